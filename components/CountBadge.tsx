@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+interface CountBadgeProps {
+  count: number;
+}
+
+/** The whole count, uncapped, in a dark pill that is never narrower than it is high. */
+export function CountBadge({ count }: CountBadgeProps) {
+  if (count <= 0) return null;
+  return (
+    <View style={styles.badge} testID="cart-badge">
+      <Text style={styles.text}>{count}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    backgroundColor: '#111',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#fff', fontSize: 11, fontWeight: '700' },
+});

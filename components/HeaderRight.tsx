@@ -1,0 +1,111 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Href, useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
+
+import { CountBadge } from './CountBadge';
+
+import { useCart } from '@/services/cart';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+const MENU_ENTRIES: { icon: IconName; label: string; href: Href }[] = [
+  { icon: 'heart-outline', label: 'Wishlist', href: '/tabs/wishlist' },
+  { icon: 'grid-outline', label: 'Categories', href: '/tabs/categories' },
+  { icon: 'search-outline', label: 'Search', href: '/tabs/search' },
+];
+
+const ENTRY_HEIGHT = 44;
+const DROPDOWN_PADDING = 6;
+export const DROPDOWN_WIDTH = 175;
+export const DROPDOWN_HEIGHT = MENU_ENTRIES.length * ENTRY_HEIGHT + DROPDOWN_PADDING * 2;
+
+interface HeaderRightProps {
+  isMenuOpen: boolean;
+  onToggleMenu: () => void;
+}
+
+/** The cart button with its badge, and the button that opens the header menu. */
+export function HeaderRight({ isMenuOpen, onToggleMenu }: HeaderRightProps) {
+  const router = useRouter();
+  const { cartCount } = useCart();
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cart"
+        onPress={() => router.push('/tabs/cart')}
+        style={styles.iconButton}
+        hitSlop={6}
+      >
+        <View>
+          <Ionicons name="cart-outline" size={24} color="#111" />
+          <CountBadge count={cartCount} />
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        accessibilityState={{ expanded: isMenuOpen }}
+        onPress={onToggleMenu}
+        style={styles.iconButton}
+        hitSlop={6}
+      >
+        <Ionicons name="menu-outline" size={26} color="#111" />
+      </Pressable>
+    </View>
+  );
+}
+
+interface HeaderDropdownProps {
+  style?: ViewStyle;
+  onClose: () => void;
+}
+
+export function HeaderDropdown({ style, onClose }: HeaderDropdownProps) {
+  const router = useRouter();
+  const handleEntry = (href: Href) => {
+    onClose();
+    router.push(href);
+  };
+  return (
+    <View style={[styles.dropdown, style]} role="menu">
+      {MENU_ENTRIES.map((entry) => (
+        <Pressable
+          key={entry.label}
+          accessibilityRole="menuitem"
+          onPress={() => handleEntry(entry.href)}
+          style={styles.entry}
+        >
+          <Ionicons name={entry.icon} size={18} color="#111" />
+          <Text style={styles.entryLabel}>{entry.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  dropdown: {
+    width: DROPDOWN_WIDTH,
+    height: DROPDOWN_HEIGHT,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingVertical: DROPDOWN_PADDING,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  entry: {
+    height: ENTRY_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+  },
+  entryLabel: { fontSize: 15, color: '#111' },
+});

@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { NativeStackHeaderProps } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DROPDOWN_HEIGHT, HeaderDropdown, HeaderRight } from './HeaderRight';
+
+const BAR_HEIGHT = 56;
+
+/**
+ * The shared header of the inner stack. Android delivers no touch to a view that lies
+ * outside its parent, so while the menu is open the header itself grows over the content
+ * (a negative margin keeps the content where it was) and the menu is its direct child.
+ */
+export function StackHeader({ navigation, options, route, back }: NativeStackHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const title = typeof options.title === 'string' ? options.title : route.name;
+  const tint = options.headerTintColor ?? '#111';
+  const barHeight = insets.top + BAR_HEIGHT;
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.outer,
+        { height: barHeight },
+        isMenuOpen && { height: barHeight + DROPDOWN_HEIGHT + 8, marginBottom: -(DROPDOWN_HEIGHT + 8) },
+      ]}
+    >
+      <View style={[styles.bar, { paddingTop: insets.top, height: barHeight }]}>
+        <View style={styles.side}>
+          {back ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={options.headerBackTitle ?? 'Back'}
+              onPress={() => navigation.goBack()}
+              style={styles.back}
+              hitSlop={8}
+            >
+              <Ionicons name="arrow-back" size={24} color={tint} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { color: tint }]}
+        >
+          {title}
+        </Text>
+        <View style={[styles.side, styles.right]}>
+          <HeaderRight isMenuOpen={isMenuOpen} onToggleMenu={() => setIsMenuOpen((open) => !open)} />
+        </View>
+      </View>
+      {isMenuOpen ? (
+        <HeaderDropdown
+          style={{ position: 'absolute', top: barHeight + 4, right: 8 }}
+          onClose={() => setIsMenuOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { zIndex: 10, elevation: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+    paddingHorizontal: 4,
+  },
+  side: { width: 96, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  back: { padding: 8 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+});

@@ -1,0 +1,85 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+
+import { RunningShop, startShop } from '../demo-shop/server';
+import { serveStatic, StaticSite } from '../scripts/staticServer';
+
+// The web export is built once for a fixed shop port (the address is inlined at build
+// time); each test file starts its own stand-in shop on that port, one file at a time.
+export const E2E_SHOP_PORT = 8797;
+export const E2E_BUILD_DIR = 'dist-e2e';
+const ARTIFACTS = 'artifacts/e2e';
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROME_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.');
+}
+
+export interface AppSession {
+  shop: RunningShop;
+  site: StaticSite;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Links the app asked the browser to open in a new tab. */
+  openedLinks(): Promise<string[]>;
+  consoleLines: string[];
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startApp(): Promise<AppSession> {
+  if (!existsSync(join(E2E_BUILD_DIR, 'index.html'))) {
+    throw new Error(`No web build in ${E2E_BUILD_DIR}: run "npm run test:e2e", which builds it first.`);
+  }
+  const shop = await startShop({ port: E2E_SHOP_PORT, testMode: true });
+  const site = await serveStatic(E2E_BUILD_DIR);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL: site.url });
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __openedLinks: string[] }).__openedLinks = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  mkdirSync(ARTIFACTS, { recursive: true });
+
+  return {
+    shop,
+    site,
+    browser,
+    context,
+    page,
+    consoleLines,
+    openedLinks: () => page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks),
+    screenshot: async (name) => {
+      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+    },
+    close: async () => {
+      await browser.close();
+      await site.close();
+      await shop.close();
+    },
+  };
+}

@@ -1,0 +1,44 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'dist-*/**', '.expo/**', 'artifacts/**', 'bench/results/**', 'bench/fixture-blank/**'],
+  },
+  {
+    rules: {
+      'import/order': [
+        'warn',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // The outside world is reached only through platform/: a screen or service that calls
+    // fetch or the storage directly cannot be observed or faked in tests.
+    files: ['routes/**', 'screens/**', 'services/**', 'components/**', 'lib/**', 'config/**'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Use platform/http.' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@react-native-async-storage/async-storage', message: 'Use platform/storage.' },
+            { name: 'expo-secure-store', message: 'Use platform/secureToken.' },
+            { name: 'expo-linking', message: 'Use platform/links.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'demo-shop/**', 'scripts/**'],
+    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
+  },
+]);

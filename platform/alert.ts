@@ -1,0 +1,16 @@
+import { Alert } from 'react-native';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** The native dialog needs no host; the web build draws its own (alert.web.tsx). */
+export function AlertHost(): null {
+  return null;
+}

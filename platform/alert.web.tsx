@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+// react-native-web's Alert.alert does nothing, so the web build shows its own dialog,
+// drawn by AlertHost in the root layout. Alerts raised while one is open wait their turn.
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<(alerts: PendingAlert[]) => void>();
+
+function publish(): void {
+  for (const listener of listeners) listener(queue);
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const usable = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  queue = [...queue, { id: nextId++, title, message, buttons: usable }];
+  publish();
+}
+
+export function AlertHost() {
+  const [alerts, setAlerts] = useState<PendingAlert[]>(queue);
+  useEffect(() => {
+    listeners.add(setAlerts);
+    setAlerts(queue);
+    return () => {
+      listeners.delete(setAlerts);
+    };
+  }, []);
+
+  const current = alerts[0];
+  if (!current) return null;
+
+  const handlePress = (button: AlertButton) => {
+    queue = queue.filter((alert) => alert.id !== current.id);
+    publish();
+    button.onPress?.();
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <View
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={`alert-title-${current.id}`}
+      >
+        <Text style={styles.title} nativeID={`alert-title-${current.id}`}>
+          {current.title}
+        </Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              accessibilityRole="button"
+              onPress={() => handlePress(button)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    padding: 24,
+  },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 20,
+    width: '100%',
+    maxWidth: 360,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: '#111', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333', lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#8a6d1f' },
+  destructive: { color: '#c0392b' },
+});

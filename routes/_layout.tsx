@@ -1,0 +1,23 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '@/platform/alert';
+import { CartProvider } from '@/services/cart';
+
+export default function RootLayout() {
+  return (
+    <SafeAreaProvider>
+      <CartProvider>
+        <View style={styles.root}>
+          <Stack screenOptions={{ headerShown: false }} />
+          <AlertHost />
+        </View>
+        <StatusBar style="dark" />
+      </CartProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,26 @@
+import { Stack } from 'expo-router';
+
+import { StackHeader } from '@/components/StackHeader';
+
+export default function TabsLayout() {
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: true,
+        headerTitleAlign: 'center',
+        headerBackTitle: 'Back',
+        headerTintColor: '#111',
+        header: (props) => <StackHeader {...props} />,
+      }}
+    >
+      <Stack.Screen name="index" options={{ headerShown: false }} />
+      <Stack.Screen name="cart" options={{ title: 'Cart' }} />
+      <Stack.Screen name="wishlist" options={{ title: 'Wishlist' }} />
+      <Stack.Screen name="categories" options={{ title: 'Categories' }} />
+      <Stack.Screen name="category-products" options={{ title: 'Products' }} />
+      <Stack.Screen name="search" options={{ title: 'Search' }} />
+      <Stack.Screen name="product" options={{ title: 'Product' }} />
+      <Stack.Screen name="checkout" options={{ title: 'Checkout' }} />
+    </Stack>
+  );
+}

@@ -1,0 +1,13 @@
+import { spawnSync } from 'node:child_process';
+
+/** Builds the web export with the shop's address inlined, as a release build would be. */
+export function exportWeb(outputDir: string, storeSiteUrl: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_STORE_SITE_URL: storeSiteUrl },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed (exit ${result.status ?? 'signal'})`);
+  }
+}

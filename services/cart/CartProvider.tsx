@@ -1,0 +1,56 @@
+import { createContext, ReactNode, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import { CartItem } from './cartItems';
+import { CartStore, createCartStore } from './cartStore';
+
+export interface CartValue {
+  cart: CartItem[];
+  addToCart: CartStore['addToCart'];
+  removeFromCart: CartStore['removeFromCart'];
+  increaseQuantity: CartStore['increaseQuantity'];
+  decreaseQuantity: CartStore['decreaseQuantity'];
+  clearCart: CartStore['clearCart'];
+  cartTotal: number;
+  cartCount: number;
+  cartToken: string;
+}
+
+const CartContext = createContext<CartValue | null>(null);
+
+interface CartProviderProps {
+  children: ReactNode;
+  /** Tests hand in their own store; the app makes one for the whole run. */
+  store?: CartStore;
+}
+
+export function CartProvider({ children, store: givenStore }: CartProviderProps) {
+  const [store] = useState(() => givenStore ?? createCartStore());
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+
+  useEffect(() => {
+    void store.initializeCart();
+  }, [store]);
+
+  const value = useMemo<CartValue>(
+    () => ({
+      cart: state.cart,
+      cartTotal: state.cartTotal,
+      cartCount: state.cartCount,
+      cartToken: state.cartToken,
+      addToCart: store.addToCart,
+      removeFromCart: store.removeFromCart,
+      increaseQuantity: store.increaseQuantity,
+      decreaseQuantity: store.decreaseQuantity,
+      clearCart: store.clearCart,
+    }),
+    [state, store],
+  );
+
+  return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
+}
+
+export function useCart(): CartValue {
+  const value = useContext(CartContext);
+  if (!value) throw new Error('useCart must be used inside CartProvider');
+  return value;
+}

@@ -1,0 +1,88 @@
+import { asList, asRecord, asText, firstText, isRecord, toNumber } from '@/lib/read';
+
+export interface CartItem {
+  id: number;
+  key: string;
+  name: string;
+  /** Unit price in whole rupees. */
+  price: number;
+  image: string;
+  quantity: number;
+  variation: unknown[];
+}
+
+export interface VariationPair {
+  attribute: string;
+  value: string;
+}
+
+function numberOr(value: unknown, fallback: number): number {
+  const n = toNumber(value);
+  return Number.isNaN(n) ? fallback : n;
+}
+
+export function readCartLine(raw: unknown): CartItem {
+  const line = asRecord(raw);
+  const firstImage = asRecord(asList(line.images)[0]);
+  const quantity = numberOr(line.quantity, 1);
+  return {
+    id: toNumber(line.id),
+    key: asText(line.key),
+    name: asText(line.name),
+    price: numberOr(asRecord(line.prices).price, 0),
+    image: asText(firstImage.src),
+    // A line the server reports with quantity 0 is still a line of one.
+    quantity: quantity === 0 ? 1 : quantity,
+    variation: Array.isArray(line.variation) ? line.variation : [],
+  };
+}
+
+export function convertWooCartItems(items: unknown): CartItem[] {
+  return Array.isArray(items) ? items.map(readCartLine) : [];
+}
+
+export function getCartTotal(cart: CartItem[]): number {
+  return cart.reduce((sum, item) => sum + item.price * item.quantity, 0);
+}
+
+export function getCartCount(cart: CartItem[]): number {
+  return cart.reduce((sum, item) => sum + item.quantity, 0);
+}
+
+/** The variation pairs of an add body; entries missing either half are dropped. */
+export function buildVariationPairs(variation: unknown): VariationPair[] {
+  if (!Array.isArray(variation)) return [];
+  const pairs: VariationPair[] = [];
+  for (const entry of variation) {
+    if (!isRecord(entry)) continue;
+    const attribute = firstText(entry.attribute, entry.name).trim();
+    const value = firstText(entry.value, entry.option).trim();
+    if (attribute !== '' && value !== '') pairs.push({ attribute, value });
+  }
+  return pairs;
+}
+
+export interface AddBody {
+  id: number;
+  quantity: 1;
+  variation?: VariationPair[];
+}
+
+export function buildAddBody(productId: number, variation: unknown): AddBody {
+  const pairs = buildVariationPairs(variation);
+  return pairs.length > 0 ? { id: productId, quantity: 1, variation: pairs } : { id: productId, quantity: 1 };
+}
+
+function isUsablePrice(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return false;
+  const n = toNumber(value);
+  return !Number.isNaN(n) && n !== 0;
+}
+
+/** The first of the product's prices and the chosen variation's that is set and not zero. */
+export function pickAnalyticsPrice(product: unknown, options: unknown): number {
+  const record = asRecord(product);
+  const candidates = [asRecord(record.prices).price, record.price, asRecord(options).price];
+  const found = candidates.find(isUsablePrice);
+  return found === undefined ? 0 : toNumber(found);
+}

@@ -1,0 +1,16 @@
+// Every key the app writes in the phone's key-value store. Changing one orphans what
+// shoppers already have stored, so a format change gets a new version suffix instead.
+export const storageKeys = {
+  cartToken: 'zelvora_woocommerce_cart_token_v1',
+  wishlist: 'zelvora_wishlist_v1',
+  productsCache: 'zelvora_products_cache',
+  categoriesCache: 'zelvora_categories_cache',
+  categoryPagePrefix: 'zelvora_category_',
+  homeProducts: 'zelvora_home_products_v3',
+  homeProductsTime: 'zelvora_home_products_time_v3',
+  menu: 'zelvora_wordpress_menu_v2',
+} as const;
+
+export function categoryPageKey(categoryId: number | string, page: number | string): string {
+  return `${storageKeys.categoryPagePrefix}${categoryId}_page_${page}`;
+}
