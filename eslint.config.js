@@ -4,7 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', '.expo/**', 'artifacts/**', 'bench/results/**', 'bench/fixture-blank/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      'artifacts/**',
+      'bench/results/**',
+      'bench/fixture-blank/**',
+    ],
   },
   {
     rules: {
@@ -38,7 +45,27 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'demo-shop/**', 'scripts/**'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest/**',
+      'e2e/**',
+      'bench/**',
+      'demo-shop/**',
+      'scripts/**',
+    ],
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        test: 'readonly',
+        expect: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
   },
 ]);

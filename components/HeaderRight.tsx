@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Href, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { CountBadge } from './CountBadge';
-
 import { useCart } from '@/services/cart';
+
+import { CountBadge } from './CountBadge';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 

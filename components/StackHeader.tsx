@@ -26,7 +26,10 @@ export function StackHeader({ navigation, options, route, back }: NativeStackHea
       style={[
         styles.outer,
         { height: barHeight },
-        isMenuOpen && { height: barHeight + DROPDOWN_HEIGHT + 8, marginBottom: -(DROPDOWN_HEIGHT + 8) },
+        isMenuOpen && {
+          height: barHeight + DROPDOWN_HEIGHT + 8,
+          marginBottom: -(DROPDOWN_HEIGHT + 8),
+        },
       ]}
     >
       <View style={[styles.bar, { paddingTop: insets.top, height: barHeight }]}>
@@ -43,15 +46,14 @@ export function StackHeader({ navigation, options, route, back }: NativeStackHea
             </Pressable>
           ) : null}
         </View>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { color: tint }]}
-        >
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: tint }]}>
           {title}
         </Text>
         <View style={[styles.side, styles.right]}>
-          <HeaderRight isMenuOpen={isMenuOpen} onToggleMenu={() => setIsMenuOpen((open) => !open)} />
+          <HeaderRight
+            isMenuOpen={isMenuOpen}
+            onToggleMenu={() => setIsMenuOpen((open) => !open)}
+          />
         </View>
       </View>
       {isMenuOpen ? (

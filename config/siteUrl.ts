@@ -17,8 +17,16 @@ export function checkSiteUrl(raw: string): string {
       `Store site URL "${raw}" must use https (http is allowed only for localhost, 127.0.0.1 or [::1]).`,
     );
   }
-  if (url.username || url.password || url.search || url.hash || (url.pathname !== '/' && url.pathname !== '')) {
-    throw new Error(`Store site URL "${raw}" must be a scheme and host only, like https://example.com.`);
+  if (
+    url.username ||
+    url.password ||
+    url.search ||
+    url.hash ||
+    (url.pathname !== '/' && url.pathname !== '')
+  ) {
+    throw new Error(
+      `Store site URL "${raw}" must be a scheme and host only, like https://example.com.`,
+    );
   }
   return `${url.protocol}//${url.host}`;
 }

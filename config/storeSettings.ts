@@ -54,5 +54,7 @@ export function buildStoreSettings(siteUrl: string): StoreSettings {
 const buildTimeSiteUrl = process.env.EXPO_PUBLIC_STORE_SITE_URL;
 
 export const storeSettings: StoreSettings = buildStoreSettings(
-  buildTimeSiteUrl && buildTimeSiteUrl.trim() !== '' ? buildTimeSiteUrl.trim() : PRODUCTION_SITE_URL,
+  buildTimeSiteUrl && buildTimeSiteUrl.trim() !== ''
+    ? buildTimeSiteUrl.trim()
+    : PRODUCTION_SITE_URL,
 );

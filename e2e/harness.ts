@@ -9,7 +9,7 @@ import { serveStatic, StaticSite } from '../scripts/staticServer';
 
 // The web export is built once for a fixed shop port (the address is inlined at build
 // time); each test file starts its own stand-in shop on that port, one file at a time.
-export const E2E_SHOP_PORT = 8797;
+export const E2E_SHOP_PORT = Number(process.env.E2E_SHOP_PORT) || 8797;
 export const E2E_BUILD_DIR = 'dist-e2e';
 const ARTIFACTS = 'artifacts/e2e';
 
@@ -24,7 +24,9 @@ export function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.');
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.',
+  );
 }
 
 export interface AppSession {
@@ -42,16 +44,28 @@ export interface AppSession {
 
 export async function startApp(): Promise<AppSession> {
   if (!existsSync(join(E2E_BUILD_DIR, 'index.html'))) {
-    throw new Error(`No web build in ${E2E_BUILD_DIR}: run "npm run test:e2e", which builds it first.`);
+    throw new Error(
+      `No web build in ${E2E_BUILD_DIR}: run "npm run test:e2e", which builds it first.`,
+    );
   }
   const shop = await startShop({ port: E2E_SHOP_PORT, testMode: true });
   const site = await serveStatic(E2E_BUILD_DIR);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL: site.url });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    baseURL: site.url,
+  });
   await context.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { __openedLinks: string[] }).__openedLinks = opened;
@@ -72,7 +86,8 @@ export async function startApp(): Promise<AppSession> {
     context,
     page,
     consoleLines,
-    openedLinks: () => page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks),
+    openedLinks: () =>
+      page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks),
     screenshot: async (name) => {
       await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
     },

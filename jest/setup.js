@@ -1,4 +1,3 @@
-/* global jest */
 // Storage and the secure store are in-memory stand-ins in tests; everything else is real.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -42,7 +42,14 @@ export function asNumber(value: unknown, fallback = 0): number {
 
 /** The app's "true-valued": present and not false, 0, an empty text or null. */
 export function isTrueValued(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
+  return (
+    value !== undefined &&
+    value !== null &&
+    value !== false &&
+    value !== 0 &&
+    value !== '' &&
+    !Number.isNaN(value)
+  );
 }
 
 /** Parses stored JSON text; unparsable text gives undefined instead of throwing. */

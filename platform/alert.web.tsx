@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 // react-native-web's Alert.alert does nothing, so the web build shows its own dialog,
@@ -19,10 +19,26 @@ interface PendingAlert {
 
 let queue: PendingAlert[] = [];
 let nextId = 1;
-const listeners = new Set<(alerts: PendingAlert[]) => void>();
+const listeners = new Set<() => void>();
 
 function publish(): void {
-  for (const listener of listeners) listener(queue);
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function getQueue(): PendingAlert[] {
+  return queue;
+}
+
+function dismissAlert(id: number): void {
+  queue = queue.filter((alert) => alert.id !== id);
+  publish();
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
@@ -32,21 +48,13 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 export function AlertHost() {
-  const [alerts, setAlerts] = useState<PendingAlert[]>(queue);
-  useEffect(() => {
-    listeners.add(setAlerts);
-    setAlerts(queue);
-    return () => {
-      listeners.delete(setAlerts);
-    };
-  }, []);
+  const alerts = useSyncExternalStore(subscribe, getQueue, getQueue);
 
   const current = alerts[0];
   if (!current) return null;
 
   const handlePress = (button: AlertButton) => {
-    queue = queue.filter((alert) => alert.id !== current.id);
-    publish();
+    dismissAlert(current.id);
     button.onPress?.();
   };
 
@@ -70,7 +78,9 @@ export function AlertHost() {
               onPress={() => handlePress(button)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              <Text
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              >
                 {button.text}
               </Text>
             </Pressable>

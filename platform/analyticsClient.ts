@@ -1,6 +1,6 @@
-import { httpRequest, JSON_HEADERS } from './http';
-
 import { storeSettings } from '@/config/storeSettings';
+
+import { httpRequest, JSON_HEADERS } from './http';
 
 export type AnalyticsParams = Record<string, unknown>;
 

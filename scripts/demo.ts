@@ -1,7 +1,6 @@
-import { startShop } from '../demo-shop/server';
-
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './staticServer';
+import { startShop } from '../demo-shop/server';
 
 // Runs the app on the web against the stand-in shop: builds the web export pointed at the
 // shop, serves both on loopback and prints the address to open.

@@ -25,7 +25,11 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-export async function serveStatic(folder: string, port = 0, host = '127.0.0.1'): Promise<StaticSite> {
+export async function serveStatic(
+  folder: string,
+  port = 0,
+  host = '127.0.0.1',
+): Promise<StaticSite> {
   const root = resolve(folder);
   const server: Server = createServer(async (req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

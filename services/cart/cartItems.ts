@@ -70,7 +70,9 @@ export interface AddBody {
 
 export function buildAddBody(productId: number, variation: unknown): AddBody {
   const pairs = buildVariationPairs(variation);
-  return pairs.length > 0 ? { id: productId, quantity: 1, variation: pairs } : { id: productId, quantity: 1 };
+  return pairs.length > 0
+    ? { id: productId, quantity: 1, variation: pairs }
+    : { id: productId, quantity: 1 };
 }
 
 function isUsablePrice(value: unknown): boolean {

@@ -1,3 +1,11 @@
+import { storeSettings } from '@/config/storeSettings';
+import { asRecord, asText, isRecord, toNumber } from '@/lib/read';
+import { sendAnalyticsEvent } from '@/platform/analyticsClient';
+import { HttpResponse, httpRequest, JSON_HEADERS } from '@/platform/http';
+import { logLine, registerSecret } from '@/platform/log';
+import { readSecureToken, writeSecureToken } from '@/platform/secureToken';
+import { storageKeys } from '@/services/storageKeys';
+
 import {
   buildAddBody,
   CartItem,
@@ -6,14 +14,6 @@ import {
   getCartTotal,
   pickAnalyticsPrice,
 } from './cartItems';
-
-import { storeSettings } from '@/config/storeSettings';
-import { asRecord, asText, isRecord, toNumber } from '@/lib/read';
-import { sendAnalyticsEvent } from '@/platform/analyticsClient';
-import { HttpResponse, httpRequest, JSON_HEADERS } from '@/platform/http';
-import { logLine, registerSecret } from '@/platform/log';
-import { readSecureToken, writeSecureToken } from '@/platform/secureToken';
-import { storageKeys } from '@/services/storageKeys';
 
 export interface CartState {
   cart: CartItem[];

@@ -1,0 +1,42 @@
+import { cartVariationLines, formatAttributeLabel } from './cartVariationLines';
+import { encodeWhatsAppText } from './whatsapp';
+
+describe('cart variation lines', () => {
+  it.each([
+    ['pa_ring-size', 'Ring Size'],
+    ['metal_colour', 'Metal_colour'],
+    ['pa_metal-colour_x', 'Metal Colour_x'],
+    ['size', 'Size'],
+    ['already Upper-case', 'Already Upper Case'],
+    ['x pa_y', 'X Pa_y'],
+    ['7-day', '7 Day'],
+  ])('label %s gives %s', (raw, label) => {
+    expect(formatAttributeLabel(raw)).toBe(label);
+  });
+
+  it('takes attribute or name, value or option, and skips entries missing either', () => {
+    expect(
+      cartVariationLines([
+        { attribute: 'pa_ring-size', value: '7' },
+        { name: 'Metal', option: 'Rose Gold' },
+        { attribute: 'pa_size', value: '' },
+        { value: 'orphan' },
+        'junk',
+      ]),
+    ).toEqual(['Ring Size: 7', 'Metal: Rose Gold']);
+    expect(cartVariationLines({ attribute: 'x', value: 'y' })).toEqual([]);
+  });
+});
+
+describe('WhatsApp text encoding', () => {
+  it.each([
+    [
+      "Hello *Zelvora*!\nRs. 1,450 (x2) - ok_~'.",
+      "Hello%20*Zelvora*!%0ARs.%201%2C450%20(x2)%20-%20ok_~'.",
+    ],
+    ['Pearl & Zircon / 50%', 'Pearl%20%26%20Zircon%20%2F%2050%25'],
+    ['ring 💍 ü', 'ring%20%F0%9F%92%8D%20%C3%BC'],
+  ])('%j', (text, encoded) => {
+    expect(encodeWhatsAppText(text)).toBe(encoded);
+  });
+});

@@ -1,0 +1,55 @@
+import { toNumber } from '@/lib/read';
+import { readValue, writeValue } from '@/platform/storage';
+import { storageKeys } from '@/services/storageKeys';
+
+// The wishlist lives only on the phone, as the JSON text of a plain list of entries. Each
+// screen that uses it reads and writes the whole list itself, with rules of its own (text
+// or number comparison, front or end insertion); this module only reads and writes.
+
+export type WishlistEntry = Record<string, unknown>;
+
+export type StoredWishlist =
+  | { kind: 'none' }
+  | { kind: 'unparsable'; error: unknown }
+  | { kind: 'notList' }
+  | { kind: 'list'; entries: WishlistEntry[] };
+
+/** Reads the stored value and says what it is; a failure of the store itself is thrown. */
+export async function readStoredWishlist(): Promise<StoredWishlist> {
+  const text = await readValue(storageKeys.wishlist);
+  if (text === null) return { kind: 'none' };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    return { kind: 'unparsable', error };
+  }
+  if (!Array.isArray(value)) return { kind: 'notList' };
+  return { kind: 'list', entries: value as WishlistEntry[] };
+}
+
+/** The stored list, or an empty one for anything that is not a list. */
+export async function readWishlistOrEmpty(): Promise<WishlistEntry[]> {
+  const stored = await readStoredWishlist();
+  return stored.kind === 'list' ? stored.entries : [];
+}
+
+export async function writeWishlist(entries: WishlistEntry[]): Promise<void> {
+  await writeValue(storageKeys.wishlist, JSON.stringify(entries));
+}
+
+function idText(id: unknown): string {
+  return typeof id === 'string' ? id : String(id);
+}
+
+/** 42 and "42" match; "042" and "42" do not. */
+export function isSameIdByText(entryId: unknown, productId: unknown): boolean {
+  return idText(entryId) === idText(productId);
+}
+
+/** Both turned into numbers; an id that is no number matches nothing, not even itself. */
+export function isSameIdByNumber(entryId: unknown, productId: unknown): boolean {
+  const a = toNumber(entryId);
+  const b = toNumber(productId);
+  return !Number.isNaN(a) && !Number.isNaN(b) && a === b;
+}

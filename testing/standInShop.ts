@@ -1,0 +1,55 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { RunningShop, ShopOptions, startShop } from '@/demo-shop/server';
+import { buildStoreSettings, storeSettings } from '@/config/storeSettings';
+
+/**
+ * Starts a stand-in shop for one test file on an ephemeral loopback port and points the
+ * app's settings at it. Each test begins with the shop's seed state and an empty phone.
+ */
+export function useStandInShop(options: ShopOptions = {}): () => RunningShop {
+  let shop: RunningShop | undefined;
+  beforeAll(async () => {
+    shop = await startShop({ port: 0, testMode: true, ...options });
+    Object.assign(storeSettings, buildStoreSettings(shop.url));
+  });
+  afterAll(async () => {
+    await shop?.close();
+  });
+  beforeEach(async () => {
+    if (shop) Object.assign(storeSettings, buildStoreSettings(shop.url));
+    shop?.reset();
+    await AsyncStorage.clear();
+    (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
+  });
+  return () => {
+    if (!shop) throw new Error('stand-in shop not started');
+    return shop;
+  };
+}
+
+/** Points the app at a loopback port where nothing listens. */
+export function pointAtUnreachableShop(): void {
+  Object.assign(storeSettings, buildStoreSettings('http://127.0.0.1:9'));
+}
+
+/** Collects console lines written during a test, without printing them. */
+export function captureLog(): { lines: () => string[]; restore: () => void } {
+  const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  return {
+    lines: () =>
+      spy.mock.calls.map((call) =>
+        call
+          .map((value) =>
+            typeof value === 'string'
+              ? value
+              : value instanceof Error
+                ? value.message
+                : JSON.stringify(value),
+          )
+          .join(' '),
+      ),
+    restore: () => spy.mockRestore(),
+  };
+}
