@@ -10,7 +10,7 @@ export type WishlistEntry = Record<string, unknown>;
 
 export type StoredWishlist =
   | { kind: 'none' }
-  | { kind: 'unparsable'; error: unknown }
+  | { kind: 'unparsable'; error: unknown; text: string }
   | { kind: 'notList' }
   | { kind: 'list'; entries: WishlistEntry[] };
 
@@ -22,7 +22,7 @@ export async function readStoredWishlist(): Promise<StoredWishlist> {
   try {
     value = JSON.parse(text);
   } catch (error) {
-    return { kind: 'unparsable', error };
+    return { kind: 'unparsable', error, text };
   }
   if (!Array.isArray(value)) return { kind: 'notList' };
   return { kind: 'list', entries: value as WishlistEntry[] };

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Product" />;
-}
+export { ProductScreen as default } from '@/screens/product/ProductScreen';

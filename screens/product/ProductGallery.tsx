@@ -1,0 +1,120 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logLine } from '@/platform/log';
+
+import { palette } from './productTheme';
+import { thumbnailUrl } from './variants';
+
+const MAIN_HEIGHT = 390;
+const THUMB_SIZE = 72;
+
+interface ProductGalleryProps {
+  mainImageUrl: string;
+  images: unknown[];
+  /** The framed thumbnail, or null while the chosen variation's picture is shown. */
+  framedIndex: number | null;
+  onSelectImage: (index: number) => void;
+  name: string;
+}
+
+/**
+ * The main picture with its spinner, and the thumbnail strip. While a picture loads it stays
+ * in place nearly transparent, so the browser and the phone keep loading it.
+ */
+export function ProductGallery({
+  mainImageUrl,
+  images,
+  framedIndex,
+  onSelectImage,
+  name,
+}: ProductGalleryProps) {
+  // The URL whose load has ended: a new URL is loading until its own image says otherwise.
+  const [settledUrl, setSettledUrl] = useState<string | null>(null);
+  const imageLoading = settledUrl !== mainImageUrl;
+
+  return (
+    <View>
+      {mainImageUrl === '' ? (
+        <View style={[styles.main, styles.noImage]}>
+          <Text style={styles.noImageText}>No Image</Text>
+        </View>
+      ) : (
+        <View style={styles.main}>
+          <Image
+            key={mainImageUrl}
+            source={{ uri: mainImageUrl }}
+            accessibilityLabel={name}
+            style={[styles.mainImage, imageLoading && styles.loadingImage]}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            recyclingKey={mainImageUrl}
+            transition={150}
+            onLoadStart={() => setSettledUrl((url) => (url === mainImageUrl ? null : url))}
+            onLoadEnd={() => setSettledUrl(mainImageUrl)}
+            onError={(event) => {
+              logLine('PRODUCT IMAGE ERROR:', event.error);
+              setSettledUrl(mainImageUrl);
+            }}
+          />
+          {imageLoading ? (
+            <ActivityIndicator size="large" color={palette.gold} style={styles.spinner} />
+          ) : null}
+        </View>
+      )}
+      {images.length > 1 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+        >
+          {images.map((image, index) => {
+            const url = thumbnailUrl(image);
+            if (url === '') return null;
+            const isFramed = framedIndex === index;
+            return (
+              <Pressable
+                key={`${index}-${url}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Image ${index + 1}`}
+                accessibilityState={{ selected: isFramed }}
+                onPress={() => onSelectImage(index)}
+                style={[styles.thumb, isFramed && styles.thumbFramed]}
+              >
+                <Image
+                  source={{ uri: url }}
+                  style={styles.thumbImage}
+                  contentFit="cover"
+                  cachePolicy="memory-disk"
+                  recyclingKey={url}
+                />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { width: '100%', height: MAIN_HEIGHT, backgroundColor: palette.imageBackdrop },
+  mainImage: { width: '100%', height: '100%' },
+  loadingImage: { opacity: 0.01 },
+  spinner: { ...StyleSheet.absoluteFill },
+  noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ececec' },
+  noImageText: { color: palette.muted, fontSize: 15, letterSpacing: 1 },
+  strip: { gap: 10, paddingHorizontal: 16, paddingTop: 12 },
+  thumb: {
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: palette.hairline,
+    backgroundColor: palette.imageBackdrop,
+  },
+  thumbFramed: { borderWidth: 2, borderColor: palette.ink },
+  thumbImage: { width: '100%', height: '100%' },
+});

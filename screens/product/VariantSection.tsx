@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from './productTheme';
+import {
+  AttributeGroup,
+  isOptionAvailable,
+  isOptionSelected,
+  SelectedAttributes,
+  StatusLine,
+  VariantData,
+} from './variants';
+
+interface VariantSectionProps {
+  data: VariantData;
+  groups: AttributeGroup[];
+  selectedAttributes: SelectedAttributes;
+  statusLines: StatusLine[];
+  onSelect: (key: string, option: string) => void;
+}
+
+export function VariantSection({
+  data,
+  groups,
+  selectedAttributes,
+  statusLines,
+  onSelect,
+}: VariantSectionProps) {
+  return (
+    <View style={styles.section}>
+      {groups.map((group) => (
+        <View key={group.key} style={styles.group}>
+          <Text style={styles.groupTitle}>{group.name}</Text>
+          <View style={styles.options} role="group" aria-label={group.name}>
+            {group.values.map((option) => {
+              const isSelected = isOptionSelected(selectedAttributes, group.key, option);
+              const isAvailable = isOptionAvailable(data, selectedAttributes, group.key, option);
+              return (
+                <Pressable
+                  key={option}
+                  accessibilityRole="button"
+                  accessibilityLabel={option}
+                  accessibilityState={{ selected: isSelected, disabled: !isAvailable }}
+                  disabled={!isAvailable}
+                  onPress={() => onSelect(group.key, option)}
+                  style={[
+                    styles.option,
+                    isSelected && styles.optionSelected,
+                    !isAvailable && styles.optionDimmed,
+                  ]}
+                >
+                  <Text style={[styles.optionText, isSelected && styles.optionTextSelected]}>
+                    {option}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      ))}
+      {statusLines.map((line) => (
+        <Text
+          key={line.text}
+          style={[styles.status, line.tone === 'error' && styles.statusError]}
+          accessibilityLiveRegion="polite"
+        >
+          {line.text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    marginTop: 18,
+    paddingTop: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.hairline,
+    gap: 14,
+  },
+  group: { gap: 8 },
+  groupTitle: { fontSize: 15, fontWeight: '700', color: palette.ink, letterSpacing: 0.3 },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  option: {
+    minWidth: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#cfc6bb',
+    backgroundColor: palette.page,
+    alignItems: 'center',
+  },
+  optionSelected: { backgroundColor: palette.ink, borderColor: palette.ink },
+  optionDimmed: { opacity: 0.35 },
+  optionText: { fontSize: 14, color: palette.text },
+  optionTextSelected: { color: '#fff', fontWeight: '700' },
+  status: { fontSize: 13, color: palette.muted, lineHeight: 18 },
+  statusError: { color: palette.error },
+});

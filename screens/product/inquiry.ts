@@ -1,0 +1,51 @@
+import { storeSettings } from '@/config/storeSettings';
+import { cleanText } from '@/lib/cleanText';
+import { asText } from '@/lib/read';
+import { whatsappWebLink } from '@/lib/whatsapp';
+
+import { getVariationAttributes, ProductRecord, VariationRecord } from './productLoading';
+import { AttributeGroup, nameFromKey } from './variants';
+
+/** The product page for the message; a product without a permalink is reached by its id. */
+export function inquiryLink(product: ProductRecord): string {
+  const permalink = asText(product.permalink);
+  if (permalink !== '') return permalink;
+  return `${storeSettings.storeSiteUrl}/?p=${asText(product.id, String(product.id))}`;
+}
+
+/** The shopper's question about one product, with the chosen variant where there is one. */
+export function buildInquiryText(
+  product: ProductRecord,
+  selectedVariation: VariationRecord | null,
+  groups: AttributeGroup[],
+): string {
+  const name = cleanText(product.name) || 'Product';
+  const variantLines = selectedVariation
+    ? Object.entries(getVariationAttributes(selectedVariation)).map(([key, value]) => {
+        const title = groups.find((group) => group.key === key)?.name ?? nameFromKey(key);
+        return `${title}: ${value}`;
+      })
+    : [];
+  const variantBlock = variantLines.length > 0 ? ['Selected Variant:', ...variantLines, ''] : [];
+  return [
+    'Assalam o Alaikum Zelvora Jewels,',
+    '',
+    'Mujhe is product mein interest hai:',
+    '',
+    name,
+    '',
+    ...variantBlock,
+    inquiryLink(product),
+    '',
+    'Please is product ki availability aur price confirm kar dein.',
+  ].join('\n');
+}
+
+/** Always the public web address: it opens WhatsApp where installed and the web chat elsewhere. */
+export function inquiryUrl(
+  product: ProductRecord,
+  selectedVariation: VariationRecord | null,
+  groups: AttributeGroup[],
+): string {
+  return whatsappWebLink(buildInquiryText(product, selectedVariation, groups));
+}

@@ -1,0 +1,214 @@
+import { storeSettings } from '@/config/storeSettings';
+import { cleanText } from '@/lib/cleanText';
+import {
+  asList,
+  asRecord,
+  asText,
+  isRecord,
+  isTrueValued,
+  toNumber,
+  UnknownRecord,
+} from '@/lib/read';
+import { httpRequest } from '@/platform/http';
+import { logLine } from '@/platform/log';
+import { logProductView } from '@/services/analytics';
+import { readStoredWishlist } from '@/services/wishlist';
+
+import { isProductWishlistEntry } from './productWishlist';
+
+export type ProductRecord = UnknownRecord;
+export type VariationRecord = UnknownRecord;
+/** Attribute key to value, in the order the server named them. Keys always start "pa_". */
+export type AttributeMap = Record<string, string>;
+
+export const PRODUCT_TIMEOUT_MS = 15000;
+
+/** The router hands a repeated parameter over as a list; the first one counts. */
+export function readRouteId(param: string | string[] | undefined): string {
+  const value = Array.isArray(param) ? param[0] : param;
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * One key per attribute, whatever form the server names it in: pa_ring-size,
+ * attribute_pa_ring_size, "Ring Size" and attribute_ring-size all give pa_ring-size. Custom
+ * attributes get the prefix too, so a custom "Colour" meets a global pa_colour.
+ */
+export function normalizeAttributeKey(name: unknown): string {
+  let text = asText(name).trim().toLowerCase();
+  if (text.startsWith('attribute_')) text = text.slice('attribute_'.length);
+  if (text.startsWith('pa_')) text = text.slice('pa_'.length);
+  text = text.replace(/[_\s-]+/g, '-');
+  return text === '' ? '' : `pa_${text}`;
+}
+
+function firstNonEmpty(record: UnknownRecord, fields: string[]): string {
+  for (const field of fields) {
+    const text = asText(record[field]);
+    if (text !== '') return text;
+  }
+  return '';
+}
+
+export function attributeEntryName(entry: UnknownRecord): string {
+  return firstNonEmpty(entry, ['taxonomy', 'attribute', 'slug', 'name']);
+}
+
+export function attributeEntryDisplayName(entry: UnknownRecord): string {
+  return firstNonEmpty(entry, ['name', 'label', 'slug', 'taxonomy']);
+}
+
+/**
+ * The variation's attribute values by key. An empty value means "any" and is left out, so an
+ * open attribute is absent; a later name with the same key overwrites the value in place.
+ */
+export function getVariationAttributes(variation: unknown): AttributeMap {
+  const attributes = asRecord(variation).attributes;
+  const map: AttributeMap = {};
+  const put = (name: unknown, value: unknown) => {
+    const key = normalizeAttributeKey(name);
+    const text = asText(value).trim();
+    if (key === '' || text === '') return;
+    map[key] = text;
+  };
+  if (Array.isArray(attributes)) {
+    for (const raw of attributes) {
+      const entry = asRecord(raw);
+      // "option" wins wherever it is present, even empty: that is how an open value is sent.
+      put(attributeEntryName(entry), 'option' in entry ? entry.option : entry.value);
+    }
+  } else if (isRecord(attributes)) {
+    for (const [name, value] of Object.entries(attributes)) put(name, value);
+  }
+  return map;
+}
+
+/** Only variations with a real id and at least one fixed attribute can ever be chosen. */
+export function filterVariations(variations: unknown): VariationRecord[] {
+  if (!Array.isArray(variations)) return [];
+  return variations.filter(
+    (raw): raw is VariationRecord =>
+      isRecord(raw) && toNumber(raw.id) > 0 && Object.keys(getVariationAttributes(raw)).length > 0,
+  );
+}
+
+export function isVariableRecord(product: ProductRecord): boolean {
+  return product.type === 'variable' || asList(product.variations).length > 0;
+}
+
+export function productUrl(id: string): string {
+  // The id comes from a route, so from any deep link: encoded, it stays one path segment.
+  return `${storeSettings.storeApiBase}/products/${encodeURIComponent(id)}`;
+}
+
+export function variationsUrl(id: string, now: number): string {
+  const query = [
+    ['type', 'product'],
+    ['id', id],
+    ['_', String(now)],
+  ]
+    .map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`)
+    .join('&');
+  return `${storeSettings.appApiUrl}?${query}`;
+}
+
+function viewPrice(product: ProductRecord): unknown {
+  const prices = asRecord(product.prices);
+  if ('price' in prices) return prices.price;
+  if ('price' in product) return product.price;
+  return 0;
+}
+
+export type ProductLoad = { kind: 'found'; product: ProductRecord } | { kind: 'notFound' };
+
+/**
+ * The Store API product. Every failure ends as "not found" with one console line; the
+ * 15-second limit covers the body too, so a server that stalls mid-answer is cut off.
+ */
+export async function loadProduct(id: string): Promise<ProductLoad> {
+  try {
+    if (id === '') throw new Error('Product ID nahi mila');
+    logLine('Loading Product ID:', id);
+    const response = await httpRequest(productUrl(id), {
+      headers: { Accept: 'application/json' },
+      timeoutMs: PRODUCT_TIMEOUT_MS,
+    });
+    if (!response.ok) throw new Error(`Product API error: ${response.status}`);
+    const body = response.json();
+    // A body that is JSON but no product record (null, a list) would show an empty page.
+    if (!isRecord(body)) throw new Error('Product API ne product nahi diya.');
+    logLine('Product loaded:', body.id, body.name);
+    logLine('Product attributes:', body.attributes);
+    logLine('Product variation IDs:', body.variations);
+    logProductView({ id: body.id, name: cleanText(body.name), price: viewPrice(body) }).catch(
+      (error: unknown) => logLine('Analytics Product View Error:', error),
+    );
+    return { kind: 'found', product: body };
+  } catch (error) {
+    logLine('Product Error:', error);
+    return { kind: 'notFound' };
+  }
+}
+
+export interface VariationsLoad {
+  variations: VariationRecord[];
+  /** The app API's attribute list where it sent a non-empty one; it replaces the product's. */
+  attributes: unknown[] | null;
+}
+
+/** The variations from the shop's app API; null after any failure, which is logged. */
+export async function loadVariations(
+  id: string,
+  now: () => number = Date.now,
+): Promise<VariationsLoad | null> {
+  logLine('Zelvora App API se variants load ho rahe hain:', id);
+  try {
+    const response = await httpRequest(variationsUrl(id, now()), {
+      headers: { Accept: 'application/json', 'Cache-Control': 'no-cache' },
+      // The shared 30-second limit: a connection that never answers would otherwise leave
+      // the buttons dimmed for good, with no way to retry but leaving the screen.
+    });
+    if (!response.ok) throw new Error(`App Product API error: ${response.status}`);
+    const body = asRecord(response.json());
+    logLine('Zelvora App API response:', body);
+    if (!isTrueValued(body.success) || !isTrueValued(body.product)) {
+      throw new Error('Product API ne valid product data nahi diya.');
+    }
+    const product = asRecord(body.product);
+    const variations = filterVariations(product.variations);
+    logLine('WooCommerce ki actual variations:', variations);
+    logLine('Variations loaded:', variations.length);
+    for (const variation of variations) {
+      logLine('Variation:', variation.id, getVariationAttributes(variation));
+    }
+    const attributes = asList(product.attributes);
+    return { variations, attributes: attributes.length > 0 ? attributes : null };
+  } catch (error) {
+    logLine('Zelvora App Variations Error:', error);
+    return null;
+  }
+}
+
+/**
+ * Whether the product is saved, compared as text (42 and "42" match). undefined means the
+ * stored value could not be read, and the heart stays as it was.
+ */
+export async function checkWishlist(id: string): Promise<boolean | undefined> {
+  if (id === '') return undefined;
+  try {
+    const stored = await readStoredWishlist();
+    switch (stored.kind) {
+      case 'none':
+      case 'notList':
+        return false;
+      case 'unparsable':
+        if (stored.text === '') return false;
+        throw stored.error;
+      case 'list':
+        return stored.entries.some((entry) => isProductWishlistEntry(entry, id));
+    }
+  } catch (error) {
+    logLine('Wishlist check error:', error);
+    return undefined;
+  }
+}

@@ -1,0 +1,364 @@
+import { cleanText } from '@/lib/cleanText';
+import { asList, asRecord, asText, isRecord, toNumber } from '@/lib/read';
+import { logLine } from '@/platform/log';
+
+import {
+  attributeEntryDisplayName,
+  attributeEntryName,
+  AttributeMap,
+  getVariationAttributes,
+  isVariableRecord,
+  normalizeAttributeKey,
+  ProductRecord,
+  VariationRecord,
+} from './productLoading';
+
+// Variant choice as plain functions over the product, the variations and the selection.
+// Nothing is cached: the groups are rebuilt wherever they are needed, which is cheap for the
+// variations of one product and means no step can ever see a stale row.
+
+export interface AttributeGroup {
+  key: string;
+  name: string;
+  values: string[];
+}
+
+export interface VariantData {
+  product: ProductRecord | null;
+  variations: VariationRecord[];
+  variationsLoading: boolean;
+}
+
+export type SelectedAttributes = Record<string, string>;
+
+export interface Selection {
+  selectedAttributes: SelectedAttributes;
+  selectedVariation: VariationRecord | null;
+  selectedImageIndex: number;
+}
+
+export interface CartVariation {
+  id: number;
+  attributes: AttributeMap;
+  variation: { attribute: string; value: string }[];
+}
+
+/** Rose-Gold, rose_gold and "Rose  Gold" are one option; 18k and "18 K" are not. */
+export function normalizeOptionValue(value: unknown): string {
+  return asText(value).trim().toLowerCase().replace(/[_-]+/g, ' ').replace(/\s+/g, ' ');
+}
+
+function isSameOption(a: unknown, b: unknown): boolean {
+  const form = normalizeOptionValue(a);
+  return form !== '' && form === normalizeOptionValue(b);
+}
+
+/** pa_ring-size gives "Ring Size", pa_gem_stone "Gem Stone". */
+export function nameFromKey(key: string): string {
+  return key
+    .replace(/^pa_/, '')
+    .replace(/[-_]+/g, ' ')
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+/**
+ * One row per attribute: the product's attribute list gives the order and the titles, the
+ * variations give the options, in order of first appearance. A row no variation fills is
+ * dropped.
+ */
+export function getAttributeGroups(
+  product: ProductRecord | null,
+  variations: VariationRecord[],
+): AttributeGroup[] {
+  const groups = new Map<string, AttributeGroup>();
+  for (const raw of asList(product?.attributes)) {
+    const entry = asRecord(raw);
+    const key = normalizeAttributeKey(attributeEntryName(entry));
+    if (key === '' || groups.has(key)) continue;
+    const name = cleanText(attributeEntryDisplayName(entry)) || nameFromKey(key);
+    groups.set(key, { key, name, values: [] });
+  }
+  for (const variation of variations) {
+    for (const [key, value] of Object.entries(getVariationAttributes(variation))) {
+      let group = groups.get(key);
+      if (!group) {
+        group = { key, name: nameFromKey(key), values: [] };
+        groups.set(key, group);
+      }
+      const form = normalizeOptionValue(value);
+      if (!group.values.some((known) => normalizeOptionValue(known) === form)) {
+        group.values.push(value);
+      }
+    }
+  }
+  return [...groups.values()].filter((group) => group.values.length > 0);
+}
+
+/**
+ * Whether the option can be tapped given the other groups' choices. A variation that leaves
+ * an attribute open never fits a choice in that attribute: the cart needs a definite value.
+ */
+export function isOptionAvailable(
+  data: VariantData,
+  selectedAttributes: SelectedAttributes,
+  key: string,
+  option: string,
+): boolean {
+  if (data.variationsLoading || data.variations.length === 0) return false;
+  const others = Object.entries(selectedAttributes).filter(
+    ([otherKey, choice]) => otherKey !== key && choice !== '',
+  );
+  return data.variations.some((variation) => {
+    const values = getVariationAttributes(variation);
+    return (
+      isSameOption(values[key], option) &&
+      others.every(([otherKey, choice]) => isSameOption(values[otherKey], choice))
+    );
+  });
+}
+
+export function isOptionSelected(
+  selectedAttributes: SelectedAttributes,
+  key: string,
+  option: string,
+): boolean {
+  const choice = selectedAttributes[key];
+  return choice !== undefined && normalizeOptionValue(choice) === normalizeOptionValue(option);
+}
+
+function isCompleteFor(groups: AttributeGroup[], selection: SelectedAttributes): boolean {
+  return groups.every((group) => (selection[group.key] ?? '') !== '');
+}
+
+/** The first variation, in the server's order, that names a matching value for every row. */
+export function findSelectedVariation(
+  product: ProductRecord | null,
+  variations: VariationRecord[],
+  selection: SelectedAttributes,
+): VariationRecord | null {
+  if (variations.length === 0) return null;
+  const groups = getAttributeGroups(product, variations);
+  if (groups.length === 0 || !isCompleteFor(groups, selection)) return null;
+  return (
+    variations.find((variation) => {
+      const values = getVariationAttributes(variation);
+      return groups.every((group) => isSameOption(values[group.key], selection[group.key]));
+    }) ?? null
+  );
+}
+
+/** Text URL of an image: the smallest srcset candidate at least 600 wide, else a size field. */
+export function pickImageUrl(image: unknown): string {
+  if (typeof image === 'string') return image;
+  if (!isRecord(image)) return '';
+  const srcset = asText(image.srcset);
+  if (srcset !== '') {
+    const candidates = srcset
+      .split(',')
+      .map((candidate) => {
+        const [url = '', descriptor = ''] = candidate.trim().split(/\s+/);
+        const width = /(\d+)w/.exec(descriptor);
+        return { url, width: width ? Number(width[1]) : 0 };
+      })
+      .filter((candidate) => candidate.url !== '')
+      .sort((a, b) => a.width - b.width);
+    const chosen = candidates.find((candidate) => candidate.width >= 600) ?? candidates.at(-1);
+    if (chosen) return chosen.url;
+  }
+  return asText(image.src) || asText(image.thumbnail) || asText(image.medium);
+}
+
+/** A thumbnail prefers the small sizes: text, else thumbnail, medium, src. */
+export function thumbnailUrl(image: unknown): string {
+  if (typeof image === 'string') return image;
+  const record = asRecord(image);
+  return asText(record.thumbnail) || asText(record.medium) || asText(record.src);
+}
+
+/**
+ * A tap on an option. The choice is held at once; a complete choice resolves to its
+ * variation, and a variation picture that is also a product picture moves the thumbnails.
+ */
+export function selectOption(
+  data: VariantData,
+  selection: Selection,
+  key: string,
+  option: string,
+): Selection {
+  const selectedAttributes = { ...selection.selectedAttributes, [key]: option };
+  const groups = getAttributeGroups(data.product, data.variations);
+  if (!isCompleteFor(groups, selectedAttributes)) {
+    return { ...selection, selectedAttributes, selectedVariation: null };
+  }
+  const selectedVariation = findSelectedVariation(
+    data.product,
+    data.variations,
+    selectedAttributes,
+  );
+  logLine('Selected attributes:', selectedAttributes);
+  if (selectedVariation) {
+    logLine('Selected variation:', selectedVariation.id, getVariationAttributes(selectedVariation));
+  }
+  let selectedImageIndex = selection.selectedImageIndex;
+  const variationUrl = selectedVariation ? pickImageUrl(selectedVariation.image) : '';
+  if (variationUrl !== '') {
+    const index = asList(data.product?.images).findIndex(
+      (image) => pickImageUrl(image) === variationUrl,
+    );
+    if (index >= 0) selectedImageIndex = index;
+  }
+  return { selectedAttributes, selectedVariation, selectedImageIndex };
+}
+
+/**
+ * The variation handed to the cart, checked once more against the current choice. The values
+ * are the variation's own (as the app API sends them), not the button texts.
+ */
+export function getCartVariation(data: VariantData, selection: Selection): CartVariation | null {
+  const { selectedVariation, selectedAttributes } = selection;
+  if (!selectedVariation) return null;
+  const attributes = getVariationAttributes(selectedVariation);
+  const groups = getAttributeGroups(data.product, data.variations);
+  if (!isCompleteFor(groups, selectedAttributes)) return null;
+  const match = findSelectedVariation(data.product, data.variations, selectedAttributes);
+  if (!match || toNumber(match.id) !== toNumber(selectedVariation.id)) return null;
+  return {
+    id: toNumber(selectedVariation.id),
+    attributes,
+    variation: Object.entries(attributes).map(([attribute, value]) => ({ attribute, value })),
+  };
+}
+
+function amount(value: unknown): number {
+  const n = toNumber(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A variation takes the first field present, even an empty one; the product has no fallback. */
+function priceOf(
+  product: ProductRecord | null,
+  variation: VariationRecord | null,
+  field: string,
+): number {
+  if (variation) {
+    const prices = asRecord(variation.prices);
+    if (field in prices) return amount(prices[field]);
+    if (field in variation) return amount(variation[field]);
+    return 0;
+  }
+  return amount(asRecord(product?.prices)[field]);
+}
+
+export type StatusTone = 'muted' | 'error';
+export interface StatusLine {
+  text: string;
+  tone: StatusTone;
+}
+
+export interface DerivedProduct {
+  groups: AttributeGroup[];
+  isVariableProduct: boolean;
+  isInStock: boolean;
+  isCartReady: boolean;
+  cartVariation: CartVariation | null;
+  price: number;
+  regularPrice: number;
+  mainImageUrl: string;
+  /** True while the variation's picture stands in for the thumbnails. */
+  isVariationImage: boolean;
+  statusLines: StatusLine[];
+  showVariantSection: boolean;
+}
+
+const LOADING_LINE = 'Variants loading...';
+const FAILED_LINE =
+  'Variant data load nahi ho saki. Please internet check karke dobara try karein.';
+const CHOOSE_LINE = 'Please tamam required variant options select karein.';
+const UNAVAILABLE_LINE = 'Ye variant available nahi hai. Please doosra combination select karein.';
+
+/** Everything the screen shows that follows from the data and the choice. */
+export function deriveProduct(data: VariantData, selection: Selection): DerivedProduct {
+  const { product, variations, variationsLoading } = data;
+  const { selectedVariation, selectedAttributes } = selection;
+  const groups = getAttributeGroups(product, variations);
+  const isVariableProduct =
+    (product !== null && isVariableRecord(product)) || variations.length > 0;
+
+  let isInStock: boolean;
+  if (selectedVariation) {
+    isInStock =
+      selectedVariation.stock_status !== 'outofstock' &&
+      selectedVariation.in_stock !== false &&
+      selectedVariation.is_in_stock !== false;
+  } else {
+    isInStock = !isVariableProduct && product?.is_in_stock !== false;
+  }
+
+  const cartVariation = getCartVariation(data, selection);
+  const isCartReady = !isVariableProduct || cartVariation !== null;
+
+  const variationUrl = selectedVariation ? pickImageUrl(selectedVariation.image) : '';
+  const mainImageUrl =
+    variationUrl !== ''
+      ? variationUrl
+      : pickImageUrl(asList(product?.images)[selection.selectedImageIndex]);
+
+  const statusLines: StatusLine[] = [];
+  if (variationsLoading) statusLines.push({ text: LOADING_LINE, tone: 'muted' });
+  if (!variationsLoading && isVariableProduct && variations.length === 0) {
+    statusLines.push({ text: FAILED_LINE, tone: 'error' });
+  }
+  if (!variationsLoading && variations.length > 0 && !selectedVariation) {
+    statusLines.push({ text: CHOOSE_LINE, tone: 'muted' });
+    if (groups.length > 0 && Object.keys(selectedAttributes).length === groups.length) {
+      statusLines.push({ text: UNAVAILABLE_LINE, tone: 'error' });
+    }
+  }
+
+  return {
+    groups,
+    isVariableProduct,
+    isInStock,
+    isCartReady,
+    cartVariation,
+    price: priceOf(product, selectedVariation, 'price'),
+    regularPrice: priceOf(product, selectedVariation, 'regular_price'),
+    mainImageUrl,
+    isVariationImage: variationUrl !== '',
+    statusLines,
+    showVariantSection:
+      groups.length > 0 || variationsLoading || (isVariableProduct && variations.length === 0),
+  };
+}
+
+export type CartReadiness =
+  | { kind: 'blocked'; title: string; message: string }
+  | { kind: 'ready'; variation: CartVariation | undefined };
+
+/**
+ * The checks Add to Cart and Buy Now share, in order. The buttons are already disabled in
+ * these states; the check runs again because a tap can land before the redraw.
+ */
+export function checkCartReadiness(data: VariantData, selection: Selection): CartReadiness {
+  if (data.variationsLoading) {
+    return { kind: 'blocked', title: 'Please Wait', message: 'Variants abhi load ho rahe hain.' };
+  }
+  const { isVariableProduct, cartVariation } = deriveProduct(data, selection);
+  if (isVariableProduct && !selection.selectedVariation) {
+    return {
+      kind: 'blocked',
+      title: 'Select Variant',
+      message: 'Please pehle tamam required variant options select karein.',
+    };
+  }
+  if (isVariableProduct && !cartVariation) {
+    return {
+      kind: 'blocked',
+      title: 'Select Variant',
+      message: 'Selected variant valid nahi hai. Please variant dobara select karein.',
+    };
+  }
+  return { kind: 'ready', variation: isVariableProduct ? (cartVariation ?? undefined) : undefined };
+}
