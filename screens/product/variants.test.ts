@@ -1,0 +1,364 @@
+import {
+  deriveProduct,
+  findSelectedVariation,
+  getAttributeGroups,
+  getCartVariation,
+  isOptionAvailable,
+  normalizeOptionValue,
+  pickImageUrl,
+  Selection,
+  selectOption,
+  VariantData,
+} from './variants';
+
+import { captureLog } from '@/testing/standInShop';
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
+const EMPTY: Selection = { selectedAttributes: {}, selectedVariation: null, selectedImageIndex: 0 };
+
+// Size is a global attribute, Metal Colour a custom one without taxonomy; 104 leaves the
+// metal colour open.
+const ringProduct = {
+  id: 100,
+  type: 'variable',
+  prices: { price: '800', regular_price: '800' },
+  attributes: [
+    { name: 'Size', taxonomy: 'pa_size' },
+    { name: 'Metal Colour', taxonomy: null },
+  ],
+};
+const ringVariations = [
+  {
+    id: 101,
+    attributes: { attribute_pa_size: 'small', 'attribute_metal-colour': 'Gold' },
+    prices: { price: '850', regular_price: '990' },
+    stock_status: 'instock',
+  },
+  {
+    id: 102,
+    attributes: { attribute_pa_size: 'small', 'attribute_metal-colour': 'Silver' },
+    prices: { price: '800', regular_price: '800' },
+    stock_status: 'outofstock',
+  },
+  {
+    id: 103,
+    attributes: { attribute_pa_size: 'large', 'attribute_metal-colour': 'Gold' },
+    prices: { price: '1200', regular_price: '1200' },
+  },
+  {
+    id: 104,
+    attributes: { attribute_pa_size: 'medium', 'attribute_metal-colour': '' },
+    prices: { price: '1000', regular_price: '1000' },
+  },
+];
+const ring: VariantData = {
+  product: ringProduct,
+  variations: ringVariations,
+  variationsLoading: false,
+};
+
+const available = (data: VariantData, selection: Selection) =>
+  Object.fromEntries(
+    getAttributeGroups(data.product, data.variations).flatMap((group) =>
+      group.values.map((option) => [
+        option,
+        isOptionAvailable(data, selection.selectedAttributes, group.key, option),
+      ]),
+    ),
+  );
+
+describe('the worked ring example', () => {
+  const stepSelection = { current: EMPTY };
+
+  it('builds Size then Metal Colour, options in order of first appearance', () => {
+    expect(getAttributeGroups(ringProduct, ringVariations)).toEqual([
+      { key: 'pa_size', name: 'Size', values: ['small', 'large', 'medium'] },
+      { key: 'pa_metal-colour', name: 'Metal Colour', values: ['Gold', 'Silver'] },
+    ]);
+    const start = deriveProduct(ring, EMPTY);
+    expect(available(ring, EMPTY)).toEqual({
+      small: true,
+      large: true,
+      medium: true,
+      Gold: true,
+      Silver: true,
+    });
+    expect(start.statusLines.map((line) => line.text)).toEqual([
+      'Please tamam required variant options select karein.',
+    ]);
+    expect(start).toMatchObject({ isInStock: false, isCartReady: false, price: 800 });
+  });
+
+  // Each tap goes on from the selection the previous row left.
+  it.each([
+    ['pa_size', 'large', null, { Gold: true, Silver: false }, null],
+    ['pa_metal-colour', 'Gold', 103, {}, { price: 1200, isInStock: true, isCartReady: true }],
+    ['pa_size', 'small', 101, {}, { price: 850, regularPrice: 990, isInStock: true }],
+    [
+      'pa_metal-colour',
+      'Silver',
+      102,
+      { medium: false, large: false, small: true },
+      { price: 800, isInStock: false, isCartReady: true },
+    ],
+  ] as const)('tap %s %s resolves to %s', (key, option, resolved, dims, derivedValues) => {
+    const before = stepSelection.current;
+    const after = selectOption(ring, before, key, option);
+    stepSelection.current = after;
+    expect(after.selectedVariation?.id ?? null).toBe(resolved);
+    expect(available(ring, after)).toMatchObject(dims);
+    if (derivedValues) expect(deriveProduct(ring, after)).toMatchObject(derivedValues);
+  });
+
+  it('a tap on medium dims both colours, so variation 104 can never be chosen', () => {
+    const afterMedium = selectOption(ring, EMPTY, 'pa_size', 'medium');
+    expect(available(ring, afterMedium)).toMatchObject({ Gold: false, Silver: false });
+    expect(
+      findSelectedVariation(ringProduct, ringVariations, {
+        pa_size: 'medium',
+        'pa_metal-colour': 'Gold',
+      }),
+    ).toBeNull();
+  });
+
+  it('the cart variation of 101 carries the variation’s own pairs in order', () => {
+    const chosen = selectOption(
+      ring,
+      selectOption(ring, EMPTY, 'pa_size', 'small'),
+      'pa_metal-colour',
+      'Gold',
+    );
+    expect(getCartVariation(ring, chosen)).toEqual({
+      id: 101,
+      attributes: { pa_size: 'small', 'pa_metal-colour': 'Gold' },
+      variation: [
+        { attribute: 'pa_size', value: 'small' },
+        { attribute: 'pa_metal-colour', value: 'Gold' },
+      ],
+    });
+    expect(log.lines()).toContain(
+      'Selected attributes: {"pa_size":"small","pa_metal-colour":"Gold"}',
+    );
+  });
+});
+
+describe('option comparison form', () => {
+  it.each([
+    ['Rose-Gold', 'rose gold'],
+    ['rose_gold', 'rose gold'],
+    ['  Rose  Gold ', 'rose gold'],
+    ['rose--gold', 'rose gold'],
+    ['18k', '18k'],
+    ['18 K', '18 k'],
+    ['rose-gold-2', 'rose gold 2'],
+    [undefined, ''],
+    [7, '7'],
+  ])('%p → %p', (value, form) => {
+    expect(normalizeOptionValue(value)).toBe(form);
+  });
+
+  it('a slug matches its label, the first form met is the one shown', () => {
+    const variations = [
+      { id: 1, attributes: { attribute_pa_metal: 'Rose Gold', attribute_pa_size: 'Large' } },
+      { id: 2, attributes: { attribute_pa_metal: 'rose-gold', attribute_pa_size: 'large' } },
+    ];
+    const data: VariantData = {
+      product: { type: 'variable' },
+      variations,
+      variationsLoading: false,
+    };
+    expect(getAttributeGroups(null, variations).map((group) => group.values)).toEqual([
+      ['Rose Gold'],
+      ['Large'],
+    ]);
+    const chosen = selectOption(
+      data,
+      selectOption(data, EMPTY, 'pa_metal', 'Rose Gold'),
+      'pa_size',
+      'Large',
+    );
+    expect(chosen.selectedVariation?.id).toBe(1);
+  });
+});
+
+describe('rows and matching', () => {
+  it('a variation-only attribute comes after the product’s rows, named from its key', () => {
+    const product = {
+      attributes: [
+        { name: 'Size', taxonomy: 'pa_size' },
+        { name: 'Unused', taxonomy: 'pa_unused' },
+      ],
+    };
+    const variations = [
+      {
+        id: 1,
+        attributes: [
+          { attribute: 'attribute_pa_gem_stone', value: 'Ruby' },
+          { attribute: 'pa_size', value: '6' },
+        ],
+      },
+    ];
+    expect(getAttributeGroups(product, variations).map((group) => group.name)).toEqual([
+      'Size',
+      'Gem Stone',
+    ]);
+  });
+
+  it('two variations with one combination: the first one wins, with its price', () => {
+    const variations = [
+      { id: 1, attributes: { attribute_pa_size: '6' }, prices: { price: '100' } },
+      { id: 2, attributes: { attribute_pa_size: '6' }, prices: { price: '200' } },
+    ];
+    const data: VariantData = {
+      product: { type: 'variable' },
+      variations,
+      variationsLoading: false,
+    };
+    const chosen = selectOption(data, EMPTY, 'pa_size', '6');
+    expect(chosen.selectedVariation?.id).toBe(1);
+    expect(deriveProduct(data, chosen).price).toBe(100);
+  });
+
+  it('a single option is never chosen by itself', () => {
+    const data: VariantData = {
+      product: { type: 'variable' },
+      variations: [{ id: 1, attributes: { attribute_pa_size: '6' } }],
+      variationsLoading: false,
+    };
+    expect(deriveProduct(data, EMPTY)).toMatchObject({ isCartReady: false, isInStock: false });
+  });
+
+  it('nothing can be tapped while the variations load', () => {
+    expect(isOptionAvailable({ ...ring, variationsLoading: true }, {}, 'pa_size', 'small')).toBe(
+      false,
+    );
+  });
+
+  it('a complete choice that no variation has shows the red line beside the grey one', () => {
+    // Only reachable when the rows change under a choice; built directly here.
+    const selection: Selection = {
+      ...EMPTY,
+      selectedAttributes: { pa_size: 'medium', 'pa_metal-colour': 'Gold' },
+    };
+    expect(deriveProduct(ring, selection).statusLines).toEqual([
+      { text: 'Please tamam required variant options select karein.', tone: 'muted' },
+      {
+        text: 'Ye variant available nahi hai. Please doosra combination select karein.',
+        tone: 'error',
+      },
+    ]);
+  });
+});
+
+describe('derived values', () => {
+  const oneVariation = (variation: Record<string, unknown>): [VariantData, Selection] => {
+    const record = { id: 9, attributes: { attribute_pa_size: '6' }, ...variation };
+    const data: VariantData = {
+      product: { type: 'variable' },
+      variations: [record],
+      variationsLoading: false,
+    };
+    return [data, selectOption(data, EMPTY, 'pa_size', '6')];
+  };
+
+  it.each([
+    [{ prices: { price: '', regular_price: '500' }, price: '450' }, 0, 500],
+    [{ prices: {}, price: '450', regular_price: '600' }, 450, 600],
+    [{}, 0, 0],
+  ])('variation prices %j → %d / %d', (fields, price, regular) => {
+    const [data, selection] = oneVariation(fields);
+    expect(deriveProduct(data, selection)).toMatchObject({ price, regularPrice: regular });
+  });
+
+  it.each([
+    [{ stock_status: 'instock', is_in_stock: false }, false],
+    [{ stock_status: 'outofstock' }, false],
+    [{ in_stock: false }, false],
+    [{ stock_status: 'onbackorder' }, true],
+  ])('variation stock %j → %s', (fields, inStock) => {
+    const [data, selection] = oneVariation(fields);
+    expect(deriveProduct(data, selection).isInStock).toBe(inStock);
+  });
+
+  it.each([
+    [{ is_in_stock: true }, true],
+    [{ is_in_stock: false }, false],
+    [{}, true],
+  ])('a simple product %j: no rows, no lines, cart ready, in stock %s', (fields, inStock) => {
+    const derived = deriveProduct(
+      { product: { type: 'simple', ...fields }, variations: [], variationsLoading: false },
+      EMPTY,
+    );
+    expect(derived).toMatchObject({
+      groups: [],
+      statusLines: [],
+      isCartReady: true,
+      isInStock: inStock,
+      showVariantSection: false,
+    });
+  });
+
+  it('a variable product whose variations failed shows only the red line', () => {
+    const derived = deriveProduct(
+      { product: { type: 'variable' }, variations: [], variationsLoading: false },
+      EMPTY,
+    );
+    expect(derived.showVariantSection).toBe(true);
+    expect(derived.statusLines).toEqual([
+      {
+        text: 'Variant data load nahi ho saki. Please internet check karke dobara try karein.',
+        tone: 'error',
+      },
+    ]);
+  });
+
+  it('a variation picture that is a product picture moves the thumbnails and takes the main place', () => {
+    const product = {
+      type: 'variable',
+      images: ['a.jpg', { src: 'b-full.jpg', srcset: 'b-300.jpg 300w, b-600.jpg 600w' }],
+    };
+    const variations = [
+      { id: 1, attributes: { attribute_pa_size: '6' }, image: { srcset: 'b-600.jpg 600w' } },
+      { id: 2, attributes: { attribute_pa_size: '7' } },
+    ];
+    const data: VariantData = { product, variations, variationsLoading: false };
+    const six = selectOption(data, EMPTY, 'pa_size', '6');
+    expect(six.selectedImageIndex).toBe(1);
+    expect(deriveProduct(data, six)).toMatchObject({
+      mainImageUrl: 'b-600.jpg',
+      isVariationImage: true,
+    });
+    // A later variation without a picture keeps the index it moved to.
+    const seven = selectOption(data, six, 'pa_size', '7');
+    expect(seven.selectedImageIndex).toBe(1);
+    expect(deriveProduct(data, seven)).toMatchObject({
+      mainImageUrl: 'b-600.jpg',
+      isVariationImage: false,
+    });
+    expect(deriveProduct(data, { ...seven, selectedImageIndex: 5 }).mainImageUrl).toBe('');
+  });
+});
+
+describe('pickImageUrl', () => {
+  const candidates = (...widths: string[]) =>
+    widths.map((width) => `https://x/${width || 'none'}.jpg ${width}`).join(', ');
+  it.each([
+    [undefined, ''],
+    ['https://x/plain.jpg', 'https://x/plain.jpg'],
+    [{ srcset: candidates('900w', '300w', '768w') }, 'https://x/768w.jpg'],
+    [{ srcset: candidates('150w', '300w') }, 'https://x/300w.jpg'],
+    [{ srcset: 'https://x/a.jpg, https://x/b.jpg 2x' }, 'https://x/b.jpg'],
+    [{ srcset: candidates('600w', '1200w') }, 'https://x/600w.jpg'],
+    [{ srcset: ' , ', src: 'https://x/src.jpg' }, 'https://x/src.jpg'],
+    [{ thumbnail: 'https://x/t.jpg', medium: 'https://x/m.jpg' }, 'https://x/t.jpg'],
+    [{ medium: 'https://x/m.jpg' }, 'https://x/m.jpg'],
+    [{ id: 5 }, ''],
+  ])('%j → %p', (image, url) => {
+    expect(pickImageUrl(image)).toBe(url);
+  });
+});
