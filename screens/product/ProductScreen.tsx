@@ -314,11 +314,11 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
         </Text>
         <View style={styles.priceRow}>
           <Text style={styles.price} testID="product-price">
-            Rs. {groupDigits(derived.price)}
+            {`Rs. ${groupDigits(derived.price)}`}
           </Text>
           {derived.regularPrice > derived.price ? (
             <Text style={styles.oldPrice} testID="product-old-price">
-              Rs. {groupDigits(derived.regularPrice)}
+              {`Rs. ${groupDigits(derived.regularPrice)}`}
             </Text>
           ) : null}
         </View>

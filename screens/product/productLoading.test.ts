@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { cleanText } from '@/lib/cleanText';
+import { captureLog, useStandInShop } from '@/testing/standInShop';
+
 import {
   checkWishlist,
   filterVariations,
@@ -9,9 +12,6 @@ import {
   normalizeAttributeKey,
   readRouteId,
 } from './productLoading';
-
-import { cleanText } from '@/lib/cleanText';
-import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 const shop = useStandInShop();
 let log: ReturnType<typeof captureLog>;

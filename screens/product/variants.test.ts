@@ -1,3 +1,5 @@
+import { captureLog } from '@/testing/standInShop';
+
 import {
   deriveProduct,
   findSelectedVariation,
@@ -10,8 +12,6 @@ import {
   selectOption,
   VariantData,
 } from './variants';
-
-import { captureLog } from '@/testing/standInShop';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -138,7 +138,9 @@ describe('the worked ring example', () => {
       attributes: { pa_size: 'small', 'pa_metal-colour': 'Gold' },
       variation: [
         { attribute: 'pa_size', value: 'small' },
-        { attribute: 'pa_metal-colour', value: 'Gold' },
+        // Metal Colour is the product's own attribute: the Store API knows it only by its
+        // label or as attribute_<slug>.
+        { attribute: 'attribute_metal-colour', value: 'Gold' },
       ],
     });
     expect(log.lines()).toContain(

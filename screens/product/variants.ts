@@ -227,8 +227,26 @@ export function getCartVariation(data: VariantData, selection: Selection): CartV
   return {
     id: toNumber(selectedVariation.id),
     attributes,
-    variation: Object.entries(attributes).map(([attribute, value]) => ({ attribute, value })),
+    variation: Object.entries(attributes).map(([key, value]) => ({
+      attribute: cartAttributeName(data.product, key),
+      value,
+    })),
   };
+}
+
+/**
+ * The name the Store API accepts for an attribute in an add request. A global attribute is
+ * known by its taxonomy (pa_size); a product's own attribute only by its label or by
+ * attribute_<slug>, so "pa_metal-colour" would be refused and the item never added.
+ */
+export function cartAttributeName(product: ProductRecord | null, key: string): string {
+  const entry = asList(product?.attributes)
+    .map(asRecord)
+    .find((candidate) => normalizeAttributeKey(attributeEntryName(candidate)) === key);
+  if (!entry) return key;
+  const name = attributeEntryName(entry).trim().toLowerCase();
+  const isGlobal = name.startsWith('pa_') || name.startsWith('attribute_pa_');
+  return isGlobal ? key : `attribute_${key.slice('pa_'.length)}`;
 }
 
 function amount(value: unknown): number {

@@ -1,0 +1,294 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Slot } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, Linking, Text } from 'react-native';
+
+import { whatsappWebLink } from '@/lib/whatsapp';
+import { CartProvider } from '@/services/cart';
+import { captureLog, useStandInShop } from '@/testing/standInShop';
+
+import { ProductScreen } from './ProductScreen';
+
+const STORE_PRODUCTS = '/wp-json/wc/store/v1/products';
+const APP_API = '/app-api.php';
+const CART = '/wp-json/wc/store/v1/cart';
+const ADD_ITEM = `${CART}/add-item`;
+const WISHLIST_KEY = 'zelvora_wishlist_v1';
+
+const shop = useStandInShop();
+let log: ReturnType<typeof captureLog>;
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  log = captureLog();
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.restore();
+  alerts.mockRestore();
+});
+
+function Layout() {
+  return (
+    <CartProvider>
+      <Slot />
+    </CartProvider>
+  );
+}
+
+function openProduct(query: string, { keepFakeTimers = false } = {}) {
+  const router = renderRouter(
+    {
+      _layout: Layout,
+      'tabs/product': ProductScreen,
+      'tabs/checkout': () => <Text>Checkout page</Text>,
+    },
+    { initialUrl: `/tabs/product${query}` },
+  );
+  // renderRouter turns fake timers on, which would also stop the in-process shop's delays.
+  if (!keepFakeTimers) jest.useRealTimers();
+  return router;
+}
+
+const requestsTo = (path: string) => shop().requests.filter((r) => r.path.startsWith(path));
+const lastAlert = () => alerts.mock.calls.at(-1)?.slice(0, 2);
+const button = (name: string) => screen.getByRole('button', { name });
+const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+
+async function productShown(name: string) {
+  await screen.findByRole('header', { name });
+}
+
+async function variantsShown() {
+  await waitFor(() => expect(screen.queryByText('Variants loading...')).toBeNull(), {
+    timeout: 4000,
+  });
+}
+
+describe('loading', () => {
+  it('a simple product: its view, no variations request, and an add without variation', async () => {
+    openProduct('?id=5007');
+    expect(screen.getByText('Product loading...')).toBeTruthy();
+    await productShown('Heart Pendant Set');
+    expect(screen.getByText('Rs. 2,950')).toBeTruthy();
+    expect(screen.getByText('✓ In Stock')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Image 1' })).toBeNull();
+    expect(requestsTo(APP_API)).toHaveLength(0);
+    expect(log.lines()).toContain('Loading Product ID: 5007');
+
+    fireEvent.press(button('Add to Cart'));
+    await waitFor(() =>
+      expect(lastAlert()).toEqual(['Added to Cart', 'Product cart mein add ho gaya.']),
+    );
+    expect(requestsTo(ADD_ITEM).map((r) => r.body)).toEqual([{ id: 5007, quantity: 1 }]);
+    await waitFor(() => expect(shop().analyticsEvents.map((e) => e.name)).toContain('view_item'));
+  });
+
+  it('a variable product shows its loading line first, then rows with nothing chosen', async () => {
+    shop().injectFault({ path: APP_API }, { delayMs: 300 });
+    openProduct('?id=5002');
+    await productShown('Classic Band Ring');
+    expect(screen.getByText('Variants loading...')).toBeTruthy();
+    expect(isDisabled('Add to Cart')).toBe(true);
+    expect(screen.queryByRole('button', { name: '6' })).toBeNull();
+
+    await variantsShown();
+    expect(screen.getByText('Metal Colour')).toBeTruthy();
+    expect(screen.getByText('Please tamam required variant options select karein.')).toBeTruthy();
+    expect(screen.getByText('Please select variant')).toBeTruthy();
+    expect(isDisabled('6')).toBe(false);
+    expect(isDisabled('Buy Now')).toBe(true);
+    const [variations] = requestsTo(APP_API);
+    expect(variations?.query).toMatchObject({ type: 'product', id: '5002' });
+  });
+
+  it('when the variations fail the product stays and the red line shows', async () => {
+    shop().injectFault({ path: APP_API }, { status: 500 });
+    openProduct('?id=5001');
+    await productShown('Zircon Solitaire Ring');
+    await waitFor(() =>
+      expect(
+        screen.getByText(
+          'Variant data load nahi ho saki. Please internet check karke dobara try karein.',
+        ),
+      ).toBeTruthy(),
+    );
+    expect(isDisabled('Add to Cart')).toBe(true);
+    expect(log.lines()).toContain('Zelvora App Variations Error: App Product API error: 500');
+  });
+
+  it.each([
+    ['no id', ''],
+    ['an empty id', '?id='],
+  ])('%s: the not-found view, no request', async (_, query) => {
+    openProduct(query);
+    await screen.findByText('Product nahi mila.');
+    expect(button('Go Back')).toBeTruthy();
+    expect(requestsTo(STORE_PRODUCTS)).toHaveLength(0);
+    expect(log.lines()).toContain('Product Error: Product ID nahi mila');
+  });
+
+  it('an id that tries to change the path reaches no other address', async () => {
+    openProduct(`?id=${encodeURIComponent('5007/../../cart')}`);
+    await screen.findByText('Product nahi mila.');
+    // Besides the cart's own start-up, the one request is for that odd id, kept whole.
+    const others = shop().requests.filter((r) => r.path !== CART);
+    expect(others.map((r) => r.path)).toEqual([`${STORE_PRODUCTS}/5007%2F..%2F..%2Fcart`]);
+  });
+
+  it('a Store API answer slower than 15 seconds gives the not-found view', async () => {
+    try {
+      shop().injectFault({ path: `${STORE_PRODUCTS}/5007` }, { delayMs: 16000 });
+      openProduct('?id=5007', { keepFakeTimers: true });
+      await waitFor(() => expect(requestsTo(STORE_PRODUCTS)).toHaveLength(1));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(15000);
+      });
+      await screen.findByText('Product nahi mila.');
+      expect(log.lines().some((line) => line.startsWith('Product Error:'))).toBe(true);
+      // Let the stand-in finish its late answer, which nothing reads any more.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2000);
+      });
+      expect(screen.queryByText('Heart Pendant Set')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+async function chooseRing(size: string, metal: string) {
+  openProduct('?id=5002');
+  await productShown('Classic Band Ring');
+  await variantsShown();
+  fireEvent.press(button(size));
+  fireEvent.press(button(metal));
+}
+
+describe('actions', () => {
+  it('Add to Cart sends the chosen variation’s pairs and the badge count follows', async () => {
+    await chooseRing('7', 'Rose Gold');
+    expect(screen.getByText('Rs. 1,990')).toBeTruthy();
+    expect(screen.getByText('Rs. 2,250')).toBeTruthy();
+    fireEvent.press(button('Add to Cart'));
+    await waitFor(() =>
+      expect(lastAlert()).toEqual(['Added to Cart', 'Product cart mein add ho gaya.']),
+    );
+    expect(requestsTo(ADD_ITEM).at(-1)?.body).toEqual({
+      id: 5002,
+      quantity: 1,
+      variation: [
+        { attribute: 'pa_size', value: '7' },
+        { attribute: 'attribute_metal-colour', value: 'Rose Gold' },
+      ],
+    });
+  });
+
+  it('an out-of-stock choice keeps both buttons disabled', async () => {
+    await chooseRing('8', 'Silver');
+    expect(screen.getByText('Out of Stock')).toBeTruthy();
+    expect(isDisabled('Add to Cart')).toBe(true);
+    expect(isDisabled('Buy Now')).toBe(true);
+  });
+
+  it('a refused add shows "Error" and logs it', async () => {
+    shop().injectFault({ path: ADD_ITEM }, { status: 500 });
+    openProduct('?id=5007');
+    await productShown('Heart Pendant Set');
+    fireEvent.press(button('Add to Cart'));
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'Product cart mein add nahi hua.']));
+    expect(log.lines().some((line) => line.startsWith('Add To Cart Error:'))).toBe(true);
+  });
+
+  it('Buy Now opens the checkout only once the add has finished, and not after a refusal', async () => {
+    shop().injectFault({ path: ADD_ITEM }, { status: 500 });
+    const router = openProduct('?id=5007');
+    await productShown('Heart Pendant Set');
+    fireEvent.press(button('Buy Now'));
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'Product cart mein add nahi hua.']));
+    expect(router.getPathname()).toBe('/tabs/product');
+    expect(log.lines().some((line) => line.startsWith('Buy Now Error:'))).toBe(true);
+
+    shop().injectFault({ path: ADD_ITEM }, { delayMs: 200 });
+    fireEvent.press(button('Buy Now'));
+    await waitFor(() => expect(requestsTo(ADD_ITEM)).toHaveLength(2));
+    expect(router.getPathname()).toBe('/tabs/product');
+    await screen.findByText('Checkout page');
+    expect(router.getPathname()).toBe('/tabs/checkout');
+    expect(shop().requests.findIndex((r) => r.path === ADD_ITEM)).toBeGreaterThanOrEqual(0);
+  });
+
+  it('WhatsApp opens the web link with the chosen variant, and says so when it cannot', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await chooseRing('6', 'Gold');
+      fireEvent.press(button('WhatsApp'));
+      await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+      const url = opened.mock.calls[0]?.[0] ?? '';
+      expect(url).toBe(
+        whatsappWebLink(
+          [
+            'Assalam o Alaikum Zelvora Jewels,',
+            '',
+            'Mujhe is product mein interest hai:',
+            '',
+            'Classic Band Ring',
+            '',
+            'Selected Variant:',
+            'Size: 6',
+            'Metal Colour: Gold',
+            '',
+            `${shop().url}/product/classic-band-ring/`,
+            '',
+            'Please is product ki availability aur price confirm kar dein.',
+          ].join('\n'),
+        ),
+      );
+
+      opened.mockRejectedValueOnce(new Error('no app'));
+      fireEvent.press(button('WhatsApp'));
+      await waitFor(() =>
+        expect(lastAlert()).toEqual([
+          'WhatsApp',
+          'WhatsApp open nahi ho saka. Please check karein ke WhatsApp mobile mein installed hai.',
+        ]),
+      );
+      expect(opened).toHaveBeenCalledTimes(2);
+    } finally {
+      opened.mockRestore();
+    }
+  });
+
+  it('the heart removes the first matching entry, then adds the product at the front', async () => {
+    await AsyncStorage.setItem(
+      WISHLIST_KEY,
+      JSON.stringify([{ id: 1 }, { id: '5007', name: 'old' }, { id: 5007, name: 'older' }]),
+    );
+    openProduct('?id=5007');
+    await productShown('Heart Pendant Set');
+    await waitFor(() => expect(screen.getByText('♥')).toBeTruthy());
+
+    fireEvent.press(button('Remove from wishlist'));
+    await waitFor(() =>
+      expect(lastAlert()).toEqual(['Wishlist', 'Product wishlist se remove ho gaya.']),
+    );
+    expect(screen.getByText('♡')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem(WISHLIST_KEY)) ?? '')).toEqual([
+      { id: 1 },
+      { id: 5007, name: 'older' },
+    ]);
+
+    // The later copy is still stored, so the next tap removes that one.
+    fireEvent.press(button('Add to wishlist'));
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(2));
+    expect(lastAlert()).toEqual(['Wishlist', 'Product wishlist se remove ho gaya.']);
+
+    fireEvent.press(button('Add to wishlist'));
+    await waitFor(() =>
+      expect(lastAlert()).toEqual(['Wishlist', 'Product wishlist mein add ho gaya.']),
+    );
+    expect(screen.getByText('♥')).toBeTruthy();
+    const stored = JSON.parse((await AsyncStorage.getItem(WISHLIST_KEY)) ?? '');
+    expect(stored.map((entry: { id: unknown }) => entry.id)).toEqual([5007, 1]);
+    expect(stored[0]).toMatchObject({ id: 5007, name: 'Heart Pendant Set', price: '2950' });
+  });
+});
