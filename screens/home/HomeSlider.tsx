@@ -23,7 +23,13 @@ interface HomeSliderProps {
   onSlideSettled: (offsetX: number) => void;
 }
 
-export function HomeSlider({ slides, width, scrollRef, onOpenSlide, onSlideSettled }: HomeSliderProps) {
+export function HomeSlider({
+  slides,
+  width,
+  scrollRef,
+  onOpenSlide,
+  onSlideSettled,
+}: HomeSliderProps) {
   const handleMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onSlideSettled(event.nativeEvent.contentOffset.x);
 

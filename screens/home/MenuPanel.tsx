@@ -16,7 +16,13 @@ import { logLine } from '@/platform/log';
 import { readValue, writeValue } from '@/platform/storage';
 import { storageKeys } from '@/services/storageKeys';
 
-import { AppMenuItem, filterAppMenu, menuRowNumber, readCachedMenuItems, requestMenu } from './menu';
+import {
+  AppMenuItem,
+  filterAppMenu,
+  menuRowNumber,
+  readCachedMenuItems,
+  requestMenu,
+} from './menu';
 import { homeColors, logoFont } from './theme';
 
 /** Lets the cached rows show before the panel asks the server. */

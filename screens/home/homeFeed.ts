@@ -138,7 +138,5 @@ export function toggleHomeWishlist(
 
 /** The numeric ids of a stored list; ids that are no number are left out. */
 export function wishlistIdsOf(entries: unknown[]): number[] {
-  return entries
-    .map((entry) => toNumber(asRecord(entry).id))
-    .filter((id) => !Number.isNaN(id));
+  return entries.map((entry) => toNumber(asRecord(entry).id)).filter((id) => !Number.isNaN(id));
 }
