@@ -55,7 +55,6 @@ export function HomeSlider({
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.shade} pointerEvents="none" />
       <View style={styles.dots} pointerEvents="none">
         {slides.map((slide, index) => (
           <View key={`dot-${asText(slide.id) || index}`} style={styles.dot} />
@@ -68,14 +67,6 @@ export function HomeSlider({
 const styles = StyleSheet.create({
   frame: { height: SLIDE_HEIGHT, backgroundColor: '#1b1915' },
   picture: { width: '100%', height: '100%' },
-  shade: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 44,
-    backgroundColor: 'rgba(0, 0, 0, 0.18)',
-  },
   dots: {
     position: 'absolute',
     bottom: 16,
@@ -86,9 +77,11 @@ const styles = StyleSheet.create({
     gap: 7,
   },
   dot: {
-    width: 7,
-    height: 7,
+    width: 8,
+    height: 8,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: 'rgba(20, 20, 20, 0.25)',
   },
 });
