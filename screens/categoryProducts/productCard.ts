@@ -1,6 +1,6 @@
 import { storeSettings } from '@/config/storeSettings';
-import { groupDigits } from '@/lib/money';
-import { asList, asRecord, asText, toNumber } from '@/lib/read';
+import { formatRupees } from '@/lib/money';
+import { asList, asNumber, asRecord, asText, toNumber } from '@/lib/read';
 import { decodeAmpersands } from '@/lib/text';
 
 /** The smallest picture that still fills a half-width card: thumbnail, then 247w, then 300w. */
@@ -30,8 +30,7 @@ export interface CardPrices {
 }
 
 function rupees(value: unknown): string {
-  const amount = toNumber(value);
-  return `Rs. ${groupDigits(Number.isFinite(amount) ? amount : 0)}`;
+  return formatRupees(asNumber(value));
 }
 
 export function cardPrices(product: unknown): CardPrices {
