@@ -223,6 +223,7 @@ export function CategoryProductsScreen() {
         <View style={styles.barSide} />
       </View>
       <FlatList
+        testID="category-grid"
         data={grid.products}
         keyExtractor={productKey}
         numColumns={COLUMNS}
