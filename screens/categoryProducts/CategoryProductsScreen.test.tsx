@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { categoryMemory } from './categoryMemory';
-import { CategoryProductsScreen } from './CategoryProductsScreen';
-
 import { storeSettings } from '@/config/storeSettings';
 import { CartProvider, createCartStore } from '@/services/cart';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
+
+import { categoryMemory } from './categoryMemory';
+import { CategoryProductsScreen } from './CategoryProductsScreen';
 
 const mockPush = jest.fn();
 let mockParams: Record<string, string | string[]> = {};

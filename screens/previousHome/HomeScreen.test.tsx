@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HomeScreen } from './HomeScreen';
-import { gridPrices, nextSlide, pickSlides } from './slides';
-
 import { CartProvider, createCartStore } from '@/services/cart';
 import { resetCatalogueMemory } from '@/services/catalogueCache';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
+
+import { HomeScreen } from './HomeScreen';
+import { gridPrices, nextSlide, pickSlides } from './slides';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({

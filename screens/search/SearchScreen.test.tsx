@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { SearchScreen } from './SearchScreen';
-
 import * as catalogueCache from '@/services/catalogueCache';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
+
+import { SearchScreen } from './SearchScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { captureLog } from '@/testing/standInShop';
+
 import { wishlistCountLine, withoutProduct } from './wishlistRows';
 import { WishlistScreen } from './WishlistScreen';
-
-import { captureLog } from '@/testing/standInShop';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => {
