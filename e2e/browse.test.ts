@@ -143,6 +143,11 @@ test('the about page and the previous home screen', async () => {
   await page.goto('/tabs/about');
   await page.getByText('Welcome to Zelvora Jewels').waitFor();
   await app.screenshot('browse-about');
+  await page.mouse.move(206, 600);
+  await page.mouse.wheel(0, 3000);
+  await page.getByText('Thank you for choosing Zelvora Jewels.').waitFor();
+  await page.waitForTimeout(300);
+  await app.screenshot('browse-about-end');
 
   await page.goto('/tabs/index-backup');
   await page.getByText('Popular Products').waitFor();

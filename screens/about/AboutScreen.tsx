@@ -23,7 +23,7 @@ function FeatureCard({
       </View>
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={styles.cardDescription} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={styles.cardDescription} numberOfLines={2}>
           {description}
         </Text>
       </View>
@@ -163,6 +163,6 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1, marginLeft: 14 },
   cardTitle: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  cardDescription: { color: '#b3aca1', fontSize: 12, marginTop: 3 },
+  cardDescription: { color: '#b3aca1', fontSize: 12, lineHeight: 17, marginTop: 3 },
   thanks: { marginTop: 32, fontSize: 13, color: '#8c857b', textAlign: 'center' },
 });

@@ -43,7 +43,10 @@ export const CategoryProductCard = memo(function CategoryProductCard({
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-        {oldPrice !== '' ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
+        {/* The line stays when empty so prices line up across a row. */}
+        <View style={styles.oldPriceLine}>
+          {oldPrice !== '' ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
+        </View>
         <Text style={styles.price}>{price}</Text>
         <Text style={[styles.stock, !isInStock && styles.outOfStock]}>
           {isInStock ? 'In Stock' : 'Out of Stock'}
@@ -95,8 +98,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   name: { marginTop: 8, fontSize: 14, fontWeight: '600', color: '#1a1a1a', minHeight: 36 },
+  oldPriceLine: { height: 16, marginTop: 4, justifyContent: 'flex-end' },
   oldPrice: {
-    marginTop: 4,
     fontSize: 12,
     color: '#9a948b',
     textDecorationLine: 'line-through',

@@ -241,7 +241,10 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                       <Text style={styles.name} numberOfLines={2}>
                         {name}
                       </Text>
-                      {oldPrice !== '' ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
+                      {/* The line stays when empty so prices line up across a row. */}
+                      <View style={styles.oldPriceLine}>
+                        {oldPrice !== '' ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
+                      </View>
                       <Text style={styles.price}>{price}</Text>
                     </Pressable>
                     <Pressable
@@ -388,7 +391,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   name: { marginTop: 8, fontSize: 14, fontWeight: '600', color: '#1a1a1a', minHeight: 36 },
-  oldPrice: { marginTop: 4, fontSize: 12, color: '#9a948b', textDecorationLine: 'line-through' },
+  oldPriceLine: { height: 16, marginTop: 4, justifyContent: 'flex-end' },
+  oldPrice: { fontSize: 12, color: '#9a948b', textDecorationLine: 'line-through' },
   price: { marginTop: 2, fontSize: 15, fontWeight: '800', color: '#111' },
   addButton: {
     marginTop: 10,
