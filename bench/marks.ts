@@ -6,26 +6,28 @@ import { Page } from 'playwright-core';
  * animation frame measures what the shopper sees, not when a test runner noticed.
  */
 export async function installMarks(page: Page, watches: Record<string, string>): Promise<void> {
-  await page.addInitScript((sources: Record<string, string>) => {
-    const marks: Record<string, number> = {};
-    const checks = Object.entries(sources).map(
-      ([name, body]) => [name, new Function(body)] as const,
-    );
-    (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks = marks;
-    const tick = () => {
-      for (const [name, check] of checks) {
-        if (marks[name] === undefined) {
-          try {
-            if (check()) marks[name] = performance.now();
-          } catch {
-            // the page is not there yet
+  // Sent as source text: tsx would wrap a function's inner names in helpers the page lacks.
+  await page.addInitScript(`
+    (() => {
+      const sources = ${JSON.stringify(watches)};
+      const marks = {};
+      const checks = Object.entries(sources).map(([name, body]) => [name, new Function(body)]);
+      window.__benchMarks = marks;
+      const tick = () => {
+        for (const [name, check] of checks) {
+          if (marks[name] === undefined) {
+            try {
+              if (check()) marks[name] = performance.now();
+            } catch (error) {
+              // the page is not there yet
+            }
           }
         }
-      }
+        requestAnimationFrame(tick);
+      };
       requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }, watches);
+    })();
+  `);
 }
 
 export async function waitForMark(page: Page, name: string, timeoutMs = 60000): Promise<number> {

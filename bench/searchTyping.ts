@@ -24,16 +24,14 @@ async function typeAndTime(page: Page, selector: string, settledBody: string): P
   for (const key of QUERY) {
     typed += key;
     await page.locator(selector).press(key === ' ' ? 'Space' : key);
-    const elapsed = await page.evaluate(
-      (text) =>
-        new Promise<number>((resolve) => {
-          const w = window as unknown as { __settled: (t: string) => boolean; __down: number };
-          const tick = () =>
-            w.__settled(text) ? resolve(performance.now() - w.__down) : requestAnimationFrame(tick);
-          tick();
-        }),
-      typed,
-    );
+    // Source text, not a function: tsx would wrap inner names in a helper the page lacks.
+    const elapsed = await page.evaluate<number>(`
+      new Promise((resolve) => {
+        const text = ${JSON.stringify(typed)};
+        const step = () => (window.__settled(text) ? resolve(performance.now() - window.__down) : requestAnimationFrame(step));
+        step();
+      })
+    `);
     times.push(elapsed);
   }
   return times;

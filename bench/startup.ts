@@ -31,6 +31,9 @@ async function measureOnce(
 
   const explore = await openTab(browser, appUrl, cpu);
   await installMarks(explore.page, { explore: EXPLORE_VISIBLE });
+  // Visited twice like the home screen, so both figures come from a warm browser cache.
+  await explore.page.goto('/explore');
+  await waitForMark(explore.page, 'explore');
   await explore.page.goto('/explore');
   const floor = await waitForMark(explore.page, 'explore');
   await explore.context.close();
