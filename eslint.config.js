@@ -30,6 +30,7 @@ module.exports = defineConfig([
     // The outside world is reached only through platform/: a screen or service that calls
     // fetch or the storage directly cannot be observed or faked in tests.
     files: ['routes/**', 'screens/**', 'services/**', 'components/**', 'lib/**', 'config/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use platform/http.' }],
       'no-restricted-imports': [
@@ -54,6 +55,10 @@ module.exports = defineConfig([
       'demo-shop/**',
       'scripts/**',
     ],
+    rules: {
+      // Test helpers such as useStandInShop set up jest hooks, not React ones.
+      'react-hooks/rules-of-hooks': 'off',
+    },
     languageOptions: {
       globals: {
         jest: 'readonly',

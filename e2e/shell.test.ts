@@ -65,7 +65,7 @@ test('the menu of one screen is its own, and it is still open after a visit to t
   await page.getByRole('button', { name: 'Cart' }).last().click();
   await page.waitForURL('**/tabs/cart');
   assert.equal(await page.getByRole('menuitem').filter({ visible: true }).count(), 0);
-  await page.goBack();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await page.waitForURL('**/tabs/about');
   await page.getByRole('menuitem', { name: 'Search' }).waitFor();
 });

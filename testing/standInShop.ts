@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { RunningShop, ShopOptions, startShop } from '@/demo-shop/server';
 import { buildStoreSettings, storeSettings } from '@/config/storeSettings';
+import { RunningShop, ShopOptions, startShop } from '@/demo-shop/server';
 
 /**
  * Starts a stand-in shop for one test file on an ephemeral loopback port and points the
@@ -52,4 +52,16 @@ export function captureLog(): { lines: () => string[]; restore: () => void } {
       ),
     restore: () => spy.mockRestore(),
   };
+}
+
+/** Waits until the check passes (for work the code under test starts without awaiting). */
+export async function eventually(
+  check: () => boolean | Promise<boolean>,
+  timeoutMs = 4000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }

@@ -3,11 +3,12 @@ import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
+import { captureLog, pointAtUnreachableShop, useStandInShop } from '@/testing/standInShop';
+
 import { convertWooCartItems, getCartCount, getCartTotal } from './cartItems';
 import { CartProvider, useCart } from './CartProvider';
 import { createCartStore } from './cartStore';
 
-import { captureLog, pointAtUnreachableShop, useStandInShop } from '@/testing/standInShop';
 
 const TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
 const CART_PATH = '/wp-json/wc/store/v1/cart';
@@ -99,7 +100,15 @@ describe('addToCart', () => {
   it.each([
     ['no options', undefined],
     ['an empty variation list', { variation: [] }],
-    ['only blank variation entries', { variation: [{ attribute: ' ', value: 'x' }, { name: 'Size', option: '' }] }],
+    [
+      'only blank variation entries',
+      {
+        variation: [
+          { attribute: ' ', value: 'x' },
+          { name: 'Size', option: '' },
+        ],
+      },
+    ],
   ])('with %s sends exactly id and quantity 1', async (_case, options) => {
     const store = await startedStore();
     await store.addToCart(SIMPLE, options);
@@ -148,7 +157,10 @@ describe('addToCart', () => {
       expect(cartRequests()).toHaveLength(0);
     } else {
       await adding;
-      expect(shop().requests.find((r) => r.path === ADD_PATH)?.body).toEqual({ id: sent, quantity: 1 });
+      expect(shop().requests.find((r) => r.path === ADD_PATH)?.body).toEqual({
+        id: sent,
+        quantity: 1,
+      });
     }
   });
 
@@ -160,7 +172,11 @@ describe('addToCart', () => {
 
     await store.addToCart(SIMPLE);
     const requests = cartRequests();
-    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${ADD_PATH}`, `GET ${CART_PATH}`, `POST ${ADD_PATH}`]);
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      `POST ${ADD_PATH}`,
+      `GET ${CART_PATH}`,
+      `POST ${ADD_PATH}`,
+    ]);
     expect(header(requests[1]!, 'Cart-Token')).toBeUndefined();
     expect(requests[2]!.body).toEqual(requests[0]!.body);
     expect(header(requests[2]!, 'Cart-Token')).not.toBe(oldToken);
@@ -169,7 +185,10 @@ describe('addToCart', () => {
 
   it('a tampered token is refused by the server and recovered from the same way', async () => {
     await AsyncStorage.setItem(TOKEN_KEY, 'not.a.token');
-    (SecureStore as unknown as { __values: Map<string, string> }).__values.set(TOKEN_KEY, 'xx.yy.zz');
+    (SecureStore as unknown as { __values: Map<string, string> }).__values.set(
+      TOKEN_KEY,
+      'xx.yy.zz',
+    );
     const store = createCartStore();
     await store.addToCart(SIMPLE);
     expect(store.getState().cart.map((line) => line.id)).toEqual([5006]);
@@ -179,27 +198,46 @@ describe('addToCart', () => {
     const store = await startedStore();
     shop().requests.length = 0;
     shop().injectFault({ method: 'POST', path: ADD_PATH }, { status: 401, times: 2 });
-    await expect(store.addToCart(SIMPLE)).rejects.toThrow('Product WooCommerce cart mein add nahi hua.');
+    await expect(store.addToCart(SIMPLE)).rejects.toThrow(
+      'Product WooCommerce cart mein add nahi hua.',
+    );
     expect(cartRequests().filter((r) => r.path === ADD_PATH)).toHaveLength(2);
-    expect(log.lines().some((line) => line.startsWith('WooCommerce Add Error:') && line.includes('"code"'))).toBe(true);
+    expect(
+      log
+        .lines()
+        .some((line) => line.startsWith('WooCommerce Add Error:') && line.includes('"code"')),
+    ).toBe(true);
   });
 
   it.each([400, 500])('a refusal with %i starts no retry', async (status) => {
     const store = await startedStore();
     shop().requests.length = 0;
     shop().injectFault({ method: 'POST', path: ADD_PATH }, { status });
-    await expect(store.addToCart(SIMPLE)).rejects.toThrow('Product WooCommerce cart mein add nahi hua.');
+    await expect(store.addToCart(SIMPLE)).rejects.toThrow(
+      'Product WooCommerce cart mein add nahi hua.',
+    );
     expect(cartRequests()).toHaveLength(1);
     expect(store.getState().cart).toEqual([]);
   });
 
   it('reports add_to_cart with the price, in PKR', async () => {
     const store = await startedStore();
-    await store.addToCart({ id: 5003, name: 'Pearl &amp; Zircon Drops', prices: { price: '0' }, price: '3000' });
+    await store.addToCart({
+      id: 5003,
+      name: 'Pearl &amp; Zircon Drops',
+      prices: { price: '0' },
+      price: '3000',
+    });
     expect(shop().analyticsEvents.map((event) => [event.name, event.params])).toEqual([
       [
         'add_to_cart',
-        { value: 3000, currency: 'PKR', items: [{ item_id: '5003', item_name: 'Pearl &amp; Zircon Drops', price: 3000, quantity: 1 }] },
+        {
+          value: 3000,
+          currency: 'PKR',
+          items: [
+            { item_id: '5003', item_name: 'Pearl &amp; Zircon Drops', price: 3000, quantity: 1 },
+          ],
+        },
       ],
     ]);
   });
@@ -216,7 +254,14 @@ describe('addToCart', () => {
     await store.addToCart(SIMPLE);
     const before = store.getState().cart;
     shop().injectFault({ method: 'POST', path: ADD_PATH }, { status: 201, body: 'not-json' });
-    await expect(store.addToCart(VARIABLE, { variation: [{ attribute: 'pa_size', value: '7' }, { attribute: 'pa_metal', value: 'gold' }] })).rejects.toThrow();
+    await expect(
+      store.addToCart(VARIABLE, {
+        variation: [
+          { attribute: 'pa_size', value: '7' },
+          { attribute: 'pa_metal', value: 'gold' },
+        ],
+      }),
+    ).rejects.toThrow();
     expect(store.getState().cart).toBe(before);
   });
 });
@@ -236,7 +281,9 @@ describe('changing lines', () => {
     await Promise.all([store.increaseQuantity(key), store.increaseQuantity(key)]);
     expect(store.getState().cartCount).toBe(4);
     await store.decreaseQuantity(key);
-    const updates = shop().requests.filter((r) => r.path.endsWith('/update-item')).map((r) => r.body);
+    const updates = shop()
+      .requests.filter((r) => r.path.endsWith('/update-item'))
+      .map((r) => r.body);
     expect(updates).toEqual([
       { key, quantity: 2 },
       { key, quantity: 3 },
@@ -254,13 +301,20 @@ describe('changing lines', () => {
     await store.increaseQuantity('no-such-key');
     expect(cartRequests()).toHaveLength(0);
     await store.decreaseQuantity(key);
-    expect(cartRequests().map((r) => [r.path, r.body])).toEqual([[`${CART_PATH}/remove-item`, { key }]]);
+    expect(cartRequests().map((r) => [r.path, r.body])).toEqual([
+      [`${CART_PATH}/remove-item`, { key }],
+    ]);
     expect(store.getState().cart).toEqual([]);
   });
 
   it.each([
     ['remove refused', 'remove', { status: 409 }, 'WooCommerce Remove Error:'],
-    ['remove answered with no JSON', 'remove', { status: 200, body: 'not-json' as const }, 'WooCommerce Remove Error:'],
+    [
+      'remove answered with no JSON',
+      'remove',
+      { status: 200, body: 'not-json' as const },
+      'WooCommerce Remove Error:',
+    ],
     ['quantity refused', 'increase', { status: 400 }, 'WooCommerce Quantity Error:'],
     ['quantity connection closed', 'increase', { close: true }, 'WooCommerce Quantity Error:'],
   ])('%s: the list stays and the failure is logged', async (_case, operation, fault, label) => {
@@ -269,7 +323,9 @@ describe('changing lines', () => {
     const path = operation === 'remove' ? `${CART_PATH}/remove-item` : `${CART_PATH}/update-item`;
     shop().injectFault({ method: 'POST', path }, fault);
     const key = before[0]!.key;
-    await expect(operation === 'remove' ? store.removeFromCart(key) : store.increaseQuantity(key)).resolves.toBeUndefined();
+    await expect(
+      operation === 'remove' ? store.removeFromCart(key) : store.increaseQuantity(key),
+    ).resolves.toBeUndefined();
     expect(store.getState().cart).toBe(before);
     expect(log.lines().some((line) => line.startsWith(label))).toBe(true);
   });
@@ -297,7 +353,10 @@ describe('changing lines', () => {
 
   it('never writes the cart token to a log line', async () => {
     const store = await storeWithTwoOfSimple();
-    shop().injectFault({ method: 'POST', path: ADD_PATH }, { status: 500, body: { json: { echoed: store.getState().cartToken } } });
+    shop().injectFault(
+      { method: 'POST', path: ADD_PATH },
+      { status: 500, body: { json: { echoed: store.getState().cartToken } } },
+    );
     await expect(store.addToCart(SIMPLE)).rejects.toThrow();
     const token = store.getState().cartToken;
     expect(log.lines().length).toBeGreaterThan(0);
@@ -310,15 +369,54 @@ describe('conversion of server lines', () => {
     expect(convertWooCartItems({ items: [] })).toEqual([]);
     expect(convertWooCartItems(null)).toEqual([]);
     const lines = convertWooCartItems([
-      { id: '12', key: 'k1', name: 'Ring &amp; Box', prices: { price: '1500' }, images: [{ src: 'a.jpg' }, { src: 'b.jpg' }], quantity: 3, variation: [{ attribute: 'Size', value: '7' }] },
+      {
+        id: '12',
+        key: 'k1',
+        name: 'Ring &amp; Box',
+        prices: { price: '1500' },
+        images: [{ src: 'a.jpg' }, { src: 'b.jpg' }],
+        quantity: 3,
+        variation: [{ attribute: 'Size', value: '7' }],
+      },
       {},
-      { id: 'x', key: 7, quantity: 0, prices: { price: 'abc' }, images: 'none', variation: { attribute: 'Size' } },
+      {
+        id: 'x',
+        key: 7,
+        quantity: 0,
+        prices: { price: 'abc' },
+        images: 'none',
+        variation: { attribute: 'Size' },
+      },
       null,
       'text',
     ]);
-    expect(lines[0]).toEqual({ id: 12, key: 'k1', name: 'Ring &amp; Box', price: 1500, image: 'a.jpg', quantity: 3, variation: [{ attribute: 'Size', value: '7' }] });
-    expect(lines[1]).toEqual({ id: NaN, key: '', name: '', price: 0, image: '', quantity: 1, variation: [] });
-    expect(lines[2]).toEqual({ id: NaN, key: '7', name: '', price: 0, image: '', quantity: 1, variation: [] });
+    expect(lines[0]).toEqual({
+      id: 12,
+      key: 'k1',
+      name: 'Ring &amp; Box',
+      price: 1500,
+      image: 'a.jpg',
+      quantity: 3,
+      variation: [{ attribute: 'Size', value: '7' }],
+    });
+    expect(lines[1]).toEqual({
+      id: NaN,
+      key: '',
+      name: '',
+      price: 0,
+      image: '',
+      quantity: 1,
+      variation: [],
+    });
+    expect(lines[2]).toEqual({
+      id: NaN,
+      key: '7',
+      name: '',
+      price: 0,
+      image: '',
+      quantity: 1,
+      variation: [],
+    });
     expect(lines[3]).toEqual(lines[1]);
     expect(lines[4]).toEqual(lines[1]);
   });
