@@ -333,7 +333,7 @@ export function CheckoutScreen() {
               <Pressable
                 key={option.method}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: isSelected }}
+                aria-checked={isSelected}
                 accessibilityLabel={option.method}
                 onPress={() => setPaymentMethod(option.method)}
                 style={[styles.paymentCard, isSelected && styles.paymentCardSelected]}

@@ -1,5 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   FlatList,
   ListRenderItem,
   Modal,
@@ -36,10 +38,31 @@ export function isChosenCityRow(entry: string, city: string): boolean {
 export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const sheetHeight = height * SHEET_SHARE;
+  // 0 → 1 as the sheet comes up: the backdrop fades in while the panel slides from below.
+  const [shown] = useState(() => new Animated.Value(0));
+  const listRef = useRef<FlatList<string>>(null);
+
+  useEffect(() => {
+    if (!isOpen) {
+      shown.setValue(0);
+      return;
+    }
+    const entry = Animated.timing(shown, {
+      toValue: 1,
+      duration: 260,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    entry.start();
+    return () => entry.stop();
+  }, [isOpen, shown]);
   const chosenIndex = Math.max(
     0,
     deliveryCities.findIndex((entry) => isChosenCityRow(entry, city)),
   );
+
+  const firstShownIndex = Math.max(0, chosenIndex - 3);
 
   const renderRow = useCallback<ListRenderItem<string>>(
     ({ item }) => {
@@ -47,7 +70,8 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
       return (
         <Pressable
           accessibilityRole="radio"
-          accessibilityState={{ checked: isChosen }}
+          accessibilityLabel={item}
+          aria-checked={isChosen}
           onPress={() => onChoose(item === NO_CITY_ENTRY ? '' : item)}
           style={({ pressed }) => [
             styles.row,
@@ -64,10 +88,25 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
   );
 
   return (
-    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View
-          style={[styles.sheet, { height: height * SHEET_SHARE, paddingBottom: insets.bottom }]}
+    <Modal visible={isOpen} transparent animationType="none" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Animated.View style={[styles.backdrop, { opacity: shown }]} />
+        <Animated.View
+          style={[
+            styles.sheet,
+            {
+              height: sheetHeight,
+              paddingBottom: insets.bottom,
+              transform: [
+                {
+                  translateY: shown.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [sheetHeight, 0],
+                  }),
+                },
+              ],
+            },
+          ]}
           accessibilityViewIsModal
         >
           <View style={styles.handle} />
@@ -89,6 +128,8 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
             </Pressable>
           </View>
           <FlatList
+            ref={listRef}
+            style={styles.list}
             data={deliveryCities}
             keyExtractor={(entry) => entry}
             renderItem={renderRow}
@@ -99,19 +140,27 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
               index,
             })}
             // Opens at the current choice rather than at the top of 342 rows.
-            initialScrollIndex={Math.max(0, chosenIndex - 3)}
+            initialScrollIndex={firstShownIndex}
+            // Not every platform honours the initial index; the first layout makes sure.
+            onLayout={() =>
+              listRef.current?.scrollToOffset({
+                offset: firstShownIndex * ROW_HEIGHT,
+                animated: false,
+              })
+            }
             initialNumToRender={18}
             windowSize={9}
             keyboardShouldPersistTaps="handled"
           />
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(20, 16, 10, 0.5)', justifyContent: 'flex-end' },
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(20, 16, 10, 0.5)' },
   sheet: {
     backgroundColor: '#fff',
     borderTopLeftRadius: 22,
@@ -136,6 +185,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e6dfd3',
   },
   headText: { flex: 1 },
+  list: { flex: 1 },
   title: { fontSize: 19, fontWeight: '700', color: '#1c1a17' },
   subtitle: { fontSize: 13, color: '#7b746a', marginTop: 2 },
   close: {

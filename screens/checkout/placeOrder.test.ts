@@ -226,7 +226,7 @@ describe('a placed order', () => {
     expect(actions.onPlacingChange.mock.calls).toEqual([[true], [false]]);
     const ok = lastAlert().buttons!;
     expect(ok.map((button) => button.text)).toEqual(['OK']);
-    (ok[0] as { onPress: () => void }).onPress();
+    (ok[0] as unknown as { onPress: () => void }).onPress();
     expect(actions.onOrderConfirmed).toHaveBeenCalledTimes(1);
   });
 
