@@ -136,7 +136,7 @@ test('a whole purchase: cart, checkout, city sheet, bank transfer, order receive
   // Reopened, the sheet marks the choice; "×" closes it and keeps the city.
   await page.getByRole('button', { name: 'City: Lahore' }).click();
   const chosen = page.getByRole('radio', { name: 'Lahore', exact: true });
-  await chosen.waitFor();
+  await chosen.hover();
   assert.equal(await chosen.getAttribute('aria-checked'), 'true');
   await app.screenshot('checkout-city-sheet');
   await page.getByRole('button', { name: 'Close' }).click();

@@ -547,7 +547,7 @@ const styles = StyleSheet.create({
   },
   accountTitle: { fontSize: 16, fontWeight: '700', color: GOLD_DEEP, marginBottom: 8 },
   fact: { marginBottom: 8 },
-  factLabel: { fontSize: 11.5, color: MUTED, textTransform: 'uppercase', letterSpacing: 0.6 },
+  factLabel: { fontSize: 12, color: MUTED, letterSpacing: 0.3 },
   factValue: { fontSize: 15, color: INK, fontWeight: '600', marginTop: 1 },
   qrTitle: { fontSize: 14, fontWeight: '700', color: INK, marginTop: 6, marginBottom: 8 },
   qr: { width: '100%', height: 230, backgroundColor: '#fff' },
