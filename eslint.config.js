@@ -5,6 +5,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
+      '.scratch/**',
       'dist/**',
       'dist-*/**',
       '.expo/**',

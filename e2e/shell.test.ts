@@ -24,7 +24,7 @@ test('the root address opens on /tabs and the header shows the cart badge after 
   );
   assert.ok(token);
   for (const id of [5006, 5006, 5003]) {
-    const response = await fetch(`${app.shop.url}/wp-json/wc/store/v1/cart/add-item`, {
+    const response: Response = await fetch(`${app.shop.url}/wp-json/wc/store/v1/cart/add-item`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
       body: JSON.stringify({ id, quantity: 1 }),

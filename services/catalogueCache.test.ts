@@ -13,7 +13,6 @@ import {
   setCatalogueClock,
 } from './catalogueCache';
 
-
 const shop = useStandInShop();
 let clock = 1_000_000_000_000;
 let log: ReturnType<typeof captureLog>;

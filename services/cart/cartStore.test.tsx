@@ -9,7 +9,6 @@ import { convertWooCartItems, getCartCount, getCartTotal } from './cartItems';
 import { CartProvider, useCart } from './CartProvider';
 import { createCartStore } from './cartStore';
 
-
 const TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
 const CART_PATH = '/wp-json/wc/store/v1/cart';
 const ADD_PATH = `${CART_PATH}/add-item`;

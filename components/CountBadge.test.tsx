@@ -1,0 +1,18 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { CountBadge } from './CountBadge';
+
+describe('CountBadge', () => {
+  it.each([
+    [0, null],
+    [7, '7'],
+    [150, '150'],
+  ])('a count of %i shows %s', (count, shown) => {
+    render(<CountBadge count={count} />);
+    if (shown === null) {
+      expect(screen.queryByTestId('cart-badge')).toBeNull();
+    } else {
+      expect(screen.getByTestId('cart-badge')).toHaveTextContent(shown);
+    }
+  });
+});

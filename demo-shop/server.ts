@@ -1,0 +1,327 @@
+import type { AddressInfo } from 'node:net';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { type AnalyticsEvent, ANALYTICS_PATH, keepEvent, readEvent } from './analytics';
+import type { CartLine } from './cart';
+import { createTokenService } from './cartToken';
+import { loadCatalogue } from './catalogue';
+import { registerCatalogueScript } from './catalogueScript';
+import {
+  createFaultStore,
+  type Fault,
+  type FaultMatch,
+  faultCode,
+  readFaultRequest,
+} from './faults';
+import {
+  asWholeNumber,
+  delay,
+  InvalidJsonBody,
+  isRecord,
+  parseFormText,
+  parseJsonText,
+  pathOf,
+  queryRecord,
+  rawQueryOf,
+  wcErrorBody,
+} from './http';
+import { drawProductImage, drawQr, MAX_DRAWN_WIDTH, MIN_DRAWN_WIDTH } from './images';
+import { judgeOrder, ORDER_PATH, type StoredOrder } from './orderScript';
+import { registerStoreApi, STORE_BASE } from './storeApi';
+
+export type { Fault, FaultMatch } from './faults';
+
+export interface ShopOptions {
+  /** Default 127.0.0.1. Anything but a loopback address needs allowPublic. */
+  host?: string;
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Adds the /__test/* control routes. */
+  testMode?: boolean;
+  /** 'large': 700 products, for feed benchmarks. */
+  catalogue?: 'standard' | 'large';
+  /** Delay every answer by this many milliseconds. */
+  delayMs?: number;
+  logger?: boolean;
+  allowPublic?: boolean;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** Exactly as sent, to check key order. */
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export interface RunningShop {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  injectFault(match: FaultMatch, fault: Fault): void;
+  clearFaults(): void;
+  setDelay(ms: number): void;
+  requests: LoggedRequest[];
+  orders: StoredOrder[];
+  analyticsEvents: AnalyticsEvent[];
+  /** Carts, orders, events, requests, faults and the delay back to the start state. */
+  reset(): void;
+}
+
+const MAX_LOGGED_REQUESTS = 5000;
+const TEST_PREFIX = '/__test/';
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const NOT_JSON_BODY =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+function flatHeaders(request: FastifyRequest): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+const clearInPlace = (items: unknown[]) => {
+  items.length = 0;
+};
+
+export async function startShop(options: ShopOptions = {}): Promise<RunningShop> {
+  const host = options.host ?? '127.0.0.1';
+  if (!isLoopbackHost(host) && !options.allowPublic) {
+    throw new Error(`Refusing to listen on ${host}: the stand-in shop binds to loopback only`);
+  }
+  const catalogue = loadCatalogue(options.catalogue ?? 'standard');
+  const tokens = createTokenService();
+  const carts = new Map<string, CartLine[]>();
+  const requests: LoggedRequest[] = [];
+  const orders: StoredOrder[] = [];
+  const analyticsEvents: AnalyticsEvent[] = [];
+  const faults = createFaultStore();
+  let delayMs = options.delayMs ?? 0;
+  let listenOrigin = `http://${host}`;
+  const stripCartToken = new WeakSet<FastifyRequest>();
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) =>
+      callback(null, origin !== undefined && LOOPBACK_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Cart-Token', 'Nonce', 'Cache-Control', 'Pragma', 'Accept'],
+    exposedHeaders: ['Cart-Token', 'Nonce', 'X-WP-Total', 'X-WP-TotalPages'],
+  });
+
+  // Own parsers: an app's DELETE says JSON but sends nothing, and each script answers a
+  // broken body in its own way, so parsing never fails the request by itself.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, parseJsonText(String(body)));
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, parseFormText(String(body)));
+    },
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, String(body));
+  });
+
+  let applyCartHeaders: (request: FastifyRequest, reply: FastifyReply) => void = () => {};
+
+  async function answerFault(request: FastifyRequest, reply: FastifyReply, fault: Fault) {
+    if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.close) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.noCartToken) stripCartToken.add(request);
+    if (fault.status === undefined && fault.body === undefined) return undefined;
+    const status = fault.status ?? 200;
+    // The real cart routes send their headers on every answer, errors included.
+    if (pathOf(request).startsWith(`${STORE_BASE}/cart`)) applyCartHeaders(request, reply);
+    reply.code(status);
+    if (fault.body === undefined) {
+      return reply
+        .type('application/json')
+        .send(wcErrorBody(status, faultCode(status), `Injected fault: HTTP ${status}`));
+    }
+    if (fault.body === 'empty') return reply.type('application/json').send('');
+    if (fault.body === 'not-json') return reply.type('text/html').send(NOT_JSON_BODY);
+    return reply.type('application/json').send(JSON.stringify(fault.body.json));
+  }
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = pathOf(request);
+    if (path.startsWith(TEST_PREFIX)) return;
+    const query = queryRecord(request);
+    requests.push({
+      method: request.method,
+      path,
+      query,
+      rawQuery: rawQueryOf(request),
+      headers: flatHeaders(request),
+      body: request.body instanceof InvalidJsonBody ? request.body.text : request.body,
+      at: Date.now(),
+    });
+    if (requests.length > MAX_LOGGED_REQUESTS)
+      requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
+    if (delayMs > 0) await delay(delayMs);
+    const fault = faults.take(request.method, path, query);
+    if (fault) return answerFault(request, reply, fault);
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (stripCartToken.has(request)) reply.removeHeader('Cart-Token');
+    return payload;
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (pathOf(request).startsWith('/wp-json/')) {
+      return reply
+        .code(404)
+        .send(
+          wcErrorBody(
+            404,
+            'rest_no_route',
+            'No route was found matching the URL and request method.',
+          ),
+        );
+    }
+    return reply.code(404).type('text/plain').send('Not Found');
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    if (pathOf(request).startsWith('/wp-json/')) {
+      const code = status >= 500 ? 'woocommerce_rest_unknown_server_error' : 'rest_invalid_request';
+      return reply.code(status).send(wcErrorBody(status, code, error.message ?? 'Server error'));
+    }
+    return reply.code(status).send({ success: false, message: error.message ?? 'Server error' });
+  });
+
+  const fallbackOrigin = () => listenOrigin;
+  applyCartHeaders = registerStoreApi(app, { catalogue, tokens, carts, fallbackOrigin });
+  registerCatalogueScript(app, catalogue, fallbackOrigin);
+
+  app.post(ORDER_PATH, async (request, reply) => {
+    const answer = judgeOrder(catalogue, request.body, orders.length, Date.now());
+    if (answer.status === 200) orders.push(answer.order);
+    return reply.code(answer.status).send(answer.body);
+  });
+  app.get(ORDER_PATH, async (_request, reply) =>
+    reply.code(405).send({ success: false, message: 'Method not allowed' }),
+  );
+
+  app.post(ANALYTICS_PATH, async (request, reply) => {
+    const event = readEvent(request.body, Date.now());
+    if (typeof event === 'string') return reply.code(400).send({ success: false, message: event });
+    keepEvent(analyticsEvents, event);
+    return reply.code(204).send();
+  });
+
+  app.get<{ Params: { productId: string; index: string; file: string } }>(
+    '/images/:productId/:index/:file',
+    async (request, reply) => {
+      const productId = asWholeNumber(request.params.productId);
+      const index = asWholeNumber(request.params.index);
+      const width = asWholeNumber(/^(\d+)\.svg$/.exec(request.params.file)?.[1]);
+      const image =
+        productId !== undefined && index !== undefined
+          ? catalogue.productById.get(productId)?.images[index]
+          : undefined;
+      if (!image || width === undefined || width < MIN_DRAWN_WIDTH || width > MAX_DRAWN_WIDTH) {
+        return reply.code(404).type('text/plain').send('Not Found');
+      }
+      return reply
+        .type('image/svg+xml')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(drawProductImage(image, width));
+    },
+  );
+
+  app.get<{ Params: { file: string } }>('/images/qr/:file', async (request, reply) => {
+    const kind =
+      request.params.file === 'bank.svg'
+        ? 'bank'
+        : request.params.file === 'wallet.svg'
+          ? 'wallet'
+          : null;
+    if (!kind) return reply.code(404).type('text/plain').send('Not Found');
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(drawQr(kind));
+  });
+
+  const reset = () => {
+    carts.clear();
+    clearInPlace(orders);
+    clearInPlace(analyticsEvents);
+    clearInPlace(requests);
+    faults.clear();
+    delayMs = options.delayMs ?? 0;
+  };
+
+  if (options.testMode) {
+    app.post(`${TEST_PREFIX}fault`, async (request, reply) => {
+      const read = readFaultRequest(request.body);
+      if (typeof read === 'string') return reply.code(400).send({ success: false, message: read });
+      faults.inject(read.match, read.fault);
+      return reply.code(204).send();
+    });
+    app.post(`${TEST_PREFIX}reset`, async (_request, reply) => {
+      reset();
+      return reply.code(204).send();
+    });
+    app.post(`${TEST_PREFIX}delay`, async (request, reply) => {
+      const ms = isRecord(request.body) ? asWholeNumber(request.body.ms) : undefined;
+      if (ms === undefined)
+        return reply.code(400).send({ success: false, message: 'body must be {ms}' });
+      delayMs = ms;
+      return reply.code(204).send();
+    });
+    app.get(`${TEST_PREFIX}orders`, async () => orders);
+    app.get(`${TEST_PREFIX}events`, async () => analyticsEvents);
+    app.get(`${TEST_PREFIX}requests`, async (request) => {
+      const path = queryRecord(request).path;
+      return path ? requests.filter((item) => item.path === path) : requests;
+    });
+  }
+
+  await app.listen({ host, port: options.port ?? 0 });
+  const { port } = app.server.address() as AddressInfo;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  listenOrigin = `http://${urlHost}:${port}`;
+
+  return {
+    url: listenOrigin,
+    port,
+    close: () => app.close(),
+    injectFault: (match, fault) => faults.inject(match, fault),
+    clearFaults: () => faults.clear(),
+    setDelay: (ms) => {
+      delayMs = ms;
+    },
+    requests,
+    orders,
+    analyticsEvents,
+    reset,
+  };
+}
