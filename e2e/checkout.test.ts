@@ -166,6 +166,9 @@ test('a whole purchase: cart, checkout, city sheet, bank transfer, order receive
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('cart-badge').count(), 0);
   assert.equal(await serverCartCount(token), 0);
+  await page.goto('/tabs/cart');
+  await page.getByText('Your Cart is Empty').waitFor();
+  await app.screenshot('cart-empty');
 
   assert.equal(shop.orders.length, 1);
   const body = shop.orders[0]!.body as Record<string, unknown>;
