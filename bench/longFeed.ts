@@ -59,7 +59,8 @@ export async function measureLongFeed(
   }
   await tab.context.close();
 
-  const first = samples[0]!;
+  // From page 5 on, once the render window is full: what is left is the product data itself.
+  const first = samples[1]!;
   const last = samples[samples.length - 1]!;
   const productsAdded = (last.pages - first.pages) * PAGE_SIZE;
   const growthPer100 = ((last.heap - first.heap) / productsAdded) * 100;
@@ -77,7 +78,7 @@ export async function measureLongFeed(
     },
     {
       group: 'long feed (25 pages)',
-      metric: 'JS heap growth per 100 products',
+      metric: 'JS heap growth per 100 products (pages 5 to 25)',
       value: round(growthPer100 / 1024, 1),
       unit: 'KiB',
     },
