@@ -30,6 +30,17 @@ export class HttpTimeoutError extends Error {
   }
 }
 
+/** The server answered, but its body broke off: some callers must tell that from no answer. */
+export class HttpBodyReadError extends Error {
+  constructor(
+    url: string,
+    readonly reason: unknown,
+  ) {
+    super(`Response body could not be read: ${url}: ${String(reason)}`);
+    this.name = 'HttpBodyReadError';
+  }
+}
+
 export async function httpRequest(url: string, request: HttpRequest = {}): Promise<HttpResponse> {
   const timeoutMs = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const controller = new AbortController();
@@ -47,7 +58,13 @@ export async function httpRequest(url: string, request: HttpRequest = {}): Promi
     if (request.cache) init.cache = request.cache;
     if (request.body !== undefined) init.body = JSON.stringify(request.body);
     const response = await fetch(url, init);
-    const text = await response.text();
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      if (timedOut) throw error;
+      throw new HttpBodyReadError(url, error);
+    }
     const status = response.status;
     return {
       status,

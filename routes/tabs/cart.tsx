@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Cart" />;
-}
+export { CartScreen as default } from '@/screens/cart/CartScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Categories" />;
-}
+export { CategoriesScreen as default } from '@/screens/categories/CategoriesScreen';

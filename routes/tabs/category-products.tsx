@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Products" />;
-}
+export { CategoryProductsScreen as default } from '@/screens/categoryProducts/CategoryProductsScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Checkout" />;
-}
+export { CheckoutScreen as default } from '@/screens/checkout/CheckoutScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Home" />;
-}
+export { HomeScreen as default } from '@/screens/previousHome/HomeScreen';

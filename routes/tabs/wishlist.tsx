@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Wishlist" />;
-}
+export { WishlistScreen as default } from '@/screens/wishlist/WishlistScreen';

@@ -191,8 +191,8 @@ export function createCartStore(): CartStore {
     }
   }
 
-  function addToCart(product: unknown, options?: unknown): Promise<void> {
-    return enqueue(async () => {
+  async function addToCart(product: unknown, options?: unknown): Promise<void> {
+    await enqueue(async () => {
       const productId = toNumber(asRecord(product).id);
       if (productId === 0 || Number.isNaN(productId)) throw new Error('Product ID missing.');
 
@@ -214,8 +214,9 @@ export function createCartStore(): CartStore {
         throw new Error('Product WooCommerce cart mein add nahi hua.');
       }
       await applyAnswer(response);
-      await trackAddToCart(product, options);
     });
+    // Outside the queue: a slow analytics collector must not hold up the next cart change.
+    await trackAddToCart(product, options);
   }
 
   function removeFromCart(key: string): Promise<void> {

@@ -1,3 +1,5 @@
+// .tsx like its web twin: Metro tries each extension in turn, and a plain alert.ts would
+// win over alert.web.tsx in the web build, leaving the browser without any dialog.
 import { Alert } from 'react-native';
 
 export interface AlertButton {

@@ -1,0 +1,99 @@
+import { Browser, Page } from 'playwright-core';
+
+import { median, openTab, percentile, round, Row, RUNS } from './lib';
+
+const QUERY = 'zircon rings';
+
+/** From each keydown to the first frame in which the check holds, measured in the page. */
+async function typeAndTime(page: Page, selector: string, settledBody: string): Promise<number[]> {
+  await page.evaluate(
+    ({ settled }) => {
+      const w = window as unknown as {
+        __keyTimes: number[];
+        __settled: () => boolean;
+        __down: number;
+      };
+      w.__keyTimes = [];
+      w.__settled = new Function('text', settled) as () => boolean;
+      document.addEventListener('keydown', () => (w.__down = performance.now()), { capture: true });
+    },
+    { settled: settledBody },
+  );
+  const times: number[] = [];
+  let typed = '';
+  for (const key of QUERY) {
+    typed += key;
+    await page.locator(selector).press(key === ' ' ? 'Space' : key);
+    // Source text, not a function: tsx would wrap inner names in a helper the page lacks.
+    const elapsed = await page.evaluate<number>(`
+      new Promise((resolve) => {
+        const text = ${JSON.stringify(typed)};
+        const step = () => (window.__settled(text) ? resolve(performance.now() - window.__down) : requestAnimationFrame(step));
+        step();
+      })
+    `);
+    times.push(elapsed);
+  }
+  return times;
+}
+
+const RESULTS_MATCH = `
+  const input = document.querySelector('input[aria-label="Search products"]');
+  if (!input || input.value !== text) return false;
+  const cards = [...document.querySelectorAll('[role="link"]')].filter((card) => card.getBoundingClientRect().width > 0);
+  const wanted = text.toLowerCase();
+  const spinner = document.querySelector('[role="progressbar"]');
+  if (spinner && spinner.getBoundingClientRect().width > 0) return false;
+  return cards.every((card) => (card.getAttribute('aria-label') || '').toLowerCase().replace(/&amp;/g, '&').includes(wanted.replace(/&amp;/g, '&'))) ;
+`;
+
+const PLAIN_FIELD_SHOWS = `
+  const input = document.getElementById('bench-plain');
+  return input && input.value === text;
+`;
+
+/** Search results while typing, beside a plain text field that does nothing. */
+export async function measureSearchTyping(browser: Browser, appUrl: string): Promise<Row[]> {
+  const search: number[] = [];
+  const plain: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const tab = await openTab(browser, appUrl);
+    const { page } = tab;
+    await page.goto('/tabs/search');
+    const field = page.getByLabel('Search products');
+    await field.fill('ring');
+    await page.locator('[role="link"]').first().waitFor({ timeout: 60000 });
+    await field.fill('');
+    search.push(...(await typeAndTime(page, 'input[aria-label="Search products"]', RESULTS_MATCH)));
+
+    await page.evaluate(() => {
+      const input = document.createElement('input');
+      input.id = 'bench-plain';
+      input.style.cssText = 'position:fixed;top:0;left:0;z-index:99999';
+      document.body.appendChild(input);
+    });
+    plain.push(...(await typeAndTime(page, '#bench-plain', PLAIN_FIELD_SHOWS)));
+    await tab.context.close();
+  }
+  return [
+    {
+      group: 'search while typing',
+      metric: 'key to results, median',
+      value: round(median(search), 1),
+      unit: 'ms',
+      note: `plain field ${round(median(plain), 1)} ms`,
+    },
+    {
+      group: 'search while typing',
+      metric: 'key to results, p95',
+      value: round(percentile(search, 95), 1),
+      unit: 'ms',
+      note: `plain field ${round(percentile(plain, 95), 1)} ms`,
+    },
+    {
+      group: 'search while typing',
+      metric: 'median / plain field',
+      value: round(median(search) / median(plain)),
+    },
+  ];
+}

@@ -1,0 +1,49 @@
+import { Image } from 'expo-image';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+
+interface CardImageProps {
+  uri: string;
+  /** Lets a recycled list cell drop the previous product's picture at once. */
+  recyclingKey: string;
+  height: number;
+  placeholder: string;
+  contentFit?: 'cover' | 'contain';
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A product picture from the disk cache, or a quiet grey box with a word when there is none. */
+export function CardImage({
+  uri,
+  recyclingKey,
+  height,
+  placeholder,
+  contentFit = 'cover',
+  style,
+}: CardImageProps) {
+  if (uri === '') {
+    return (
+      <View style={[styles.box, styles.empty, { height }, style]}>
+        <Text style={styles.emptyText}>{placeholder}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, { height }, style]}>
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit={contentFit}
+        cachePolicy="memory-disk"
+        recyclingKey={recyclingKey}
+        transition={100}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', borderRadius: 10, overflow: 'hidden', backgroundColor: '#f3efe8' },
+  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ebe7e1' },
+  emptyText: { color: '#8a8379', fontSize: 13 },
+});

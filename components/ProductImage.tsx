@@ -1,0 +1,47 @@
+import { Image, ImageContentFit } from 'expo-image';
+import { ImageStyle, StyleProp, StyleSheet, Text, View } from 'react-native';
+
+interface ProductImageProps {
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  /** Shown in place of the picture when there is none. */
+  placeholderText?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A product picture from the disk cache. The recycling key is the URL, so a recycled list
+ * cell never flashes the picture of the product it showed before.
+ */
+export function ProductImage({
+  uri,
+  style,
+  contentFit = 'contain',
+  placeholderText = 'No Image',
+  accessibilityLabel,
+}: ProductImageProps) {
+  if (uri === '') {
+    return (
+      <View style={[styles.placeholder, style]}>
+        <Text style={styles.placeholderText}>{placeholderText}</Text>
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit={contentFit}
+      cachePolicy="memory-disk"
+      recyclingKey={uri}
+      transition={150}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f1ede6' },
+  placeholderText: { color: '#9a9184', fontSize: 13, letterSpacing: 0.5 },
+});

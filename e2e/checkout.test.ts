@@ -1,0 +1,261 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { AppSession, startApp } from './harness';
+
+const TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
+const RING = {
+  id: 5001,
+  variation: [
+    { attribute: 'pa_size', value: '7' },
+    { attribute: 'pa_metal', value: 'gold' },
+  ],
+};
+const CHAIN = { id: 5006 };
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+beforeEach(() => {
+  app.shop.reset();
+});
+
+/** The app's own cart token, once its cart service has obtained one. */
+async function appCartToken(): Promise<string> {
+  const { page } = app;
+  await page.goto('/');
+  await page.waitForURL('**/tabs');
+  await page.waitForFunction((key) => localStorage.getItem(key), TOKEN_KEY);
+  const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
+  assert.ok(token);
+  return token;
+}
+
+// Items go in through the Store API with the app's token, as another device of the same
+// shopper would; the cart screen then loads them from the server.
+async function addToServerCart(token: string, item: object) {
+  const response = await fetch(`${app.shop.url}/wp-json/wc/store/v1/cart/add-item`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
+    body: JSON.stringify({ quantity: 1, ...item }),
+  });
+  assert.equal(response.status, 201, `${token} ${await response.text()}`);
+}
+
+async function serverCartCount(token: string): Promise<number> {
+  const response = await fetch(`${app.shop.url}/wp-json/wc/store/v1/cart`, {
+    headers: { 'Cart-Token': token },
+  });
+  const body = (await response.json()) as { items_count: number };
+  return body.items_count;
+}
+
+async function openCheckoutWithCart(token: string) {
+  const { page } = app;
+  await addToServerCart(token, RING);
+  await addToServerCart(token, CHAIN);
+  await page.goto('/tabs/cart');
+  await page.getByText('Stainless Steel Rope Chain').waitFor();
+}
+
+async function fillForm() {
+  const { page } = app;
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Sana Malik');
+  await page.getByRole('textbox', { name: 'Email Address (Optional)' }).fill('sana@example.pk');
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill('0300 1234567');
+  await page
+    .getByRole('textbox', { name: 'Complete Address' })
+    .fill('House 4, Street 9\nGulberg III');
+}
+
+async function chooseCity(name: string) {
+  const { page } = app;
+  await page.getByRole('button', { name: /^City: / }).click();
+  await page.getByText('Choose your delivery city').waitFor();
+  const row = page.getByRole('radio', { name, exact: true });
+  // Waits until the sheet has come to rest, and puts the pointer over the list.
+  await page.getByRole('radio', { name: '18 Hazari' }).hover();
+  // The list is virtualized: scroll it as a thumb would until the town is drawn.
+  for (let tries = 0; tries < 60 && !(await row.isVisible()); tries += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(50);
+  }
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByText('Choose your delivery city').waitFor({ state: 'hidden' });
+}
+
+test('a whole purchase: cart, checkout, city sheet, bank transfer, order received, home', async () => {
+  const { page, shop } = app;
+  const token = await appCartToken();
+  await openCheckoutWithCart(token);
+
+  await page.getByText('Size: 7').waitFor();
+  await page.getByText('Metal: Gold').waitFor();
+  const chainQuantity = page.getByLabel('Quantity of Stainless Steel Rope Chain', { exact: true });
+  const plus = page.getByRole('button', {
+    name: 'Increase quantity of Stainless Steel Rope Chain',
+  });
+  const minus = page.getByRole('button', {
+    name: 'Decrease quantity of Stainless Steel Rope Chain',
+  });
+  await plus.click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[aria-label="Quantity of Stainless Steel Rope Chain"]')
+        ?.textContent === '2',
+  );
+  await plus.click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[aria-label="Quantity of Stainless Steel Rope Chain"]')
+        ?.textContent === '3',
+  );
+  await minus.click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[aria-label="Quantity of Stainless Steel Rope Chain"]')
+        ?.textContent === '2',
+  );
+  assert.equal(await chainQuantity.textContent(), '2');
+  await page.getByText('Rs. 7,350').waitFor();
+  await app.screenshot('cart-filled');
+
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await page.waitForURL('**/tabs/checkout');
+  await page.getByText('Complete your order').waitFor();
+  await app.screenshot('checkout-top');
+  await fillForm();
+  await chooseCity('Lahore');
+  assert.equal(await page.getByRole('button', { name: 'City: Lahore' }).count(), 1);
+
+  // Reopened, the sheet marks the choice; "×" closes it and keeps the city.
+  await page.getByRole('button', { name: 'City: Lahore' }).click();
+  const chosen = page.getByRole('radio', { name: 'Lahore', exact: true });
+  await chosen.hover();
+  assert.equal(await chosen.getAttribute('aria-checked'), 'true');
+  await app.screenshot('checkout-city-sheet');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByText('Choose your delivery city').waitFor({ state: 'hidden' });
+  assert.equal(await page.getByRole('button', { name: 'City: Lahore' }).count(), 1);
+
+  await page.getByRole('radio', { name: 'Bank Transfer' }).click();
+  await page.getByText('Payment Details').waitFor();
+  await page.getByText('Rs. 7570').waitFor();
+  await page.getByText('Payment Details').scrollIntoViewIfNeeded();
+  await app.screenshot('checkout-bank-transfer');
+  await page.getByText('Grand Total').scrollIntoViewIfNeeded();
+  await app.screenshot('checkout-summary');
+
+  await page.getByRole('button', { name: 'Place Order →' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  const text = (await dialog.textContent()) ?? '';
+  assert.match(text, /Order Received/);
+  assert.match(text, /Order Number: 10001/);
+  assert.match(text, /Grand Total: Rs\. 7570/);
+  assert.match(text, /Payment Method: Bank Transfer/);
+  await app.screenshot('checkout-order-received');
+
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.waitForURL((url) => url.pathname === '/tabs');
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('cart-badge').count(), 0);
+  assert.equal(await serverCartCount(token), 0);
+  await page.goto('/tabs/cart');
+  await page.getByText('Your Cart is Empty').waitFor();
+  await app.screenshot('cart-empty');
+
+  assert.equal(shop.orders.length, 1);
+  const body = shop.orders[0]!.body as Record<string, unknown>;
+  assert.deepEqual(
+    {
+      ...body,
+      items: (body.items as Record<string, unknown>[]).map(({ id, quantity, price }) => ({
+        id,
+        quantity,
+        price,
+      })),
+    },
+    {
+      name: 'Sana Malik',
+      email: 'sana@example.pk',
+      phone: '0300 1234567',
+      address: 'House 4, Street 9\nGulberg III',
+      city: 'Lahore',
+      country: '',
+      payment_method: 'bacs',
+      shipping: 220,
+      shipping_charges: 220,
+      subtotal: 7350,
+      total: 7570,
+      items: [
+        { id: 8004, quantity: 1, price: 4450 },
+        { id: 5006, quantity: 2, price: 1450 },
+      ],
+    },
+  );
+  const names = shop.analyticsEvents.map((event) => event.name);
+  assert.deepEqual(
+    names.filter((name) => name !== 'add_to_cart'),
+    ['begin_checkout', 'purchase'],
+  );
+  const purchase = shop.analyticsEvents.find((event) => event.name === 'purchase');
+  assert.deepEqual((purchase?.params as Record<string, unknown>).transaction_id, '10001');
+});
+
+test('an order the shop does not confirm leaves the cart and the typed form as they were', async () => {
+  const { page, shop } = app;
+  const token = await appCartToken();
+  await openCheckoutWithCart(token);
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await page.waitForURL('**/tabs/checkout');
+  await fillForm();
+  shop.injectFault({ path: '/app-order.php' }, { body: 'empty' });
+
+  await page.getByRole('button', { name: 'Place Order →' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  const text = (await dialog.textContent()) ?? '';
+  assert.match(text, /Order Status/);
+  assert.match(text, /confirmation response nahi mila/);
+  assert.match(text, /Please duplicate order place na karein\./);
+  await app.screenshot('checkout-order-status');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+
+  assert.equal(await page.getByRole('textbox', { name: 'Full Name' }).inputValue(), 'Sana Malik');
+  assert.equal(
+    await page.getByRole('textbox', { name: 'Phone Number' }).inputValue(),
+    '0300 1234567',
+  );
+  assert.equal(
+    await page.getByRole('textbox', { name: 'Complete Address' }).inputValue(),
+    'House 4, Street 9\nGulberg III',
+  );
+  await page.getByText('Rs. 6199').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Place Order →' }).count(), 1);
+  assert.equal(await serverCartCount(token), 2);
+  assert.equal(shop.orders.length, 0);
+  assert.equal(
+    shop.analyticsEvents.some((event) => event.name === 'purchase'),
+    false,
+  );
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.waitForURL('**/tabs/cart');
+  await page.getByText('Zircon Solitaire Ring').first().waitFor();
+
+  // The international route needs no details, only the cart: it opens WhatsApp's web chat.
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await page.getByRole('button', { name: 'Order Internationally on WhatsApp' }).click();
+  await page.waitForFunction(
+    () => (window as unknown as { __openedLinks: string[] }).__openedLinks.length > 0,
+  );
+  const [link] = await app.openedLinks();
+  assert.ok(link?.startsWith('https://wa.me/923214567890?text=%F0%9F%8C%8D%20*Zelvora%20Jewels'));
+  assert.match(decodeURIComponent(link!.split('?text=')[1]!), /Name: Not provided/);
+});

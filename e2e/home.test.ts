@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { AppSession, startApp } from './harness';
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+interface FeedProduct {
+  id: number;
+  name: string;
+}
+
+/** The feed page as the catalogue script serves it, read straight from the stand-in. */
+async function feedPage(page: number): Promise<FeedProduct[]> {
+  const response = await fetch(
+    `${app.shop.url}/app-api.php?type=products&per_page=20&page=${page}`,
+  );
+  const body = (await response.json()) as { products: FeedProduct[] };
+  return body.products;
+}
+
+const decoded = (name: string) => name.split('&amp;').join('&');
+
+function productsRequests(page: number) {
+  return app.shop.requests.filter(
+    (request) =>
+      request.path === '/app-api.php' &&
+      request.query.type === 'products' &&
+      request.query.page === String(page) &&
+      // The test's own look at the stand-in carries no cache-busting time.
+      request.query._t !== undefined,
+  );
+}
+
+async function openHome(page: Page) {
+  await page.goto('/tabs');
+  await page.getByRole('heading', { name: 'Latest Products' }).waitFor();
+}
+
+test('the home feed comes from the stand-in and scrolling loads the next page', async () => {
+  const { page } = app;
+  const [first] = await feedPage(1);
+  const second = await feedPage(2);
+  assert.ok(first && second.length > 0);
+
+  await openHome(page);
+  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.getByTestId('home-slider').waitFor();
+  assert.equal(productsRequests(1).length, 1);
+  assert.equal(productsRequests(1)[0]?.query.refresh, '1');
+  await page.waitForTimeout(600);
+  await app.screenshot('home-feed');
+
+  const lastOfSecond = second[second.length - 1]!;
+  const target = page.getByRole('link', { name: decoded(lastOfSecond.name), exact: true });
+  await page.getByTestId('home-feed').hover();
+  for (let i = 0; i < 60 && !(await target.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(120);
+  }
+  await target.waitFor();
+  assert.ok(productsRequests(2).length >= 1, 'page 2 was requested');
+  assert.equal(productsRequests(2)[0]?.query.refresh, undefined);
+  await app.screenshot('home-feed-scrolled');
+});
+
+test('a heart tap is kept on the phone and still shows after a reload', async () => {
+  const { page } = app;
+  const [, product] = await feedPage(1);
+  assert.ok(product);
+  const name = decoded(product.name);
+
+  await openHome(page);
+  await page.getByRole('button', { name: `Add ${name} to wishlist` }).click();
+  await page.getByRole('button', { name: `Remove ${name} from wishlist` }).waitFor();
+  const stored = await page.evaluate(() => localStorage.getItem('zelvora_wishlist_v1'));
+  assert.deepEqual(
+    (JSON.parse(stored ?? '[]') as { id: unknown }[]).map((entry) => entry.id),
+    [product.id],
+  );
+  // The heart sits on the card, yet it must not open the product.
+  assert.match(page.url(), /\/tabs$/);
+
+  await page.reload();
+  await page.getByRole('button', { name: `Remove ${name} from wishlist` }).waitFor();
+
+  await page.getByRole('button', { name: `Remove ${name} from wishlist` }).click();
+  await page.getByRole('button', { name: `Add ${name} to wishlist` }).waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('zelvora_wishlist_v1')), '[]');
+});
+
+test('the menu panel lists the stand-in menu and opens a category', async () => {
+  const { page } = app;
+  await openHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const panel = page.getByRole('dialog', { name: 'Menu' });
+  await panel.getByText('Stainless Steel Jewelry', { exact: true }).waitFor();
+
+  const rows = await panel
+    .getByRole('link')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
+  // One row per category in menu order; the duplicate of Rings and the item without a
+  // category are not there, and the entities are decoded.
+  assert.deepEqual(rows, [
+    'My Wishlist',
+    'Stainless Steel Jewelry',
+    'Rings',
+    'Earrings',
+    'Bangles',
+    'Necklace',
+    'Neck Chain',
+    'Pendant Set',
+    'Kundan & 9 Ratan Jewelry',
+    'Stainless Steel Watches',
+    'Jewelry Organizers / Boxes',
+    'Perfume',
+    'About Zelvora Jewels',
+  ]);
+  assert.equal(await panel.getByText('01', { exact: true }).count(), 1);
+  await app.screenshot('home-menu-open');
+
+  // Closed and opened again, it shows the cached rows at once.
+  await page.getByRole('button', { name: 'Close menu', exact: true }).click();
+  await panel.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await panel.getByRole('link', { name: 'Rings', exact: true }).click();
+  await page.waitForURL('**/tabs/category-products?**');
+  const url = new URL(page.url());
+  assert.equal(url.searchParams.get('categoryId'), '20');
+  assert.equal(url.searchParams.get('name'), 'Rings');
+});
+
+test('with the stand-in stopped, a second visit still shows the cached feed', async () => {
+  const { page } = app;
+  const [first] = await feedPage(1);
+  assert.ok(first);
+  await openHome(page);
+  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.waitForFunction(() => localStorage.getItem('zelvora_home_products_v3'));
+
+  await app.shop.close();
+  await page.reload();
+  await page.getByRole('heading', { name: 'Latest Products' }).waitFor();
+  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  assert.equal(await page.getByText('Products loading...').count(), 0);
+  await page.waitForTimeout(800);
+  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await app.screenshot('home-offline');
+});

@@ -1,0 +1,100 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { CartProvider, CartStore, createCartStore } from '@/services/cart';
+import { captureLog, useStandInShop } from '@/testing/standInShop';
+
+import { CartScreen } from './CartScreen';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+const RING = { id: 5001, name: 'Zircon Solitaire Ring' };
+const CHAIN = { id: 5006, name: 'Stainless Steel Rope Chain', prices: { price: '1450' } };
+
+useStandInShop();
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+  mockPush.mockClear();
+});
+afterEach(() => log.restore());
+
+async function renderWithCart(fill: (store: CartStore) => Promise<void>) {
+  const store = createCartStore();
+  await store.initializeCart();
+  await fill(store);
+  render(
+    <CartProvider store={store}>
+      <CartScreen />
+    </CartProvider>,
+  );
+  return store;
+}
+
+describe('CartScreen', () => {
+  it('an empty cart shows only the title and the empty state', async () => {
+    await renderWithCart(async () => undefined);
+    expect(screen.getByText('Cart')).toBeTruthy();
+    expect(screen.getByText('🛒')).toBeTruthy();
+    expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
+    expect(screen.getByText('Add products to your cart and they will appear here.')).toBeTruthy();
+    expect(screen.queryByText('Total')).toBeNull();
+    expect(screen.queryByText('Proceed to Checkout')).toBeNull();
+  });
+
+  it('shows grouped unit prices, the variation lines, "No Image" and the total', async () => {
+    await renderWithCart(async (store) => {
+      await store.addToCart(RING, {
+        variation: [
+          { attribute: 'pa_size', value: '7' },
+          { attribute: 'pa_metal', value: 'gold' },
+        ],
+      });
+      await store.addToCart(CHAIN);
+      await store.addToCart(CHAIN);
+      await store.addToCart(CHAIN);
+    });
+    expect(screen.getByText('Rs. 4,450')).toBeTruthy();
+    expect(screen.getByText('Rs. 1,450')).toBeTruthy();
+    expect(screen.getByText('Size: 7')).toBeTruthy();
+    expect(screen.getByText('Metal: Gold')).toBeTruthy();
+    expect(screen.getByText('No Image')).toBeTruthy();
+    expect(screen.getByLabelText('Quantity of Stainless Steel Rope Chain')).toHaveTextContent('3');
+    expect(screen.getByText('Rs. 8,800')).toBeTruthy();
+    expect(screen.getAllByText('−')).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Proceed to Checkout'));
+    expect(mockPush).toHaveBeenCalledWith('/tabs/checkout');
+  });
+
+  it('"+", "−" and "Remove" change the server cart, and "−" at 1 removes the line', async () => {
+    const store = await renderWithCart(async (store) => {
+      await store.addToCart(RING, {
+        variation: [
+          { attribute: 'pa_size', value: '7' },
+          { attribute: 'pa_metal', value: 'gold' },
+        ],
+      });
+      await store.addToCart(CHAIN);
+    });
+    fireEvent.press(screen.getByLabelText('Increase quantity of Stainless Steel Rope Chain'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Quantity of Stainless Steel Rope Chain')).toHaveTextContent(
+        '2',
+      ),
+    );
+    fireEvent.press(screen.getByLabelText('Decrease quantity of Stainless Steel Rope Chain'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Quantity of Stainless Steel Rope Chain')).toHaveTextContent(
+        '1',
+      ),
+    );
+    fireEvent.press(screen.getByLabelText('Decrease quantity of Stainless Steel Rope Chain'));
+    await waitFor(() => expect(store.getState().cart).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Stainless Steel Rope Chain')).toBeNull(), {
+      timeout: 5000,
+    });
+    fireEvent.press(screen.getByLabelText('Remove Zircon Solitaire Ring'));
+    await waitFor(() => expect(screen.getByText('Your Cart is Empty')).toBeTruthy());
+  });
+});

@@ -1,0 +1,264 @@
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cartVariationLines } from '@/lib/cartVariationLines';
+import { formatRupees } from '@/lib/money';
+import { decodeAmpersands } from '@/lib/text';
+import { CartItem, useCart } from '@/services/cart';
+
+const IMAGE_WIDTH = 105;
+const IMAGE_HEIGHT = 115;
+
+/** A line without a server key still needs a stable, unique row key. */
+export function cartLineKey(line: CartItem, index: number): string {
+  return line.key !== '' ? line.key : `${String(line.id)}-${index}`;
+}
+
+interface CartLineRowProps {
+  line: CartItem;
+  onDecrease: (key: string) => void;
+  onIncrease: (key: string) => void;
+  onRemove: (key: string) => void;
+}
+
+function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLineRowProps) {
+  const name = decodeAmpersands(line.name);
+  const variationLines = cartVariationLines(line.variation);
+
+  return (
+    <View style={styles.line}>
+      {line.image !== '' ? (
+        <Image
+          source={{ uri: line.image }}
+          style={styles.image}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={line.key || line.image}
+          transition={150}
+          accessibilityLabel={name}
+        />
+      ) : (
+        <View style={[styles.image, styles.noImage]}>
+          <Text style={styles.noImageText}>No Image</Text>
+        </View>
+      )}
+      <View style={styles.details}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        {variationLines.length > 0 ? (
+          <View style={styles.variations}>
+            {variationLines.map((text, index) => (
+              <Text key={`${text}-${index}`} style={styles.variationText}>
+                {text}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <Text style={styles.price}>{formatRupees(line.price)}</Text>
+        <View style={styles.actions}>
+          <View style={styles.stepper}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Decrease quantity of ${name}`}
+              onPress={() => onDecrease(line.key)}
+              style={({ pressed }) => [styles.stepButton, pressed && styles.pressed]}
+              hitSlop={4}
+            >
+              <Text style={styles.stepText}>−</Text>
+            </Pressable>
+            <Text style={styles.quantity} accessibilityLabel={`Quantity of ${name}`}>
+              {line.quantity}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Increase quantity of ${name}`}
+              onPress={() => onIncrease(line.key)}
+              style={({ pressed }) => [styles.stepButton, pressed && styles.pressed]}
+              hitSlop={4}
+            >
+              <Text style={styles.stepText}>+</Text>
+            </Pressable>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${name}`}
+            onPress={() => onRemove(line.key)}
+            hitSlop={8}
+          >
+            <Text style={styles.remove}>Remove</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function EmptyCart() {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyIcon}>🛒</Text>
+      <Text style={styles.emptyTitle}>Your Cart is Empty</Text>
+      <Text style={styles.emptyText}>Add products to your cart and they will appear here.</Text>
+    </View>
+  );
+}
+
+/**
+ * Draws the cart service's lines and nothing else: every change goes to the server cart and
+ * the list redraws when its answer arrives, so the screen keeps no state of its own.
+ */
+export function CartScreen() {
+  const router = useRouter();
+  const { cart, cartTotal, increaseQuantity, decreaseQuantity, removeFromCart } = useCart();
+
+  const title = (
+    <Text style={styles.title} accessibilityRole="header">
+      Cart
+    </Text>
+  );
+
+  if (cart.length === 0) {
+    return (
+      <View style={[styles.screen, styles.emptyScreen]}>
+        {title}
+        <EmptyCart />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={cart}
+        keyExtractor={cartLineKey}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={title}
+        ItemSeparatorComponent={Separator}
+        initialNumToRender={8}
+        windowSize={7}
+        renderItem={({ item }) => (
+          <CartLineRow
+            line={item}
+            onDecrease={(key) => void decreaseQuantity(key)}
+            onIncrease={(key) => void increaseQuantity(key)}
+            onRemove={(key) => void removeFromCart(key)}
+          />
+        )}
+        ListFooterComponent={
+          <View style={styles.summary}>
+            <View style={styles.totalRow}>
+              <Text style={styles.totalLabel}>Total</Text>
+              <Text style={styles.totalValue}>{formatRupees(cartTotal)}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => router.push('/tabs/checkout')}
+              style={({ pressed }) => [styles.checkoutButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.checkoutText}>Proceed to Checkout</Text>
+            </Pressable>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const INK = '#1c1a17';
+const GOLD = '#9c7a3c';
+const MUTED = '#7b746a';
+const LINE = '#ebe4d8';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fbf8f3' },
+  emptyScreen: { paddingHorizontal: 16 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 32 },
+  title: {
+    fontSize: 30,
+    fontWeight: '700',
+    color: INK,
+    letterSpacing: 0.3,
+    paddingTop: 20,
+    paddingBottom: 16,
+  },
+  line: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    padding: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: LINE,
+    shadowColor: '#3b2f1c',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  separator: { height: 12 },
+  image: {
+    width: IMAGE_WIDTH,
+    height: IMAGE_HEIGHT,
+    borderRadius: 10,
+    backgroundColor: '#f1ede6',
+  },
+  noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ececec' },
+  noImageText: { fontSize: 12, color: '#9a9a9a' },
+  details: { flex: 1, marginLeft: 14, justifyContent: 'space-between' },
+  name: { fontSize: 15, fontWeight: '600', color: INK, lineHeight: 20 },
+  variations: { marginTop: 4, gap: 1 },
+  variationText: { fontSize: 12.5, color: MUTED },
+  price: { fontSize: 15, fontWeight: '700', color: GOLD, marginTop: 6 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#d9cfbf',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  stepButton: { width: 34, height: 32, alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontSize: 18, color: INK, fontWeight: '500' },
+  quantity: { minWidth: 28, textAlign: 'center', fontSize: 15, fontWeight: '600', color: INK },
+  remove: { fontSize: 13, color: '#8d8d8d', textDecorationLine: 'underline' },
+  pressed: { opacity: 0.6 },
+  summary: {
+    marginTop: 20,
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    padding: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: LINE,
+  },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 16,
+  },
+  totalLabel: { fontSize: 17, fontWeight: '600', color: INK },
+  totalValue: { fontSize: 20, fontWeight: '700', color: INK },
+  checkoutButton: {
+    backgroundColor: INK,
+    borderRadius: 12,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  checkoutText: { color: '#fff', fontSize: 16, fontWeight: '700', letterSpacing: 0.4 },
+  empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 72 },
+  emptyIcon: { fontSize: 64, marginBottom: 16 },
+  emptyTitle: { fontSize: 20, fontWeight: '700', color: INK, marginBottom: 8 },
+  emptyText: { fontSize: 15, color: MUTED, textAlign: 'center', lineHeight: 22 },
+});

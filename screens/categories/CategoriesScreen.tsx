@@ -1,0 +1,100 @@
+import { useRouter } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { SHOP_CATEGORIES } from '@/lib/shopCategories';
+
+// Rows the shop's web menu carries too; they have no screen in the app yet and do nothing.
+const INERT_ROWS = ['Perfume', 'About Us', 'Login'] as const;
+
+export function CategoriesScreen() {
+  const router = useRouter();
+
+  const openCategory = (name: string, id: number) => {
+    router.push({
+      pathname: '/tabs/category-products',
+      params: { categoryId: String(id), name },
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={() => router.back()}
+          hitSlop={10}
+          style={styles.backButton}
+        >
+          <Text style={styles.backText}>‹</Text>
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Categories
+        </Text>
+        <View style={styles.backButton} />
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        {SHOP_CATEGORIES.map((category) => (
+          <Pressable
+            key={category.id}
+            accessibilityRole="button"
+            accessibilityLabel={category.name}
+            onPress={() => openCategory(category.name, category.id)}
+            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+          >
+            <Text style={styles.rowName}>{category.name}</Text>
+            <Text style={styles.chevron}>›</Text>
+          </Pressable>
+        ))}
+        {INERT_ROWS.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            style={styles.row}
+          >
+            <Text style={styles.rowName}>{name}</Text>
+            <Text style={styles.chevron}>›</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#faf7f2' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e4ddd2',
+  },
+  backButton: { width: 32, alignItems: 'flex-start' },
+  backText: { fontSize: 30, lineHeight: 32, color: '#111' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '700',
+    color: '#111',
+    letterSpacing: 0.5,
+  },
+  list: { paddingVertical: 8, backgroundColor: '#fff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 17,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e9e3d9',
+    backgroundColor: '#fff',
+  },
+  rowPressed: { backgroundColor: '#f6f1e8' },
+  rowName: { fontSize: 16, color: '#1a1a1a', fontWeight: '500' },
+  chevron: { fontSize: 22, color: '#b08d57' },
+});

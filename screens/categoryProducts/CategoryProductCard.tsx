@@ -1,0 +1,123 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CardImage } from '@/components/CardImage';
+import { asRecord, asText } from '@/lib/read';
+
+import { cardImageUrl, cardName, cardPrices, isCardInStock } from './productCard';
+
+interface CategoryProductCardProps {
+  product: unknown;
+  isAdding: boolean;
+  onOpen: (product: unknown) => void;
+  onAddToCart: (product: unknown) => void;
+  onWhatsApp: (product: unknown) => void;
+}
+
+export const CategoryProductCard = memo(function CategoryProductCard({
+  product,
+  isAdding,
+  onOpen,
+  onAddToCart,
+  onWhatsApp,
+}: CategoryProductCardProps) {
+  const name = cardName(product);
+  const { oldPrice, price } = cardPrices(product);
+  const isInStock = isCardInStock(product);
+  const isAddDisabled = !isInStock || isAdding;
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={name || 'Product'}
+        onPress={() => onOpen(product)}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <CardImage
+          uri={cardImageUrl(product)}
+          recyclingKey={asText(asRecord(product).id)}
+          height={210}
+          placeholder="Image not available"
+        />
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        {/* The line stays when empty so prices line up across a row. */}
+        <View style={styles.oldPriceLine}>
+          {oldPrice !== '' ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
+        </View>
+        <Text style={styles.price}>{price}</Text>
+        <Text style={[styles.stock, !isInStock && styles.outOfStock]}>
+          {isInStock ? 'In Stock' : 'Out of Stock'}
+        </Text>
+      </Pressable>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add to Cart"
+          accessibilityState={{ disabled: isAddDisabled, busy: isAdding }}
+          disabled={isAddDisabled}
+          onPress={() => onAddToCart(product)}
+          style={[styles.button, styles.cartButton, !isInStock && styles.buttonDisabled]}
+        >
+          {isAdding ? (
+            <ActivityIndicator size="small" color="#fff" />
+          ) : (
+            <Text style={styles.buttonText} numberOfLines={1}>
+              Add to Cart
+            </Text>
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="WhatsApp"
+          onPress={() => onWhatsApp(product)}
+          style={[styles.button, styles.whatsappButton]}
+        >
+          <Text style={styles.buttonText} numberOfLines={1}>
+            WhatsApp
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    padding: 8,
+    shadowColor: '#3b2f1e',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  name: { marginTop: 8, fontSize: 14, fontWeight: '600', color: '#1a1a1a', minHeight: 36 },
+  oldPriceLine: { height: 16, marginTop: 4, justifyContent: 'flex-end' },
+  oldPrice: {
+    fontSize: 12,
+    color: '#9a948b',
+    textDecorationLine: 'line-through',
+  },
+  price: { marginTop: 2, fontSize: 15, fontWeight: '800', color: '#111' },
+  stock: { marginTop: 2, fontSize: 12, color: '#2e7d4f' },
+  outOfStock: { color: '#a8a29a' },
+  actions: { flexDirection: 'row', gap: 6, marginTop: 10 },
+  button: {
+    flex: 1,
+    height: 34,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  cartButton: { backgroundColor: '#111' },
+  whatsappButton: { backgroundColor: '#25a35a' },
+  buttonDisabled: { backgroundColor: '#c9c4bc' },
+  buttonText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+});

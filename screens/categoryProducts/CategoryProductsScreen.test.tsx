@@ -1,0 +1,253 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { storeSettings } from '@/config/storeSettings';
+import { CartProvider, createCartStore } from '@/services/cart';
+import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
+
+import { categoryMemory } from './categoryMemory';
+import { CategoryProductsScreen } from './CategoryProductsScreen';
+
+const mockPush = jest.fn();
+let mockParams: Record<string, string | string[]> = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush, back: jest.fn() }),
+  useLocalSearchParams: () => mockParams,
+}));
+
+const PRODUCTS_PATH = '/wp-json/wc/store/v1/products';
+const ADD_PATH = '/wp-json/wc/store/v1/cart/add-item';
+
+const shop = useStandInShop();
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+  categoryMemory.forgetAll();
+  mockPush.mockReset();
+});
+afterEach(() => log.restore());
+
+function productRequests() {
+  return shop().requests.filter((request) => request.path === PRODUCTS_PATH);
+}
+
+function openCategory(params: Record<string, string | string[]>) {
+  mockParams = params;
+  return render(
+    <CartProvider store={createCartStore()}>
+      <CategoryProductsScreen />
+    </CartProvider>,
+  );
+}
+
+// The grid draws only its first cards without a real layout, so count what it holds.
+function gridProducts(): unknown[] {
+  return screen.getByTestId('category-grid').props.data;
+}
+
+async function shownCards(count: number) {
+  await waitFor(() => expect(gridProducts()).toHaveLength(count));
+}
+
+async function reachEnd() {
+  await act(async () => {
+    fireEvent(screen.getByTestId('category-grid'), 'onEndReached', { distanceFromEnd: 0 });
+  });
+}
+
+describe('paging through a category', () => {
+  it('asks for six per page with the keys in order, and takes the first of a listed parameter', async () => {
+    openCategory({ categoryId: ['168', '20'], name: ['Jewelry Organizers / Boxes', 'x'] });
+    await shownCards(6);
+    expect(screen.getByText('Jewelry Organizers / Boxes')).toBeTruthy();
+    expect(productRequests().map((request) => request.rawQuery)).toEqual([
+      'category=168&per_page=6&page=1',
+    ]);
+    expect(log.lines()).toContain(
+      `CATEGORY PRODUCTS URL: ${storeSettings.storeApiBase}/products?category=168&per_page=6&page=1`,
+    );
+  });
+
+  it('a category of exactly six ends on an empty second page, keeps page 1 and asks no more', async () => {
+    openCategory({ categoryId: '230', name: 'Stainless Steel Watches' });
+    await shownCards(6);
+    await reachEnd();
+    await waitFor(() => expect(categoryMemory.isEnded('230')).toBe(true));
+    expect(categoryMemory.page('230')).toBe(1);
+    await reachEnd();
+    expect(productRequests().map((request) => request.query.page)).toEqual(['1', '2']);
+    await shownCards(6);
+  });
+
+  it('a category of seven gets its last product on page 2 and ends there', async () => {
+    openCategory({ categoryId: '168', name: 'Boxes' });
+    await shownCards(6);
+    await reachEnd();
+    await shownCards(7);
+    expect(categoryMemory.isEnded('168')).toBe(true);
+    expect(categoryMemory.page('168')).toBe(2);
+    await reachEnd();
+    expect(productRequests()).toHaveLength(2);
+  });
+
+  it('an empty category says so and loads no more', async () => {
+    openCategory({ categoryId: '251', name: 'Perfume' });
+    expect(await screen.findByText('No products found in this category.')).toBeTruthy();
+    await reachEnd();
+    expect(productRequests()).toHaveLength(1);
+  });
+
+  it('without a category id sends nothing, even on refresh or at the end', async () => {
+    openCategory({});
+    expect(await screen.findByText('No products found in this category.')).toBeTruthy();
+    expect(screen.getByText('Products')).toBeTruthy();
+    const grid = screen.getByTestId('category-grid');
+    await act(async () => {
+      grid.props.onRefresh();
+    });
+    await reachEnd();
+    expect(productRequests()).toHaveLength(0);
+    expect(log.lines()).toContain('NO CATEGORY ID');
+  });
+
+  it('a failed load more asks for the same page again next time', async () => {
+    openCategory({ categoryId: '20', name: 'Rings' });
+    await shownCards(6);
+    shop().injectFault({ path: PRODUCTS_PATH, query: { page: '2' } }, { status: 500 });
+    await reachEnd();
+    await waitFor(() =>
+      expect(log.lines()).toContain('Load more error: Products load nahi ho rahe'),
+    );
+    await reachEnd();
+    await shownCards(12);
+    expect(productRequests().map((request) => request.query.page)).toEqual(['1', '2', '2']);
+  });
+});
+
+describe('the category memory', () => {
+  it('shows a category opened again at once, then replaces it with the fresh first page', async () => {
+    const first = openCategory({ categoryId: '20', name: 'Rings' });
+    await shownCards(6);
+    await reachEnd();
+    await shownCards(12);
+    first.unmount();
+
+    shop().setDelay(150);
+    openCategory({ categoryId: '20', name: 'Rings' });
+    // Drawn from memory in the first render, before any answer could arrive.
+    expect(gridProducts()).toHaveLength(12);
+    expect(screen.queryByText('Products loading...')).toBeNull();
+    await shownCards(6);
+    expect(categoryMemory.page('20')).toBe(1);
+    expect(categoryMemory.products('20')).toHaveLength(6);
+  });
+
+  it('a failed background refresh keeps what memory showed', async () => {
+    const first = openCategory({ categoryId: '168', name: 'Boxes' });
+    await shownCards(6);
+    await reachEnd();
+    await shownCards(7);
+    first.unmount();
+
+    shop().injectFault({ path: PRODUCTS_PATH }, { status: 503 });
+    openCategory({ categoryId: '168', name: 'Boxes' });
+    await eventually(() => log.lines().some((line) => line.startsWith('Category Products Error:')));
+    await shownCards(7);
+    expect(categoryMemory.isEnded('168')).toBe(true);
+  });
+});
+
+describe('card actions', () => {
+  it('adds an in-stock product; an out-of-stock one cannot be added', async () => {
+    openCategory({ categoryId: '230', name: 'Watches' });
+    await shownCards(6);
+    const buttons = screen.getAllByRole('button', { name: 'Add to Cart' });
+    const disabled = buttons.filter((button) => button.props.accessibilityState?.disabled);
+    expect(disabled).toHaveLength(1);
+    expect(screen.getByText('Out of Stock')).toBeTruthy();
+
+    fireEvent.press(disabled[0]!);
+    const enabled = buttons.find((button) => !button.props.accessibilityState?.disabled)!;
+    fireEvent.press(enabled);
+    await eventually(() =>
+      log.lines().some((line) => line.startsWith('Category product added to cart:')),
+    );
+    const adds = shop().requests.filter((request) => request.path === ADD_PATH);
+    expect(adds).toHaveLength(1);
+  });
+
+  it('the spinner follows the latest add and stays until that add is done', async () => {
+    openCategory({ categoryId: '230', name: 'Watches' });
+    await shownCards(6);
+    shop().setDelay(120);
+    const enabled = screen
+      .getAllByRole('button', { name: 'Add to Cart' })
+      .filter((button) => !button.props.accessibilityState?.disabled);
+    fireEvent.press(enabled[0]!);
+    fireEvent.press(enabled[1]!);
+    const busy = () =>
+      screen
+        .getAllByRole('button', { name: 'Add to Cart' })
+        .map((button) => button.props.accessibilityState?.busy === true);
+    await waitFor(() => expect(busy().filter(Boolean)).toHaveLength(1));
+    const latestIndex = screen.getAllByRole('button', { name: 'Add to Cart' }).indexOf(enabled[1]!);
+    expect(busy()[latestIndex]).toBe(true);
+    await eventually(
+      () =>
+        log.lines().filter((line) => line.startsWith('Category product added to cart:')).length ===
+        1,
+    );
+    // The first add is done, the second still runs: its spinner must still show.
+    expect(busy().filter(Boolean)).toHaveLength(1);
+    await eventually(
+      () =>
+        log.lines().filter((line) => line.startsWith('Category product added to cart:')).length ===
+        2,
+    );
+    await waitFor(() => expect(busy().some(Boolean)).toBe(false));
+  });
+
+  it('the inquiry falls back from the app link to the web link, linking a product without a page by id', async () => {
+    const opened: string[] = [];
+    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+      opened.push(url);
+      if (url.startsWith('whatsapp:')) throw new Error('No app for whatsapp:');
+      return true;
+    });
+    try {
+      const product = await (await fetch(`${storeSettings.storeApiBase}/products/5008`)).json();
+      expect(product.permalink).toBe('');
+      shop().injectFault({ path: PRODUCTS_PATH }, { body: { json: [product] } });
+      openCategory({ categoryId: '22', name: 'Earrings' });
+      await shownCards(1);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+      });
+      await eventually(() => log.lines().includes('WhatsApp web opened'));
+      expect(opened).toHaveLength(2);
+      const link = `${storeSettings.storeSiteUrl}/?p=5008`;
+      expect(
+        opened[0]!.startsWith(`whatsapp://send?phone=${storeSettings.whatsappNumber}&text=`),
+      ).toBe(true);
+      expect(
+        opened[1]!.startsWith(
+          `${storeSettings.whatsappWebChatUrl}/${storeSettings.whatsappNumber}?text=`,
+        ),
+      ).toBe(true);
+      expect(decodeURIComponent(opened[1]!.split('?text=')[1]!)).toContain(`\n\n${link}\n\n`);
+      expect(log.lines().some((line) => line.startsWith('WhatsApp app open failed:'))).toBe(true);
+    } finally {
+      openURL.mockRestore();
+    }
+  });
+
+  it('a card opens the product screen with its id', async () => {
+    openCategory({ categoryId: '230', name: 'Watches' });
+    await shownCards(6);
+    fireEvent.press(screen.getAllByRole('link')[0]!);
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/tabs/product',
+      params: { id: expect.stringMatching(/^\d+$/) },
+    });
+  });
+});

@@ -1,0 +1,307 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { asRecord, asText } from '@/lib/read';
+import { logLine } from '@/platform/log';
+import { useCart } from '@/services/cart';
+
+import { categoryMemory } from './categoryMemory';
+import { firstPageState, firstParam, GridState, nextPageState } from './categoryPaging';
+import { CategoryProductCard } from './CategoryProductCard';
+import { fetchProducts } from './categoryRequest';
+import { cardProductId } from './productCard';
+import { openWhatsApp } from './whatsappInquiry';
+
+const COLUMNS = 2;
+// The list virtualizes rows of two cards: 4 cards first, then 2 per batch.
+const FIRST_ROWS = 4 / COLUMNS;
+const ROWS_PER_BATCH = 2 / COLUMNS;
+
+const EMPTY_GRID: GridState = { products: [], page: 1, hasMore: true };
+
+function hasRememberedProducts(categoryId: string): boolean {
+  return (categoryMemory.products(categoryId)?.length ?? 0) > 0;
+}
+
+/**
+ * What a category shows before its first page arrives: the remembered pages, or nothing
+ * without an id; otherwise the grid keeps what it showed until the first page is in.
+ */
+function startingGrid(categoryId: string, shown: GridState): GridState {
+  if (categoryId === '') return { products: [], page: 1, hasMore: false };
+  if (hasRememberedProducts(categoryId)) {
+    return {
+      products: categoryMemory.products(categoryId) ?? [],
+      page: categoryMemory.page(categoryId) ?? 1,
+      hasMore: !categoryMemory.isEnded(categoryId),
+    };
+  }
+  return { ...shown, page: 1, hasMore: true };
+}
+
+function isLoadingAtStart(categoryId: string): boolean {
+  return categoryId !== '' && !hasRememberedProducts(categoryId);
+}
+
+function rememberFirstPage(categoryId: string, received: unknown[]): GridState {
+  const state = firstPageState(received);
+  categoryMemory.set(categoryId, { products: received, page: 1, ended: !state.hasMore });
+  return state;
+}
+
+function productKey(product: unknown, index: number): string {
+  const id = asText(asRecord(product).id);
+  return id !== '' ? id : `product-${index}`;
+}
+
+export function CategoryProductsScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{
+    categoryId?: string | string[];
+    name?: string | string[];
+  }>();
+  const categoryId = firstParam(params.categoryId);
+  const title = firstParam(params.name) || 'Products';
+  const { addToCart } = useCart();
+
+  const [grid, setGrid] = useState<GridState>(() => startingGrid(categoryId, EMPTY_GRID));
+  const [isLoading, setIsLoading] = useState(() => isLoadingAtStart(categoryId));
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [addingProductId, setAddingProductId] = useState<number | null>(null);
+  const [shownCategory, setShownCategory] = useState(categoryId);
+
+  // Mirrors of the state for the guards: two end-reached signals in one frame must not
+  // both start a load, and an answer for a category the screen has left must not show.
+  const gridRef = useRef(grid);
+  const isLoadingRef = useRef(isLoading);
+  const isLoadingMoreRef = useRef(false);
+  const activeCategoryRef = useRef(categoryId);
+  const addSequenceRef = useRef(0);
+
+  // Another category in the same screen: what the phone holds shows in this very render.
+  if (shownCategory !== categoryId) {
+    setShownCategory(categoryId);
+    setGrid(startingGrid(categoryId, grid));
+    setIsLoading(isLoadingAtStart(categoryId));
+  }
+
+  useEffect(() => {
+    gridRef.current = grid;
+  }, [grid]);
+
+  const showGrid = useCallback((next: GridState) => {
+    gridRef.current = next;
+    setGrid(next);
+  }, []);
+  const setLoading = useCallback((on: boolean) => {
+    isLoadingRef.current = on;
+    setIsLoading(on);
+  }, []);
+
+  useEffect(() => {
+    activeCategoryRef.current = categoryId;
+    isLoadingRef.current = isLoadingAtStart(categoryId);
+    const isStillShown = () => activeCategoryRef.current === categoryId;
+
+    if (categoryId === '') {
+      // Writes the missing-id line; it sends nothing.
+      void fetchProducts(categoryId, 1, true);
+      return;
+    }
+
+    const remembered = categoryMemory.products(categoryId);
+    if (remembered !== undefined && remembered.length > 0) {
+      void fetchProducts(categoryId, 1, true).then((received) => {
+        if (received.length === 0) return;
+        const fresh = rememberFirstPage(categoryId, received);
+        if (isStillShown()) showGrid(fresh);
+      });
+      return;
+    }
+
+    fetchProducts(categoryId, 1)
+      .then((received) => {
+        const fresh = rememberFirstPage(categoryId, received);
+        if (isStillShown()) showGrid(fresh);
+      })
+      .catch((error: unknown) => logLine('Initial category error:', error))
+      .finally(() => {
+        if (isStillShown()) setLoading(false);
+      });
+  }, [categoryId, setLoading, showGrid]);
+
+  const refreshProducts = async () => {
+    if (categoryId === '') return;
+    const requested = categoryId;
+    setIsRefreshing(true);
+    try {
+      const received = await fetchProducts(requested, 1);
+      const fresh = rememberFirstPage(requested, received);
+      if (activeCategoryRef.current === requested) showGrid(fresh);
+    } catch (error) {
+      logLine('Refresh error:', error);
+    } finally {
+      setIsRefreshing(false);
+    }
+  };
+
+  const loadMoreProducts = async () => {
+    if (isLoadingRef.current || isLoadingMoreRef.current) return;
+    if (!gridRef.current.hasMore || categoryId === '') return;
+    const requested = categoryId;
+    const nextPage = gridRef.current.page + 1;
+    isLoadingMoreRef.current = true;
+    setIsLoadingMore(true);
+    try {
+      const received = await fetchProducts(requested, nextPage);
+      if (activeCategoryRef.current !== requested) return;
+      if (received.length === 0) {
+        categoryMemory.set(requested, { ended: true });
+        showGrid({ ...gridRef.current, hasMore: false });
+        return;
+      }
+      const next = nextPageState(gridRef.current.products, received, nextPage);
+      categoryMemory.set(requested, { products: next.products, page: nextPage });
+      if (!next.hasMore) categoryMemory.set(requested, { ended: true });
+      showGrid(next);
+    } catch (error) {
+      logLine('Load more error:', error);
+    } finally {
+      isLoadingMoreRef.current = false;
+      setIsLoadingMore(false);
+    }
+  };
+
+  const handleAddToCart = async (product: unknown) => {
+    const id = cardProductId(product);
+    if (id === 0) return;
+    // Only the latest add shows its spinner; an earlier one finishing must not clear it.
+    addSequenceRef.current += 1;
+    const sequence = addSequenceRef.current;
+    setAddingProductId(id);
+    try {
+      await addToCart(product);
+      logLine('Category product added to cart:', id);
+    } catch (error) {
+      logLine('Category Add To Cart Error:', error);
+    } finally {
+      if (addSequenceRef.current === sequence) setAddingProductId(null);
+    }
+  };
+
+  const openProduct = (product: unknown) => {
+    const id = asText(asRecord(product).id);
+    router.push({ pathname: '/tabs/product', params: { id } });
+  };
+
+  if (isLoading && grid.products.length === 0) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" color="#111" />
+        <Text style={styles.loadingText}>Products loading...</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={() => router.back()}
+          hitSlop={10}
+          style={styles.barSide}
+        >
+          <Text style={styles.backText}>‹</Text>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.barSide} />
+      </View>
+      <FlatList
+        testID="category-grid"
+        data={grid.products}
+        keyExtractor={productKey}
+        numColumns={COLUMNS}
+        contentContainerStyle={styles.listContent}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <CategoryProductCard
+              product={item}
+              isAdding={addingProductId !== null && addingProductId === cardProductId(item)}
+              onOpen={openProduct}
+              onAddToCart={handleAddToCart}
+              onWhatsApp={openWhatsApp}
+            />
+          </View>
+        )}
+        ListEmptyComponent={
+          <Text style={styles.emptyText}>No products found in this category.</Text>
+        }
+        ListFooterComponent={
+          isLoadingMore ? (
+            <View style={styles.footer}>
+              <ActivityIndicator size="small" color="#111" />
+              <Text style={styles.footerText}>More products loading...</Text>
+            </View>
+          ) : null
+        }
+        refreshing={isRefreshing}
+        onRefresh={refreshProducts}
+        onEndReached={loadMoreProducts}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={80}
+        windowSize={3}
+        removeClippedSubviews
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#faf7f2' },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#faf7f2',
+    gap: 12,
+  },
+  loadingText: { fontSize: 15, color: '#555' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e4ddd2',
+  },
+  barSide: { width: 32 },
+  backText: { fontSize: 30, lineHeight: 32, color: '#111' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '700',
+    color: '#111',
+    letterSpacing: 0.5,
+  },
+  listContent: { padding: 6, paddingBottom: 24, flexGrow: 1 },
+  cell: { width: '50%', padding: 6 },
+  emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#777' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    padding: 16,
+  },
+  footerText: { fontSize: 13, color: '#666' },
+});

@@ -1,0 +1,119 @@
+import { storeSettings } from '@/config/storeSettings';
+
+import { firstParam, nextPageState } from './categoryPaging';
+import { cardImageUrl, cardPrices, inquiryMessage } from './productCard';
+
+describe('card picture', () => {
+  it.each([
+    ['no images', { images: [] }, ''],
+    [
+      'the thumbnail first',
+      { images: [{ thumbnail: 't.jpg', srcset: 'a.jpg 247w', src: 's.jpg' }] },
+      't.jpg',
+    ],
+    [
+      '247w wins over an earlier 300w',
+      { images: [{ srcset: 'https://x/a-300.jpg 300w, https://x/a-247.jpg 247w', src: 's.jpg' }] },
+      'https://x/a-247.jpg',
+    ],
+    [
+      '300w without a 247w',
+      { images: [{ srcset: 'b-600.jpg 600w,  b-300.jpg 300w', src: 's.jpg' }] },
+      'b-300.jpg',
+    ],
+    [
+      'src when no candidate fits',
+      { images: [{ srcset: 'c-600.jpg 600w', src: 's.jpg' }] },
+      's.jpg',
+    ],
+    ['src without srcset', { images: [{ src: 's.jpg' }] }, 's.jpg'],
+    ['nothing usable', { images: [{ alt: 'x' }] }, ''],
+    ['images not a list', { images: 'nope' }, ''],
+  ])('%s', (_case, product, expected) => {
+    expect(cardImageUrl(product)).toBe(expected);
+  });
+});
+
+describe('card prices', () => {
+  it.each([
+    [
+      'on sale with a regular price',
+      { on_sale: true, prices: { price: '18500', regular_price: '21000' } },
+      'Rs. 21,000',
+      'Rs. 18,500',
+    ],
+    [
+      'on sale with an empty regular price',
+      { on_sale: true, prices: { price: '900', regular_price: '' } },
+      '',
+      'Rs. 900',
+    ],
+    [
+      'not on sale',
+      { on_sale: false, prices: { price: '900', regular_price: '1200' } },
+      '',
+      'Rs. 900',
+    ],
+    ['no price at all', { on_sale: true }, '', 'Rs. 0'],
+  ])('%s', (_case, product, oldPrice, price) => {
+    expect(cardPrices(product)).toEqual({ oldPrice, price });
+  });
+});
+
+describe('inquiry message', () => {
+  it('names the product with its ampersands decoded and links its page', () => {
+    const text = inquiryMessage({
+      id: 7,
+      name: 'Kundan &amp; Pearl Set',
+      permalink: 'https://shop/p/7',
+    });
+    expect(text.split('\n')).toEqual([
+      'Assalam o Alaikum Zelvora Jewels,',
+      '',
+      'Mujhe is product mein interest hai:',
+      '',
+      'Kundan & Pearl Set',
+      '',
+      'https://shop/p/7',
+      '',
+      'Please is product ki availability aur price confirm kar dein.',
+    ]);
+  });
+
+  it('falls back to "Product" and to the shop\'s ?p= address', () => {
+    const lines = inquiryMessage({ id: 5008, name: '', permalink: '' }).split('\n');
+    expect(lines[4]).toBe('Product');
+    expect(lines[6]).toBe(`${storeSettings.storeSiteUrl}/?p=5008`);
+  });
+});
+
+describe('paging', () => {
+  const shown = [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }, { id: 6 }];
+
+  it('a page of products already shown changes nothing but the page; the end follows what came', () => {
+    expect(nextPageState(shown, shown, 2)).toEqual({ products: shown, page: 2, hasMore: true });
+    expect(nextPageState(shown, shown.slice(0, 2), 2)).toEqual({
+      products: shown,
+      page: 2,
+      hasMore: false,
+    });
+  });
+
+  it('appends only new ids, in the order received', () => {
+    const next = nextPageState(
+      shown.slice(0, 2),
+      [{ id: 9 }, { id: 2 }, { id: '8' }, { id: 9 }],
+      2,
+    );
+    expect(next.products).toEqual([{ id: 1 }, { id: 2 }, { id: 9 }, { id: '8' }]);
+  });
+
+  it.each([
+    [['20', '22'], '20'],
+    ['20', '20'],
+    [[], ''],
+    [undefined, ''],
+  ])('parameter %j counts as %j', (value, expected) => {
+    expect(firstParam(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,44 @@
+import { asRecord, asText } from '@/lib/read';
+
+import { CATEGORY_PAGE_SIZE } from './categoryRequest';
+
+export interface GridState {
+  products: unknown[];
+  page: number;
+  hasMore: boolean;
+}
+
+/** A first page replaces whatever was shown, later pages included. */
+export function firstPageState(received: unknown[]): GridState {
+  return { products: received, page: 1, hasMore: received.length >= CATEGORY_PAGE_SIZE };
+}
+
+function idKey(product: unknown): string {
+  return asText(asRecord(product).id);
+}
+
+/**
+ * Appends the products of a later page that are not shown yet. The page still advances
+ * when nothing new came, and the end follows what the server sent, not what was appended.
+ */
+export function nextPageState(shown: unknown[], received: unknown[], page: number): GridState {
+  const seen = new Set(shown.map(idKey));
+  const fresh = received.filter((product) => {
+    const key = idKey(product);
+    if (key === '') return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return {
+    products: fresh.length > 0 ? [...shown, ...fresh] : shown,
+    page,
+    hasMore: received.length >= CATEGORY_PAGE_SIZE,
+  };
+}
+
+/** A route parameter may arrive as a list of values; the first one counts. */
+export function firstParam(value: string | string[] | undefined): string {
+  if (Array.isArray(value)) return value[0] ?? '';
+  return value ?? '';
+}

@@ -1,0 +1,44 @@
+import { storeSettings } from '@/config/storeSettings';
+import { asList } from '@/lib/read';
+import { httpRequest } from '@/platform/http';
+import { logLine } from '@/platform/log';
+
+/** Six cards fill a phone screen and a half; larger pages made slow networks wait. */
+export const CATEGORY_PAGE_SIZE = 6;
+
+/** Each value is encoded, so a route parameter can never add keys of its own to the query. */
+export function categoryProductsUrl(categoryId: string, page: number): string {
+  return (
+    `${storeSettings.storeApiBase}/products` +
+    `?category=${encodeURIComponent(categoryId)}` +
+    `&per_page=${encodeURIComponent(String(CATEGORY_PAGE_SIZE))}` +
+    `&page=${encodeURIComponent(String(page))}`
+  );
+}
+
+/**
+ * One page of a category from the Store API. A silent call (the background refresh of a
+ * category shown from memory) gives an empty list on failure instead of failing.
+ */
+export async function fetchProducts(
+  categoryId: string,
+  page: number,
+  silent = false,
+): Promise<unknown[]> {
+  if (categoryId === '') {
+    logLine('NO CATEGORY ID');
+    return [];
+  }
+  try {
+    const url = categoryProductsUrl(categoryId, page);
+    logLine('CATEGORY PRODUCTS URL:', url);
+    const response = await httpRequest(url);
+    if (!response.ok) throw new Error('Products load nahi ho rahe');
+    const body = response.json();
+    return Array.isArray(body) ? asList(body) : [];
+  } catch (error) {
+    logLine('Category Products Error:', error);
+    if (silent) return [];
+    throw error;
+  }
+}

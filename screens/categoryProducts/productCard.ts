@@ -1,0 +1,76 @@
+import { storeSettings } from '@/config/storeSettings';
+import { formatRupees } from '@/lib/money';
+import { asList, asNumber, asRecord, asText, toNumber } from '@/lib/read';
+import { decodeAmpersands } from '@/lib/text';
+
+/** The smallest picture that still fills a half-width card: thumbnail, then 247w, then 300w. */
+export function cardImageUrl(product: unknown): string {
+  const images = asList(asRecord(product).images);
+  if (images.length === 0) return '';
+  const first = images[0];
+  if (typeof first === 'string') return first;
+  const image = asRecord(first);
+  const thumbnail = asText(image.thumbnail);
+  if (thumbnail !== '') return thumbnail;
+  const srcset = asText(image.srcset);
+  if (srcset !== '') {
+    const candidates = srcset.split(',').map((candidate) => candidate.trim());
+    const chosen =
+      candidates.find((candidate) => candidate.endsWith('247w')) ??
+      candidates.find((candidate) => candidate.endsWith('300w'));
+    if (chosen !== undefined) return chosen.split(' ')[0] ?? '';
+  }
+  return asText(image.src);
+}
+
+export interface CardPrices {
+  /** Empty when no old price shows. */
+  oldPrice: string;
+  price: string;
+}
+
+function rupees(value: unknown): string {
+  return formatRupees(asNumber(value));
+}
+
+export function cardPrices(product: unknown): CardPrices {
+  const record = asRecord(product);
+  const prices = asRecord(record.prices);
+  const regular = asText(prices.regular_price);
+  return {
+    oldPrice: record.on_sale === true && regular !== '' ? rupees(regular) : '',
+    price: rupees(prices.price),
+  };
+}
+
+export function cardName(product: unknown): string {
+  return decodeAmpersands(asText(asRecord(product).name));
+}
+
+export function isCardInStock(product: unknown): boolean {
+  return asRecord(product).is_in_stock === true;
+}
+
+/** The id for the cart; 0 when it is missing or not a number, which blocks the add. */
+export function cardProductId(product: unknown): number {
+  const id = toNumber(asRecord(product).id);
+  return Number.isFinite(id) ? id : 0;
+}
+
+export function inquiryMessage(product: unknown): string {
+  const record = asRecord(product);
+  const name = cardName(product) || 'Product';
+  const permalink =
+    asText(record.permalink) || `${storeSettings.storeSiteUrl}/?p=${asText(record.id)}`;
+  return [
+    'Assalam o Alaikum Zelvora Jewels,',
+    '',
+    'Mujhe is product mein interest hai:',
+    '',
+    name,
+    '',
+    permalink,
+    '',
+    'Please is product ki availability aur price confirm kar dein.',
+  ].join('\n');
+}

@@ -1,0 +1,93 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CartProvider, createCartStore } from '@/services/cart';
+import { captureLog, useStandInShop } from '@/testing/standInShop';
+
+import { CheckoutScreen } from './CheckoutScreen';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn() }),
+}));
+
+useStandInShop();
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
+async function renderCheckout(withChain: boolean) {
+  const store = createCartStore();
+  await store.initializeCart();
+  if (withChain) {
+    await store.addToCart({ id: 5006, name: 'Stainless Steel Rope Chain' });
+    await store.addToCart({ id: 5006, name: 'Stainless Steel Rope Chain' });
+  }
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <CartProvider store={store}>
+        <CheckoutScreen />
+      </CartProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const count = (text: string) => screen.queryAllByText(text).length;
+
+describe('CheckoutScreen', () => {
+  it('an empty cart still carries the shipping charge', async () => {
+    await renderCheckout(false);
+    // Subtotal 0; 299 on the fixed row, the selected card, the shipping sum and the grand total.
+    expect(count('Rs. 0')).toBe(1);
+    expect(count('Rs. 299')).toBe(4);
+    expect(screen.getByText('Place Order →')).toBeTruthy();
+  });
+
+  it('the payment method sets the shipping charge and shows the bank details only for transfer', async () => {
+    await renderCheckout(true);
+    // The line and the subtotal.
+    expect(count('Rs. 2900')).toBe(2);
+    expect(screen.getByText('Qty: 2')).toBeTruthy();
+    expect(screen.getByText('Rs. 3199')).toBeTruthy();
+    expect(screen.queryByText('Payment Details')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Bank Transfer'));
+    expect(screen.getByText('Rs. 3120')).toBeTruthy();
+    expect(screen.getByText('Payment Details')).toBeTruthy();
+    expect(screen.getByText('Meezan Bank QR')).toBeTruthy();
+    expect(screen.getByText('JazzCash QR')).toBeTruthy();
+    expect(screen.getByText('WhatsApp: 0321 4567890')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Cash on Delivery'));
+    expect(screen.getByText('Rs. 3199')).toBeTruthy();
+    expect(screen.queryByText('Payment Details')).toBeNull();
+  });
+
+  it('the city sheet sets the city, "Optional" empties it, and closing keeps it', async () => {
+    await renderCheckout(false);
+    const openSheet = () => fireEvent.press(screen.getByLabelText(/^City: /));
+
+    openSheet();
+    expect(screen.getByText('Select City')).toBeTruthy();
+    expect(screen.getByLabelText('Optional')).toHaveTextContent('Optional✓');
+    fireEvent.press(screen.getByLabelText('Abbottabad'));
+    expect(screen.queryByText('Select City')).toBeNull();
+    expect(screen.getByText('Abbottabad')).toBeTruthy();
+
+    openSheet();
+    expect(screen.getByLabelText('Abbottabad')).toHaveTextContent('Abbottabad✓');
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText('Select City')).toBeNull();
+    expect(screen.getByText('Abbottabad')).toBeTruthy();
+
+    openSheet();
+    fireEvent.press(screen.getByLabelText('Optional'));
+    expect(screen.getByText('Select City (Optional)')).toBeTruthy();
+  });
+});

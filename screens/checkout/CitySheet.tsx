@@ -1,0 +1,213 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  ListRenderItem,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { deliveryCities, NO_CITY_ENTRY } from './deliveryCities';
+
+const ROW_HEIGHT = 52;
+const SHEET_SHARE = 0.84;
+
+interface CitySheetProps {
+  isOpen: boolean;
+  /** "" when no city is chosen. */
+  city: string;
+  /** Gets "" for the "Optional" row. */
+  onChoose: (city: string) => void;
+  onClose: () => void;
+}
+
+export function isChosenCityRow(entry: string, city: string): boolean {
+  return city === '' ? entry === NO_CITY_ENTRY : entry === city;
+}
+
+/**
+ * The delivery-city picker. A tap on the dimmed backdrop is deliberately ignored: with 342
+ * rows a stray touch above the list must not throw the shopper out of it.
+ */
+export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const sheetHeight = height * SHEET_SHARE;
+  // 0 → 1 as the sheet comes up: the backdrop fades in while the panel slides from below.
+  const [shown] = useState(() => new Animated.Value(0));
+  const listRef = useRef<FlatList<string>>(null);
+
+  useEffect(() => {
+    if (!isOpen) {
+      shown.setValue(0);
+      return;
+    }
+    const entry = Animated.timing(shown, {
+      toValue: 1,
+      duration: 260,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    entry.start();
+    return () => entry.stop();
+  }, [isOpen, shown]);
+  const chosenIndex = Math.max(
+    0,
+    deliveryCities.findIndex((entry) => isChosenCityRow(entry, city)),
+  );
+
+  const firstShownIndex = Math.max(0, chosenIndex - 3);
+
+  const renderRow = useCallback<ListRenderItem<string>>(
+    ({ item }) => {
+      const isChosen = isChosenCityRow(item, city);
+      return (
+        <Pressable
+          accessibilityRole="radio"
+          accessibilityLabel={item}
+          aria-checked={isChosen}
+          onPress={() => onChoose(item === NO_CITY_ENTRY ? '' : item)}
+          style={({ pressed }) => [
+            styles.row,
+            isChosen && styles.rowChosen,
+            pressed && styles.rowPressed,
+          ]}
+        >
+          <Text style={[styles.rowText, isChosen && styles.rowTextChosen]}>{item}</Text>
+          {isChosen ? <Text style={styles.check}>✓</Text> : null}
+        </Pressable>
+      );
+    },
+    [city, onChoose],
+  );
+
+  return (
+    <Modal visible={isOpen} transparent animationType="none" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Animated.View style={[styles.backdrop, { opacity: shown }]} />
+        <Animated.View
+          style={[
+            styles.sheet,
+            {
+              height: sheetHeight,
+              paddingBottom: insets.bottom,
+              transform: [
+                {
+                  translateY: shown.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [sheetHeight, 0],
+                  }),
+                },
+              ],
+            },
+          ]}
+          accessibilityViewIsModal
+        >
+          <View style={styles.handle} />
+          <View style={styles.head}>
+            <View style={styles.headText}>
+              <Text style={styles.title} accessibilityRole="header">
+                Select City
+              </Text>
+              <Text style={styles.subtitle}>Choose your delivery city</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              style={styles.close}
+              hitSlop={10}
+            >
+              <Text style={styles.closeText}>×</Text>
+            </Pressable>
+          </View>
+          <FlatList
+            ref={listRef}
+            style={styles.list}
+            data={deliveryCities}
+            keyExtractor={(entry) => entry}
+            renderItem={renderRow}
+            extraData={city}
+            getItemLayout={(_data, index) => ({
+              length: ROW_HEIGHT,
+              offset: ROW_HEIGHT * index,
+              index,
+            })}
+            // Opens at the current choice rather than at the top of 342 rows.
+            initialScrollIndex={firstShownIndex}
+            // Not every platform honours the initial index; the first layout makes sure.
+            onLayout={() =>
+              listRef.current?.scrollToOffset({
+                offset: firstShownIndex * ROW_HEIGHT,
+                animated: false,
+              })
+            }
+            initialNumToRender={18}
+            windowSize={9}
+            keyboardShouldPersistTaps="handled"
+          />
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(20, 16, 10, 0.5)' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: '#d8d0c2',
+    marginTop: 10,
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 14,
+    paddingBottom: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e6dfd3',
+  },
+  headText: { flex: 1 },
+  list: { flex: 1 },
+  title: { fontSize: 19, fontWeight: '700', color: '#1c1a17' },
+  subtitle: { fontSize: 13, color: '#7b746a', marginTop: 2 },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#f4efe7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { fontSize: 24, lineHeight: 26, color: '#1c1a17' },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#f0ebe2',
+  },
+  rowChosen: { backgroundColor: '#f7efe0' },
+  rowPressed: { backgroundColor: '#faf6ee' },
+  rowText: { flex: 1, fontSize: 15.5, color: '#2d2a25' },
+  rowTextChosen: { fontWeight: '700', color: '#7a5a22' },
+  check: { fontSize: 17, fontWeight: '700', color: '#9c7a3c' },
+});

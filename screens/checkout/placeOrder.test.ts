@@ -1,0 +1,420 @@
+import { createServer, Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Alert } from 'react-native';
+
+import { storeSettings } from '@/config/storeSettings';
+import { CartStore, createCartStore } from '@/services/cart';
+import { captureLog, pointAtUnreachableShop, useStandInShop } from '@/testing/standInShop';
+
+import { CheckoutForm } from './checkoutForm';
+import {
+  createOrderSession,
+  NO_ANSWER_NOTICE,
+  OrderSession,
+  OrderSnapshot,
+  placeOrder,
+  PlaceOrderActions,
+  UNCONFIRMED_NOTICE,
+} from './placeOrder';
+import { PaymentMethod } from './totals';
+
+const ORDER_PATH = '/app-order.php';
+const CART_PATH = '/wp-json/wc/store/v1/cart';
+const RING = { id: 5001, name: 'Zircon Solitaire Ring' };
+const RING_SIZE_7_GOLD = {
+  variation: [
+    { attribute: 'pa_size', value: '7' },
+    { attribute: 'pa_metal', value: 'gold' },
+  ],
+};
+const CHAIN = { id: 5006, name: 'Stainless Steel Rope Chain', prices: { price: '1450' } };
+const FORM: CheckoutForm = {
+  fullName: '  Sana Malik ',
+  email: ' sana@example.pk ',
+  phone: ' 0300 1234567',
+  address: ' House 4, Street 9\nGulberg III ',
+  city: 'Lahore',
+  country: '',
+};
+
+const shop = useStandInShop();
+let log: ReturnType<typeof captureLog>;
+let alert: jest.SpyInstance;
+let store: CartStore;
+let session: OrderSession;
+let actions: PlaceOrderActions & {
+  onPlacingChange: jest.Mock;
+  onOrderConfirmed: jest.Mock;
+};
+
+beforeEach(async () => {
+  log = captureLog();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  store = createCartStore();
+  await store.initializeCart();
+  session = createOrderSession();
+  actions = {
+    clearCart: store.clearCart,
+    onPlacingChange: jest.fn(),
+    onOrderConfirmed: jest.fn(),
+  };
+});
+afterEach(() => {
+  log.restore();
+  jest.restoreAllMocks();
+});
+
+async function fillCart() {
+  await store.addToCart(RING, RING_SIZE_7_GOLD);
+  await store.addToCart(CHAIN);
+  await store.increaseQuantity(store.getState().cart[1]!.key);
+}
+
+function snapshot(form: Partial<CheckoutForm> = {}, method: PaymentMethod = 'Bank Transfer') {
+  const { cart, cartTotal } = store.getState();
+  return { form: { ...FORM, ...form }, paymentMethod: method, cart, cartTotal } as OrderSnapshot;
+}
+
+const orderRequests = () => shop().requests.filter((r) => r.path === ORDER_PATH);
+const eventNames = () => shop().analyticsEvents.map((event) => event.name);
+
+async function serverCartCount(): Promise<number> {
+  const response = await fetch(`${shop().url}${CART_PATH}`, {
+    headers: { 'Cart-Token': store.getState().cartToken },
+  });
+  const body = (await response.json()) as { items_count: number };
+  return body.items_count;
+}
+
+function lastAlert(): { title: string; message: string; buttons?: { text: string }[] } {
+  const call = alert.mock.calls[alert.mock.calls.length - 1];
+  return { title: call[0], message: call[1], buttons: call[2] };
+}
+
+describe('the checks before sending', () => {
+  it.each([
+    ['everything empty', { fullName: '', phone: '', address: '' }, 'Apna naam enter karein.'],
+    ['a name of spaces', { fullName: '   ' }, 'Apna naam enter karein.'],
+    ['no phone', { phone: ' ' }, 'Phone number enter karein.'],
+    ['no address', { address: '\n ' }, 'Complete address enter karein.'],
+  ])('%s stops with one "Required" alert', async (_case, form, message) => {
+    await fillCart();
+    expect(await placeOrder(session, snapshot(form), actions)).toBe('incomplete');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Required', message, undefined);
+    expect(orderRequests()).toHaveLength(0);
+    expect(actions.onPlacingChange).not.toHaveBeenCalled();
+  });
+
+  it('an empty cart stops before anything is reported or sent', async () => {
+    expect(await placeOrder(session, snapshot({ email: '', country: '', city: '' }), actions)).toBe(
+      'incomplete',
+    );
+    expect(alert).toHaveBeenCalledWith('Cart Empty', 'Cart mein koi product nahi hai.', undefined);
+    expect(orderRequests()).toHaveLength(0);
+    expect(shop().analyticsEvents).toHaveLength(0);
+  });
+});
+
+describe('a placed order', () => {
+  it('sends the trimmed details and the cart lines as they are, in the order the shop reads', async () => {
+    await fillCart();
+    const { cart } = store.getState();
+    await placeOrder(session, snapshot(), actions);
+
+    const [request, ...more] = orderRequests();
+    expect(more).toHaveLength(0);
+    expect(request!.method).toBe('POST');
+    expect(request!.headers['content-type']).toBe('application/json');
+    expect(request!.headers.accept).toBe('application/json');
+    const body = request!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'name',
+      'email',
+      'phone',
+      'address',
+      'city',
+      'country',
+      'payment_method',
+      'shipping',
+      'shipping_charges',
+      'subtotal',
+      'total',
+      'items',
+    ]);
+    expect(body).toEqual({
+      name: 'Sana Malik',
+      email: 'sana@example.pk',
+      phone: '0300 1234567',
+      address: 'House 4, Street 9\nGulberg III',
+      city: 'Lahore',
+      country: '',
+      payment_method: 'bacs',
+      shipping: 220,
+      shipping_charges: 220,
+      subtotal: 4450 + 2 * 1450,
+      total: 4450 + 2 * 1450 + 220,
+      items: [
+        {
+          id: cart[0]!.id,
+          key: cart[0]!.key,
+          quantity: 1,
+          price: 4450,
+          variation: cart[0]!.variation,
+        },
+        { id: 5006, key: cart[1]!.key, quantity: 2, price: 1450, variation: [] },
+      ],
+    });
+    expect(cart[0]!.variation).toEqual([
+      expect.objectContaining({ attribute: 'Size', value: '7' }),
+      expect.objectContaining({ attribute: 'Metal', value: 'Gold' }),
+    ]);
+    expect(Object.keys((body.items as object[])[0]!)).toEqual([
+      'id',
+      'key',
+      'quantity',
+      'price',
+      'variation',
+    ]);
+    expect(log.lines()).toContain(`Order Data: ${JSON.stringify(body, null, 2)}`);
+  });
+
+  it('reports the purchase, then empties the cart here and on the server, then confirms', async () => {
+    await fillCart();
+    const result = await placeOrder(session, snapshot({ city: '' }, 'Cash on Delivery'), actions);
+
+    expect(result).toBe('placed');
+    expect(shop().orders).toHaveLength(1);
+    const order = shop().orders[0]!;
+    expect(order.body).toMatchObject({ city: '', payment_method: 'cod', total: 7649 });
+    expect(lastAlert().title).toBe('Order Received');
+    expect(lastAlert().message.split('\n')).toEqual([
+      'Thank you for shopping with Zelvora Jewels! 💎',
+      '',
+      'Your order has been placed successfully.',
+      '',
+      `Order Number: ${order.order_number}`,
+      'Subtotal: Rs. 7350',
+      'Shipping: Rs. 299',
+      'Grand Total: Rs. 7649',
+      `Payment Method: ${order.payment_method}`,
+    ]);
+    expect(store.getState().cart).toEqual([]);
+    expect(await serverCartCount()).toBe(0);
+
+    const purchase = shop().analyticsEvents.find((event) => event.name === 'purchase');
+    expect(purchase?.params).toEqual({
+      transaction_id: order.order_number,
+      value: 7649,
+      currency: 'PKR',
+      items: [
+        { item_id: '8004', item_name: 'Zircon Solitaire Ring', price: 4450, quantity: 1 },
+        { item_id: '5006', item_name: 'Stainless Steel Rope Chain', price: 1450, quantity: 2 },
+      ],
+    });
+    expect(eventNames().filter((name) => name !== 'add_to_cart')).toEqual([
+      'begin_checkout',
+      'purchase',
+    ]);
+    const paths = shop().requests.map((r) => `${r.method} ${r.path}`);
+    const purchaseAt = paths.lastIndexOf('POST /app-analytics.php');
+    expect(paths.indexOf(`DELETE ${CART_PATH}/items`)).toBeGreaterThan(purchaseAt);
+
+    // "OK" leaves checkout; the attempt did not wait for it.
+    expect(actions.onOrderConfirmed).not.toHaveBeenCalled();
+    expect(actions.onPlacingChange.mock.calls).toEqual([[true], [false]]);
+    const ok = lastAlert().buttons!;
+    expect(ok.map((button) => button.text)).toEqual(['OK']);
+    (ok[0] as unknown as { onPress: () => void }).onPress();
+    expect(actions.onOrderConfirmed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'no order numbers and no total',
+      { success: true },
+      { number: 'N/A', total: '7570', value: 7570, method: 'Bank Transfer' },
+    ],
+    [
+      'an order id, a total of 0 and an empty method',
+      { success: true, order_number: '', order_id: 4711, total: 0, payment_method: '' },
+      { number: '4711', total: '0', value: 0, method: 'Bank Transfer' },
+    ],
+    [
+      'an error status',
+      {
+        success: true,
+        order_number: 'ZJ-9',
+        total: '7570',
+        payment_method: 'Bank Transfer (manual)',
+      },
+      { number: 'ZJ-9', total: '7570', value: 7570, method: 'Bank Transfer (manual)' },
+      500,
+    ],
+  ])('with %s counts as placed', async (_case, json, shown, status = 200) => {
+    await fillCart();
+    shop().injectFault({ path: ORDER_PATH }, { status, body: { json } });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('placed');
+
+    const lines = lastAlert().message.split('\n');
+    expect(lastAlert().title).toBe('Order Received');
+    expect(lines.slice(4)).toEqual([
+      `Order Number: ${shown.number}`,
+      'Subtotal: Rs. 7350',
+      'Shipping: Rs. 220',
+      `Grand Total: Rs. ${shown.total}`,
+      `Payment Method: ${shown.method}`,
+    ]);
+    const purchase = shop().analyticsEvents.find((event) => event.name === 'purchase');
+    expect(purchase?.params).toMatchObject({ transaction_id: shown.number, value: shown.value });
+    expect(store.getState().cart).toEqual([]);
+  });
+});
+
+describe('an order the shop did not confirm', () => {
+  it.each([
+    ['an empty body', { body: 'empty' as const }, UNCONFIRMED_NOTICE, 'Order API response: '],
+    [
+      'a body that is not JSON',
+      { body: 'not-json' as const },
+      UNCONFIRMED_NOTICE,
+      'Order API JSON parse error:',
+    ],
+    ['a closed connection', { close: true }, NO_ANSWER_NOTICE, 'Order request error:'],
+    [
+      '"success" as the text "true"',
+      { body: { json: { success: 'true', order_number: '10001' } } },
+      { title: 'Order Failed', message: 'Order create nahi ho saka.' },
+      'Order API response:',
+    ],
+    [
+      'a refusal with a message',
+      {
+        status: 422,
+        body: { json: { success: false, message: 'Stock khatam ho gaya.', error: 'x' } },
+      },
+      { title: 'Order Failed', message: 'Stock khatam ho gaya.' },
+      'Order API response:',
+    ],
+    [
+      'a refusal with only an error',
+      { body: { json: { success: 0, message: '', error: 'Invalid phone' } } },
+      { title: 'Order Failed', message: 'Invalid phone' },
+      'Order API response:',
+    ],
+    [
+      'a JSON null',
+      { body: { json: null } },
+      { title: 'Order Failed', message: 'Order create nahi ho saka.' },
+      'Order API response:',
+    ],
+  ])('%s: says so and leaves the cart filled', async (_case, fault, notice, logged) => {
+    await fillCart();
+    const before = store.getState().cart;
+    shop().injectFault({ path: ORDER_PATH }, fault);
+
+    expect(await placeOrder(session, snapshot(), actions)).not.toBe('placed');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(notice.title, notice.message, undefined);
+    expect(store.getState().cart).toEqual(before);
+    expect(await serverCartCount()).toBe(3);
+    expect(eventNames()).not.toContain('purchase');
+    expect(log.lines().some((line) => line.startsWith(logged))).toBe(true);
+    expect(actions.onPlacingChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('an unreachable shop gets the no-confirmation alert', async () => {
+    await fillCart();
+    pointAtUnreachableShop();
+    await placeOrder(session, snapshot(), actions);
+    expect(alert).toHaveBeenCalledWith(NO_ANSWER_NOTICE.title, NO_ANSWER_NOTICE.message, undefined);
+    expect(store.getState().cart).toHaveLength(2);
+  });
+
+  it('a body that breaks off is logged as a read error and treated as empty', async () => {
+    await fillCart();
+    const server: Server = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '500' });
+      response.write('{"success": tr');
+      setTimeout(() => response.destroy(), 20);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      storeSettings.orderApiUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/app-order.php`;
+      await placeOrder(session, snapshot(), actions);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+    expect(alert).toHaveBeenCalledWith(
+      UNCONFIRMED_NOTICE.title,
+      UNCONFIRMED_NOTICE.message,
+      undefined,
+    );
+    expect(log.lines().some((line) => line.startsWith('Order response read error:'))).toBe(true);
+    expect(store.getState().cart).toHaveLength(2);
+  });
+});
+
+describe('one screen, several attempts', () => {
+  it('reports begin_checkout again after it was lost, and never after it was taken', async () => {
+    await fillCart();
+    shop().analyticsEvents.length = 0;
+    shop().injectFault({ path: '/app-analytics.php' }, { status: 503 });
+    shop().injectFault({ path: ORDER_PATH }, { body: 'empty', times: 2 });
+
+    await placeOrder(session, snapshot(), actions);
+    expect(eventNames()).toEqual([]);
+    expect(log.lines().some((line) => line.startsWith('Analytics begin_checkout error:'))).toBe(
+      true,
+    );
+    expect(orderRequests()).toHaveLength(1);
+
+    await placeOrder(session, snapshot(), actions);
+    await placeOrder(session, snapshot(), actions);
+    expect(eventNames()).toEqual(['begin_checkout', 'purchase']);
+    expect(shop().analyticsEvents[0]!.params).toEqual({
+      value: 7570,
+      currency: 'PKR',
+      items: [
+        { item_id: '8004', item_name: 'Zircon Solitaire Ring', price: 4450, quantity: 1 },
+        { item_id: '5006', item_name: 'Stainless Steel Rope Chain', price: 1450, quantity: 2 },
+      ],
+    });
+
+    // A newly opened checkout is a new session and reports it again.
+    await store.addToCart(CHAIN);
+    await placeOrder(createOrderSession(), snapshot(), actions);
+    expect(eventNames().filter((name) => name === 'begin_checkout')).toHaveLength(2);
+  });
+
+  it('a second tap while the first order is under way does nothing', async () => {
+    await fillCart();
+    shop().injectFault({ path: ORDER_PATH }, { delayMs: 300 });
+    const first = placeOrder(session, snapshot(), actions);
+    const second = await placeOrder(session, snapshot(), actions);
+    expect(second).toBe('busy');
+    expect(await first).toBe('placed');
+
+    expect(shop().orders).toHaveLength(1);
+    expect(orderRequests()).toHaveLength(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(lastAlert().title).toBe('Order Received');
+    expect(actions.onPlacingChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('a product with "Product" as fallback name and the order the tap saw', async () => {
+    await fillCart();
+    const taken = snapshot();
+    const unnamed = { ...taken, cart: [{ ...taken.cart[1]!, name: '' }] };
+    unnamed.cartTotal = 2900;
+    shop().injectFault({ path: ORDER_PATH }, { body: { json: { success: true } } });
+    await placeOrder(session, unnamed, actions);
+    const begin = shop().analyticsEvents.find((event) => event.name === 'begin_checkout');
+    expect(begin?.params).toMatchObject({
+      value: 3120,
+      items: [{ item_id: '5006', item_name: 'Product', price: 1450, quantity: 2 }],
+    });
+    expect(lastAlert().message).toContain('Subtotal: Rs. 2900');
+  });
+});

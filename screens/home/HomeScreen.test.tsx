@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CartProvider, createCartStore } from '@/services/cart';
+import { resetCatalogueMemory } from '@/services/catalogueCache';
+import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
+
+import { HomeScreen } from './HomeScreen';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush }),
+  // Focus is the first show here: the screen is alone on its stack.
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
+}));
+
+// A first render of the whole screen with its list is slow on a busy test machine.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(15000);
+
+const SCRIPT = '/app-api.php';
+const shop = useStandInShop();
+let log: ReturnType<typeof captureLog>;
+// The screen's answers arrive over real HTTP, outside any act() scope; React renders them
+// as it would in the app.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+beforeEach(() => {
+  resetCatalogueMemory();
+  mockPush.mockClear();
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderHome() {
+  const store = createCartStore();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <CartProvider store={store}>
+        <HomeScreen />
+      </CartProvider>
+    </SafeAreaProvider>,
+  );
+  return store;
+}
+
+function feedRequests() {
+  return shop().requests.filter((r) => r.path === SCRIPT && r.query.type === 'products');
+}
+
+it('shows the cached first page with no spinner while the fresh page is on its way', async () => {
+  const cached = [
+    {
+      id: 1,
+      name: 'Cached Jhumka',
+      price: '2400',
+      regular_price: '3000',
+      image: 'https://x/1.jpg',
+    },
+  ];
+  await AsyncStorage.setItem('zelvora_home_products_v3', JSON.stringify(cached));
+  shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, { delayMs: 400 });
+  renderHome();
+
+  await screen.findByText('Cached Jhumka');
+  expect(screen.queryByText('Products loading...')).toBeNull();
+  expect(screen.getByText('Rs. 3000')).toBeTruthy();
+  expect(screen.getByText('Rs. 2400')).toBeTruthy();
+  expect(screen.getByTestId('home-slider')).toBeTruthy();
+
+  // The fresh page replaces it once the request is answered.
+  await eventually(() => screen.queryByText('Cached Jhumka') === null);
+  expect(feedRequests()).toHaveLength(1);
+});
+
+it('with nothing cached and a failing server shows the title alone', async () => {
+  shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, { status: 500, times: 5 });
+  renderHome();
+  expect(screen.getByText('Products loading...')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText('Products loading...')).toBeNull());
+  expect(screen.getByText('Latest Products')).toBeTruthy();
+  expect(screen.queryByTestId('home-slider')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
+  expect(log.lines().some((line) => line.startsWith('Category force refresh failed:'))).toBe(true);
+});
+
+it('never crashes on answers of odd shapes and keeps what it showed', async () => {
+  await AsyncStorage.setItem('zelvora_home_products_v3', JSON.stringify([{ id: 3, name: 'Kept' }]));
+  shop().injectFault(
+    { path: SCRIPT, query: { type: 'products' } },
+    { body: { json: { success: true, products: [null, 5, {}, { id: 'x' }] } } },
+  );
+  renderHome();
+  // Records missing every field still draw as cards.
+  await waitFor(() => expect(screen.queryByText('Kept')).toBeNull());
+  await waitFor(() => expect(screen.getAllByText('No Image')).toHaveLength(2));
+});
+
+it('opens a card with a view event, adds to the cart in one tap, and a heart does not open', async () => {
+  const alert = jest.spyOn(Alert, 'alert');
+  const store = renderHome();
+  await waitFor(() => expect(store.getState().cartToken).not.toBe(''));
+  const [first] = (
+    await (await fetch(`${shop().url}${SCRIPT}?type=products&per_page=20&page=1`)).json()
+  ).products as { id: number; name: string }[];
+  const name = first!.name.split('&amp;').join('&');
+
+  fireEvent.press(await screen.findByRole('button', { name: `Add ${name} to wishlist` }));
+  await screen.findByRole('button', { name: `Remove ${name} from wishlist` });
+  expect(mockPush).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('link', { name }));
+  expect(mockPush).toHaveBeenCalledWith({
+    pathname: '/tabs/product',
+    params: { id: String(first!.id) },
+  });
+  await waitFor(() =>
+    expect(shop().analyticsEvents.map((event) => event.name)).toContain('view_item'),
+  );
+
+  fireEvent.press(screen.getByRole('button', { name: `Add ${name} to cart` }));
+  await waitFor(() => expect(store.getState().cart.map((line) => line.id)).toEqual([first!.id]));
+  await screen.findByTestId('cart-badge');
+  expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+  expect(alert).not.toHaveBeenCalled();
+});

@@ -1,0 +1,235 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ListRenderItemInfo,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { asText, UnknownRecord } from '@/lib/read';
+import { logLine } from '@/platform/log';
+import { logProductView } from '@/services/analytics';
+import { useCart } from '@/services/cart';
+
+import { createHomeController } from './homeController';
+import { getHomeCartCount, productKey } from './homeFeed';
+import { HomeHeader } from './HomeHeader';
+import { HomeProductCard } from './HomeProductCard';
+import { HomeSlider } from './HomeSlider';
+import { MenuPanel } from './MenuPanel';
+import { HomeSlide } from './slides';
+import { homeColors } from './theme';
+
+export const SLIDE_ADVANCE_MS = 4000;
+export const SLIDE_ROTATION_MS = 300000;
+const GRID_PADDING = 12;
+const GRID_GAP = 12;
+
+function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+export function HomeScreen() {
+  const router = useRouter();
+  const { cart, addToCart } = useCart();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const [products, setProducts] = useState<UnknownRecord[]>([]);
+  const [slides, setSlides] = useState<HomeSlide[]>([]);
+  const [isInitialLoading, setIsInitialLoading] = useState(true);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isMenuVisible, setIsMenuVisible] = useState(false);
+  const [wishlistedIds, setWishlistedIds] = useState<number[]>([]);
+  const [sliderResets, setSliderResets] = useState(0);
+  const slider = useRef<ScrollView | null>(null);
+
+  const [home] = useState(() =>
+    createHomeController({
+      setProducts,
+      setSlides,
+      setInitialLoading: setIsInitialLoading,
+      setLoadingMore: setIsLoadingMore,
+      setRefreshing: setIsRefreshing,
+      setWishlistedIds,
+      scrollSliderToStart: () => setSliderResets((count) => count + 1),
+    }),
+  );
+
+  // Runs after the new slides are drawn, which is the frame after they were set.
+  useEffect(() => {
+    if (sliderResets > 0) slider.current?.scrollTo({ x: 0, animated: false });
+  }, [sliderResets]);
+
+  useEffect(() => {
+    void home.startHome();
+    const rotation = setInterval(home.rotateSlides, SLIDE_ROTATION_MS);
+    return () => clearInterval(rotation);
+  }, [home]);
+
+  useEffect(() => {
+    if (slides.length === 0) return;
+    const advance = setInterval(() => {
+      const index = home.advanceSlide(slides.length);
+      if (index !== null) slider.current?.scrollTo({ x: index * width, animated: true });
+    }, SLIDE_ADVANCE_MS);
+    return () => clearInterval(advance);
+    // A new width restarts the timer too, so the scroll lands on whole slides.
+  }, [home, slides, width]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void home.loadWishlistIds();
+    }, [home]),
+  );
+
+  const openProduct = useCallback(
+    (product: UnknownRecord) => {
+      void logProductView({
+        id: product.id,
+        name: asText(product.name) || 'Product',
+        price: isEmptyValue(product.price) ? 0 : product.price,
+      });
+      router.push({ pathname: '/tabs/product', params: { id: asText(product.id) } });
+    },
+    [router],
+  );
+
+  const toggleWishlist = useCallback(
+    (product: UnknownRecord) => void home.toggleWishlist(product),
+    [home],
+  );
+
+  const handleAddToCart = useCallback(
+    async (product: UnknownRecord) => {
+      try {
+        await addToCart(product);
+      } catch (error) {
+        logLine('Add to Cart Error:', error);
+      }
+    },
+    [addToCart],
+  );
+
+  const wishlisted = useMemo(() => new Set(wishlistedIds), [wishlistedIds]);
+  const cardWidth = Math.floor((width - GRID_PADDING * 2 - GRID_GAP) / 2);
+
+  const renderProduct = useCallback(
+    ({ item }: ListRenderItemInfo<UnknownRecord>) => (
+      <HomeProductCard
+        product={item}
+        width={cardWidth}
+        isWishlisted={wishlisted.has(Number(item.id))}
+        onOpen={openProduct}
+        onToggleWishlist={toggleWishlist}
+        onAddToCart={handleAddToCart}
+      />
+    ),
+    [cardWidth, wishlisted, openProduct, toggleWishlist, handleAddToCart],
+  );
+
+  const onSlideSettled = useCallback(
+    (offsetX: number) => home.settleSlide(offsetX, width),
+    [home, width],
+  );
+
+  const listHead = (
+    <View>
+      {slides.length > 0 ? (
+        <HomeSlider
+          slides={slides}
+          width={width}
+          scrollRef={slider}
+          onOpenSlide={(slide) => openProduct(slide.product)}
+          onSlideSettled={onSlideSettled}
+        />
+      ) : null}
+      <View style={styles.sectionHead}>
+        <Text style={styles.sectionKicker}>NEW IN</Text>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          Latest Products
+        </Text>
+        <View style={styles.sectionRule} />
+      </View>
+      {isInitialLoading && products.length === 0 ? (
+        <View style={styles.firstLoad}>
+          <ActivityIndicator size="large" color={homeColors.gold} />
+          <Text style={styles.loadingText}>Products loading...</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const listFoot = isLoadingMore ? (
+    <View style={styles.moreLoad}>
+      <ActivityIndicator size="small" color={homeColors.gold} />
+      <Text style={styles.loadingText}>Loading more...</Text>
+    </View>
+  ) : (
+    <View style={styles.footSpace} />
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <HomeHeader openMenu={() => setIsMenuVisible(true)} cartCount={getHomeCartCount(cart)} />
+      <FlatList
+        data={products}
+        numColumns={2}
+        keyExtractor={productKey}
+        renderItem={renderProduct}
+        ListHeaderComponent={listHead}
+        ListFooterComponent={listFoot}
+        columnWrapperStyle={styles.row}
+        onEndReached={home.loadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => void home.onRefresh()}
+            colors={[homeColors.gold]}
+            tintColor={homeColors.gold}
+          />
+        }
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        updateCellsBatchingPeriod={50}
+        testID="home-feed"
+      />
+      <MenuPanel visible={isMenuVisible} closeMenu={() => setIsMenuVisible(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: homeColors.ivory },
+  row: { paddingHorizontal: GRID_PADDING, gap: GRID_GAP, marginBottom: GRID_GAP },
+  sectionHead: { alignItems: 'center', paddingTop: 22, paddingBottom: 16 },
+  sectionKicker: { fontSize: 10, letterSpacing: 3, color: homeColors.gold, fontWeight: '700' },
+  sectionTitle: {
+    marginTop: 4,
+    fontFamily: 'serif',
+    fontSize: 22,
+    fontWeight: '700',
+    color: homeColors.ink,
+  },
+  sectionRule: { marginTop: 8, width: 40, height: 2, backgroundColor: homeColors.gold },
+  firstLoad: { alignItems: 'center', gap: 12, paddingVertical: 48 },
+  moreLoad: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 18,
+  },
+  loadingText: { fontSize: 13, color: homeColors.muted },
+  footSpace: { height: 24 },
+});

@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
+
+import { MenuPanel } from './MenuPanel';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+const MENU_KEY = 'zelvora_wordpress_menu_v2';
+const SCRIPT = '/app-api.php';
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const shop = useStandInShop();
+let log: ReturnType<typeof captureLog>;
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+beforeEach(() => {
+  mockPush.mockClear();
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const menuRequests = () =>
+  shop().requests.filter((r) => r.path === SCRIPT && r.query.type === 'menu');
+
+function renderPanel(visible: boolean, closeMenu = jest.fn()) {
+  const tree = (isVisible: boolean) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <MenuPanel visible={isVisible} closeMenu={closeMenu} />
+    </SafeAreaProvider>
+  );
+  const view = render(tree(visible));
+  return { closeMenu, setVisible: (isVisible: boolean) => view.rerender(tree(isVisible)) };
+}
+
+it('shows nothing while closed', () => {
+  renderPanel(false);
+  expect(screen.queryByText('My Wishlist')).toBeNull();
+});
+
+it('with nothing cached: "not available", then the spinner, then the rows, which are cached', async () => {
+  shop().injectFault({ path: SCRIPT, query: { type: 'menu' } }, { delayMs: 300 });
+  renderPanel(true);
+  expect(screen.getByText('Categories not available')).toBeTruthy();
+  await eventually(() => screen.queryByText('Menu loading...') !== null);
+  await eventually(() => screen.queryByText('Kundan & 9 Ratan Jewelry') !== null);
+  expect(screen.getByText('Neck Chain')).toBeTruthy();
+  expect(screen.queryByText('Ladies Rings')).toBeNull();
+  expect(screen.queryByText('About Us')).toBeNull();
+  expect(screen.getByText('01')).toBeTruthy();
+
+  const [request] = menuRequests();
+  expect(request?.rawQuery).toMatch(/^type=menu&_t=\d+$/);
+  const stored = JSON.parse((await AsyncStorage.getItem(MENU_KEY))!);
+  // The cache keeps the answer unfiltered, so the rules apply anew at every opening.
+  expect(stored.success).toBe(true);
+  expect(stored.items.some((item: { title: string }) => item.title === 'About Us')).toBe(true);
+});
+
+it('with a cached menu shows its rows at once and replaces them with the server answer', async () => {
+  await AsyncStorage.setItem(
+    MENU_KEY,
+    JSON.stringify([{ id: 1, categoryId: 99, order: 1, title: 'Cached &amp; Old' }]),
+  );
+  renderPanel(true);
+  await eventually(() => screen.queryByText('Cached & Old') !== null);
+  expect(screen.queryByText('Menu loading...')).toBeNull();
+  await eventually(() => screen.queryByText('Stainless Steel Jewelry') !== null);
+  expect(screen.queryByText('Cached & Old')).toBeNull();
+});
+
+it('a close within 300 ms sends no request', async () => {
+  const { setVisible } = renderPanel(true);
+  await sleep(50);
+  setVisible(false);
+  await sleep(500);
+  expect(menuRequests()).toHaveLength(0);
+});
+
+it('a failed request keeps the rows and logs the status', async () => {
+  await AsyncStorage.setItem(
+    MENU_KEY,
+    JSON.stringify({ success: true, items: [{ id: 1, categoryId: 5, order: 1, title: 'Kept' }] }),
+  );
+  shop().injectFault({ path: SCRIPT, query: { type: 'menu' } }, { status: 503 });
+  renderPanel(true);
+  await eventually(() => log.lines().some((line) => line === 'Menu loading error: Menu HTTP 503'));
+  expect(screen.getByText('Kept')).toBeTruthy();
+});
+
+it('an answer without success is ignored, and a bad cache counts as empty', async () => {
+  await AsyncStorage.setItem(MENU_KEY, '{not json');
+  shop().injectFault(
+    { path: SCRIPT, query: { type: 'menu' } },
+    { body: { json: { success: false, items: [{ id: 1, categoryId: 2, title: 'X' }] } } },
+  );
+  renderPanel(true);
+  await eventually(() => menuRequests().length === 1);
+  await sleep(100);
+  expect(screen.getByText('Categories not available')).toBeTruthy();
+  expect(log.lines().some((line) => line.startsWith('Menu cache load error:'))).toBe(true);
+  expect(await AsyncStorage.getItem(MENU_KEY)).toBe('{not json');
+});
+
+it('a row closes the panel, then opens its category 100 ms later', async () => {
+  const { closeMenu } = renderPanel(true);
+  await eventually(() => screen.queryByText('Kundan & 9 Ratan Jewelry') !== null);
+  fireEvent.press(screen.getByRole('link', { name: 'Kundan & 9 Ratan Jewelry' }));
+  expect(closeMenu).toHaveBeenCalledTimes(1);
+  expect(mockPush).not.toHaveBeenCalled();
+  await eventually(() => mockPush.mock.calls.length === 1);
+  expect(mockPush).toHaveBeenCalledWith({
+    pathname: '/tabs/category-products',
+    params: { categoryId: '247', name: 'Kundan & 9 Ratan Jewelry' },
+  });
+
+  fireEvent.press(screen.getByRole('link', { name: 'My Wishlist' }));
+  await eventually(() => mockPush.mock.calls.length === 2);
+  expect(mockPush).toHaveBeenLastCalledWith('/tabs/wishlist');
+  fireEvent.press(screen.getByRole('link', { name: 'About Zelvora Jewels' }));
+  await eventually(() => mockPush.mock.calls.length === 3);
+  expect(mockPush).toHaveBeenLastCalledWith('/tabs/about');
+});

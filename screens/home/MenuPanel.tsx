@@ -1,0 +1,330 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Href, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logLine } from '@/platform/log';
+import { readValue, writeValue } from '@/platform/storage';
+import { storageKeys } from '@/services/storageKeys';
+
+import {
+  AppMenuItem,
+  filterAppMenu,
+  menuRowNumber,
+  readCachedMenuItems,
+  requestMenu,
+} from './menu';
+import { homeColors, logoFont } from './theme';
+
+/** Lets the cached rows show before the panel asks the server. */
+export const MENU_REQUEST_DELAY_MS = 300;
+/** The panel is gone before the next screen slides in. */
+export const MENU_NAVIGATION_DELAY_MS = 100;
+
+interface MenuPanelProps {
+  visible: boolean;
+  closeMenu: () => void;
+}
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [items, setItems] = useState<AppMenuItem[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const requestNumber = useRef(0);
+  const navigationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const loadMenuFromCache = useCallback(async (): Promise<AppMenuItem[]> => {
+    try {
+      const text = await readValue(storageKeys.menu);
+      if (text === null) return [];
+      const filtered = filterAppMenu(readCachedMenuItems(text));
+      setItems(filtered);
+      return filtered;
+    } catch (error) {
+      logLine('Menu cache load error:', error);
+      return [];
+    }
+  }, []);
+
+  const fetchMenuFromServer = useCallback(async (showLoading = false) => {
+    requestNumber.current += 1;
+    const thisRequest = requestNumber.current;
+    if (showLoading) setIsLoading(true);
+    try {
+      const received = await requestMenu(Date.now());
+      if (thisRequest !== requestNumber.current) return;
+      if (received !== null) {
+        setItems(filterAppMenu(received));
+        await writeValue(storageKeys.menu, JSON.stringify({ success: true, items: received }));
+      }
+    } catch (error) {
+      logLine('Menu loading error:', error);
+    } finally {
+      if (thisRequest === requestNumber.current) setIsLoading(false);
+    }
+  }, []);
+
+  // Every opening reads the cache again and then asks the server; a close before the
+  // request is sent cancels it.
+  useEffect(() => {
+    if (!visible) return;
+    let isCancelled = false;
+    let requestTimer: ReturnType<typeof setTimeout> | null = null;
+    const startMenu = async () => {
+      const cached = await loadMenuFromCache();
+      if (isCancelled) return;
+      requestTimer = setTimeout(() => {
+        if (!isCancelled) void fetchMenuFromServer(cached.length === 0);
+      }, MENU_REQUEST_DELAY_MS);
+    };
+    void startMenu();
+    return () => {
+      isCancelled = true;
+      if (requestTimer) clearTimeout(requestTimer);
+    };
+  }, [visible, loadMenuFromCache, fetchMenuFromServer]);
+
+  useEffect(
+    () => () => {
+      if (navigationTimer.current) clearTimeout(navigationTimer.current);
+    },
+    [],
+  );
+
+  const closeThenGo = (href: Href) => {
+    closeMenu();
+    if (navigationTimer.current) clearTimeout(navigationTimer.current);
+    navigationTimer.current = setTimeout(() => router.push(href), MENU_NAVIGATION_DELAY_MS);
+  };
+
+  const openWishlist = () => closeThenGo('/tabs/wishlist');
+  const openAbout = () => closeThenGo('/tabs/about');
+  const openCategory = (item: AppMenuItem) => {
+    const categoryId = Number(item.categoryId);
+    if (!(categoryId > 0)) return;
+    closeThenGo({
+      pathname: '/tabs/category-products',
+      params: { categoryId: String(categoryId), name: item.title },
+    });
+  };
+
+  if (!visible) return null;
+
+  const panelWidth = Math.min(width * 0.86, 380);
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="menu-panel">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close menu backdrop"
+        onPress={closeMenu}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+      />
+      <View
+        style={[styles.panel, { width: panelWidth, paddingTop: insets.top + 18 }]}
+        role="dialog"
+        aria-label="Menu"
+      >
+        <View style={styles.brandRow}>
+          <View style={styles.monogram}>
+            <Text style={styles.monogramText}>ZJ</Text>
+          </View>
+          <View style={styles.brandText}>
+            <Text style={styles.brandName}>ZELVORA JEWELS</Text>
+            <Text style={styles.brandSubtitle}>Jewellery Collection</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={closeMenu}
+            style={styles.closeButton}
+            hitSlop={8}
+          >
+            <Ionicons name="close" size={20} color={homeColors.ink} />
+          </Pressable>
+        </View>
+
+        <View style={styles.divider}>
+          <View style={styles.rule} />
+          <Text style={styles.dividerText}>ZELVORA JEWELS</Text>
+          <View style={styles.rule} />
+        </View>
+
+        <FeatureCard
+          icon="heart"
+          title="My Wishlist"
+          subtitle="Your saved jewellery"
+          onPress={openWishlist}
+        />
+
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {items.length === 0 ? (
+            isLoading ? (
+              <View style={styles.status}>
+                <ActivityIndicator color={homeColors.gold} />
+                <Text style={styles.statusText}>Menu loading...</Text>
+              </View>
+            ) : (
+              <View style={styles.status}>
+                <Text style={styles.statusText}>Categories not available</Text>
+              </View>
+            )
+          ) : null}
+          {items.map((item, index) => (
+            <Pressable
+              key={`menu-${item.id}`}
+              accessibilityRole="link"
+              accessibilityLabel={item.title}
+              onPress={() => openCategory(item)}
+              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+            >
+              <Text style={styles.rowNumber}>{menuRowNumber(index)}</Text>
+              <Text style={styles.rowTitle} numberOfLines={2}>
+                {item.title}
+              </Text>
+              <Ionicons name="chevron-forward" size={16} color={homeColors.gold} />
+            </Pressable>
+          ))}
+        </ScrollView>
+
+        <View style={{ paddingBottom: insets.bottom + 12 }}>
+          <FeatureCard
+            icon="information-circle-outline"
+            title="About Zelvora Jewels"
+            subtitle="About our jewellery"
+            onPress={openAbout}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface FeatureCardProps {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+}
+
+function FeatureCard({ icon, title, subtitle, onPress }: FeatureCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.rowPressed]}
+    >
+      <View style={styles.cardIcon}>
+        <Ionicons name={icon} size={18} color={homeColors.gold} />
+      </View>
+      <View style={styles.cardText}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={styles.cardSubtitle}>{subtitle}</Text>
+      </View>
+      <Ionicons name="arrow-forward" size={16} color={homeColors.ink} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(10, 8, 5, 0.55)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: homeColors.ivory,
+    paddingHorizontal: 18,
+    borderTopLeftRadius: 22,
+    borderBottomLeftRadius: 22,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 20,
+    elevation: 16,
+  },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  monogram: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: homeColors.ink,
+    borderWidth: 2,
+    borderColor: homeColors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  monogramText: { ...logoFont, color: homeColors.gold, fontSize: 16, fontWeight: '700' },
+  brandText: { flex: 1 },
+  brandName: {
+    ...logoFont,
+    fontSize: 15,
+    fontWeight: '700',
+    letterSpacing: 2,
+    color: homeColors.ink,
+  },
+  brandSubtitle: { marginTop: 2, fontSize: 12, color: homeColors.muted },
+  closeButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: homeColors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 18 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: homeColors.gold },
+  dividerText: { fontSize: 9, letterSpacing: 2.5, color: homeColors.gold, fontWeight: '600' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: homeColors.line,
+  },
+  cardIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: homeColors.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardText: { flex: 1 },
+  cardTitle: { fontSize: 14, fontWeight: '700', color: homeColors.ink },
+  cardSubtitle: { marginTop: 2, fontSize: 12, color: homeColors.muted },
+  list: { flex: 1, marginVertical: 12 },
+  listContent: { paddingVertical: 4 },
+  status: { alignItems: 'center', gap: 10, paddingVertical: 28 },
+  statusText: { fontSize: 13, color: homeColors.muted },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 13,
+    paddingHorizontal: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: homeColors.line,
+  },
+  rowPressed: { opacity: 0.6 },
+  rowNumber: { width: 26, fontSize: 12, fontWeight: '700', color: homeColors.gold },
+  rowTitle: { flex: 1, fontSize: 15, color: homeColors.ink },
+});

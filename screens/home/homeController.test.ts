@@ -1,0 +1,285 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { UnknownRecord } from '@/lib/read';
+import { resetCatalogueMemory } from '@/services/catalogueCache';
+import { captureLog, useStandInShop } from '@/testing/standInShop';
+
+import { createHomeController, HomeView } from './homeController';
+import { HomeSlide } from './slides';
+
+const HOME_KEY = 'zelvora_home_products_v3';
+const HOME_TIME_KEY = 'zelvora_home_products_time_v3';
+const SCRIPT = '/app-api.php';
+
+const shop = useStandInShop();
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  resetCatalogueMemory();
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
+/** Records what the screen would draw. */
+function recordingView() {
+  const shown = {
+    products: [] as UnknownRecord[],
+    slides: [] as HomeSlide[],
+    initialLoading: true,
+    loadingMore: false,
+    productsSets: 0,
+    sliderResets: 0,
+    wishlistedIds: [] as number[],
+  };
+  const view: HomeView = {
+    setProducts: (products) => {
+      shown.products = products;
+      shown.productsSets += 1;
+    },
+    setSlides: (slides) => {
+      shown.slides = slides;
+    },
+    setInitialLoading: (value) => {
+      shown.initialLoading = value;
+    },
+    setLoadingMore: (value) => {
+      shown.loadingMore = value;
+    },
+    setRefreshing: () => undefined,
+    setWishlistedIds: (ids) => {
+      shown.wishlistedIds = ids;
+    },
+    scrollSliderToStart: () => {
+      shown.sliderResets += 1;
+    },
+  };
+  return { shown, home: createHomeController(view) };
+}
+
+function productRequests() {
+  // The app's requests carry a cache-busting time; the test's own look at a page does not.
+  return shop().requests.filter(
+    (r) => r.path === SCRIPT && r.query.type === 'products' && r.query._t !== undefined,
+  );
+}
+
+async function standInPage(page: number): Promise<UnknownRecord[]> {
+  const response = await fetch(`${shop().url}${SCRIPT}?type=products&per_page=20&page=${page}`);
+  return ((await response.json()) as { products: UnknownRecord[] }).products;
+}
+
+const ids = (products: UnknownRecord[]) => products.map((product) => product.id);
+
+function answerPage(page: number, products: unknown[], delayMs?: number) {
+  shop().injectFault(
+    { path: SCRIPT, query: { type: 'products', page: String(page) } },
+    { body: { json: { success: true, products } }, delayMs },
+  );
+}
+
+describe('start', () => {
+  it('shows the cached page with the indicator off, then the forced fresh page', async () => {
+    const cached = [{ id: 1, name: 'Cached ring', image: 'https://shop.test/1.jpg' }];
+    await AsyncStorage.setItem(HOME_KEY, JSON.stringify(cached));
+    const { shown, home } = recordingView();
+    answerPage(1, (await standInPage(1)).slice(0, 3), 150);
+
+    const started = home.startHome();
+    // The cached page is up before the request has been answered.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ids(shown.products)).toEqual([1]);
+    expect(shown.initialLoading).toBe(false);
+    expect(shown.slides.map((slide) => slide.id)).toEqual([1]);
+
+    await started;
+    expect(shown.products).toHaveLength(3);
+    const [request] = productRequests();
+    expect(request?.query).toMatchObject({ page: '1', per_page: '20', refresh: '1' });
+    expect(request?.query.category).toBeUndefined();
+  });
+
+  it('writes the home cache only when the fresh page differs, yet always shows it', async () => {
+    const fresh = await standInPage(1);
+    await AsyncStorage.multiSet([
+      [HOME_KEY, JSON.stringify(fresh)],
+      [HOME_TIME_KEY, '1'],
+    ]);
+    const same = recordingView();
+    await same.home.startHome();
+    expect(same.shown.productsSets).toBe(2);
+    expect(await AsyncStorage.getItem(HOME_TIME_KEY)).toBe('1');
+
+    await AsyncStorage.setItem(HOME_KEY, JSON.stringify([{ ...fresh[0], price: '1' }]));
+    resetCatalogueMemory();
+    const changed = recordingView();
+    await changed.home.startHome();
+    expect(JSON.parse((await AsyncStorage.getItem(HOME_KEY))!)).toEqual(fresh);
+    expect(Number(await AsyncStorage.getItem(HOME_TIME_KEY))).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['"[]"', '[]'],
+    ['a record', '{"products":[{"id":1}]}'],
+    ['unparsable text', '{oops'],
+  ])('treats a cache of %s as none: the indicator stays on until the page', async (_, text) => {
+    await AsyncStorage.setItem(HOME_KEY, text);
+    const { shown, home } = recordingView();
+    let loadingWhileWaiting: boolean | undefined;
+    answerPage(1, [{ id: 9 }], 100);
+    const started = home.startHome();
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    loadingWhileWaiting = shown.initialLoading;
+    await started;
+    expect(loadingWhileWaiting).toBe(true);
+    expect(ids(shown.products)).toEqual([9]);
+    expect(shown.initialLoading).toBe(false);
+    if (text === '{oops')
+      expect(log.lines().some((l) => l.startsWith('Home cache read error:'))).toBe(true);
+  });
+
+  it('with no cache and a failing server ends with nothing shown and no indicator', async () => {
+    shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, { status: 500 });
+    const { shown, home } = recordingView();
+    await home.startHome();
+    expect(shown.products).toEqual([]);
+    expect(shown.slides).toEqual([]);
+    expect(shown.initialLoading).toBe(false);
+    expect(log.lines().some((l) => l.startsWith('Category force refresh failed:'))).toBe(true);
+  });
+
+  it('an empty first page empties the grid and is cached as an empty list', async () => {
+    await AsyncStorage.setItem(HOME_KEY, JSON.stringify([{ id: 1, image: 'a.jpg' }]));
+    answerPage(1, []);
+    const { shown, home } = recordingView();
+    await home.startHome();
+    expect(shown.products).toEqual([]);
+    expect(shown.slides).toEqual([]);
+    expect(await AsyncStorage.getItem(HOME_KEY)).toBe('[]');
+  });
+});
+
+describe('further pages', () => {
+  it('adds only new ids and advances the page, also past an empty page', async () => {
+    const { shown, home } = recordingView();
+    await home.startHome();
+    const first = shown.products;
+    expect(first).toHaveLength(20);
+
+    answerPage(2, [first[0], { id: 77001, name: 'New piece' }, { id: String(first[1]!.id) }]);
+    home.loadMore();
+    await waitForRequest(2);
+    await settle(() => !shown.loadingMore);
+    expect(ids(shown.products)).toEqual([...ids(first), 77001]);
+
+    answerPage(3, []);
+    home.loadMore();
+    await waitForRequest(3);
+    await settle(() => !shown.loadingMore);
+    expect(shown.products).toHaveLength(21);
+
+    home.loadMore();
+    await waitForRequest(4);
+  });
+
+  it('starts nothing while a further page is loading', async () => {
+    const { shown, home } = recordingView();
+    await home.startHome();
+    answerPage(2, [{ id: 1 }], 150);
+    home.loadMore();
+    home.loadMore();
+    await settle(() => !shown.loadingMore);
+    expect(productRequests().filter((r) => r.query.page === '2')).toHaveLength(1);
+    expect(productRequests().filter((r) => r.query.page === '3')).toHaveLength(0);
+  });
+
+  it('drops an older load that finishes after a newer one', async () => {
+    const { shown, home } = recordingView();
+    await home.startHome();
+    answerPage(2, [{ id: 88002, name: 'Late' }], 200);
+    answerPage(3, [{ id: 88003, name: 'Quick' }]);
+    const older = home.loadHomeProducts(2, true);
+    await waitForRequest(2);
+    await home.loadHomeProducts(3, true);
+    await older;
+    expect(ids(shown.products).slice(20)).toEqual([88003]);
+    // The page state is 3, from the newer load, not 2.
+    home.loadMore();
+    await waitForRequest(4);
+  });
+
+  it('a failed page keeps the list and is asked again at the next end', async () => {
+    const { shown, home } = recordingView();
+    await home.startHome();
+    shop().injectFault({ path: SCRIPT, query: { type: 'products', page: '2' } }, { status: 502 });
+    home.loadMore();
+    await waitForRequest(2);
+    await settle(() => !shown.loadingMore);
+    expect(shown.products).toHaveLength(20);
+    expect(log.lines().some((l) => l.startsWith('Products loading error:'))).toBe(true);
+    home.loadMore();
+    await settle(() => productRequests().filter((r) => r.query.page === '2').length === 2);
+  });
+});
+
+describe('the heart', () => {
+  it('rebuilds the ids at once, and a stored record is replaced by a list', async () => {
+    await AsyncStorage.setItem('zelvora_wishlist_v1', '{"id":1}');
+    const { shown, home } = recordingView();
+    await home.loadWishlistIds();
+    expect(shown.wishlistedIds).toEqual([]);
+    await home.toggleWishlist({ id: '42', name: 'Set' });
+    expect(shown.wishlistedIds).toEqual([42]);
+    expect(JSON.parse((await AsyncStorage.getItem('zelvora_wishlist_v1'))!)).toHaveLength(1);
+  });
+
+  it('keeps the ids as they were when the stored text does not parse', async () => {
+    await AsyncStorage.setItem('zelvora_wishlist_v1', '[{"id":5}]');
+    const { shown, home } = recordingView();
+    await home.loadWishlistIds();
+    await AsyncStorage.setItem('zelvora_wishlist_v1', 'not json');
+    await home.loadWishlistIds();
+    expect(shown.wishlistedIds).toEqual([5]);
+    expect(log.lines().some((l) => l.startsWith('Wishlist load error:'))).toBe(true);
+  });
+});
+
+describe('slider timers', () => {
+  it('rotation leaves a tiny feed alone and moves a larger one on by five', async () => {
+    const { shown, home } = recordingView();
+    answerPage(1, [
+      { id: 1, image: 'a.jpg' },
+      { id: 2, image: 'b.jpg' },
+    ]);
+    await home.startHome();
+    const before = shown.slides;
+    home.rotateSlides();
+    expect(shown.slides).toBe(before);
+
+    resetCatalogueMemory();
+    const big = recordingView();
+    await big.home.startHome();
+    const firstIds = big.shown.slides.map((slide) => slide.id);
+    big.home.rotateSlides();
+    expect(big.shown.slides.map((slide) => slide.id)).not.toEqual(firstIds);
+    expect(big.shown.slides).toHaveLength(5);
+  });
+
+  it('advance wraps round and leaves a single slide where it is', () => {
+    const { home } = recordingView();
+    expect(home.advanceSlide(1)).toBeNull();
+    expect([1, 2, 3].map(() => home.advanceSlide(3))).toEqual([1, 2, 0]);
+    home.settleSlide(824, 412);
+    expect(home.advanceSlide(3)).toBe(0);
+  });
+});
+
+async function settle(check: () => boolean) {
+  const deadline = Date.now() + 4000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+function waitForRequest(page: number) {
+  return settle(() => productRequests().some((r) => r.query.page === String(page)));
+}

@@ -1,0 +1,184 @@
+import {
+  getGridImage,
+  getHomeCartCount,
+  getPrefetchImages,
+  getProductsSignature,
+  hasOldPrice,
+  mergeProductPages,
+  productKey,
+  readCachedHomePage,
+  readPageProducts,
+  toggleHomeWishlist,
+  wishlistIdsOf,
+} from './homeFeed';
+
+describe('grid image', () => {
+  it.each([
+    [{ images: ['text.jpg'], image: 'main.jpg' }, 'text.jpg'],
+    [{ images: [{ thumbnail: 't.jpg', src: 's.jpg' }] }, 't.jpg'],
+    [{ images: [{ src: 's.jpg', url: 'u.jpg' }] }, 's.jpg'],
+    [{ images: [{ url: 'u.jpg' }] }, 'u.jpg'],
+    [{ images: [{}], image: 'main.jpg' }, 'main.jpg'],
+    [{ images: [] }, ''],
+    [null, ''],
+  ])('%j gives %j', (product, expected) => {
+    expect(getGridImage(product)).toBe(expected);
+  });
+});
+
+describe('signature', () => {
+  const ring = {
+    id: 1,
+    name: 'Ring',
+    price: '750',
+    regular_price: '900',
+    sale_price: '750',
+    image: 'r.jpg',
+  };
+
+  it('joins what a card shows, missing values as empty text', () => {
+    expect(getProductsSignature([ring, { id: 2 }])).toBe('1|Ring|750|900|750|r.jpg||2|||||');
+    expect(getProductsSignature([])).toBe('');
+  });
+
+  it('changes with a price or a picture, not with fields a card does not show', () => {
+    const base = getProductsSignature([ring]);
+    expect(getProductsSignature([{ ...ring, description: 'new text' }])).toBe(base);
+    expect(getProductsSignature([{ ...ring, price: '700' }])).not.toBe(base);
+    expect(getProductsSignature([{ ...ring, images: ['new.jpg'] }])).not.toBe(base);
+  });
+});
+
+describe('pages and the cached page', () => {
+  it.each([
+    [[{ id: 1 }], [{ id: 1 }]],
+    [{ products: [{ id: 2 }] }, [{ id: 2 }]],
+    [{ success: false }, []],
+    [{ products: 'none' }, []],
+    ['<html>', []],
+    [[{ id: 3 }, null, 7, 'x'], [{ id: 3 }]],
+  ])('an answer of %j gives %j', (result, expected) => {
+    expect(readPageProducts(result)).toEqual(expected);
+  });
+
+  it.each([
+    [null, null],
+    ['[]', null],
+    ['{"data":[{"id":1}]}', null],
+    ['"text"', null],
+    ['[null, 3]', null],
+    ['[{"id":1}]', [{ id: 1 }]],
+  ])('stored %j counts as %j', (text, expected) => {
+    expect(readCachedHomePage(text)).toEqual(expected);
+  });
+
+  it('throws on stored text that does not parse, for the caller to log', () => {
+    expect(() => readCachedHomePage('{oops')).toThrow();
+  });
+
+  it('adds only products whose numeric id is new, in page order', () => {
+    const shown = [{ id: 1 }, { id: '2' }];
+    const page = [{ id: '1' }, { id: 3 }, { id: 2 }, { id: 4 }, { id: 3 }, { name: 'no id' }];
+    expect(mergeProductPages(shown, page)).toEqual([
+      { id: 1 },
+      { id: '2' },
+      { id: 3 },
+      { id: 4 },
+      { name: 'no id' },
+    ]);
+    expect(mergeProductPages(shown, [])).toEqual(shown);
+  });
+
+  it('prefetches the first 12 grid images, leaving out empty ones', () => {
+    const products = Array.from({ length: 15 }, (_, i) => (i === 2 ? {} : { image: `${i}.jpg` }));
+    expect(getPrefetchImages(products)).toEqual(
+      [0, 1, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((i) => `${i}.jpg`),
+    );
+  });
+
+  it.each([
+    [{ id: 12 }, 0, '12'],
+    [{ id: 'abc' }, 0, 'abc'],
+    [{ name: 'x' }, 4, 'product-4'],
+  ])('row key of %j at %i is %j', (product, index, expected) => {
+    expect(productKey(product, index)).toBe(expected);
+  });
+});
+
+describe('card rules', () => {
+  it.each([
+    [{ regular_price: '900', price: '750' }, true],
+    [{ regular_price: '900', price: '900.00' }, true],
+    [{ regular_price: '', price: '750' }, false],
+    [{ regular_price: '750', price: '750' }, false],
+    [{ price: '750' }, false],
+  ])('%j shows an old price: %s', (product, expected) => {
+    expect(hasOldPrice(product)).toBe(expected);
+  });
+
+  it.each([
+    [[{ quantity: 1 }, { quantity: 2 }, { quantity: 4 }], 7],
+    [[{ quantity: 0 }, {}, { quantity: 3 }], 5],
+    ['not a list', 0],
+    [[], 0],
+  ])('cart %j counts %i', (cart, expected) => {
+    expect(getHomeCartCount(cart)).toBe(expected);
+  });
+});
+
+describe('the home heart', () => {
+  const product = {
+    id: 42,
+    name: 'Kundan Set',
+    price: '5200',
+    regular_price: '',
+    images: [{ src: 'full.jpg', thumbnail: 'thumb.jpg' }],
+    is_in_stock: false,
+  };
+
+  it('appends a new entry at the end with its fallbacks', () => {
+    const existing = [{ id: 7 }];
+    expect(toggleHomeWishlist(existing, product)).toEqual([
+      { id: 7 },
+      {
+        id: 42,
+        name: 'Kundan Set',
+        price: '5200',
+        regular_price: '',
+        image: 'full.jpg',
+        thumbnail: 'thumb.jpg',
+        permalink: '',
+        is_in_stock: false,
+      },
+    ]);
+  });
+
+  it('fills a bare product with empty texts and in stock', () => {
+    expect(toggleHomeWishlist([], { id: 'x9' })).toEqual([
+      {
+        id: 'x9',
+        name: '',
+        price: '',
+        regular_price: '',
+        image: '',
+        thumbnail: '',
+        permalink: '',
+        is_in_stock: true,
+      },
+    ]);
+  });
+
+  it('removes every entry whose id is the same number, text or not', () => {
+    const entries = [{ id: '42' }, { id: 7 }, { id: 42, name: 'again' }];
+    expect(toggleHomeWishlist(entries, product)).toEqual([{ id: 7 }]);
+  });
+
+  it('never matches an id that is no number, so it adds instead', () => {
+    const entries = [{ id: 'abc' }];
+    expect(toggleHomeWishlist(entries, { id: 'abc' })).toHaveLength(2);
+  });
+
+  it('keeps the numeric ids of a stored list', () => {
+    expect(wishlistIdsOf([{ id: '5' }, { id: 6 }, { id: 'abc' }, null, {}])).toEqual([5, 6]);
+  });
+});

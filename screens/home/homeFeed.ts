@@ -1,0 +1,142 @@
+import { asList, asRecord, asText, isRecord, toNumber, UnknownRecord } from '@/lib/read';
+import { isSameIdByNumber, WishlistEntry } from '@/services/wishlist';
+
+// The rules of the home feed, kept apart from the screen so they can be checked as tables.
+
+export const HOME_PAGE_SIZE = 20;
+export const PREFETCHED_IMAGES = 12;
+
+/** The small picture a card shows: the first image's thumbnail first. */
+export function getGridImage(product: unknown): string {
+  const record = asRecord(product);
+  const first = asList(record.images)[0];
+  let url = '';
+  if (typeof first === 'string') url = first;
+  else if (isRecord(first)) url = asText(first.thumbnail) || asText(first.src) || asText(first.url);
+  return url || asText(record.image);
+}
+
+/** What a card shows of a product; equal signatures mean the grid would look the same. */
+export function getProductsSignature(products: unknown[]): string {
+  return products
+    .map((product) => {
+      const record = asRecord(product);
+      return [
+        asText(record.id),
+        asText(record.name),
+        asText(record.price),
+        asText(record.regular_price),
+        asText(record.sale_price),
+        getGridImage(record),
+      ].join('|');
+    })
+    .join('||');
+}
+
+/**
+ * The products of a catalogue answer: the list itself, or its products list. Entries that
+ * are not records cannot be drawn as cards, so they are left out.
+ */
+export function readPageProducts(result: unknown): UnknownRecord[] {
+  const list = Array.isArray(result) ? result : asList(asRecord(result).products);
+  return list.filter(isRecord);
+}
+
+/** The cached first page, or null when the stored value is not a non-empty list. */
+export function readCachedHomePage(text: string | null): UnknownRecord[] | null {
+  if (text === null) return null;
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) return null;
+  const products = value.filter(isRecord);
+  return products.length > 0 ? products : null;
+}
+
+function numericId(product: unknown): number {
+  return toNumber(asRecord(product).id);
+}
+
+/** A further page adds only products whose numeric id is not shown yet, in page order. */
+export function mergeProductPages(shown: UnknownRecord[], page: UnknownRecord[]): UnknownRecord[] {
+  const seen = new Set(shown.map(numericId).filter((id) => !Number.isNaN(id)));
+  const merged = [...shown];
+  for (const product of page) {
+    const id = numericId(product);
+    if (Number.isNaN(id)) {
+      merged.push(product);
+      continue;
+    }
+    // A page that repeats a product of its own would otherwise give two rows of one key.
+    if (seen.has(id)) continue;
+    seen.add(id);
+    merged.push(product);
+  }
+  return merged;
+}
+
+/** The images worth fetching before the grid scrolls to them. */
+export function getPrefetchImages(products: unknown[]): string[] {
+  return products
+    .slice(0, PREFETCHED_IMAGES)
+    .map(getGridImage)
+    .filter((url) => url !== '');
+}
+
+/** Lines with a missing or zero quantity still hold one piece. */
+export function getHomeCartCount(cart: unknown): number {
+  if (!Array.isArray(cart)) return 0;
+  return cart.reduce<number>((sum, line) => {
+    const quantity = toNumber(asRecord(line).quantity);
+    return sum + (Number.isNaN(quantity) || quantity === 0 ? 1 : quantity);
+  }, 0);
+}
+
+/** Compared as received, so 900 against 900.00 still shows the old price. */
+export function hasOldPrice(product: UnknownRecord): boolean {
+  const regular = asText(product.regular_price);
+  return regular !== '' && regular !== asText(product.price);
+}
+
+export function productKey(product: unknown, index: number): string {
+  const id = asRecord(product).id;
+  return id === undefined || id === null || id === '' ? `product-${index}` : String(id);
+}
+
+function presentOr(value: unknown, fallback: unknown): unknown {
+  return value === undefined || value === null || value === '' ? fallback : value;
+}
+
+/** The wishlist entry the home heart writes, with its own fallbacks for each field. */
+export function buildHomeWishlistEntry(product: UnknownRecord): WishlistEntry {
+  const first = asRecord(asList(product.images)[0]);
+  return {
+    id: product.id,
+    name: presentOr(product.name, ''),
+    price: presentOr(product.price, ''),
+    regular_price: presentOr(product.regular_price, ''),
+    image: presentOr(product.image, presentOr(first.src, '')),
+    thumbnail: presentOr(product.thumbnail, presentOr(first.thumbnail, presentOr(first.src, ''))),
+    permalink: presentOr(product.permalink, ''),
+    is_in_stock:
+      product.is_in_stock === undefined || product.is_in_stock === null
+        ? true
+        : product.is_in_stock,
+  };
+}
+
+/**
+ * The home heart compares ids as numbers, takes out every matching entry (a list may hold
+ * one product twice), and adds a new entry at the end.
+ */
+export function toggleHomeWishlist(
+  entries: WishlistEntry[],
+  product: UnknownRecord,
+): WishlistEntry[] {
+  const isMatch = (entry: unknown) => isSameIdByNumber(asRecord(entry).id, product.id);
+  if (entries.some(isMatch)) return entries.filter((entry) => !isMatch(entry));
+  return [...entries, buildHomeWishlistEntry(product)];
+}
+
+/** The numeric ids of a stored list; ids that are no number are left out. */
+export function wishlistIdsOf(entries: unknown[]): number[] {
+  return entries.map((entry) => toNumber(asRecord(entry).id)).filter((id) => !Number.isNaN(id));
+}

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CartProvider, createCartStore } from '@/services/cart';
+import { resetCatalogueMemory } from '@/services/catalogueCache';
+import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
+
+import { HomeScreen } from './HomeScreen';
+import { gridPrices, nextSlide, pickSlides } from './slides';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush, back: jest.fn() }),
+}));
+
+const list = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1 }));
+
+describe('slides', () => {
+  it.each([
+    [3, 0],
+    [4, 1],
+    [5, 2],
+    [6, 3],
+    [40, 3],
+  ])('a list of %i gives %i, none of the first three and none twice', (count, expected) => {
+    for (const random of [() => 0, () => 0.999999, Math.random]) {
+      const ids = pickSlides(list(count), random).map((slide) => (slide as { id: number }).id);
+      expect(ids).toHaveLength(expected);
+      expect(ids.every((id) => id > 3)).toBe(true);
+      expect(new Set(ids).size).toBe(ids.length);
+    }
+  });
+
+  it('wraps back to the first slide after the last', () => {
+    expect([nextSlide(0, 3), nextSlide(2, 3), nextSlide(0, 0)]).toEqual([1, 0, 0]);
+  });
+
+  it.each([
+    [
+      { on_sale: true, prices: { price: '18500', regular_price: '21000' } },
+      'Rs. 21,000',
+      'Rs. 18,500',
+    ],
+    [{ on_sale: true, prices: { price: '900' } }, '', 'Rs. 900'],
+    [{ on_sale: 1, prices: { price: '900', regular_price: '1000' } }, 'Rs. 1,000', 'Rs. 900'],
+    [{ prices: {} }, '', 'Rs. 0'],
+  ])('prices of %j', (product, oldPrice, price) => {
+    expect(gridPrices(product)).toEqual({ oldPrice, price });
+  });
+});
+
+describe('the previous home screen', () => {
+  const shop = useStandInShop();
+  let log: ReturnType<typeof captureLog>;
+  beforeEach(() => {
+    resetCatalogueMemory();
+    mockPush.mockReset();
+    log = captureLog();
+  });
+  afterEach(() => log.restore());
+
+  function open() {
+    render(
+      <CartProvider store={createCartStore()}>
+        <HomeScreen random={() => 0} />
+      </CartProvider>,
+    );
+  }
+
+  it('draws the whole list at once, preloads the categories and adds from a card', async () => {
+    open();
+    expect(screen.getByText('Zelvora Jewels loading...')).toBeTruthy();
+    expect(await screen.findByText('Popular Products')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Add to Cart' })).toHaveLength(100);
+    const types = shop()
+      .requests.filter((request) => request.path === '/app-api.php')
+      .map((request) => request.query.type);
+    expect(types.sort()).toEqual(['categories', 'products']);
+
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Add to Cart' })[0]!);
+    });
+    await eventually(() =>
+      shop().requests.some((request) => request.path === '/wp-json/wc/store/v1/cart/add-item'),
+    );
+  });
+
+  it('the drop-down leads to a category and to the about page, and closes', async () => {
+    open();
+    await screen.findByText('Popular Products');
+    fireEvent.press(screen.getByRole('button', { name: 'Categories menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Rings' }));
+    expect(mockPush).toHaveBeenLastCalledWith({
+      pathname: '/tabs/category-products',
+      params: { categoryId: '20', name: 'Rings' },
+    });
+    expect(screen.queryByRole('menuitem', { name: 'Rings' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Categories menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'About Us' }));
+    expect(mockPush).toHaveBeenLastCalledWith('/tabs/about');
+    fireEvent.press(screen.getByRole('button', { name: 'Categories menu' }));
+    mockPush.mockReset();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Perfume' }));
+    expect(mockPush).not.toHaveBeenCalled();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+
+  it('a failed list shows the header, the title and "No products found."', async () => {
+    shop().injectFault({ path: '/app-api.php', query: { type: 'products' } }, { status: 500 });
+    open();
+    expect(await screen.findByText('No products found.')).toBeTruthy();
+    expect(screen.getByText('Zelvora Jewels')).toBeTruthy();
+    expect(log.lines()).toContain('Products Error: Products load nahi ho rahe');
+  });
+});

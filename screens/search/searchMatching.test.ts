@@ -1,0 +1,45 @@
+import { emptyResultsText, isSearchText, matchProducts } from './searchMatching';
+
+const PRODUCTS = [
+  { id: 1, name: 'Gold Ring' },
+  { id: 2, name: 'Kundan &amp; Pearl Set' },
+  { id: 3, name: 'Silver ring band' },
+  { id: 4 },
+  { id: 5, name: '' },
+  { id: 6, name: 'RINGLET Earrings' },
+  { id: 7, name: 'Ring Box & Organizer' },
+];
+
+function idsFor(text: string): unknown[] {
+  return matchProducts(PRODUCTS, text).map((product) => (product as { id: number }).id);
+}
+
+describe('matching names', () => {
+  it.each([
+    ['any mix of case', 'RiNg', [1, 3, 6, 7]],
+    ['a trailing space needs a space after the word', 'ring ', [3, 7]],
+    ['a leading space counts too', ' ring', [1, 3]],
+    ['a bare ampersand finds names holding &amp;', '&', [2, 7]],
+    ['text after a bare ampersand misses an encoded one', '& pearl', []],
+    ['the encoded form as typed finds it', '&amp; p', [2]],
+    ['nothing matches', 'watch', []],
+  ])('%s', (_case, text, expected) => {
+    expect(idsFor(text)).toEqual(expected);
+  });
+
+  it('a product without a name never matches, whatever is typed', () => {
+    expect(idsFor('r')).not.toContain(4);
+    expect(idsFor('r')).not.toContain(5);
+  });
+});
+
+describe('what an empty grid says', () => {
+  it.each([
+    ['', false, 'Search for a product'],
+    ['   ', false, 'Search for a product'],
+    [' ring ', true, 'No products found'],
+  ])('%j', (query, isSearch, text) => {
+    expect(isSearchText(query)).toBe(isSearch);
+    expect(emptyResultsText(query)).toBe(text);
+  });
+});

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { captureLog } from '@/testing/standInShop';
+
+import { wishlistCountLine, withoutProduct } from './wishlistRows';
+import { WishlistScreen } from './WishlistScreen';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useRouter: () => ({ push: mockPush, back: jest.fn() }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+const KEY = 'zelvora_wishlist_v1';
+let log: ReturnType<typeof captureLog>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockPush.mockReset();
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
+async function openWith(stored: string | null) {
+  if (stored !== null) await AsyncStorage.setItem(KEY, stored);
+  render(<WishlistScreen />);
+  await screen.findByText('My Wishlist');
+}
+
+const RING = {
+  id: 42,
+  name: 'Gold &amp; Pearl Ring',
+  price: '1500',
+  image: '',
+  thumbnail: 't.jpg',
+};
+const BOX = { id: '7', name: '', price: '', image: '', thumbnail: '' };
+
+describe('rules of the list', () => {
+  it.each([
+    [0, ''],
+    [1, '1 item'],
+    [2, '2 items'],
+  ])('%i entries: %j', (count, line) => {
+    expect(wishlistCountLine(count)).toBe(line);
+  });
+
+  it('removes every entry of the same number, and nothing for an id that is no number', () => {
+    const list = [{ id: 42 }, { id: '42' }, { id: 'abc' }, { id: 7 }];
+    expect(withoutProduct(list, 42)).toEqual([{ id: 'abc' }, { id: 7 }]);
+    expect(withoutProduct(list, 'abc')).toEqual(list);
+  });
+});
+
+describe('the wishlist screen', () => {
+  it('shows entries as stored, with the count, and a row opens its product', async () => {
+    await openWith(JSON.stringify([RING, BOX]));
+    expect(screen.getByText('2 items')).toBeTruthy();
+    expect(screen.getByText('Gold &amp; Pearl Ring')).toBeTruthy();
+    expect(screen.getByText('Rs. 1500')).toBeTruthy();
+    expect(screen.getByText('Product')).toBeTruthy();
+    expect(screen.getByText('No Image')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Gold &amp; Pearl Ring' }));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/tabs/product', params: { id: '42' } });
+  });
+
+  it('one tap removes both copies of a product, and the last removal shows the empty state', async () => {
+    await openWith(JSON.stringify([RING, { ...RING, id: '42' }, BOX]));
+    expect(screen.getByText('3 items')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[1]!);
+    });
+    expect(screen.getByText('1 item')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual([BOX]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    });
+    expect(screen.getByText('Your Wishlist is Empty')).toBeTruthy();
+    expect(screen.queryByText(/items?$/)).toBeNull();
+  });
+
+  it('an entry whose id is no number stays, and still opens with that id', async () => {
+    const odd = { ...RING, id: 'abc' };
+    await openWith(JSON.stringify([odd]));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    });
+    expect(screen.getByText('1 item')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link'));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/tabs/product', params: { id: 'abc' } });
+  });
+
+  it('a failed write keeps the row and the stored list', async () => {
+    await openWith(JSON.stringify([RING]));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    });
+    expect(screen.getByText('1 item')).toBeTruthy();
+    expect(log.lines()).toContain('Wishlist remove error: disk full');
+    expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual([RING]);
+  });
+
+  it.each([
+    ['nothing stored', null, false],
+    ['a record instead of a list', JSON.stringify({ id: 42 }), false],
+    ['text that is no JSON', '{oops', true],
+  ])('%s shows the empty state', async (_case, stored, logs) => {
+    await openWith(stored);
+    expect(screen.getByText('Your Wishlist is Empty')).toBeTruthy();
+    expect(log.lines().some((line) => line.startsWith('Wishlist loading error:'))).toBe(logs);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue Shopping' }));
+    expect(mockPush).toHaveBeenCalledWith('/tabs');
+  });
+});

@@ -1,0 +1,227 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CardImage } from '@/components/CardImage';
+import { asRecord } from '@/lib/read';
+import { logLine } from '@/platform/log';
+import { readStoredWishlist, WishlistEntry, writeWishlist } from '@/services/wishlist';
+
+import { wishlistCountLine, wishlistRow, wishlistRowKey, withoutProduct } from './wishlistRows';
+
+type WishlistView = { kind: 'loading' } | { kind: 'ready'; entries: WishlistEntry[] };
+
+async function loadStoredEntries(): Promise<WishlistEntry[]> {
+  try {
+    const stored = await readStoredWishlist();
+    if (stored.kind === 'unparsable') {
+      logLine('Wishlist loading error:', stored.error);
+      return [];
+    }
+    return stored.kind === 'list' ? stored.entries : [];
+  } catch (error) {
+    logLine('Wishlist loading error:', error);
+    return [];
+  }
+}
+
+export function WishlistScreen() {
+  const router = useRouter();
+  const [view, setView] = useState<WishlistView>({ kind: 'loading' });
+  // A quick leave and return starts a second read; only the latest one may show.
+  const loadSequenceRef = useRef(0);
+
+  const loadWishlist = useCallback(async () => {
+    loadSequenceRef.current += 1;
+    const sequence = loadSequenceRef.current;
+    setView({ kind: 'loading' });
+    const entries = await loadStoredEntries();
+    if (loadSequenceRef.current === sequence) setView({ kind: 'ready', entries });
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadWishlist();
+    }, [loadWishlist]),
+  );
+
+  const removeFromWishlist = async (id: unknown) => {
+    if (view.kind !== 'ready') return;
+    const next = withoutProduct(view.entries, id);
+    try {
+      await writeWishlist(next);
+      setView({ kind: 'ready', entries: next });
+    } catch (error) {
+      logLine('Wishlist remove error:', error);
+    }
+  };
+
+  if (view.kind === 'loading') {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" color="#111" />
+        <Text style={styles.loadingText}>Wishlist loading...</Text>
+      </View>
+    );
+  }
+
+  const { entries } = view;
+  const countLine = wishlistCountLine(entries.length);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={() => router.back()}
+          hitSlop={10}
+          style={styles.barSide}
+        >
+          <Text style={styles.backText}>‹</Text>
+        </Pressable>
+        <View style={styles.titleBlock}>
+          <Text style={styles.title} accessibilityRole="header">
+            My Wishlist
+          </Text>
+          {countLine !== '' ? <Text style={styles.count}>{countLine}</Text> : null}
+        </View>
+        <View style={styles.barSide} />
+      </View>
+      {entries.length === 0 ? (
+        <View style={styles.empty}>
+          <View style={styles.heartBadge}>
+            <Text style={styles.heart}>♡</Text>
+          </View>
+          <Text style={styles.emptyTitle}>Your Wishlist is Empty</Text>
+          <Text style={styles.emptyText}>Products you add to your wishlist will appear here.</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => router.push('/tabs')}
+            style={({ pressed }) => [styles.shopButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.shopButtonText}>Continue Shopping</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <FlatList
+          data={entries}
+          keyExtractor={wishlistRowKey}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => {
+            const row = wishlistRow(item);
+            return (
+              <View style={styles.row}>
+                <Pressable
+                  accessibilityRole="link"
+                  accessibilityLabel={row.name}
+                  onPress={() =>
+                    router.push({ pathname: '/tabs/product', params: { id: row.productId } })
+                  }
+                  style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
+                >
+                  <CardImage
+                    uri={row.image}
+                    recyclingKey={wishlistRowKey(item, index)}
+                    height={84}
+                    placeholder="No Image"
+                    contentFit="contain"
+                    style={styles.picture}
+                  />
+                  <View style={styles.rowText}>
+                    <Text style={styles.name} numberOfLines={2}>
+                      {row.name}
+                    </Text>
+                    <Text style={styles.price}>{row.price}</Text>
+                  </View>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove ${row.name}`}
+                  onPress={() => void removeFromWishlist(asRecord(item).id)}
+                  hitSlop={6}
+                  style={({ pressed }) => [styles.removeButton, pressed && styles.pressed]}
+                >
+                  <Text style={styles.removeText}>Remove</Text>
+                </Pressable>
+              </View>
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#faf7f2' },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: '#faf7f2',
+  },
+  loadingText: { fontSize: 15, color: '#555' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e4ddd2',
+  },
+  barSide: { width: 32 },
+  backText: { fontSize: 30, lineHeight: 32, color: '#111' },
+  titleBlock: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: '#111', letterSpacing: 0.5 },
+  count: { marginTop: 2, fontSize: 12, color: '#8a7a5c' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  heartBadge: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: '#f1e9dc',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  heart: { fontSize: 44, color: '#b08d57' },
+  emptyTitle: { fontSize: 20, fontWeight: '700', color: '#111', marginBottom: 8 },
+  emptyText: { fontSize: 14, color: '#6f6a62', textAlign: 'center', marginBottom: 24 },
+  shopButton: {
+    backgroundColor: '#111',
+    paddingHorizontal: 28,
+    paddingVertical: 13,
+    borderRadius: 24,
+  },
+  shopButtonText: { color: '#fff', fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
+  pressed: { opacity: 0.8 },
+  list: { padding: 12, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    padding: 10,
+    shadowColor: '#3b2f1e',
+    shadowOpacity: 0.07,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 84, backgroundColor: '#faf7f2' },
+  rowText: { flex: 1, marginLeft: 12, marginRight: 8 },
+  name: { fontSize: 15, fontWeight: '600', color: '#1a1a1a' },
+  price: { marginTop: 6, fontSize: 15, fontWeight: '800', color: '#111' },
+  removeButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#d9c9ad',
+  },
+  removeText: { color: '#8a5a2b', fontSize: 13, fontWeight: '700' },
+});

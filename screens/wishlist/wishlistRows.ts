@@ -1,0 +1,36 @@
+import { asRecord, asText } from '@/lib/read';
+import { isSameIdByNumber, WishlistEntry } from '@/services/wishlist';
+
+/** "1 item", "2 items"; nothing at all for an empty list. */
+export function wishlistCountLine(count: number): string {
+  if (count === 0) return '';
+  return `${count} ${count === 1 ? 'item' : 'items'}`;
+}
+
+export function wishlistRowKey(entry: unknown, index: number): string {
+  const id = asText(asRecord(entry).id);
+  return id !== '' ? id : `wishlist-${index}`;
+}
+
+export interface WishlistRow {
+  image: string;
+  name: string;
+  price: string;
+  productId: string;
+}
+
+/** Shown as saved: the price keeps its stored text and the name its entities. */
+export function wishlistRow(entry: unknown): WishlistRow {
+  const record = asRecord(entry);
+  return {
+    image: asText(record.image) || asText(record.thumbnail),
+    name: asText(record.name) || 'Product',
+    price: `Rs. ${asText(record.price)}`,
+    productId: asText(record.id),
+  };
+}
+
+/** Every entry whose id is the same number goes; an id that is no number matches nothing. */
+export function withoutProduct(entries: WishlistEntry[], id: unknown): WishlistEntry[] {
+  return entries.filter((entry) => !isSameIdByNumber(asRecord(entry).id, id));
+}
