@@ -78,7 +78,7 @@ export function ProductGallery({
                 key={`${index}-${url}`}
                 accessibilityRole="button"
                 accessibilityLabel={`Image ${index + 1}`}
-                accessibilityState={{ selected: isFramed }}
+                aria-selected={isFramed}
                 onPress={() => onSelectImage(index)}
                 style={[styles.thumb, isFramed && styles.thumbFramed]}
               >
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     borderColor: palette.hairline,
     backgroundColor: palette.imageBackdrop,
   },
-  thumbFramed: { borderWidth: 2, borderColor: palette.ink },
+  thumbFramed: { borderWidth: 2, borderColor: palette.gold },
   thumbImage: { width: '100%', height: '100%' },
 });

@@ -52,7 +52,6 @@ function openProduct(query: string, { keepFakeTimers = false } = {}) {
 const requestsTo = (path: string) => shop().requests.filter((r) => r.path.startsWith(path));
 const lastAlert = () => alerts.mock.calls.at(-1)?.slice(0, 2);
 const button = (name: string) => screen.getByRole('button', { name });
-const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
 
 async function productShown(name: string) {
   await screen.findByRole('header', { name });
@@ -88,15 +87,15 @@ describe('loading', () => {
     openProduct('?id=5002');
     await productShown('Classic Band Ring');
     expect(screen.getByText('Variants loading...')).toBeTruthy();
-    expect(isDisabled('Add to Cart')).toBe(true);
+    expect(button('Add to Cart')).toBeDisabled();
     expect(screen.queryByRole('button', { name: '6' })).toBeNull();
 
     await variantsShown();
     expect(screen.getByText('Metal Colour')).toBeTruthy();
     expect(screen.getByText('Please tamam required variant options select karein.')).toBeTruthy();
     expect(screen.getByText('Please select variant')).toBeTruthy();
-    expect(isDisabled('6')).toBe(false);
-    expect(isDisabled('Buy Now')).toBe(true);
+    expect(button('6')).toBeEnabled();
+    expect(button('Buy Now')).toBeDisabled();
     const [variations] = requestsTo(APP_API);
     expect(variations?.query).toMatchObject({ type: 'product', id: '5002' });
   });
@@ -112,7 +111,7 @@ describe('loading', () => {
         ),
       ).toBeTruthy(),
     );
-    expect(isDisabled('Add to Cart')).toBe(true);
+    expect(button('Add to Cart')).toBeDisabled();
     expect(log.lines()).toContain('Zelvora App Variations Error: App Product API error: 500');
   });
 
@@ -186,8 +185,8 @@ describe('actions', () => {
   it('an out-of-stock choice keeps both buttons disabled', async () => {
     await chooseRing('8', 'Silver');
     expect(screen.getByText('Out of Stock')).toBeTruthy();
-    expect(isDisabled('Add to Cart')).toBe(true);
-    expect(isDisabled('Buy Now')).toBe(true);
+    expect(button('Add to Cart')).toBeDisabled();
+    expect(button('Buy Now')).toBeDisabled();
   });
 
   it('a refused add shows "Error" and logs it', async () => {

@@ -289,7 +289,7 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={state.isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
-          accessibilityState={{ selected: state.isWishlisted }}
+          aria-selected={state.isWishlisted}
           onPress={toggleWishlist}
           style={styles.topButton}
           hitSlop={8}
@@ -345,7 +345,7 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canBuy }}
+            aria-disabled={!canBuy}
             disabled={!canBuy}
             onPress={handleAddToCart}
             style={[styles.button, styles.buttonOutline, !canBuy && styles.buttonDimmed]}
@@ -354,7 +354,7 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canBuy }}
+            aria-disabled={!canBuy}
             disabled={!canBuy}
             onPress={handleBuyNow}
             style={[styles.button, styles.buttonDark, !canBuy && styles.buttonDimmed]}

@@ -39,7 +39,8 @@ export function VariantSection({
                   key={option}
                   accessibilityRole="button"
                   accessibilityLabel={option}
-                  accessibilityState={{ selected: isSelected, disabled: !isAvailable }}
+                  aria-selected={isSelected}
+                  aria-disabled={!isAvailable}
                   disabled={!isAvailable}
                   onPress={() => onSelect(group.key, option)}
                   style={[

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { AppSession, startApp } from './harness';
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+beforeEach(() => {
+  app.shop.reset();
+});
+
+const option = (name: string) => app.page.getByRole('button', { name, exact: true });
+
+async function dismissAlert(title: string) {
+  const dialog = app.page.getByRole('alertdialog');
+  await dialog.waitFor();
+  assert.match((await dialog.textContent()) ?? '', new RegExp(title));
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+test('a variable product: pick options, a dimmed option cannot be tapped, add to the cart', async () => {
+  const { page, shop } = app;
+  shop.injectFault({ path: '/wp-json/wc/store/v1/products/5001' }, { delayMs: 1200 });
+  shop.injectFault({ path: '/app-api.php' }, { delayMs: 1200 });
+  await page.goto('/tabs/product?id=5001');
+  await page.getByText('Product loading...').waitFor();
+  await app.screenshot('product-loading');
+
+  await page.getByRole('heading', { name: 'Zircon Solitaire Ring' }).waitFor();
+  await page.getByText('Variants loading...').waitFor();
+  await app.screenshot('product-variants-loading');
+
+  await option('9').waitFor();
+  await page.getByText('Please tamam required variant options select karein.').waitFor();
+  const addToCart = page.getByRole('button', { name: 'Add to Cart' });
+  assert.equal(await addToCart.getAttribute('aria-disabled'), 'true');
+
+  // Size 9 leaves the metal open, so no metal can go with it.
+  await option('9').click();
+  // This product's variations send slugs, and the buttons show what the variations send.
+  const gold = option('gold');
+  assert.equal(await gold.getAttribute('aria-disabled'), 'true');
+  await gold.click({ force: true });
+  assert.notEqual(await gold.getAttribute('aria-selected'), 'true');
+  await page.getByText('Please select variant').waitFor();
+  await app.screenshot('product-dimmed-options');
+
+  // 7 with rose gold is out of stock.
+  await option('7').click();
+  await option('rose-gold').click();
+  await page.getByText('Out of Stock').waitFor();
+  assert.equal(await addToCart.getAttribute('aria-disabled'), 'true');
+
+  await gold.click();
+  await page.getByText('✓ In Stock').waitFor();
+  await page.getByText('Rs. 4,950').waitFor();
+  assert.equal(await gold.getAttribute('aria-selected'), 'true');
+  await app.screenshot('product-selected');
+
+  assert.equal(await page.getByTestId('cart-badge').count(), 0);
+  await addToCart.click();
+  await dismissAlert('Added to Cart');
+  const badge = page.getByTestId('cart-badge');
+  await badge.waitFor();
+  assert.equal(await badge.textContent(), '1');
+
+  const add = shop.requests.filter((r) => r.path === '/wp-json/wc/store/v1/cart/add-item');
+  assert.deepEqual(add.at(-1)?.body, {
+    id: 5001,
+    quantity: 1,
+    variation: [
+      { attribute: 'pa_size', value: '7' },
+      { attribute: 'pa_metal', value: 'gold' },
+    ],
+  });
+
+  await page.getByRole('button', { name: 'WhatsApp' }).click();
+  const [link] = await app.openedLinks();
+  assert.ok(link?.startsWith('https://wa.me/923214567890?text='));
+  assert.match(decodeURIComponent(link ?? ''), /Selected Variant:\nSize: 7\nMetal: gold\n\n/);
+});
+
+test('a product of its own attribute adds to the cart; the heart saves it', async () => {
+  const { page } = app;
+  await page.goto('/tabs/product?id=5002');
+  await option('8').click();
+  await option('Silver').click();
+  await page.getByText('Out of Stock').waitFor();
+  await app.screenshot('product-out-of-stock');
+  await option('Gold').click();
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  await dismissAlert('Added to Cart');
+
+  await page.getByRole('button', { name: 'Add to wishlist' }).click();
+  await dismissAlert('Wishlist');
+  await page.getByRole('button', { name: 'Remove from wishlist' }).waitFor();
+  const stored = await page.evaluate(() => localStorage.getItem('zelvora_wishlist_v1'));
+  assert.equal(JSON.parse(stored ?? '[]')[0]?.id, 5002);
+});
+
+test('an unknown id, and an id that tries to reach another address, show not found', async () => {
+  const { page, shop } = app;
+  for (const id of ['999999', encodeURIComponent('5001/../../cart')]) {
+    await page.goto(`/tabs/product?id=${id}`);
+    await page.getByText('Product nahi mila.').waitFor();
+  }
+  await app.screenshot('product-not-found');
+  assert.ok(
+    shop.requests.some((r) => r.path === '/wp-json/wc/store/v1/products/5001%2F..%2F..%2Fcart'),
+  );
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await page.waitForURL('**/tabs');
+});
+
+test('a simple product with a sale price and several pictures', async () => {
+  const { page } = app;
+  await page.goto('/tabs/product?id=5003');
+  await page.getByRole('heading', { name: 'Pearl & Zircon Drops' }).waitFor();
+  await page.getByText('✓ In Stock').waitFor();
+  await page.getByRole('button', { name: 'Image 2' }).click();
+  await page.waitForTimeout(300);
+  await app.screenshot('product-simple');
+});
