@@ -44,13 +44,12 @@ export function ProductGallery({
         <View style={styles.main}>
           <Image
             key={mainImageUrl}
-            source={{ uri: mainImageUrl }}
+            source={mainImageUrl}
             accessibilityLabel={name}
             style={[styles.mainImage, imageLoading && styles.loadingImage]}
             contentFit="contain"
             cachePolicy="memory-disk"
             recyclingKey={mainImageUrl}
-            transition={150}
             onLoadStart={() => setSettledUrl((url) => (url === mainImageUrl ? null : url))}
             onLoadEnd={() => setSettledUrl(mainImageUrl)}
             onError={(event) => {
@@ -83,7 +82,7 @@ export function ProductGallery({
                 style={[styles.thumb, isFramed && styles.thumbFramed]}
               >
                 <Image
-                  source={{ uri: url }}
+                  source={url}
                   style={styles.thumbImage}
                   contentFit="cover"
                   cachePolicy="memory-disk"
