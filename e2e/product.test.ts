@@ -124,6 +124,10 @@ test('a simple product with a sale price and several pictures', async () => {
   await page.getByRole('heading', { name: 'Pearl & Zircon Drops' }).waitFor();
   await page.getByText('✓ In Stock').waitFor();
   await page.getByRole('button', { name: 'Image 2' }).click();
-  await page.waitForTimeout(300);
+  assert.equal(
+    await page.getByRole('button', { name: 'Image 2' }).getAttribute('aria-selected'),
+    'true',
+  );
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
   await app.screenshot('product-simple');
 });
