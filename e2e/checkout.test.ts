@@ -89,40 +89,54 @@ async function chooseCity(name: string) {
   await page.getByText('Choose your delivery city').waitFor({ state: 'hidden' });
 }
 
-test('a whole purchase: cart, checkout, city sheet, bank transfer, order received, home', async () => {
+/** As a shopper does it: a ring from the home feed in size 7, and a bracelet by one tap. */
+async function fillCartFromHome() {
+  const { page } = app;
+  await page.goto('/');
+  await page.waitForURL('**/tabs');
+  await page.getByRole('link', { name: 'Ruby Cocktail Ring' }).first().click();
+  await page.waitForURL('**/tabs/product?id=5101');
+  const size7 = page.getByRole('button', { name: '7', exact: true });
+  await size7.click();
+  await page.getByText('✓ In Stock').waitFor();
+  await page.getByText('Rs. 3,650').first().waitFor();
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  const added = page.getByRole('alertdialog');
+  await added.waitFor();
+  assert.match((await added.textContent()) ?? '', /Added to Cart/);
+  await added.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('cart-badge').filter({ visible: true }).filter({ hasText: '1' }).waitFor();
+
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await page.waitForURL((url) => url.pathname === '/tabs');
+  await page.getByRole('button', { name: 'Add Steel Tennis Bracelet to cart' }).click();
+  await page.getByTestId('cart-badge').filter({ visible: true }).filter({ hasText: '2' }).waitFor();
+  await page.getByRole('button', { name: 'Cart' }).filter({ visible: true }).first().click();
+  await page.waitForURL('**/tabs/cart');
+}
+
+test('a whole purchase: home, a variant, cart, checkout, city sheet, bank transfer, order received, home', async () => {
   const { page, shop } = app;
-  const token = await appCartToken();
-  await openCheckoutWithCart(token);
+  await fillCartFromHome();
+  const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
+  assert.ok(token);
 
   await page.getByText('Size: 7').waitFor();
-  await page.getByText('Metal: Gold').waitFor();
-  const chainQuantity = page.getByLabel('Quantity of Stainless Steel Rope Chain', { exact: true });
-  const plus = page.getByRole('button', {
-    name: 'Increase quantity of Stainless Steel Rope Chain',
-  });
-  const minus = page.getByRole('button', {
-    name: 'Decrease quantity of Stainless Steel Rope Chain',
-  });
-  await plus.click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[aria-label="Quantity of Stainless Steel Rope Chain"]')
-        ?.textContent === '2',
-  );
-  await plus.click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[aria-label="Quantity of Stainless Steel Rope Chain"]')
-        ?.textContent === '3',
-  );
-  await minus.click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[aria-label="Quantity of Stainless Steel Rope Chain"]')
-        ?.textContent === '2',
-  );
-  assert.equal(await chainQuantity.textContent(), '2');
-  await page.getByText('Rs. 7,350').waitFor();
+  const quantity = '[aria-label="Quantity of Steel Tennis Bracelet"]';
+  const plus = page.getByRole('button', { name: 'Increase quantity of Steel Tennis Bracelet' });
+  const minus = page.getByRole('button', { name: 'Decrease quantity of Steel Tennis Bracelet' });
+  for (const [button, expected] of [
+    [plus, '2'],
+    [plus, '3'],
+    [minus, '2'],
+  ] as const) {
+    await button.click();
+    await page.waitForFunction(
+      ([selector, text]) => document.querySelector(selector!)?.textContent === text,
+      [quantity, expected],
+    );
+  }
+  await page.getByText('Rs. 7,250').waitFor();
   await app.screenshot('cart-filled');
 
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
@@ -145,7 +159,7 @@ test('a whole purchase: cart, checkout, city sheet, bank transfer, order receive
 
   await page.getByRole('radio', { name: 'Bank Transfer' }).click();
   await page.getByText('Payment Details').waitFor();
-  await page.getByText('Rs. 7570').waitFor();
+  await page.getByText('Rs. 7470').waitFor();
   await page.getByText('Payment Details').scrollIntoViewIfNeeded();
   await app.screenshot('checkout-bank-transfer');
   await page.getByText('Grand Total').scrollIntoViewIfNeeded();
@@ -157,7 +171,7 @@ test('a whole purchase: cart, checkout, city sheet, bank transfer, order receive
   const text = (await dialog.textContent()) ?? '';
   assert.match(text, /Order Received/);
   assert.match(text, /Order Number: 10001/);
-  assert.match(text, /Grand Total: Rs\. 7570/);
+  assert.match(text, /Grand Total: Rs\. 7470/);
   assert.match(text, /Payment Method: Bank Transfer/);
   await app.screenshot('checkout-order-received');
 
@@ -191,17 +205,18 @@ test('a whole purchase: cart, checkout, city sheet, bank transfer, order receive
       payment_method: 'bacs',
       shipping: 220,
       shipping_charges: 220,
-      subtotal: 7350,
-      total: 7570,
+      subtotal: 7250,
+      total: 7470,
       items: [
-        { id: 8004, quantity: 1, price: 4450 },
-        { id: 5006, quantity: 2, price: 1450 },
+        { id: 8030, quantity: 1, price: 3650 },
+        { id: 5214, quantity: 2, price: 1800 },
       ],
     },
   );
   const names = shop.analyticsEvents.map((event) => event.name);
+  assert.equal(names.filter((name) => name === 'add_to_cart').length, 2);
   assert.deepEqual(
-    names.filter((name) => name !== 'add_to_cart'),
+    names.filter((name) => name !== 'add_to_cart' && name !== 'view_item'),
     ['begin_checkout', 'purchase'],
   );
   const purchase = shop.analyticsEvents.find((event) => event.name === 'purchase');
