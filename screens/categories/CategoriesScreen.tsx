@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBar } from '@/components/ScreenBar';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 
 // Rows the shop's web menu carries too; they have no screen in the app yet and do nothing.
@@ -18,21 +19,7 @@ export function CategoriesScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => router.back()}
-          hitSlop={10}
-          style={styles.backButton}
-        >
-          <Text style={styles.backText}>‹</Text>
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Categories
-        </Text>
-        <View style={styles.backButton} />
-      </View>
+      <ScreenBar title="Categories" />
       <ScrollView contentContainerStyle={styles.list}>
         {SHOP_CATEGORIES.map((category) => (
           <Pressable
@@ -64,25 +51,6 @@ export function CategoriesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#faf7f2' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4ddd2',
-  },
-  backButton: { width: 32, alignItems: 'flex-start' },
-  backText: { fontSize: 30, lineHeight: 32, color: '#111' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: '700',
-    color: '#111',
-    letterSpacing: 0.5,
-  },
   list: { paddingVertical: 8, backgroundColor: '#fff' },
   row: {
     flexDirection: 'row',

@@ -1,7 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBar } from '@/components/ScreenBar';
 import { asRecord, asText } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
@@ -207,21 +208,7 @@ export function CategoryProductsScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => router.back()}
-          hitSlop={10}
-          style={styles.barSide}
-        >
-          <Text style={styles.backText}>‹</Text>
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.barSide} />
-      </View>
+      <ScreenBar title={title} />
       <FlatList
         testID="category-grid"
         data={grid.products}
@@ -274,25 +261,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   loadingText: { fontSize: 15, color: '#555' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4ddd2',
-  },
-  barSide: { width: 32 },
-  backText: { fontSize: 30, lineHeight: 32, color: '#111' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: '700',
-    color: '#111',
-    letterSpacing: 0.5,
-  },
   listContent: { padding: 6, paddingBottom: 24, flexGrow: 1 },
   cell: { width: '50%', padding: 6 },
   emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#777' },

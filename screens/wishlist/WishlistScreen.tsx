@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardImage } from '@/components/CardImage';
+import { ScreenBar } from '@/components/ScreenBar';
 import { asRecord } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { readStoredWishlist, WishlistEntry, writeWishlist } from '@/services/wishlist';
@@ -70,24 +71,7 @@ export function WishlistScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => router.back()}
-          hitSlop={10}
-          style={styles.barSide}
-        >
-          <Text style={styles.backText}>‹</Text>
-        </Pressable>
-        <View style={styles.titleBlock}>
-          <Text style={styles.title} accessibilityRole="header">
-            My Wishlist
-          </Text>
-          {countLine !== '' ? <Text style={styles.count}>{countLine}</Text> : null}
-        </View>
-        <View style={styles.barSide} />
-      </View>
+      <ScreenBar title="My Wishlist" subtitle={countLine} />
       {entries.length === 0 ? (
         <View style={styles.empty}>
           <View style={styles.heartBadge}>
@@ -163,20 +147,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#faf7f2',
   },
   loadingText: { fontSize: 15, color: '#555' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4ddd2',
-  },
-  barSide: { width: 32 },
-  backText: { fontSize: 30, lineHeight: 32, color: '#111' },
-  titleBlock: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: '#111', letterSpacing: 0.5 },
-  count: { marginTop: 2, fontSize: 12, color: '#8a7a5c' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   heartBadge: {
     width: 96,

@@ -1,0 +1,50 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface ScreenBarProps {
+  title: string;
+  /** A small line under the title, such as a count. */
+  subtitle?: string;
+}
+
+/** The top bar that browsing screens draw inside their content: "‹" back and a title. */
+export function ScreenBar({ title, subtitle }: ScreenBarProps) {
+  const router = useRouter();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={() => router.back()}
+        hitSlop={10}
+        style={styles.side}
+      >
+        <Text style={styles.backText}>‹</Text>
+      </Pressable>
+      <View style={styles.titleBlock}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e4ddd2',
+  },
+  side: { width: 32, alignItems: 'flex-start' },
+  backText: { fontSize: 30, lineHeight: 32, color: '#111' },
+  titleBlock: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: '#111', letterSpacing: 0.5 },
+  subtitle: { marginTop: 2, fontSize: 12, color: '#8a7a5c' },
+});
