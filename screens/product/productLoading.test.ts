@@ -150,6 +150,21 @@ describe('requests', () => {
       expect(Object.keys(variations?.query ?? {})).toEqual(['type', 'id', '_']);
     },
   );
+
+  it.each(['..', '.'])(
+    'an id %p, which a URL would resolve as a path step, asks nothing',
+    async (id) => {
+      expect(await loadProduct(id)).toEqual({ kind: 'notFound' });
+      expect(shop().requests).toHaveLength(0);
+      expect(log.lines().some((line) => line.startsWith('Product Error:'))).toBe(true);
+    },
+  );
+
+  it('logs the app API answer as it came, also when it is no record', async () => {
+    shop().injectFault({ path: APP_API }, { body: { json: [1, 2] } });
+    expect(await loadVariations('5001')).toBeNull();
+    expect(log.lines()).toContain('Zelvora App API response: [1,2]');
+  });
 });
 
 describe('checkWishlist', () => {
