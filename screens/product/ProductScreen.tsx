@@ -313,14 +313,14 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
           {name}
         </Text>
         <View style={styles.priceRow}>
-          <Text style={styles.price} testID="product-price">
-            {`Rs. ${groupDigits(derived.price)}`}
-          </Text>
           {derived.regularPrice > derived.price ? (
             <Text style={styles.oldPrice} testID="product-old-price">
               {`Rs. ${groupDigits(derived.regularPrice)}`}
             </Text>
           ) : null}
+          <Text style={styles.price} testID="product-price">
+            {`Rs. ${groupDigits(derived.price)}`}
+          </Text>
         </View>
 
         {derived.showVariantSection ? (
@@ -403,7 +403,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: palette.ink,
     letterSpacing: 2,
-    textTransform: 'uppercase',
   },
   heart: { fontSize: 26, lineHeight: 30, color: palette.ink },
   heartFilled: { color: '#c2185b' },

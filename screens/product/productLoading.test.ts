@@ -7,6 +7,7 @@ import {
   checkWishlist,
   filterVariations,
   getVariationAttributes,
+  isVariableRecord,
   loadProduct,
   loadVariations,
   normalizeAttributeKey,
@@ -96,6 +97,15 @@ describe('attribute keys and variation maps', () => {
     ]);
     expect(kept.map((variation) => variation.id)).toEqual([1, '7']);
     expect(filterVariations({ 1: {} })).toEqual([]);
+  });
+
+  it.each([
+    [{ type: 'variable', variations: [] }, true],
+    [{ type: 'simple', variations: [{ id: 1 }] }, true],
+    [{ type: 'simple', variations: [] }, false],
+    [{ type: 'grouped', variations: {} }, false],
+  ])('product %j asks for variations: %p', (product, asks) => {
+    expect(isVariableRecord(product)).toBe(asks);
   });
 
   it.each([
