@@ -402,7 +402,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '700',
     color: palette.ink,
-    letterSpacing: 2,
+    letterSpacing: 1,
   },
   heart: { fontSize: 26, lineHeight: 30, color: palette.ink },
   heartFilled: { color: '#c2185b' },
