@@ -1,5 +1,5 @@
-import { buildStoreSettings } from './storeSettings';
 import { checkSiteUrl } from './siteUrl';
+import { buildStoreSettings } from './storeSettings';
 
 describe('the shop address', () => {
   it.each([
