@@ -100,42 +100,48 @@ test('a word typed in search shows matching products, and a result opens its pro
   await page.waitForURL(/\/tabs\/product\?id=\d+/);
 });
 
-test('the wishlist shows a saved product, opens it, and removes it', async () => {
+test('a product saved from the home screen shows in the wishlist, opens, and is removed', async () => {
   const { page } = app;
-  await page.goto('/tabs/about');
-  await page.evaluate(async (storeApi) => {
-    const product = await (await fetch(`${storeApi}/products/5001`)).json();
-    const image = product.images[0] ?? {};
-    localStorage.setItem(
-      'zelvora_wishlist_v1',
-      JSON.stringify([
-        {
-          id: product.id,
-          name: product.name,
-          price: product.prices.price,
-          regular_price: product.prices.regular_price,
-          image: image.src ?? '',
-          thumbnail: image.thumbnail ?? '',
-          permalink: product.permalink,
-          is_in_stock: product.is_in_stock,
-        },
-      ]),
-    );
-  }, `${app.shop.url}/wp-json/wc/store/v1`);
+  await page.goto('/tabs');
+  await page.getByRole('heading', { name: 'Latest Products' }).waitFor();
+  const heart = page.getByRole('button', { name: /^Add .+ to wishlist$/ }).first();
+  const label = (await heart.getAttribute('aria-label')) ?? '';
+  const name = label.replace(/^Add /, '').replace(/ to wishlist$/, '');
+  await heart.click();
+  await page.getByRole('button', { name: `Remove ${name} from wishlist` }).waitFor();
 
-  await page.goto('/tabs/wishlist');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('link', { name: 'My Wishlist', exact: true }).click();
+  await page.waitForURL('**/tabs/wishlist');
   await page.getByText('1 item').waitFor();
-  await page.getByRole('button', { name: 'Remove' }).waitFor();
+  const row = page.getByRole('link').filter({ hasText: 'Rs. ' }).first();
+  assert.equal(await row.getAttribute('aria-label'), name);
+  await page.getByRole('button', { name: `Remove ${name}` }).waitFor();
   await app.screenshot('browse-wishlist');
 
-  await page.getByRole('link').first().click();
-  await page.waitForURL(/\/tabs\/product\?id=5001/);
+  await row.click();
+  await page.waitForURL(/\/tabs\/product\?id=\d+/);
   await page.goBack();
   await page.getByText('1 item').waitFor();
-  await page.getByRole('button', { name: 'Remove' }).click();
+  await page.getByRole('button', { name: `Remove ${name}` }).click();
   await page.getByText('Your Wishlist is Empty').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('zelvora_wishlist_v1')), '[]');
   await app.screenshot('browse-wishlist-empty');
+});
+
+test('after a failed first page, the empty grid asks for no later page until pulled', async () => {
+  const { page } = app;
+  app.shop.injectFault(
+    { path: PRODUCTS_PATH, query: { category: '22', page: '1' } },
+    { status: 500 },
+  );
+  await page.goto('/tabs/category-products?categoryId=22&name=Earrings');
+  await page.getByText('No products found in this category.').waitFor();
+  // The empty grid reaches its end at once; give the list time to report it.
+  await page.mouse.move(206, 600);
+  await page.mouse.wheel(0, 800);
+  await page.waitForTimeout(800);
+  assert.deepEqual(categoryPages('22'), ['1']);
 });
 
 test('the about page and the previous home screen', async () => {

@@ -115,7 +115,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#c9a45c',
   },
-  monogramText: { color: '#fff', fontSize: 30, fontWeight: '700', letterSpacing: 2 },
+  // Below the welcome title's size: that title is the largest text of the page.
+  monogramText: { color: '#fff', fontSize: 22, fontWeight: '700', letterSpacing: 2 },
   brandName: {
     marginTop: 16,
     fontSize: 17,

@@ -18,11 +18,11 @@ export const ABOUT_TEXTS = {
     'Every piece is finished with precision, honouring the proud traditions that inspire it.',
   traditionalCard: {
     title: 'Kundan & 9 Ratan',
-    description: 'Handcrafted heritage designs passed down through generations',
+    description: 'Handmade royal sets of a proud heritage',
   },
   steelCard: {
     title: 'Stainless Steel',
-    description: 'Durable, rust-free jewellery made to shine every single day',
+    description: 'Built to last and made to wear every day',
   },
   journeyEarlier:
     'Before Zelvora Jewels, our family built a trusted business selling electronic devices ' +

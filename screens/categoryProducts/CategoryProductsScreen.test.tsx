@@ -110,6 +110,42 @@ describe('paging through a category', () => {
     expect(log.lines()).toContain('NO CATEGORY ID');
   });
 
+  it('after a failed first page the empty grid asks for no later page; pulling down asks for page 1', async () => {
+    shop().injectFault({ path: PRODUCTS_PATH, query: { page: '1' } }, { status: 500 });
+    openCategory({ categoryId: '20', name: 'Rings' });
+    expect(await screen.findByText('No products found in this category.')).toBeTruthy();
+    expect(log.lines()).toContain('Initial category error: Products load nahi ho rahe');
+    await reachEnd();
+    expect(productRequests().map((request) => request.query.page)).toEqual(['1']);
+    await act(async () => {
+      await screen.getByTestId('category-grid').props.onRefresh();
+    });
+    await shownCards(6);
+    expect(productRequests().map((request) => request.query.page)).toEqual(['1', '1']);
+  });
+
+  it('another category whose first page fails does not keep the previous cards', async () => {
+    const store = createCartStore();
+    const tree = () => (
+      <CartProvider store={store}>
+        <CategoryProductsScreen />
+      </CartProvider>
+    );
+    mockParams = { categoryId: '20', name: 'Rings' };
+    const view = render(tree());
+    await shownCards(6);
+    shop().injectFault({ path: PRODUCTS_PATH, query: { category: '22' } }, { status: 500 });
+    mockParams = { categoryId: '22', name: 'Earrings' };
+    view.rerender(tree());
+    expect(await screen.findByText('No products found in this category.')).toBeTruthy();
+    expect(screen.getByText('Earrings')).toBeTruthy();
+    await reachEnd();
+    expect(productRequests().map((request) => request.rawQuery)).toEqual([
+      'category=20&per_page=6&page=1',
+      'category=22&per_page=6&page=1',
+    ]);
+  });
+
   it('a failed load more asks for the same page again next time', async () => {
     openCategory({ categoryId: '20', name: 'Rings' });
     await shownCards(6);

@@ -127,7 +127,12 @@ export function CategoryProductsScreen() {
         const fresh = rememberFirstPage(categoryId, received);
         if (isStillShown()) showGrid(fresh);
       })
-      .catch((error: unknown) => logLine('Initial category error:', error))
+      .catch((error: unknown) => {
+        logLine('Initial category error:', error);
+        // The grid may still hold the previous category's cards; they must not stand
+        // under this category's title, nor have this category's later pages added to them.
+        if (isStillShown()) showGrid({ products: [], page: 1, hasMore: true });
+      })
       .finally(() => {
         if (isStillShown()) setLoading(false);
       });
@@ -151,6 +156,9 @@ export function CategoryProductsScreen() {
   const loadMoreProducts = async () => {
     if (isLoadingRef.current || isLoadingMoreRef.current) return;
     if (!gridRef.current.hasMore || categoryId === '') return;
+    // An empty grid after a failed first page: the next page would show the category
+    // without its beginning. Pulling down asks for page 1 again instead.
+    if (gridRef.current.products.length === 0) return;
     const requested = categoryId;
     const nextPage = gridRef.current.page + 1;
     isLoadingMoreRef.current = true;
