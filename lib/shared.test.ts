@@ -39,4 +39,11 @@ describe('WhatsApp text encoding', () => {
   ])('%j', (text, encoded) => {
     expect(encodeWhatsAppText(text)).toBe(encoded);
   });
+
+  it('writes half of a broken emoji as the replacement character instead of throwing', () => {
+    // A product name cut in the middle of an emoji arrives as a lone surrogate.
+    expect(encodeWhatsAppText('Ring \uD83D|\uDC8D 💍')).toBe(
+      'Ring%20%EF%BF%BD%7C%EF%BF%BD%20%F0%9F%92%8D',
+    );
+  });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartProvider, createCartStore } from '@/services/cart';
@@ -86,8 +87,17 @@ describe('CheckoutScreen', () => {
     expect(screen.queryByText('Select City')).toBeNull();
     expect(screen.getByText('Abbottabad')).toBeTruthy();
 
+    // The system back action closes the sheet the same way and keeps the city too.
+    openSheet();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByText('Select City')).toBeNull();
+    expect(screen.getByText('Abbottabad')).toBeTruthy();
+
     openSheet();
     fireEvent.press(screen.getByLabelText('Optional'));
     expect(screen.getByText('Select City (Optional)')).toBeTruthy();
+    openSheet();
+    expect(screen.getByLabelText('Optional')).toHaveTextContent('Optional✓');
+    expect(screen.getByLabelText('Abbottabad')).toHaveTextContent(/^Abbottabad$/);
   });
 });
