@@ -313,14 +313,14 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
           {name}
         </Text>
         <View style={styles.priceRow}>
-          <Text style={styles.price} testID="product-price">
-            {`Rs. ${groupDigits(derived.price)}`}
-          </Text>
           {derived.regularPrice > derived.price ? (
             <Text style={styles.oldPrice} testID="product-old-price">
               {`Rs. ${groupDigits(derived.regularPrice)}`}
             </Text>
           ) : null}
+          <Text style={styles.price} testID="product-price">
+            {`Rs. ${groupDigits(derived.price)}`}
+          </Text>
         </View>
 
         {derived.showVariantSection ? (
@@ -402,8 +402,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '700',
     color: palette.ink,
-    letterSpacing: 2,
-    textTransform: 'uppercase',
+    letterSpacing: 1,
   },
   heart: { fontSize: 26, lineHeight: 30, color: palette.ink },
   heartFilled: { color: '#c2185b' },

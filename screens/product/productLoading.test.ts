@@ -7,6 +7,7 @@ import {
   checkWishlist,
   filterVariations,
   getVariationAttributes,
+  isVariableRecord,
   loadProduct,
   loadVariations,
   normalizeAttributeKey,
@@ -99,6 +100,15 @@ describe('attribute keys and variation maps', () => {
   });
 
   it.each([
+    [{ type: 'variable', variations: [] }, true],
+    [{ type: 'simple', variations: [{ id: 1 }] }, true],
+    [{ type: 'simple', variations: [] }, false],
+    [{ type: 'grouped', variations: {} }, false],
+  ])('product %j asks for variations: %p', (product, asks) => {
+    expect(isVariableRecord(product)).toBe(asks);
+  });
+
+  it.each([
     [['42', '43'], '42'],
     ['42', '42'],
     [undefined, ''],
@@ -150,6 +160,21 @@ describe('requests', () => {
       expect(Object.keys(variations?.query ?? {})).toEqual(['type', 'id', '_']);
     },
   );
+
+  it.each(['..', '.'])(
+    'an id %p, which a URL would resolve as a path step, asks nothing',
+    async (id) => {
+      expect(await loadProduct(id)).toEqual({ kind: 'notFound' });
+      expect(shop().requests).toHaveLength(0);
+      expect(log.lines().some((line) => line.startsWith('Product Error:'))).toBe(true);
+    },
+  );
+
+  it('logs the app API answer as it came, also when it is no record', async () => {
+    shop().injectFault({ path: APP_API }, { body: { json: [1, 2] } });
+    expect(await loadVariations('5001')).toBeNull();
+    expect(log.lines()).toContain('Zelvora App API response: [1,2]');
+  });
 });
 
 describe('checkWishlist', () => {

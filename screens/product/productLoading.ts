@@ -98,6 +98,9 @@ export function isVariableRecord(product: ProductRecord): boolean {
 
 export function productUrl(id: string): string {
   // The id comes from a route, so from any deep link: encoded, it stays one path segment.
+  // Encoding leaves "." and ".." as they are, and a URL resolves those as steps up the path
+  // ("products/.." is the Store API's index), so they are no product id at all.
+  if (id === '.' || id === '..') throw new Error(`Product ID valid nahi hai: ${id}`);
   return `${storeSettings.storeApiBase}/products/${encodeURIComponent(id)}`;
 }
 
@@ -169,8 +172,9 @@ export async function loadVariations(
       // the buttons dimmed for good, with no way to retry but leaving the screen.
     });
     if (!response.ok) throw new Error(`App Product API error: ${response.status}`);
-    const body = asRecord(response.json());
-    logLine('Zelvora App API response:', body);
+    const parsed = response.json();
+    logLine('Zelvora App API response:', parsed);
+    const body = asRecord(parsed);
     if (!isTrueValued(body.success) || !isTrueValued(body.product)) {
       throw new Error('Product API ne valid product data nahi diya.');
     }

@@ -76,6 +76,22 @@ describe('start-up', () => {
     expect(await AsyncStorage.getItem(TOKEN_KEY)).toBeNull();
   });
 
+  it('keeps using a plain-text token whose move into the secure store fails', async () => {
+    const first = await startedStore();
+    await first.addToCart(SIMPLE);
+    const token = first.getState().cartToken;
+    (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
+    await AsyncStorage.setItem(TOKEN_KEY, token);
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    shop().requests.length = 0;
+
+    const later = await startedStore();
+    expect(cartRequests()).toHaveLength(1);
+    expect(header(cartRequests()[0]!, 'Cart-Token')).toBe(token);
+    expect(later.getState().cart.map((line) => line.id)).toEqual([5006]);
+    expect(await AsyncStorage.getItem(TOKEN_KEY)).toBe(token);
+  });
+
   it('without a Cart-Token header stores nothing and loads no cart; an add then asks twice and fails', async () => {
     shop().injectFault({ method: 'GET', path: CART_PATH }, { noCartToken: true, times: 3 });
     const store = await startedStore();
