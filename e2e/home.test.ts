@@ -97,6 +97,16 @@ test('a heart tap is kept on the phone and still shows after a reload', async ()
   assert.equal(await page.evaluate(() => localStorage.getItem('zelvora_wishlist_v1')), '[]');
 });
 
+test('the logo on the home screen stays on it instead of stacking another home', async () => {
+  const { page } = app;
+  await openHome(page);
+  const before = await page.evaluate(() => history.length);
+  await page.getByRole('link', { name: 'ZELVORA JEWELS' }).click();
+  await page.waitForTimeout(300);
+  assert.match(page.url(), /\/tabs$/);
+  assert.equal(await page.evaluate(() => history.length), before);
+});
+
 test('the menu panel lists the stand-in menu and opens a category', async () => {
   const { page } = app;
   await openHome(page);

@@ -25,7 +25,9 @@ export function HomeHeader({ openMenu, cartCount }: HomeHeaderProps) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="ZELVORA JEWELS"
-        onPress={() => router.push('/tabs')}
+        // The header sits on the home screen itself: navigate finds it in the stack
+        // instead of pushing a second home over the first.
+        onPress={() => router.navigate('/tabs')}
         style={styles.logo}
       >
         <Text style={styles.logoText} numberOfLines={1} adjustsFontSizeToFit>

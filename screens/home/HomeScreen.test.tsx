@@ -61,7 +61,7 @@ it('shows the cached first page with no spinner while the fresh page is on its w
   const cached = [
     {
       id: 1,
-      name: 'Cached Jhumka',
+      name: 'Cached Jhumka &amp; Tikka',
       price: '2400',
       regular_price: '3000',
       image: 'https://x/1.jpg',
@@ -71,14 +71,15 @@ it('shows the cached first page with no spinner while the fresh page is on its w
   shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, { delayMs: 400 });
   renderHome();
 
-  await screen.findByText('Cached Jhumka');
+  // The escaped ampersand of the shop's names is shown as one.
+  await screen.findByText('Cached Jhumka & Tikka');
   expect(screen.queryByText('Products loading...')).toBeNull();
   expect(screen.getByText('Rs. 3000')).toBeTruthy();
   expect(screen.getByText('Rs. 2400')).toBeTruthy();
   expect(screen.getByTestId('home-slider')).toBeTruthy();
 
   // The fresh page replaces it once the request is answered.
-  await eventually(() => screen.queryByText('Cached Jhumka') === null);
+  await eventually(() => screen.queryByText('Cached Jhumka & Tikka') === null);
   expect(feedRequests()).toHaveLength(1);
 });
 

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asText, UnknownRecord } from '@/lib/read';
+import { asText, toNumber, UnknownRecord } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
@@ -127,7 +127,7 @@ export function HomeScreen() {
       <HomeProductCard
         product={item}
         width={cardWidth}
-        isWishlisted={wishlisted.has(Number(item.id))}
+        isWishlisted={wishlisted.has(toNumber(item.id))}
         onOpen={openProduct}
         onToggleWishlist={toggleWishlist}
         onAddToCart={handleAddToCart}

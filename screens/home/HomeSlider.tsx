@@ -10,6 +10,7 @@ import {
 
 import { ProductImage } from '@/components/ProductImage';
 import { asText } from '@/lib/read';
+import { decodeAmpersands } from '@/lib/text';
 
 import { HomeSlide } from './slides';
 
@@ -47,7 +48,7 @@ export function HomeSlider({
           <Pressable
             key={`slide-${asText(slide.id) || index}`}
             accessibilityRole="link"
-            accessibilityLabel={`Featured: ${asText(slide.product.name) || 'Product'}`}
+            accessibilityLabel={`Featured: ${decodeAmpersands(asText(slide.product.name)) || 'Product'}`}
             onPress={() => onOpenSlide(slide)}
             style={{ width, height: SLIDE_HEIGHT }}
           >

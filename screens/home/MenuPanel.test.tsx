@@ -129,3 +129,23 @@ it('a row closes the panel, then opens its category 100 ms later', async () => {
   await eventually(() => mockPush.mock.calls.length === 3);
   expect(mockPush).toHaveBeenLastCalledWith('/tabs/about');
 });
+
+it('an older request that is answered after a newer one changes nothing', async () => {
+  shop().injectFault(
+    { path: SCRIPT, query: { type: 'menu' } },
+    {
+      delayMs: 900,
+      body: { json: { success: true, items: [{ id: 1, categoryId: 5, order: 1, title: 'Late' }] } },
+    },
+  );
+  const { setVisible } = renderPanel(true);
+  await eventually(() => menuRequests().length === 1);
+  setVisible(false);
+  setVisible(true);
+  await eventually(() => screen.queryByText('Stainless Steel Jewelry') !== null);
+  await sleep(1000);
+  expect(screen.queryByText('Late')).toBeNull();
+  expect(screen.getByText('Stainless Steel Jewelry')).toBeTruthy();
+  const stored = JSON.parse((await AsyncStorage.getItem(MENU_KEY))!);
+  expect(stored.items.some((item: { title: string }) => item.title === 'Late')).toBe(false);
+});
