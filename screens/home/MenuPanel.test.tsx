@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
@@ -40,6 +41,20 @@ function renderPanel(visible: boolean, closeMenu = jest.fn()) {
   const view = render(tree(visible));
   return { closeMenu, setVisible: (isVisible: boolean) => view.rerender(tree(isVisible)) };
 }
+
+it('the back key closes the open panel and is let go once it is closed', () => {
+  const listen = jest.spyOn(BackHandler, 'addEventListener');
+  const { closeMenu, setVisible } = renderPanel(true);
+  const [event, onBack] = listen.mock.calls.at(-1)!;
+  const subscription = listen.mock.results.at(-1)!.value as { remove: () => void };
+  const remove = jest.spyOn(subscription, 'remove');
+  expect(event).toBe('hardwareBackPress');
+  expect(onBack()).toBe(true);
+  expect(closeMenu).toHaveBeenCalledTimes(1);
+  setVisible(false);
+  expect(remove).toHaveBeenCalled();
+  listen.mockRestore();
+});
 
 it('shows nothing while closed', () => {
   renderPanel(false);

@@ -3,6 +3,7 @@ import { Href, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  BackHandler,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -103,6 +104,17 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
     },
     [],
   );
+
+  // On Android the back key closes the open panel, as it closes any drawer, instead of
+  // leaving the app.
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeMenu();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, closeMenu]);
 
   const closeThenGo = (href: Href) => {
     closeMenu();
