@@ -22,24 +22,17 @@ export function setCatalogueClock(clock: () => number): void {
   now = clock;
 }
 
-let productsCopy: unknown[] | null = null;
-let productsSavedAt = 0;
-let pendingProducts: Promise<unknown[]> | null = null;
-let categoriesCopy: unknown[] | null = null;
-let categoriesSavedAt = 0;
-let pendingCategories: Promise<unknown[]> | null = null;
 const pageTable = new Map<string, unknown[]>();
 const pageTimes = new Map<string, number>();
 const pendingPages = new Map<string, Promise<unknown[]>>();
 
 /** Forgets every in-memory copy, as a fresh start of the app does. */
 export function resetCatalogueMemory(): void {
-  productsCopy = null;
-  productsSavedAt = 0;
-  pendingProducts = null;
-  categoriesCopy = null;
-  categoriesSavedAt = 0;
-  pendingCategories = null;
+  for (const list of [productList, categoryList]) {
+    list.copy = null;
+    list.savedAt = 0;
+    list.pending = null;
+  }
   pageTable.clear();
   pageTimes.clear();
   pendingPages.clear();
@@ -102,114 +95,120 @@ export async function fetchCategoriesFromServer(): Promise<unknown[]> {
   throw new Error('Invalid categories response');
 }
 
-// --- the product list -------------------------------------------------------------------
+// --- the two whole lists ----------------------------------------------------------------
 
-async function refreshProductsInBackground(): Promise<void> {
+interface ListCopy {
+  key: string;
+  /** The first load of the list; the background refresh and the forced reload use `refreshed`. */
+  first: () => Promise<unknown[]>;
+  refreshed: () => Promise<unknown[]>;
+  labels: { readError: string; saveError: string; refreshDone: string; refreshFailed: string };
+  copy: unknown[] | null;
+  savedAt: number;
+  pending: Promise<unknown[]> | null;
+}
+
+function listCopy(
+  key: string,
+  first: ListCopy['first'],
+  refreshed: ListCopy['refreshed'],
+  labels: ListCopy['labels'],
+): ListCopy {
+  return { key, first, refreshed, labels, copy: null, savedAt: 0, pending: null };
+}
+
+const productList = listCopy(
+  storageKeys.productsCache,
+  () => fetchProductsFromServer(undefined, 1, 100, false),
+  () => fetchProductsFromServer(undefined, 1, 100, true),
+  {
+    readError: 'Products cache read error:',
+    saveError: 'Products cache save error:',
+    refreshDone: 'Products background refresh complete',
+    refreshFailed: 'Background products refresh failed:',
+  },
+);
+
+const categoryList = listCopy(
+  storageKeys.categoriesCache,
+  fetchCategoriesFromServer,
+  fetchCategoriesFromServer,
+  {
+    readError: 'Categories cache read error:',
+    saveError: 'Categories cache save error:',
+    refreshDone: 'Categories background refresh complete',
+    refreshFailed: 'Background categories refresh failed:',
+  },
+);
+
+/** Takes a fresh list into memory first, so a failed write still leaves it there. */
+async function keepList(list: ListCopy, data: unknown[]): Promise<void> {
+  list.copy = data;
+  list.savedAt = now();
+  await writeEnvelope(list.key, data, list.savedAt);
+}
+
+async function refreshListInBackground(list: ListCopy): Promise<void> {
   try {
-    const list = await fetchProductsFromServer(undefined, 1, 100, true);
-    productsCopy = list;
-    productsSavedAt = now();
-    await writeEnvelope(storageKeys.productsCache, list, productsSavedAt);
-    logLine('Products background refresh complete');
+    await keepList(list, await list.refreshed());
+    logLine(list.labels.refreshDone);
   } catch (error) {
-    logLine('Background products refresh failed:', error);
+    logLine(list.labels.refreshFailed, error);
   }
 }
 
-export async function getProducts(): Promise<unknown[]> {
-  if (productsCopy) {
-    if (isStale(productsSavedAt)) void refreshProductsInBackground();
-    return productsCopy;
+async function readList(list: ListCopy): Promise<unknown[]> {
+  if (list.copy) {
+    if (isStale(list.savedAt)) void refreshListInBackground(list);
+    return list.copy;
   }
   try {
-    const stored = readEnvelope(await readValue(storageKeys.productsCache));
+    const stored = readEnvelope(await readValue(list.key));
     if (stored) {
-      productsCopy = stored.data;
-      productsSavedAt = stored.savedAt;
-      if (isStale(productsSavedAt)) void refreshProductsInBackground();
+      list.copy = stored.data;
+      list.savedAt = stored.savedAt;
+      if (isStale(list.savedAt)) void refreshListInBackground(list);
       return stored.data;
     }
   } catch (error) {
-    logLine('Products cache read error:', error);
+    logLine(list.labels.readError, error);
   }
-  if (pendingProducts) return pendingProducts;
-  pendingProducts = (async () => {
-    const list = await fetchProductsFromServer(undefined, 1, 100, false);
-    productsCopy = list;
-    productsSavedAt = now();
+  if (list.pending) return list.pending;
+  list.pending = (async () => {
+    const data = await list.first();
     try {
-      await writeEnvelope(storageKeys.productsCache, list, productsSavedAt);
+      await keepList(list, data);
     } catch (error) {
-      logLine('Products cache save error:', error);
+      logLine(list.labels.saveError, error);
     }
-    return list;
+    return data;
   })().finally(() => {
-    pendingProducts = null;
+    list.pending = null;
   });
-  return pendingProducts;
+  return list.pending;
 }
 
-export async function refreshProducts(): Promise<unknown[]> {
-  const list = await fetchProductsFromServer(undefined, 1, 100, true);
-  productsCopy = list;
-  productsSavedAt = now();
-  await writeEnvelope(storageKeys.productsCache, list, productsSavedAt);
-  return list;
+async function reloadList(list: ListCopy): Promise<unknown[]> {
+  const data = await list.refreshed();
+  await keepList(list, data);
+  return data;
 }
 
-// --- the category list ------------------------------------------------------------------
-
-async function refreshCategoriesInBackground(): Promise<void> {
-  try {
-    const list = await fetchCategoriesFromServer();
-    categoriesCopy = list;
-    categoriesSavedAt = now();
-    await writeEnvelope(storageKeys.categoriesCache, list, categoriesSavedAt);
-    logLine('Categories background refresh complete');
-  } catch (error) {
-    logLine('Background categories refresh failed:', error);
-  }
+/** The first page of 100 products over all categories. */
+export function getProducts(): Promise<unknown[]> {
+  return readList(productList);
 }
 
-export async function getCategories(): Promise<unknown[]> {
-  if (categoriesCopy) {
-    if (isStale(categoriesSavedAt)) void refreshCategoriesInBackground();
-    return categoriesCopy;
-  }
-  try {
-    const stored = readEnvelope(await readValue(storageKeys.categoriesCache));
-    if (stored) {
-      categoriesCopy = stored.data;
-      categoriesSavedAt = stored.savedAt;
-      if (isStale(categoriesSavedAt)) void refreshCategoriesInBackground();
-      return stored.data;
-    }
-  } catch (error) {
-    logLine('Categories cache read error:', error);
-  }
-  if (pendingCategories) return pendingCategories;
-  pendingCategories = (async () => {
-    const list = await fetchCategoriesFromServer();
-    categoriesCopy = list;
-    categoriesSavedAt = now();
-    try {
-      await writeEnvelope(storageKeys.categoriesCache, list, categoriesSavedAt);
-    } catch (error) {
-      logLine('Categories cache save error:', error);
-    }
-    return list;
-  })().finally(() => {
-    pendingCategories = null;
-  });
-  return pendingCategories;
+export function refreshProducts(): Promise<unknown[]> {
+  return reloadList(productList);
 }
 
-export async function refreshCategories(): Promise<unknown[]> {
-  const list = await fetchCategoriesFromServer();
-  categoriesCopy = list;
-  categoriesSavedAt = now();
-  await writeEnvelope(storageKeys.categoriesCache, list, categoriesSavedAt);
-  return list;
+export function getCategories(): Promise<unknown[]> {
+  return readList(categoryList);
+}
+
+export function refreshCategories(): Promise<unknown[]> {
+  return reloadList(categoryList);
 }
 
 // --- pages of a category ----------------------------------------------------------------
