@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardImage } from '@/components/CardImage';
+import { productCardStyles } from '@/components/productCardStyles';
 import { asRecord, asText } from '@/lib/read';
 
 import { cardImageUrl, cardName, cardPrices, isCardInStock } from './productCard';
@@ -27,12 +28,12 @@ export const CategoryProductCard = memo(function CategoryProductCard({
   const isAddDisabled = !isInStock || isAdding;
 
   return (
-    <View style={styles.card}>
+    <View style={[productCardStyles.card, styles.card]}>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={name || 'Product'}
         onPress={() => onOpen(product)}
-        style={({ pressed }) => pressed && styles.pressed}
+        style={({ pressed }) => pressed && productCardStyles.pressed}
       >
         <CardImage
           uri={cardImageUrl(product)}
@@ -40,7 +41,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
           height={210}
           placeholder="Image not available"
         />
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={productCardStyles.name} numberOfLines={2}>
           {name}
         </Text>
         {/* The line stays when empty so prices line up across a row. */}
@@ -85,19 +86,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    backgroundColor: '#fff',
-    borderRadius: 14,
-    padding: 8,
-    shadowColor: '#3b2f1e',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  pressed: { opacity: 0.85 },
-  name: { marginTop: 8, fontSize: 14, fontWeight: '600', color: '#1a1a1a', minHeight: 36 },
+  card: { flex: 1 },
   oldPriceLine: { height: 16, marginTop: 4, justifyContent: 'flex-end' },
   oldPrice: {
     fontSize: 12,

@@ -15,6 +15,7 @@ import {
 
 import { CardImage } from '@/components/CardImage';
 import { CountBadge } from '@/components/CountBadge';
+import { productCardStyles } from '@/components/productCardStyles';
 import { firstImageSrc } from '@/lib/productPicture';
 import { asRecord, asText } from '@/lib/read';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
@@ -224,13 +225,13 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                 return (
                   <View
                     key={productId(product) || `product-${index}`}
-                    style={[styles.card, { width: cardWidth }]}
+                    style={[productCardStyles.card, { width: cardWidth }]}
                   >
                     <Pressable
                       accessibilityRole="link"
                       accessibilityLabel={name || 'Product'}
                       onPress={() => openProduct(product)}
-                      style={({ pressed }) => pressed && styles.pressed}
+                      style={({ pressed }) => pressed && productCardStyles.pressed}
                     >
                       <CardImage
                         uri={firstImageSrc(product)}
@@ -238,7 +239,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                         height={170}
                         placeholder="No Image"
                       />
-                      <Text style={styles.name} numberOfLines={2}>
+                      <Text style={productCardStyles.name} numberOfLines={2}>
                         {name}
                       </Text>
                       {/* The line stays when empty so prices line up across a row. */}
@@ -250,7 +251,10 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                     <Pressable
                       accessibilityRole="button"
                       onPress={() => void handleAddToCart(product)}
-                      style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+                      style={({ pressed }) => [
+                        styles.addButton,
+                        pressed && productCardStyles.pressed,
+                      ]}
                     >
                       <Text style={styles.addButtonText}>Add to Cart</Text>
                     </Pressable>
@@ -379,18 +383,6 @@ const styles = StyleSheet.create({
   },
   emptyText: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#777' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 16 },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 14,
-    padding: 8,
-    shadowColor: '#3b2f1e',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  pressed: { opacity: 0.85 },
-  name: { marginTop: 8, fontSize: 14, fontWeight: '600', color: '#1a1a1a', minHeight: 36 },
   oldPriceLine: { height: 16, marginTop: 4, justifyContent: 'flex-end' },
   oldPrice: { fontSize: 12, color: '#9a948b', textDecorationLine: 'line-through' },
   price: { marginTop: 2, fontSize: 15, fontWeight: '800', color: '#111' },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { CardImage } from '@/components/CardImage';
+import { productCardStyles } from '@/components/productCardStyles';
 import { formatRupees } from '@/lib/money';
 import { firstImageSrc } from '@/lib/productPicture';
 import { asNumber, asRecord, asText } from '@/lib/read';
@@ -93,7 +94,10 @@ export function SearchScreen() {
                   onPress={() =>
                     router.push({ pathname: '/tabs/product', params: { id: asText(record.id) } })
                   }
-                  style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+                  style={({ pressed }) => [
+                    productCardStyles.card,
+                    pressed && productCardStyles.pressed,
+                  ]}
                 >
                   <CardImage
                     uri={firstImageSrc(item)}
@@ -101,7 +105,7 @@ export function SearchScreen() {
                     height={190}
                     placeholder="No Image"
                   />
-                  <Text style={styles.name} numberOfLines={2}>
+                  <Text style={productCardStyles.name} numberOfLines={2}>
                     {name}
                   </Text>
                   <Text style={styles.price}>
@@ -141,18 +145,6 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 48 },
   grid: { padding: 10, paddingBottom: 24, flexGrow: 1 },
   cell: { width: '50%', padding: 6 },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 14,
-    padding: 8,
-    shadowColor: '#3b2f1e',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  pressed: { opacity: 0.85 },
-  name: { marginTop: 8, fontSize: 14, fontWeight: '600', color: '#1a1a1a', minHeight: 36 },
   price: { marginTop: 4, fontSize: 15, fontWeight: '800', color: '#111' },
   emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#777' },
 });
