@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
+import { NoticeHost } from '@/platform/notice';
 import { CartProvider } from '@/services/cart';
 
 export default function RootLayout() {
@@ -12,6 +13,7 @@ export default function RootLayout() {
       <CartProvider>
         <View style={styles.root}>
           <Stack screenOptions={{ headerShown: false }} />
+          <NoticeHost />
           <AlertHost />
         </View>
         <StatusBar style="dark" />

@@ -1,0 +1,31 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { dismissNotice, NOTICE_SHOWN_MS, NoticeHost, showNotice } from './notice';
+
+describe('notices', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => dismissNotice());
+    jest.useRealTimers();
+  });
+
+  it('shows the newest notice, then hides it by itself', () => {
+    render(<NoticeHost />);
+    act(() => showNotice('first'));
+    act(() => showNotice('second'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(NOTICE_SHOWN_MS));
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('keeps a newer notice when an older one times out', () => {
+    render(<NoticeHost />);
+    act(() => showNotice('older'));
+    act(() => jest.advanceTimersByTime(NOTICE_SHOWN_MS - 100));
+    act(() => showNotice('newer'));
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByText('newer')).toBeTruthy();
+  });
+});
