@@ -16,3 +16,8 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The connection watcher has no native module in tests; its jest mock reports a connected phone.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);

@@ -1,0 +1,50 @@
+import NetInfo from '@react-native-community/netinfo';
+import { AppState, type AppStateStatus } from 'react-native';
+
+// What failed while the phone was away or offline is worth asking again the moment it is
+// back: when the app returns to the foreground and when a lost connection comes back. Both
+// come through one listener so callers need not know which it was.
+
+type Listener = () => void;
+
+const listeners = new Set<Listener>();
+let stopWatching: (() => void) | null = null;
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function startWatching(): () => void {
+  let appState: AppStateStatus = AppState.currentState;
+  const appSubscription = AppState.addEventListener('change', (next) => {
+    const wasAway = appState !== 'active';
+    appState = next;
+    if (wasAway && next === 'active') notify();
+  });
+
+  // The first report only tells the present state; a resume is a change from offline to online.
+  let wasOffline: boolean | null = null;
+  const stopNetInfo = NetInfo.addEventListener((state) => {
+    const online = state.isConnected !== false && state.isInternetReachable !== false;
+    if (wasOffline === true && online) notify();
+    wasOffline = !online;
+  });
+
+  return () => {
+    appSubscription.remove();
+    if (typeof stopNetInfo === 'function') stopNetInfo();
+  };
+}
+
+/** Calls `listener` whenever the app comes back to the foreground or the connection returns. */
+export function onResume(listener: Listener): () => void {
+  listeners.add(listener);
+  if (!stopWatching) stopWatching = startWatching();
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && stopWatching) {
+      stopWatching();
+      stopWatching = null;
+    }
+  };
+}
