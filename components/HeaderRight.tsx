@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Href, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useCart } from '@/services/cart';
 
 import { CountBadge } from './CountBadge';
 
-type IconName = keyof typeof Ionicons.glyphMap;
+type IconName = keyof typeof Icon.glyphMap;
 
 const MENU_ENTRIES: { icon: IconName; label: string; href: Href }[] = [
   { icon: 'heart-outline', label: 'Wishlist', href: '/tabs/wishlist' },
@@ -39,7 +39,7 @@ export function HeaderRight({ isMenuOpen, onToggleMenu }: HeaderRightProps) {
         hitSlop={6}
       >
         <View>
-          <Ionicons name="cart-outline" size={24} color="#111" />
+          <Icon name="cart-outline" size={24} color="#111" />
           <CountBadge count={cartCount} />
         </View>
       </Pressable>
@@ -51,7 +51,7 @@ export function HeaderRight({ isMenuOpen, onToggleMenu }: HeaderRightProps) {
         style={styles.iconButton}
         hitSlop={6}
       >
-        <Ionicons name="menu-outline" size={26} color="#111" />
+        <Icon name="menu-outline" size={26} color="#111" />
       </Pressable>
     </View>
   );
@@ -77,7 +77,7 @@ export function HeaderDropdown({ style, onClose }: HeaderDropdownProps) {
           onPress={() => handleEntry(entry.href)}
           style={styles.entry}
         >
-          <Ionicons name={entry.icon} size={18} color="#111" />
+          <Icon name={entry.icon} size={18} color="#111" />
           <Text style={styles.entryLabel}>{entry.label}</Text>
         </Pressable>
       ))}

@@ -8,6 +8,8 @@ interface ProductImageProps {
   /** Shown in place of the picture when there is none. */
   placeholderText?: string;
   accessibilityLabel?: string;
+  /** Called once the picture is shown or has failed. */
+  onSettled?: () => void;
 }
 
 /**
@@ -20,6 +22,7 @@ export function ProductImage({
   contentFit = 'contain',
   placeholderText = 'No Image',
   accessibilityLabel,
+  onSettled,
 }: ProductImageProps) {
   if (uri === '') {
     return (
@@ -37,6 +40,8 @@ export function ProductImage({
       recyclingKey={uri}
       transition={150}
       accessibilityLabel={accessibilityLabel}
+      onLoad={onSettled}
+      onError={onSettled}
     />
   );
 }

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { NativeStackHeaderProps } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '@/components/Icon';
 
 import { DROPDOWN_HEIGHT, HeaderDropdown, HeaderRight } from './HeaderRight';
 
@@ -42,7 +43,7 @@ export function StackHeader({ navigation, options, route, back }: NativeStackHea
               style={styles.back}
               hitSlop={8}
             >
-              <Ionicons name="arrow-back" size={24} color={tint} />
+              <Icon name="arrow-back" size={24} color={tint} />
             </Pressable>
           ) : null}
         </View>

@@ -6,11 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert';
 import { NoticeHost } from '@/platform/notice';
 import { CartProvider } from '@/services/cart';
+import { appCart } from '@/services/startupRequests';
 
 export default function RootLayout() {
   return (
     <SafeAreaProvider>
-      <CartProvider>
+      <CartProvider store={appCart}>
         <View style={styles.root}>
           <Stack screenOptions={{ headerShown: false }} />
           <NoticeHost />

@@ -25,6 +25,7 @@ export function setCatalogueClock(clock: () => number): void {
 const pageTable = new Map<string, unknown[]>();
 const pageTimes = new Map<string, number>();
 const pendingPages = new Map<string, Promise<unknown[]>>();
+const pendingForcedPages = new Map<string, Promise<unknown[]>>();
 
 /** Forgets every in-memory copy, as a fresh start of the app does. */
 export function resetCatalogueMemory(): void {
@@ -36,6 +37,7 @@ export function resetCatalogueMemory(): void {
   pageTable.clear();
   pageTimes.clear();
   pendingPages.clear();
+  pendingForcedPages.clear();
 }
 
 function isStale(savedAt: number): boolean {
@@ -277,7 +279,16 @@ export async function getCategoryProducts(
   forceRefresh = false,
 ): Promise<unknown[]> {
   const key = categoryPageKey(categoryId, page);
-  if (forceRefresh) return forcedPage(categoryId, page, perPage, key);
+  if (forceRefresh) {
+    // A fresh copy already on its way (the start-up request) is as fresh as a new one.
+    const running = pendingForcedPages.get(key);
+    if (running) return running;
+    const load = forcedPage(categoryId, page, perPage, key).finally(() => {
+      pendingForcedPages.delete(key);
+    });
+    pendingForcedPages.set(key, load);
+    return load;
+  }
 
   const inMemory = pageTable.get(key);
   if (inMemory) {

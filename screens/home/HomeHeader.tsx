@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
 
 import { homeColors, logoFont } from './theme';
 
@@ -20,7 +21,7 @@ export function HomeHeader({ openMenu, cartCount }: HomeHeaderProps) {
         style={styles.darkButton}
         hitSlop={6}
       >
-        <Ionicons name="menu" size={20} color="#fff" />
+        <Icon name="menu" size={20} color="#fff" />
       </Pressable>
       <Pressable
         accessibilityRole="link"
@@ -42,7 +43,7 @@ export function HomeHeader({ openMenu, cartCount }: HomeHeaderProps) {
         style={styles.plainButton}
         hitSlop={6}
       >
-        <Ionicons name="search-outline" size={22} color={homeColors.ink} />
+        <Icon name="search-outline" size={22} color={homeColors.ink} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -51,7 +52,7 @@ export function HomeHeader({ openMenu, cartCount }: HomeHeaderProps) {
         style={styles.darkButton}
         hitSlop={6}
       >
-        <Ionicons name="cart-outline" size={20} color="#fff" />
+        <Icon name="cart-outline" size={20} color="#fff" />
         {cartCount > 0 ? (
           <View style={styles.badge} testID="cart-badge">
             <Text style={styles.badgeText}>{cartCount}</Text>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { ProductImage } from '@/components/ProductImage';
 import { asText, UnknownRecord } from '@/lib/read';
 import { decodeAmpersands } from '@/lib/text';
@@ -63,7 +63,7 @@ function HomeProductCardView({
         hitSlop={8}
         style={styles.heart}
       >
-        <Ionicons
+        <Icon
           name={isWishlisted ? 'heart' : 'heart-outline'}
           size={18}
           color={isWishlisted ? '#c2413b' : homeColors.ink}
@@ -77,7 +77,7 @@ function HomeProductCardView({
           hitSlop={5}
           style={({ pressed }) => [styles.cartButton, pressed && styles.pressed]}
         >
-          <Ionicons name="cart-outline" size={17} color="#fff" />
+          <Icon name="cart-outline" size={17} color="#fff" />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Href, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/Icon';
 import { logLine } from '@/platform/log';
 import { readValue, writeValue } from '@/platform/storage';
 import { storageKeys } from '@/services/storageKeys';
@@ -36,7 +36,7 @@ interface MenuPanelProps {
   closeMenu: () => void;
 }
 
-type IconName = keyof typeof Ionicons.glyphMap;
+type IconName = keyof typeof Icon.glyphMap;
 
 export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
   const router = useRouter();
@@ -165,7 +165,7 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
             style={styles.closeButton}
             hitSlop={8}
           >
-            <Ionicons name="close" size={20} color={homeColors.ink} />
+            <Icon name="close" size={20} color={homeColors.ink} />
           </Pressable>
         </View>
 
@@ -207,7 +207,7 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
               <Text style={styles.rowTitle} numberOfLines={2}>
                 {item.title}
               </Text>
-              <Ionicons name="chevron-forward" size={16} color={homeColors.gold} />
+              <Icon name="chevron-forward" size={16} color={homeColors.gold} />
             </Pressable>
           ))}
         </ScrollView>
@@ -241,13 +241,13 @@ function FeatureCard({ icon, title, subtitle, onPress }: FeatureCardProps) {
       style={({ pressed }) => [styles.card, pressed && styles.rowPressed]}
     >
       <View style={styles.cardIcon}>
-        <Ionicons name={icon} size={18} color={homeColors.gold} />
+        <Icon name={icon} size={18} color={homeColors.gold} />
       </View>
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{title}</Text>
         <Text style={styles.cardSubtitle}>{subtitle}</Text>
       </View>
-      <Ionicons name="arrow-forward" size={16} color={homeColors.ink} />
+      <Icon name="arrow-forward" size={16} color={homeColors.ink} />
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 
+import { afterFirstScreen } from '@/lib/afterFirstScreen';
 import { UnknownRecord } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { readValue, writeValues } from '@/platform/storage';
@@ -69,7 +70,8 @@ export function createHomeController(view: HomeView) {
     slideIndex = 0;
     view.scrollSliderToStart();
     const urls = getPrefetchImages(products);
-    if (urls.length > 0) Image.prefetch(urls, 'memory-disk').catch(() => undefined);
+    if (urls.length > 0)
+      afterFirstScreen(() => void Image.prefetch(urls, 'memory-disk').catch(() => undefined));
   }
 
   async function loadProductsCache(): Promise<UnknownRecord[] | null> {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Href, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import {
 
 import { CardImage } from '@/components/CardImage';
 import { CountBadge } from '@/components/CountBadge';
+import { Icon } from '@/components/Icon';
 import { productCardStyles } from '@/components/productCardStyles';
 import { firstImageSrc } from '@/lib/productPicture';
 import { asRecord, asText } from '@/lib/read';
@@ -29,7 +29,7 @@ import { gridPrices, nextSlide, pickSlides } from './slides';
 const SLIDE_INTERVAL_MS = 5000;
 const SLIDE_HEIGHT = 210;
 
-type IconName = keyof typeof Ionicons.glyphMap;
+type IconName = keyof typeof Icon.glyphMap;
 
 interface HomeScreenProps {
   /** Tests hand in a fixed source to know which products become slides. */
@@ -140,7 +140,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
           style={styles.iconButton}
           hitSlop={6}
         >
-          <Ionicons name={isMenuOpen ? 'close-outline' : 'menu-outline'} size={26} color="#111" />
+          <Icon name={isMenuOpen ? 'close-outline' : 'menu-outline'} size={26} color="#111" />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -149,7 +149,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
           style={styles.iconButton}
           hitSlop={6}
         >
-          <Ionicons name="search-outline" size={23} color="#111" />
+          <Icon name="search-outline" size={23} color="#111" />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -159,7 +159,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
           hitSlop={6}
         >
           <View>
-            <Ionicons name="cart-outline" size={24} color="#111" />
+            <Icon name="cart-outline" size={24} color="#111" />
             <CountBadge count={cartCount} />
           </View>
         </Pressable>
@@ -321,11 +321,9 @@ function MenuRow({
       onPress={onPress}
       style={({ pressed }) => [styles.menuRow, pressed && styles.menuRowPressed]}
     >
-      {leading ? (
-        <Ionicons name={leading} size={18} color="#8a6a35" style={styles.menuIcon} />
-      ) : null}
+      {leading ? <Icon name={leading} size={18} color="#8a6a35" style={styles.menuIcon} /> : null}
       <Text style={styles.menuLabel}>{label}</Text>
-      {trailing ? <Ionicons name={trailing} size={16} color="#b08d57" /> : null}
+      {trailing ? <Icon name={trailing} size={16} color="#b08d57" /> : null}
     </Pressable>
   );
 }
