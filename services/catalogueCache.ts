@@ -3,6 +3,7 @@ import { isRecord, isTrueValued } from '@/lib/read';
 import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
 import { readValue, listKeys, removeValues, writeValue } from '@/platform/storage';
+import { EARLY_FEED_PAGE_SIZE, takeEarlyFeed } from '@/services/earlyFeed';
 import { categoryPageKey, storageKeys } from '@/services/storageKeys';
 
 // The catalogue as the phone last saw it: one copy in memory and one in storage for each
@@ -66,6 +67,20 @@ const NO_CACHE_REQUEST = {
   headers: { Accept: 'application/json', 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
 };
 
+/** The product list of an answer body, or null when the body is not one. */
+function readProductsBody(text: string | null): unknown[] | null {
+  if (text === null) return null;
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (isRecord(body) && isTrueValued(body.success) && Array.isArray(body.products))
+    return body.products;
+  return null;
+}
+
 export async function fetchProductsFromServer(
   categoryId?: number,
   page = 1,
@@ -78,12 +93,15 @@ export async function fetchProductsFromServer(
   if (refresh) url += '&refresh=1';
   if (categoryId !== undefined && categoryId > 0)
     url += `&category=${encodeURIComponent(categoryId)}`;
+  const isStartPage =
+    refresh && page === 1 && !(categoryId && categoryId > 0) && perPage === EARLY_FEED_PAGE_SIZE;
+  const early = isStartPage ? readProductsBody(await takeEarlyFeed()) : null;
+  if (early) return early;
   logLine('PRODUCTS API:', url);
   const response = await httpRequest(url, NO_CACHE_REQUEST);
   if (!response.ok) throw new Error('Products load nahi ho rahe');
-  const body = response.json();
-  if (isRecord(body) && isTrueValued(body.success) && Array.isArray(body.products))
-    return body.products;
+  const products = readProductsBody(response.text);
+  if (products) return products;
   throw new Error('Invalid products response');
 }
 

@@ -1,0 +1,35 @@
+// In the browser the page itself asks for the home feed's first page while the app's script
+// is still on its way (see scripts/exportWeb.ts): on a slow link the two then share the wait
+// instead of queueing. The app adopts that answer once, for the same page it would ask for.
+// On the phone there is no page and nothing to adopt.
+
+export const EARLY_FEED_GLOBAL = '__zelvoraEarlyFeed';
+export const EARLY_FEED_PAGE_SIZE = 20;
+
+/** The first page of the whole shop, fresh: what every start shows first. */
+export function earlyFeedUrl(appApiUrl: string): string {
+  return `${appApiUrl}?type=products&per_page=${EARLY_FEED_PAGE_SIZE}&page=1&refresh=1`;
+}
+
+/**
+ * The inline script for the page's <head>. Only an Accept header, so a shop on another origin
+ * answers it without a preflight; a failure leaves null and the app asks again itself.
+ */
+export function earlyFeedScript(appApiUrl: string): string {
+  const url = JSON.stringify(earlyFeedUrl(appApiUrl));
+  return (
+    `window.${EARLY_FEED_GLOBAL}=fetch(${url},{cache:"no-store",headers:{Accept:"application/json"}})` +
+    `.then(function(r){return r.ok?r.text():null}).catch(function(){return null});`
+  );
+}
+
+type EarlyHolder = Record<string, Promise<string | null> | undefined>;
+
+/** The page's early answer, handed out once; null when there is none to adopt. */
+export function takeEarlyFeed(): Promise<string | null> | null {
+  const holder = globalThis as unknown as EarlyHolder;
+  const early = holder[EARLY_FEED_GLOBAL];
+  if (!early) return null;
+  holder[EARLY_FEED_GLOBAL] = undefined;
+  return early;
+}
