@@ -26,7 +26,10 @@ export function setCatalogueClock(clock: () => number): void {
 const pageTable = new Map<string, unknown[]>();
 const pageTimes = new Map<string, number>();
 const pendingPages = new Map<string, Promise<unknown[]>>();
-const pendingForcedPages = new Map<string, Promise<unknown[]>>();
+// Fresh pages asked for before any screen wanted them (the start-up feed): the first screen
+// that asks for the same fresh page soon after takes this one instead of asking again.
+const earlyPages = new Map<string, { load: Promise<unknown[]>; startedAt: number }>();
+export const EARLY_PAGE_ADOPT_MS = 60000;
 
 /** Forgets every in-memory copy, as a fresh start of the app does. */
 export function resetCatalogueMemory(): void {
@@ -38,7 +41,7 @@ export function resetCatalogueMemory(): void {
   pageTable.clear();
   pageTimes.clear();
   pendingPages.clear();
-  pendingForcedPages.clear();
+  earlyPages.clear();
 }
 
 function isStale(savedAt: number): boolean {
@@ -290,6 +293,18 @@ async function forcedPage(
  * One page of a category (0 or less: all products). Page keys leave out the page size, so
  * two sizes of the same page share one entry.
  */
+/** Starts a fresh copy of a page now, for the first screen that asks for it fresh. */
+export function startPageEarly(
+  categoryId: number,
+  page: number,
+  perPage: number,
+): Promise<unknown[]> {
+  const key = categoryPageKey(categoryId, page);
+  const load = forcedPage(categoryId, page, perPage, key);
+  earlyPages.set(key, { load, startedAt: now() });
+  return load;
+}
+
 export async function getCategoryProducts(
   categoryId: number,
   page = 1,
@@ -298,14 +313,10 @@ export async function getCategoryProducts(
 ): Promise<unknown[]> {
   const key = categoryPageKey(categoryId, page);
   if (forceRefresh) {
-    // A fresh copy already on its way (the start-up request) is as fresh as a new one.
-    const running = pendingForcedPages.get(key);
-    if (running) return running;
-    const load = forcedPage(categoryId, page, perPage, key).finally(() => {
-      pendingForcedPages.delete(key);
-    });
-    pendingForcedPages.set(key, load);
-    return load;
+    const early = earlyPages.get(key);
+    earlyPages.delete(key);
+    if (early && now() - early.startedAt < EARLY_PAGE_ADOPT_MS) return early.load;
+    return forcedPage(categoryId, page, perPage, key);
   }
 
   const inMemory = pageTable.get(key);
