@@ -66,6 +66,8 @@ export async function startBenchHost(options: {
   folder: string;
   port: number;
   shopUrl?: string;
+  /** Compress the shop's JSON and pictures as the web server in front of a shop does. */
+  compressShop?: boolean;
 }): Promise<BenchHost> {
   const root = resolve(options.folder);
   const files = new Map<string, Prepared>();
@@ -133,8 +135,26 @@ export async function startBenchHost(options: {
             headers: req.headers,
           },
           (answer) => {
-            res.writeHead(answer.statusCode ?? 502, answer.headers);
-            answer.pipe(res);
+            const type = String(answer.headers['content-type'] ?? '');
+            const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+            if (!options.compressShop || !accepts || !/json|svg/.test(type)) {
+              res.writeHead(answer.statusCode ?? 502, answer.headers);
+              answer.pipe(res);
+              return;
+            }
+            const parts: Buffer[] = [];
+            answer.on('data', (chunk: Buffer) => parts.push(chunk));
+            answer.on('end', () => {
+              const body = gzipSync(Buffer.concat(parts), { level: 6 });
+              const headers = {
+                ...answer.headers,
+                'content-encoding': 'gzip',
+                vary: 'Accept-Encoding',
+              };
+              delete headers['content-length'];
+              headers['content-length'] = String(body.length);
+              res.writeHead(answer.statusCode ?? 502, headers).end(body);
+            });
           },
         );
         upstream.on('error', () => {

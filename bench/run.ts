@@ -19,6 +19,8 @@ const APP_PORT = BASE_PORT;
 const BLANK_PORT = BASE_PORT + 1;
 const LARGE_APP_PORT = BASE_PORT + 2;
 const DELAY_MS = 1500;
+// A shop's web server compresses its JSON answers; 0 sends them as the stand-in writes them.
+const COMPRESS_SHOP = process.env.BENCH_SHOP_GZIP !== '0';
 const only = process.argv.slice(2);
 const wants = (name: string) => only.length === 0 || only.includes(name);
 
@@ -33,7 +35,7 @@ async function main(): Promise<void> {
   }
 
   const rows: Row[] = [];
-  const extra: Record<string, unknown> = { delayMs: DELAY_MS };
+  const extra: Record<string, unknown> = { delayMs: DELAY_MS, compressShop: COMPRESS_SHOP };
   const shop = await startShop({ port: 0, testMode: true });
   const host = await startBenchHost({
     folder: 'dist-bench-web',
@@ -62,6 +64,7 @@ async function main(): Promise<void> {
         folder: 'dist-bench-web-large',
         port: LARGE_APP_PORT,
         shopUrl: large.url,
+        compressShop: COMPRESS_SHOP,
       });
       try {
         rows.push(...(await measureLongFeed(browser, large, largeHost.url)));
@@ -78,6 +81,9 @@ async function main(): Promise<void> {
   }
   if (wants('bundle')) rows.push(...measureBundles('dist-bench-web', 'dist-bench-blank-web'));
 
+  console.log(
+    `D = ${DELAY_MS} ms on every shop answer; shop answers ${COMPRESS_SHOP ? 'gzip-compressed' : 'uncompressed'}`,
+  );
   printTable(rows);
   const file = writeResults(rows, extra);
   console.log(`\nfigures written to ${file} in ${Math.round((Date.now() - started) / 1000)} s`);
