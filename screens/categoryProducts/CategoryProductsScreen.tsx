@@ -6,6 +6,7 @@ import { ScreenBar } from '@/components/ScreenBar';
 import { asRecord, asText } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
+import { rememberProductPreview } from '@/services/productPreview';
 
 import { categoryMemory } from './categoryMemory';
 import { firstPageState, firstParam, GridState, nextPageState } from './categoryPaging';
@@ -202,6 +203,7 @@ export function CategoryProductsScreen() {
 
   const openProduct = (product: unknown) => {
     const id = asText(asRecord(product).id);
+    rememberProductPreview(product);
     router.push({ pathname: '/tabs/product', params: { id } });
   };
 

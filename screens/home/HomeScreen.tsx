@@ -17,6 +17,7 @@ import { asText, toNumber, UnknownRecord } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
+import { rememberProductPreview } from '@/services/productPreview';
 
 import { createHomeController } from './homeController';
 import { getHomeCartCount, productKey } from './homeFeed';
@@ -98,6 +99,7 @@ export function HomeScreen() {
         name: asText(product.name) || 'Product',
         price: isEmptyValue(product.price) ? 0 : product.price,
       });
+      rememberProductPreview(product);
       router.push({ pathname: '/tabs/product', params: { id: asText(product.id) } });
     },
     [router],

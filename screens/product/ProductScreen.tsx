@@ -9,6 +9,7 @@ import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
+import { productPreviewFor } from '@/services/productPreview';
 
 import { inquiryUrl } from './inquiry';
 import { ProductGallery } from './ProductGallery';
@@ -22,6 +23,7 @@ import {
   VariationRecord,
   VariationsLoad,
 } from './productLoading';
+import { ProductPreviewView } from './ProductPreviewView';
 import { palette } from './productTheme';
 import { toggleProductWishlist } from './productWishlist';
 import {
@@ -173,13 +175,17 @@ export function ProductScreen() {
   };
 
   switch (viewOf(state)) {
-    case 'loading':
+    case 'loading': {
+      // Opened from a card: what the card showed is drawn at once, the rest fills in.
+      const preview = productPreviewFor(routeId);
+      if (preview) return <ProductPreviewView preview={preview} onBack={goBack} />;
       return (
         <View style={styles.centered}>
           <ActivityIndicator size="large" color={palette.gold} />
           <Text style={styles.centeredText}>Product loading...</Text>
         </View>
       );
+    }
     case 'notFound':
       return (
         <View style={styles.centered}>

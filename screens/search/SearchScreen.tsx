@@ -18,6 +18,7 @@ import { asNumber, asRecord, asText } from '@/lib/read';
 import { decodeAmpersands } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { getProducts } from '@/services/catalogueCache';
+import { rememberProductPreview } from '@/services/productPreview';
 
 import { emptyResultsText, isSearchText, matchProducts } from './searchMatching';
 
@@ -91,9 +92,10 @@ export function SearchScreen() {
                 <Pressable
                   accessibilityRole="link"
                   accessibilityLabel={name || 'Product'}
-                  onPress={() =>
-                    router.push({ pathname: '/tabs/product', params: { id: asText(record.id) } })
-                  }
+                  onPress={() => {
+                    rememberProductPreview(record);
+                    router.push({ pathname: '/tabs/product', params: { id: asText(record.id) } });
+                  }}
                   style={({ pressed }) => [
                     productCardStyles.card,
                     pressed && productCardStyles.pressed,
