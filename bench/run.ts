@@ -22,7 +22,11 @@ const DELAY_MS = 1500;
 // A shop's web server compresses its JSON answers; 0 sends them as the stand-in writes them.
 const COMPRESS_SHOP = process.env.BENCH_SHOP_GZIP !== '0';
 const only = process.argv.slice(2);
-const wants = (name: string) => only.length === 0 || only.includes(name);
+const wants = (name: string) => {
+  const wanted = only.length === 0 || only.includes(name);
+  if (wanted) console.log(`· ${name}`);
+  return wanted;
+};
 
 async function main(): Promise<void> {
   const started = Date.now();

@@ -4,7 +4,7 @@ import { median, openTab, percentile, round, Row, RUNS } from './lib';
 
 // Every prefix of a real name, so each key still has results to draw: a query that stops
 // matching halfway would time an empty list instead.
-const QUERY = 'zircon solitaire ring';
+const QUERY = 'zircon bridal necklace';
 const CPU = 4;
 
 /** From each keydown to the first frame in which the check holds, measured in the page. */
@@ -31,10 +31,16 @@ async function typeAndTime(page: Page, selector: string, settledBody: string): P
     const elapsed = await page.evaluate<number>(`
       new Promise((resolve) => {
         const text = ${JSON.stringify(typed)};
-        const step = () => (window.__settled(text) ? resolve(performance.now() - window.__down) : requestAnimationFrame(step));
+        const giveUp = performance.now() + 15000;
+        const step = () => {
+          if (window.__settled(text)) resolve(performance.now() - window.__down);
+          else if (performance.now() > giveUp) resolve(-1);
+          else requestAnimationFrame(step);
+        };
         step();
       })
     `);
+    if (elapsed < 0) throw new Error(`no matching results for "${typed}" within 15 s`);
     times.push(elapsed);
   }
   return times;
