@@ -20,6 +20,37 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+export interface StaticFile {
+  path: string;
+  headers: Record<string, string>;
+}
+
+/** The file a static host answers a page path with: a real file of the export, else index.html. */
+export async function findStaticFile(root: string, urlPath: string): Promise<StaticFile> {
+  let pathname = '/';
+  try {
+    pathname = decodeURIComponent(new URL(urlPath, 'http://x').pathname);
+  } catch {
+    // a broken escape is no file of the export
+  }
+  const candidate = normalize(join(root, pathname));
+  let file = join(root, 'index.html');
+  if (candidate.startsWith(root + sep)) {
+    try {
+      if ((await stat(candidate)).isFile()) file = candidate;
+    } catch {
+      // not a file of the export: the app's own route
+    }
+  }
+  return {
+    path: file,
+    headers: {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    },
+  };
+}
+
 export interface StaticSite {
   url: string;
   close(): Promise<void>;
@@ -32,21 +63,9 @@ export async function serveStatic(
 ): Promise<StaticSite> {
   const root = resolve(folder);
   const server: Server = createServer(async (req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const candidate = normalize(join(root, pathname));
-    let file = join(root, 'index.html');
-    if (candidate.startsWith(root + sep)) {
-      try {
-        if ((await stat(candidate)).isFile()) file = candidate;
-      } catch {
-        // not a file of the export: the app's own route
-      }
-    }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-    });
-    createReadStream(file).pipe(res);
+    const file = await findStaticFile(root, req.url ?? '/');
+    res.writeHead(200, file.headers);
+    createReadStream(file.path).pipe(res);
   });
   await new Promise<void>((done) => server.listen(port, host, done));
   const address = server.address() as AddressInfo;
