@@ -66,13 +66,15 @@ const fieldNameOf = (attribute: SeedAttribute) =>
 /**
  * The request names a shop maps to one attribute. Both generations take the label ("Size",
  * "Metal Colour") and a global attribute's taxonomy ("pa_size"); only the newer one also takes
- * the product page's field name and the label in lower case. Nothing takes "pa_" before a
- * product-local attribute, or its bare slug.
+ * the product page's field name (attribute_pa_size, attribute_metal-colour) and a global
+ * label in lower case. Nothing takes "pa_" before a product-local attribute, or its bare slug.
  */
 function requestNamesFor(attribute: SeedAttribute, release: WooRelease): string[] {
   const names = [attribute.name];
   if (attribute.taxonomy !== null) names.push(attribute.taxonomy);
-  if (release !== '9.2') names.push(fieldNameOf(attribute), attribute.name.toLowerCase());
+  if (release === '9.2') return names;
+  names.push(fieldNameOf(attribute));
+  if (attribute.taxonomy !== null) names.push(attribute.name.toLowerCase());
   return names;
 }
 

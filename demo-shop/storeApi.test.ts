@@ -119,7 +119,8 @@ describe('cart lines', () => {
     expect(line).toMatchObject({
       id: 5003,
       type: 'simple',
-      name: 'Pearl &amp; Zircon Drops',
+      // Texturized, as real shops send titles.
+      name: 'Pearl &#038; Zircon Drops',
       quantity: 1,
       variation: [],
       prices: { currency_code: 'PKR', currency_minor_unit: 0 },
@@ -347,6 +348,19 @@ describe('products', () => {
         count,
         token: null,
       });
+    }
+  });
+
+  it('searches names as the shop keeps them, before texturizing', async () => {
+    const cases: [string, number[]][] = [
+      ['pearl %26 zircon', [5003]],
+      ["queen's", [5107]],
+      ['aurora %26 co', [5011]],
+      ['%23038', []],
+    ];
+    for (const [search, ids] of cases) {
+      const found = obj((await list(`search=${search}`)).json).map((p: { id: number }) => p.id);
+      expect({ search, found }).toEqual({ search, found: ids });
     }
   });
 

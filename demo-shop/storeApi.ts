@@ -10,7 +10,13 @@ import {
   updateItem,
 } from './cart';
 import type { TokenService } from './cartToken';
-import { type Catalogue, currentPrice, cheapestVariation, type SeedProduct } from './catalogue';
+import {
+  type Catalogue,
+  currentPrice,
+  cheapestVariation,
+  type SeedProduct,
+  storedName,
+} from './catalogue';
 import { InvalidJsonBody, isRecord, queryRecord, requestOrigin, sendWcError } from './http';
 import { storeProduct, storeVariationProduct } from './storeProducts';
 import { needsNonceWithToken, type WooRelease } from './wooRelease';
@@ -334,7 +340,9 @@ function registerProductRoutes(app: FastifyInstance, context: StoreContext) {
     }
     if (query.search) {
       const needle = query.search.toLowerCase();
-      products = products.filter((product) => product.name.toLowerCase().includes(needle));
+      products = products.filter((product) =>
+        storedName(product.name).toLowerCase().includes(needle),
+      );
     }
     if (query.on_sale === 'true' || query.on_sale === '1') {
       products = products.filter((product) =>
