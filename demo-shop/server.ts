@@ -32,8 +32,8 @@ import {
 import { drawProductImage, drawQr, MAX_DRAWN_WIDTH, MIN_DRAWN_WIDTH } from './images';
 import { judgeOrder, ORDER_PATH, type StoredOrder } from './orderScript';
 import { registerStoreApi, STORE_BASE } from './storeApi';
+import { findStaticFile } from './webFiles';
 import { DEFAULT_WOO_RELEASE, type WooRelease } from './wooRelease';
-import { findStaticFile } from '../scripts/staticServer';
 
 export type { Fault, FaultMatch } from './faults';
 export type { WooRelease } from './wooRelease';
@@ -79,10 +79,15 @@ export interface RunningShop {
   injectFault(match: FaultMatch, fault: Fault): void;
   clearFaults(): void;
   setDelay(ms: number): void;
+  /**
+   * While down, every shop request loses its connection unanswered, as when the site is
+   * unreachable; a web app served from the shop's origin still loads, as an installed app would.
+   */
+  setDown(down: boolean): void;
   requests: LoggedRequest[];
   orders: StoredOrder[];
   analyticsEvents: AnalyticsEvent[];
-  /** Carts, orders, events, requests, faults and the delay back to the start state. */
+  /** Carts, orders, events, requests, faults, the delay and being down back to the start state. */
   reset(): void;
 }
 
@@ -122,6 +127,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const analyticsEvents: AnalyticsEvent[] = [];
   const faults = createFaultStore();
   let delayMs = options.delayMs ?? 0;
+  let down = false;
   let listenOrigin = `http://${host}`;
   const stripCartToken = new WeakSet<FastifyRequest>();
 
@@ -202,6 +208,11 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request);
     if (path.startsWith(TEST_PREFIX) || isWebAppFile(request, path)) return;
+    if (down) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
     const query = queryRecord(request);
     requests.push({
       method: request.method,
@@ -321,6 +332,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     clearInPlace(requests);
     faults.clear();
     delayMs = options.delayMs ?? 0;
+    down = false;
   };
 
   if (options.testMode) {
@@ -363,6 +375,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     clearFaults: () => faults.clear(),
     setDelay: (ms) => {
       delayMs = ms;
+    },
+    setDown: (value) => {
+      down = value;
     },
     requests,
     orders,
