@@ -82,8 +82,9 @@ test(
     await expectQuantity(BAND, '2');
     await page.getByRole('button', { name: `Decrease quantity of ${BAND}` }).click();
     await expectQuantity(BAND, '1');
-    await page.getByRole('button', { name: `Remove ${BRACELET}` }).click();
-    await page.getByText(BRACELET).waitFor({ state: 'detached' });
+    const remove = page.getByRole('button', { name: `Remove ${BRACELET}` });
+    await remove.click();
+    await remove.waitFor({ state: 'detached' });
     await app.screenshot('older-shop-cart');
 
     const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
