@@ -41,8 +41,8 @@ async function main(): Promise<void> {
     throw new Error(`${OUTPUT} was not built for ${siteUrl}: run the demo without --no-build`);
   }
   const shop = await startShop({ port, woo, webRoot: OUTPUT });
-  console.log(`Stand-in shop (WooCommerce ${woo}) serving the app at ${shop.url}`);
-  console.log(`Zelvora Jewels: ${shop.url}  (open this in a browser)`);
+  console.log(`Zelvora Jewels on the stand-in shop (WooCommerce ${woo}): ${shop.url}`);
+  console.log('Open that address in a browser; Ctrl+C stops it.');
 
   const stop = async () => {
     await shop.close();
