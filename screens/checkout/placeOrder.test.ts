@@ -123,6 +123,17 @@ describe('the checks before sending', () => {
     expect(actions.onPlacingChange).not.toHaveBeenCalled();
   });
 
+  it('an empty cart that failed to load is not called empty, and nothing is sent', async () => {
+    const unknown = { ...snapshot(), cartStatus: 'unknown' as const };
+    expect(await placeOrder(session, unknown, actions)).toBe('incomplete');
+    expect(alert).toHaveBeenCalledWith(
+      'Cart Not Loaded',
+      'Cart abhi load nahi ho saka. Internet check karke dobara koshish karein.',
+      undefined,
+    );
+    expect(orderRequests()).toHaveLength(0);
+  });
+
   it('an empty cart stops before anything is reported or sent', async () => {
     expect(await placeOrder(session, snapshot({ email: '', country: '', city: '' }), actions)).toBe(
       'incomplete',

@@ -217,7 +217,7 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
           <FeatureCard
             icon="receipt-outline"
             title="My Orders"
-            subtitle="Your order numbers and receipts"
+            subtitle="Your order receipts"
             onPress={openOrders}
           />
           <FeatureCard

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
@@ -14,12 +14,31 @@ import { convertWooCartItems, getCartCount, getCartTotal } from './cartItems';
 import { CartProvider, useCart } from './CartProvider';
 import { createCartStore } from './cartStore';
 
+// The app's return to the foreground or online, fired by hand.
+jest.mock('@/platform/reconnect', () => {
+  const listeners = new Set<() => void>();
+  return {
+    onResume: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    resume: () => listeners.forEach((listener) => listener()),
+  };
+});
+const { resume } = jest.requireMock<{ resume: () => void }>('@/platform/reconnect');
+
 const TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
 const CART_PATH = '/wp-json/wc/store/v1/cart';
 const ADD_PATH = `${CART_PATH}/add-item`;
 const CLEAR_MARK_KEY = 'zelvora_cart_clear_pending_v1';
 const SIMPLE = { id: 5006, name: 'Stainless Steel Rope Chain', prices: { price: '1450' } };
 const VARIABLE = { id: 5001, name: 'Zircon Solitaire Ring' };
+const RING_7_GOLD = {
+  variation: [
+    { attribute: 'pa_size', value: '7' },
+    { attribute: 'pa_metal', value: 'gold' },
+  ],
+};
 
 const shop = useStandInShop();
 let log: ReturnType<typeof captureLog>;
@@ -501,6 +520,85 @@ describe('recovery', () => {
   });
 });
 
+describe('every cart request under every fault', () => {
+  const FAULTS = [
+    ['refused with 500', { status: 500 }],
+    ['a reset connection', { close: true }],
+    ['a body that is not JSON', { body: 'not-json' as const }],
+    ['an empty body', { body: 'empty' as const }],
+    ['JSON of the wrong shape', { status: 200, body: { json: { items: 'none' } } }],
+    ['the answer lost after the shop acted', { loseAnswer: true }],
+  ] as const;
+  const CHANGES = {
+    add: { method: 'POST', path: ADD_PATH },
+    increase: { method: 'POST', path: `${CART_PATH}/update-item` },
+    decrease: { method: 'POST', path: `${CART_PATH}/update-item` },
+    remove: { method: 'POST', path: `${CART_PATH}/remove-item` },
+  } as const;
+
+  async function serverLines(token: string) {
+    const response = await fetch(`${shop().url}${CART_PATH}`, { headers: { 'Cart-Token': token } });
+    const body = (await response.json()) as { items: { key: string; quantity: number }[] };
+    return body.items.map(({ key, quantity }) => ({ key, quantity }));
+  }
+
+  const lines = (store: ReturnType<typeof createCartStore>) =>
+    store.getState().cart.map(({ key, quantity }) => ({ key, quantity }));
+
+  it.each(FAULTS)('the start-up load, %s: unknown, never empty', async (_case, fault) => {
+    const first = await startedStore();
+    await first.addToCart(SIMPLE);
+    shop().injectFault({ method: 'GET', path: CART_PATH }, fault);
+    const store = await startedStore();
+    expect(store.getState().cartStatus).toBe('unknown');
+  });
+
+  const table = Object.keys(CHANGES).flatMap((change) =>
+    FAULTS.map(([name, fault]) => [change as keyof typeof CHANGES, name, fault] as const),
+  );
+  it.each(table)(
+    '%s, %s: the phone shows what the server holds, and says whether it happened',
+    async (change, _case, fault) => {
+      const store = await startedStore();
+      await store.addToCart(SIMPLE);
+      const key = store.getState().cart[0]!.key;
+      await store.increaseQuantity(key);
+      const token = store.getState().cartToken;
+      const before = await serverLines(token);
+      shop().injectFault(CHANGES[change], fault);
+
+      let happened: boolean;
+      if (change === 'add') {
+        happened = await store.addToCart(VARIABLE, RING_7_GOLD).then(
+          () => true,
+          () => false,
+        );
+      } else {
+        const operation = {
+          increase: store.increaseQuantity,
+          decrease: store.decreaseQuantity,
+          remove: store.removeFromCart,
+        }[change];
+        happened = await operation(key);
+      }
+
+      const after = await serverLines(token);
+      expect(store.getState().cartStatus).toBe('ready');
+      expect(lines(store)).toEqual(after);
+      const expected = {
+        add: after.length === 2,
+        increase: after[0]?.quantity === 3,
+        decrease: after[0]?.quantity === 1,
+        remove: after.length === 0,
+      }[change];
+      expect(happened).toBe(expected);
+      // A lost answer means the shop acted; every other fault stopped the request.
+      if ('loseAnswer' in fault) expect(happened).toBe(true);
+      else expect(after).toEqual(before);
+    },
+  );
+});
+
 describe('conversion of server lines', () => {
   it('applies every fallback and never throws on odd shapes', () => {
     expect(convertWooCartItems({ items: [] })).toEqual([]);
@@ -577,6 +675,21 @@ describe('useCart', () => {
   it('fails outside the provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Count />)).toThrow('useCart must be used inside CartProvider');
+  });
+
+  it('asks again for a cart that failed to load when the app is back or online', async () => {
+    const first = await startedStore();
+    await first.addToCart(SIMPLE);
+    shop().injectFault({ method: 'GET', path: CART_PATH }, { status: 503 });
+    const store = await startedStore();
+    render(
+      <CartProvider store={store}>
+        <Count />
+      </CartProvider>,
+    );
+    expect(store.getState().cartStatus).toBe('unknown');
+    act(() => resume());
+    expect(await screen.findByText('count 1')).toBeTruthy();
   });
 
   it('redraws with the server cart inside the provider', async () => {
