@@ -512,8 +512,8 @@ describe('recovery', () => {
     shop().requests.length = 0;
     const later = await startedStore();
     expect(cartRequests().map((r) => `${r.method} ${r.path}`)).toEqual([
-      `DELETE ${CART_PATH}/items`,
       `GET ${CART_PATH}`,
+      `DELETE ${CART_PATH}/items`,
     ]);
     expect(later.getState()).toMatchObject({ cart: [], cartStatus: 'ready' });
     expect(await AsyncStorage.getItem(CLEAR_MARK_KEY)).toBeNull();

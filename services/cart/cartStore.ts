@@ -268,7 +268,8 @@ export function createCartStore(): CartStore {
     if (fresh !== '') await saveCartToken(fresh);
   }
 
-  async function refreshWooCart(token: string): Promise<void> {
+  /** GET of the server cart: saves the answer's token and gives its lines. */
+  async function fetchWooCart(token: string): Promise<CartItem[]> {
     const response = await httpRequest(storeSettings.cartApiBase, {
       headers: { Accept: 'application/json', 'Cart-Token': token },
     });
@@ -277,6 +278,11 @@ export function createCartStore(): CartStore {
     if (!items) throw new Error('WooCommerce cart load failed');
     const fresh = readTokenHeader(response);
     if (fresh !== '') await saveCartToken(fresh);
+    return items;
+  }
+
+  async function refreshWooCart(token: string): Promise<void> {
+    const items = await fetchWooCart(token);
     setState({ cart: items, cartStatus: 'ready' });
   }
 
@@ -291,21 +297,30 @@ export function createCartStore(): CartStore {
       setState({ cartStatus: 'unknown' });
       return;
     }
+    const isOwed = await readClearMark();
+    // The cart is read first even when it is owed an emptying: its answer brings the headers
+    // that a change (the emptying) may need.
+    try {
+      const items = await fetchWooCart(token);
+      if (!isOwed) {
+        setState({ cart: items, cartStatus: 'ready' });
+        return;
+      }
+    } catch (error) {
+      logLine(label, error);
+      if (!isOwed) {
+        setState({ cartStatus: 'unknown' });
+        return;
+      }
+    }
     try {
       await emptyOwedServerCart(token);
     } catch (error) {
-      // What the server still holds belongs to a placed order: the shopper's cart is empty.
       // The mark stays, so the next load (focus, foreground, next start) tries again.
       logLine('WooCommerce Clear Cart Error:', error);
-      setState({ cart: [], cartStatus: 'ready' });
-      return;
     }
-    try {
-      await refreshWooCart(token);
-    } catch (error) {
-      logLine(label, error);
-      setState({ cartStatus: 'unknown' });
-    }
+    // What the server held belonged to a placed order: the shopper's cart is empty.
+    setState({ cart: [], cartStatus: 'ready' });
   }
 
   function initializeCart(): Promise<void> {
