@@ -117,6 +117,36 @@ test('a cart that failed to load is not shown as empty, and comes back without a
   assert.equal(await serverCartCount(token), 2);
 });
 
+test('a line already gone on the server leaves the screen at the first touch', async () => {
+  const { page } = app;
+  const token = await appCartToken();
+  await addToServerCart(token, RING);
+  await addToServerCart(token, CHAIN);
+  await page.goto('/tabs/cart');
+  await page.getByText('Stainless Steel Rope Chain').waitFor();
+
+  // Removed elsewhere (another device, the shop's admin) while this screen still shows it.
+  const cart = (await (
+    await fetch(`${app.shop.url}${CART_PATH}`, { headers: { 'Cart-Token': token } })
+  ).json()) as { items: { key: string; id: number }[] };
+  const chainKey = cart.items.find((line) => line.id === 5006)!.key;
+  const removed = await fetch(`${app.shop.url}${CART_PATH}/remove-item`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
+    body: JSON.stringify({ key: chainKey }),
+  });
+  assert.equal(removed.status, 200);
+
+  await page.getByRole('button', { name: 'Remove Stainless Steel Rope Chain' }).click();
+  await page.getByText('Stainless Steel Rope Chain').waitFor({ state: 'detached' });
+  await page.getByText('Zircon Solitaire Ring').waitFor();
+  await page.getByTestId('cart-badge').filter({ visible: true }).filter({ hasText: '1' }).waitFor();
+  assert.equal(
+    await page.getByText('Product cart se remove nahi hua.', { exact: false }).count(),
+    0,
+  );
+});
+
 test('an order whose answer was lost, placed again, is one order', async () => {
   const { page, shop } = app;
   await openFilledCheckout();
