@@ -459,6 +459,21 @@ describe('recovery', () => {
     },
   );
 
+  it('a server cart the shop will not let the token empty is left behind for a new one', async () => {
+    const store = await startedStore();
+    await store.addToCart(SIMPLE);
+    const oldToken = store.getState().cartToken;
+    shop().injectFault({ method: 'DELETE', path: `${CART_PATH}/items` }, { status: 403 });
+    await store.clearCart();
+    await eventually(async () => (await AsyncStorage.getItem(CLEAR_MARK_KEY)) === null);
+    expect(store.getState().cartToken).not.toBe(oldToken);
+
+    const later = await startedStore();
+    expect(later.getState()).toMatchObject({ cart: [], cartStatus: 'ready' });
+    await later.addToCart(VARIABLE, RING_7_GOLD);
+    expect(later.getState().cart.map((line) => line.name)).toEqual(['Zircon Solitaire Ring']);
+  });
+
   it.each([
     ['a removal', 'remove', true],
     ['a quantity change', 'increase', false],

@@ -262,6 +262,14 @@ export function createCartStore(): CartStore {
   async function emptyOwedServerCart(token: string): Promise<void> {
     if (!(await readClearMark())) return;
     const response = await cartRequest('/items', token, 'DELETE');
+    if (response.status === 401 || response.status === 403) {
+      // The shop will not let this token change its cart. A new token starts a new, empty
+      // cart, and the placed order's lines stay behind in the old one for good.
+      if ((await createCartToken()) === '')
+        throw new Error('New WooCommerce Cart-Token nahi mila.');
+      await setClearMark(false);
+      return;
+    }
     if (!response.ok) throw new Error(`Clear cart failed with HTTP ${response.status}`);
     await setClearMark(false);
     const fresh = readTokenHeader(response);
