@@ -511,9 +511,10 @@ describe('receipts kept on the phone', () => {
       shipping: 220,
       total: '7570',
     });
+    // In the shop's own order: by attribute field name (pa_metal before pa_size).
     expect(bank!.lines[0]!.variation).toEqual([
-      expect.objectContaining({ attribute: 'Size', value: '7' }),
       expect.objectContaining({ attribute: 'Metal', value: 'Gold' }),
+      expect.objectContaining({ attribute: 'Size', value: '7' }),
     ]);
     expect(bank!.payTo.map((account) => account.title)).toEqual([
       storeSettings.bankName,
