@@ -71,17 +71,21 @@ const NO_CACHE_REQUEST = {
 };
 
 /** The product list of an answer body, or null when the body is not one. */
-function readProductsBody(text: string | null): unknown[] | null {
-  if (text === null) return null;
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    return null;
-  }
+function productsOf(body: unknown): unknown[] | null {
   if (isRecord(body) && isTrueValued(body.success) && Array.isArray(body.products))
     return body.products;
   return null;
+}
+
+/** The web page's early answer, when it came and holds a product list. */
+async function adoptEarlyFeed(): Promise<unknown[] | null> {
+  const text = await takeEarlyFeed();
+  if (text === null) return null;
+  try {
+    return productsOf(JSON.parse(text));
+  } catch {
+    return null;
+  }
 }
 
 export async function fetchProductsFromServer(
@@ -98,12 +102,12 @@ export async function fetchProductsFromServer(
     url += `&category=${encodeURIComponent(categoryId)}`;
   const isStartPage =
     refresh && page === 1 && !(categoryId && categoryId > 0) && perPage === EARLY_FEED_PAGE_SIZE;
-  const early = isStartPage ? readProductsBody(await takeEarlyFeed()) : null;
+  const early = isStartPage ? await adoptEarlyFeed() : null;
   if (early) return early;
   logLine('PRODUCTS API:', url);
   const response = await httpRequest(url, NO_CACHE_REQUEST);
   if (!response.ok) throw new Error('Products load nahi ho rahe');
-  const products = readProductsBody(response.text);
+  const products = productsOf(response.json());
   if (products) return products;
   throw new Error('Invalid products response');
 }
