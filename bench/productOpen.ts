@@ -28,7 +28,11 @@ interface Open {
 async function openOnce(browser: Browser, host: BenchHost): Promise<Open> {
   const { page, context } = await openTab(browser, host.url, { cpuSlowdown: CPU });
   await page.goto('/');
-  const card = page.locator('[data-testid="home-feed"] [role="link"][aria-label]').nth(3);
+  // A product card of the grid, not one of the slider's links above it.
+  const card = page
+    .locator('[data-testid="home-feed"] [role="link"][aria-label]')
+    .filter({ hasText: /Rs\.\s*\d/ })
+    .nth(3);
   await card.waitFor({ timeout: 60000 });
   await page.waitForLoadState('networkidle');
   const name = await card.getAttribute('aria-label');

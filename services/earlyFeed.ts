@@ -6,20 +6,26 @@
 export const EARLY_FEED_GLOBAL = '__zelvoraEarlyFeed';
 export const EARLY_FEED_PAGE_SIZE = 20;
 
-/** The first page of the whole shop, fresh: what every start shows first. */
-export function earlyFeedUrl(appApiUrl: string): string {
-  return `${appApiUrl}?type=products&per_page=${EARLY_FEED_PAGE_SIZE}&page=1&refresh=1`;
+/** The first page of the whole shop, fresh, in the same form the app asks for it. */
+export function earlyFeedUrl(appApiUrl: string, stamp: number): string {
+  return `${appApiUrl}?type=products&per_page=${EARLY_FEED_PAGE_SIZE}&page=1&_t=${stamp}&refresh=1`;
 }
+
+// The routes that open on the home screen; any other address (a shared product link) would
+// only pay for a feed it does not show.
+const HOME_PATHS = '/^\\/(tabs\\/?)?$/';
 
 /**
  * The inline script for the page's <head>. Only an Accept header, so a shop on another origin
  * answers it without a preflight; a failure leaves null and the app asks again itself.
  */
 export function earlyFeedScript(appApiUrl: string): string {
-  const url = JSON.stringify(earlyFeedUrl(appApiUrl));
+  const [before, after] = earlyFeedUrl(appApiUrl, 0).split('_t=0');
   return (
-    `window.${EARLY_FEED_GLOBAL}=fetch(${url},{cache:"no-store",headers:{Accept:"application/json"}})` +
-    `.then(function(r){return r.ok?r.text():null}).catch(function(){return null});`
+    `if(${HOME_PATHS}.test(location.pathname)){` +
+    `window.${EARLY_FEED_GLOBAL}=fetch(${JSON.stringify(`${before}_t=`)}+Date.now()+${JSON.stringify(after)},` +
+    `{cache:"no-store",headers:{Accept:"application/json"}})` +
+    `.then(function(r){return r.ok?r.text():null}).catch(function(){return null});}`
   );
 }
 

@@ -7,7 +7,12 @@ import {
   setCatalogueClock,
   startPageEarly,
 } from './catalogueCache';
-import { EARLY_FEED_GLOBAL, EARLY_FEED_PAGE_SIZE, earlyFeedUrl } from './earlyFeed';
+import {
+  EARLY_FEED_GLOBAL,
+  EARLY_FEED_PAGE_SIZE,
+  earlyFeedScript,
+  earlyFeedUrl,
+} from './earlyFeed';
 import { HOME_PAGE_SIZE } from '../screens/home/homeFeed';
 
 const shop = useStandInShop();
@@ -48,7 +53,7 @@ describe('the start-up feed page', () => {
 
   it("adopts the web page's own early answer instead of asking", async () => {
     // The page asks the shop exactly as the inline script does.
-    const text = await (await fetch(earlyFeedUrl(`${shop().url}/app-api.php`))).text();
+    const text = await (await fetch(earlyFeedUrl(`${shop().url}/app-api.php`, clock))).text();
     const before = feedRequests().length;
     holder[EARLY_FEED_GLOBAL] = Promise.resolve(text);
     const list = await startPageEarly(0, 1, HOME_PAGE_SIZE);
@@ -75,5 +80,34 @@ describe('the start-up feed page', () => {
     expect(holder[EARLY_FEED_GLOBAL]).toBeDefined();
     // The home screen's page size is the one the page asks for, or the early answer goes unused.
     expect(EARLY_FEED_PAGE_SIZE).toBe(HOME_PAGE_SIZE);
+  });
+});
+
+describe("the web page's early feed request", () => {
+  it.each([
+    ['/', true],
+    ['/tabs', true],
+    ['/tabs/', true],
+    ['/tabs/product', false],
+    ['/tabs/search', false],
+  ])('at %s is sent: %s', (pathname, sent) => {
+    const fetchCalls: string[] = [];
+    const fakeWindow: Record<string, unknown> = {};
+    const fakeFetch = (url: string) => {
+      fetchCalls.push(url);
+      return Promise.resolve({ ok: true, text: () => Promise.resolve('{}') });
+    };
+    new Function('location', 'fetch', 'window', earlyFeedScript('https://shop.test/app-api.php'))(
+      { pathname },
+      fakeFetch,
+      fakeWindow,
+    );
+    expect(fakeWindow[EARLY_FEED_GLOBAL] !== undefined).toBe(sent);
+    if (sent) {
+      // In the app's own form and key order, with the cache-busting time a page cache needs.
+      expect(fetchCalls[0]).toMatch(
+        /^https:\/\/shop\.test\/app-api\.php\?type=products&per_page=20&page=1&_t=\d+&refresh=1$/,
+      );
+    }
   });
 });
