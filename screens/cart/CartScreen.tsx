@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { formatRupees } from '@/lib/money';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 import { CartItem, useCart } from '@/services/cart';
 
 const IMAGE_WIDTH = 105;
@@ -23,7 +23,7 @@ interface CartLineRowProps {
 }
 
 function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLineRowProps) {
-  const name = decodeAmpersands(line.name);
+  const name = decodeEntities(line.name);
   const variationLines = cartVariationLines(line.variation);
 
   return (

@@ -1,7 +1,7 @@
 import { storeSettings } from '@/config/storeSettings';
 import { formatRupees } from '@/lib/money';
 import { asList, asNumber, asRecord, asText, toNumber } from '@/lib/read';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 
 /** The smallest picture that still fills a half-width card: thumbnail, then 247w, then 300w. */
 export function cardImageUrl(product: unknown): string {
@@ -44,7 +44,7 @@ export function cardPrices(product: unknown): CardPrices {
 }
 
 export function cardName(product: unknown): string {
-  return decodeAmpersands(asText(asRecord(product).name));
+  return decodeEntities(asText(asRecord(product).name));
 }
 
 export function isCardInStock(product: unknown): boolean {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductImage } from '@/components/ProductImage';
 import { asText, UnknownRecord } from '@/lib/read';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 
 import { getGridImage, hasOldPrice } from './homeFeed';
 import { homeColors } from './theme';
@@ -26,8 +26,8 @@ function HomeProductCardView({
   onToggleWishlist,
   onAddToCart,
 }: HomeProductCardProps) {
-  // The shop escapes "&" in names; a literal "&amp;" on a card reads as a fault.
-  const name = decodeAmpersands(asText(product.name));
+  // The shop texturizes names; a literal "&#038;" on a card reads as a fault.
+  const name = decodeEntities(asText(product.name));
   const price = asText(product.price);
   const label = name || 'Product';
   return (

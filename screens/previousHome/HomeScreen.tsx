@@ -19,7 +19,7 @@ import { productCardStyles } from '@/components/productCardStyles';
 import { firstImageSrc } from '@/lib/productPicture';
 import { asRecord, asText } from '@/lib/read';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
 import { getCategories, getProducts } from '@/services/catalogueCache';
@@ -186,7 +186,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                       key={`${productId(slide)}-${index}`}
                       accessibilityRole="link"
                       accessibilityLabel={
-                        decodeAmpersands(asText(asRecord(slide).name)) || 'Product'
+                        decodeEntities(asText(asRecord(slide).name)) || 'Product'
                       }
                       onPress={() => openProduct(slide)}
                       style={[styles.slidePage, { width }]}
@@ -221,7 +221,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
             <View style={styles.grid}>
               {products.map((product, index) => {
                 const { oldPrice, price } = gridPrices(product);
-                const name = decodeAmpersands(asText(asRecord(product).name));
+                const name = decodeEntities(asText(asRecord(product).name));
                 return (
                   <View
                     key={productId(product) || `product-${index}`}

@@ -33,7 +33,8 @@ describe('cleanText', () => {
     ['<p>One</p><p>Two</P>', 'One\n\nTwo'],
     ['<strong>Bold</strong> <a href="x">link</a>', 'Bold link'],
     ['Gold\u00a0Plated', 'Gold Plated'],
-    ['&amp;quot;Hi&quot; &#8360; &ndash;', '"Hi" &#8360; &ndash;'],
+    ['&amp;quot;Hi&quot; &#8360; &ndash;', '"Hi" ₨ –'],
+    ['&lt;b&gt;not markup&lt;/b&gt;', '<b>not markup</b>'],
     ['  \n spaced \n ', 'spaced'],
   ])('%p → %p', (value, text) => {
     expect(cleanText(value)).toBe(text);

@@ -15,7 +15,7 @@ import { productCardStyles } from '@/components/productCardStyles';
 import { formatRupees } from '@/lib/money';
 import { firstImageSrc } from '@/lib/productPicture';
 import { asNumber, asRecord, asText } from '@/lib/read';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { getProducts } from '@/services/catalogueCache';
 
@@ -85,7 +85,7 @@ export function SearchScreen() {
           ListEmptyComponent={<Text style={styles.emptyText}>{emptyResultsText(query)}</Text>}
           renderItem={({ item, index }) => {
             const record = asRecord(item);
-            const name = decodeAmpersands(asText(record.name));
+            const name = decodeEntities(asText(record.name));
             return (
               <View style={styles.cell}>
                 <Pressable
