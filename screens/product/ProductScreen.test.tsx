@@ -177,7 +177,7 @@ describe('actions', () => {
       quantity: 1,
       variation: [
         { attribute: 'pa_size', value: '7' },
-        { attribute: 'attribute_metal-colour', value: 'Rose Gold' },
+        { attribute: 'Metal Colour', value: 'Rose Gold' },
       ],
     });
   });

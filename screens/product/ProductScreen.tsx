@@ -259,7 +259,14 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
   async function openWhatsApp() {
     if (!product) return;
     try {
-      await openLink(inquiryUrl(product, state.selection.selectedVariation, derived.groups));
+      await openLink(
+        inquiryUrl(
+          product,
+          state.selection.selectedVariation,
+          derived.groups,
+          state.selection.selectedAttributes,
+        ),
+      );
     } catch (error) {
       logLine('WhatsApp Error:', error);
       showAlert(

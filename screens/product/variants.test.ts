@@ -103,7 +103,8 @@ describe('the worked ring example', () => {
       'pa_metal-colour',
       'Silver',
       102,
-      { medium: false, large: false, small: true },
+      // 104 leaves the colour open, so medium goes with Silver too.
+      { medium: true, large: false, small: true },
       { price: 800, isInStock: false, isCartReady: true },
     ],
   ] as const)('tap %s %s resolves to %s', (key, option, resolved, dims, derivedValues) => {
@@ -115,15 +116,24 @@ describe('the worked ring example', () => {
     if (derivedValues) expect(deriveProduct(ring, after)).toMatchObject(derivedValues);
   });
 
-  it('a tap on medium dims both colours, so variation 104 can never be chosen', () => {
+  it('medium offers both colours through 104, which sends the colour chosen', () => {
     const afterMedium = selectOption(ring, EMPTY, 'pa_size', 'medium');
-    expect(available(ring, afterMedium)).toMatchObject({ Gold: false, Silver: false });
-    expect(
-      findSelectedVariation(ringProduct, ringVariations, {
-        pa_size: 'medium',
-        'pa_metal-colour': 'Gold',
-      }),
-    ).toBeNull();
+    expect(available(ring, afterMedium)).toMatchObject({ Gold: true, Silver: true });
+    const chosen = selectOption(ring, afterMedium, 'pa_metal-colour', 'Silver');
+    expect(chosen.selectedVariation?.id).toBe(104);
+    expect(deriveProduct(ring, chosen)).toMatchObject({
+      price: 1000,
+      isInStock: true,
+      isCartReady: true,
+    });
+    expect(getCartVariation(ring, chosen)).toEqual({
+      id: 104,
+      attributes: { pa_size: 'medium', 'pa_metal-colour': 'Silver' },
+      variation: [
+        { attribute: 'pa_size', value: 'medium' },
+        { attribute: 'Metal Colour', value: 'Silver' },
+      ],
+    });
   });
 
   it('the cart variation of 101 carries the variation’s own pairs in order', () => {
@@ -138,9 +148,9 @@ describe('the worked ring example', () => {
       attributes: { pa_size: 'small', 'pa_metal-colour': 'Gold' },
       variation: [
         { attribute: 'pa_size', value: 'small' },
-        // Metal Colour is the product's own attribute: the Store API knows it only by its
-        // label or as attribute_<slug>.
-        { attribute: 'attribute_metal-colour', value: 'Gold' },
+        // Metal Colour is the product's own attribute: every WooCommerce release knows it
+        // by its label, only newer ones as attribute_<slug>.
+        { attribute: 'Metal Colour', value: 'Gold' },
       ],
     });
     expect(log.lines()).toContain(

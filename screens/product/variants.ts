@@ -7,6 +7,7 @@ import {
   attributeEntryName,
   AttributeMap,
   getVariationAttributes,
+  getVariationSlots,
   isVariableRecord,
   normalizeAttributeKey,
   ProductRecord,
@@ -53,6 +54,25 @@ function isSameOption(a: unknown, b: unknown): boolean {
   return form !== '' && form === normalizeOptionValue(b);
 }
 
+/**
+ * Whether a variation takes this option: its own value, or any option where it leaves the
+ * attribute open ("any"), which is how WooCommerce matches it too.
+ */
+function fitsOption(values: AttributeMap, key: string, option: unknown): boolean {
+  const fixed = values[key];
+  return fixed === undefined ? normalizeOptionValue(option) !== '' : isSameOption(fixed, option);
+}
+
+/** The names of a product attribute's terms, for the options a variation leaves open. */
+function termNames(product: ProductRecord | null, key: string): string[] {
+  const entry = asList(product?.attributes)
+    .map(asRecord)
+    .find((candidate) => normalizeAttributeKey(attributeEntryName(candidate)) === key);
+  return asList(entry?.terms)
+    .map((term) => asText(asRecord(term).name).trim())
+    .filter((name) => name !== '');
+}
+
 /** pa_ring-size gives "Ring Size", pa_gem_stone "Gem Stone". */
 export function nameFromKey(key: string): string {
   return key
@@ -65,8 +85,9 @@ export function nameFromKey(key: string): string {
 
 /**
  * One row per attribute: the product's attribute list gives the order and the titles, the
- * variations give the options, in order of first appearance. A row no variation fills is
- * dropped.
+ * variations give the options, in order of first appearance. Where a variation leaves an
+ * attribute open, the product's own terms of it follow, since that variation takes every one.
+ * A row with no option is dropped.
  */
 export function getAttributeGroups(
   product: ProductRecord | null,
@@ -80,25 +101,34 @@ export function getAttributeGroups(
     const name = cleanText(attributeEntryDisplayName(entry)) || nameFromKey(key);
     groups.set(key, { key, name, values: [] });
   }
+  const addValue = (group: AttributeGroup, value: string) => {
+    const form = normalizeOptionValue(value);
+    if (!group.values.some((known) => normalizeOptionValue(known) === form)) {
+      group.values.push(value);
+    }
+  };
+  const openKeys = new Set<string>();
   for (const variation of variations) {
-    for (const [key, value] of Object.entries(getVariationAttributes(variation))) {
+    for (const [key, value] of Object.entries(getVariationSlots(variation))) {
       let group = groups.get(key);
       if (!group) {
         group = { key, name: nameFromKey(key), values: [] };
         groups.set(key, group);
       }
-      const form = normalizeOptionValue(value);
-      if (!group.values.some((known) => normalizeOptionValue(known) === form)) {
-        group.values.push(value);
-      }
+      if (value === '') openKeys.add(key);
+      else addValue(group, value);
     }
+  }
+  for (const key of openKeys) {
+    const group = groups.get(key);
+    if (group) for (const term of termNames(product, key)) addValue(group, term);
   }
   return [...groups.values()].filter((group) => group.values.length > 0);
 }
 
 /**
- * Whether the option can be tapped given the other groups' choices. A variation that leaves
- * an attribute open never fits a choice in that attribute: the cart needs a definite value.
+ * Whether the option can be tapped given the other groups' choices: some variation takes it
+ * together with them, by its own values or by leaving an attribute open.
  */
 export function isOptionAvailable(
   data: VariantData,
@@ -113,8 +143,8 @@ export function isOptionAvailable(
   return data.variations.some((variation) => {
     const values = getVariationAttributes(variation);
     return (
-      isSameOption(values[key], option) &&
-      others.every(([otherKey, choice]) => isSameOption(values[otherKey], choice))
+      fitsOption(values, key, option) &&
+      others.every(([otherKey, choice]) => fitsOption(values, otherKey, choice))
     );
   });
 }
@@ -132,7 +162,7 @@ function isCompleteFor(groups: AttributeGroup[], selection: SelectedAttributes):
   return groups.every((group) => (selection[group.key] ?? '') !== '');
 }
 
-/** The first variation, in the server's order, that names a matching value for every row. */
+/** The first variation, in the server's order, that takes the choice of every row. */
 export function findSelectedVariation(
   product: ProductRecord | null,
   variations: VariationRecord[],
@@ -144,7 +174,7 @@ export function findSelectedVariation(
   return (
     variations.find((variation) => {
       const values = getVariationAttributes(variation);
-      return groups.every((group) => isSameOption(values[group.key], selection[group.key]));
+      return groups.every((group) => fitsOption(values, group.key, selection[group.key]));
     }) ?? null
   );
 }
@@ -213,14 +243,38 @@ export function selectOption(
 }
 
 /**
+ * The variation's attributes as the cart needs them: its own values, and the chosen option
+ * wherever it leaves an attribute open, in the variation's order (rows it does not name
+ * at all come last).
+ */
+export function resolveVariationAttributes(
+  variation: VariationRecord,
+  selectedAttributes: SelectedAttributes,
+  groups: AttributeGroup[],
+): AttributeMap {
+  const resolved: AttributeMap = {};
+  const slots = getVariationSlots(variation);
+  for (const [key, value] of Object.entries(slots)) {
+    const text = value !== '' ? value : (selectedAttributes[key] ?? '');
+    if (text !== '') resolved[key] = text;
+  }
+  for (const group of groups) {
+    const choice = selectedAttributes[group.key] ?? '';
+    if (!(group.key in slots) && choice !== '') resolved[group.key] = choice;
+  }
+  return resolved;
+}
+
+/**
  * The variation handed to the cart, checked once more against the current choice. The values
- * are the variation's own (as the app API sends them), not the button texts.
+ * are the variation's own (as the app API sends them), not the button texts; only where it
+ * leaves an attribute open does the chosen option go.
  */
 export function getCartVariation(data: VariantData, selection: Selection): CartVariation | null {
   const { selectedVariation, selectedAttributes } = selection;
   if (!selectedVariation) return null;
-  const attributes = getVariationAttributes(selectedVariation);
   const groups = getAttributeGroups(data.product, data.variations);
+  const attributes = resolveVariationAttributes(selectedVariation, selectedAttributes, groups);
   if (!isCompleteFor(groups, selectedAttributes)) return null;
   const match = findSelectedVariation(data.product, data.variations, selectedAttributes);
   if (!match || toNumber(match.id) !== toNumber(selectedVariation.id)) return null;
@@ -236,17 +290,19 @@ export function getCartVariation(data: VariantData, selection: Selection): CartV
 
 /**
  * The name the Store API accepts for an attribute in an add request. A global attribute is
- * known by its taxonomy (pa_size); a product's own attribute only by its label or by
- * attribute_<slug>, so "pa_metal-colour" would be refused and the item never added.
+ * known by its taxonomy (pa_size); a product's own attribute by its label as the product
+ * gives it ("Metal Colour"): older WooCommerce refuses attribute_<slug>, every release
+ * refuses pa_<slug>, and a refused name means the item is never added.
  */
 export function cartAttributeName(product: ProductRecord | null, key: string): string {
   const entry = asList(product?.attributes)
     .map(asRecord)
     .find((candidate) => normalizeAttributeKey(attributeEntryName(candidate)) === key);
   if (!entry) return key;
-  const name = attributeEntryName(entry).trim().toLowerCase();
-  const isGlobal = name.startsWith('pa_') || name.startsWith('attribute_pa_');
-  return isGlobal ? key : `attribute_${key.slice('pa_'.length)}`;
+  const taxonomy = asText(entry.taxonomy).trim();
+  if (taxonomy !== '') return taxonomy;
+  const label = asText(entry.name).trim();
+  return label !== '' && !label.toLowerCase().startsWith('pa_') ? label : key;
 }
 
 function amount(value: unknown): number {
