@@ -379,6 +379,56 @@ describe('changing lines', () => {
   });
 });
 
+describe('the Nonce of the cart answers', () => {
+  async function currentNonce(): Promise<string> {
+    const answer = await fetch(`${shop().url}${CART_PATH}`, {
+      headers: { Accept: 'application/json' },
+    });
+    return answer.headers.get('nonce') ?? '';
+  }
+
+  it('goes with every cart change, and never into a log line', async () => {
+    const store = await startedStore();
+    await store.addToCart(SIMPLE);
+    const key = store.getState().cart[0]!.key;
+    await store.increaseQuantity(key);
+    await store.decreaseQuantity(key);
+    await store.removeFromCart(key);
+    await store.addToCart(SIMPLE);
+    await store.clearCart();
+    const nonce = await currentNonce();
+    expect(nonce).not.toBe('');
+    const changes = cartRequests().filter((r) => r.method !== 'GET');
+    expect(changes.map((r) => `${r.method} ${r.path.slice(CART_PATH.length)}`)).toEqual([
+      'POST /add-item',
+      'POST /update-item',
+      'POST /update-item',
+      'POST /remove-item',
+      'POST /add-item',
+      'DELETE /items',
+    ]);
+    expect(changes.map((r) => header(r, 'Nonce'))).toEqual(changes.map(() => nonce));
+    expect(log.lines().filter((line) => line.includes(nonce))).toEqual([]);
+  });
+
+  it('an add refused with 401 is sent once more with the new token and the Nonce of its answer', async () => {
+    // A stored token from before: nothing has answered yet, so the first try has no Nonce.
+    (SecureStore as unknown as { __values: Map<string, string> }).__values.set(
+      TOKEN_KEY,
+      'stale.cart.token',
+    );
+    const store = createCartStore();
+    shop().injectFault({ method: 'POST', path: ADD_PATH }, { status: 401 });
+    await store.addToCart(SIMPLE);
+    const [first, tokenRequest, retry] = cartRequests();
+    expect(header(first!, 'Nonce')).toBeUndefined();
+    expect(tokenRequest!.method).toBe('GET');
+    expect(header(retry!, 'Cart-Token')).toBe(store.getState().cartToken);
+    expect(header(retry!, 'Nonce')).toBe(await currentNonce());
+    expect(store.getState().cart.map((line) => line.id)).toEqual([5006]);
+  });
+});
+
 describe('conversion of server lines', () => {
   it('applies every fallback and never throws on odd shapes', () => {
     expect(convertWooCartItems({ items: [] })).toEqual([]);
