@@ -3,8 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBar } from '@/components/ScreenBar';
+import { CARD_ADD_FAILED, needsChoiceFirst } from '@/lib/cardAdd';
 import { asRecord, asText } from '@/lib/read';
 import { logLine } from '@/platform/log';
+import { showNotice } from '@/platform/notice';
 import { useCart } from '@/services/cart';
 
 import { categoryMemory } from './categoryMemory';
@@ -184,6 +186,10 @@ export function CategoryProductsScreen() {
   };
 
   const handleAddToCart = async (product: unknown) => {
+    if (needsChoiceFirst(product)) {
+      openProduct(product);
+      return;
+    }
     const id = cardProductId(product);
     if (id === 0) return;
     // Only the latest add shows its spinner; an earlier one finishing must not clear it.
@@ -195,6 +201,7 @@ export function CategoryProductsScreen() {
       logLine('Category product added to cart:', id);
     } catch (error) {
       logLine('Category Add To Cart Error:', error);
+      showNotice(CARD_ADD_FAILED);
     } finally {
       if (addSequenceRef.current === sequence) setAddingProductId(null);
     }

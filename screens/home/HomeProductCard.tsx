@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductImage } from '@/components/ProductImage';
 import { asText, UnknownRecord } from '@/lib/read';
@@ -13,6 +13,8 @@ interface HomeProductCardProps {
   product: UnknownRecord;
   width: number;
   isWishlisted: boolean;
+  /** Its one-tap add is on its way: the button spins and takes no further taps. */
+  isAdding: boolean;
   onOpen: (product: UnknownRecord) => void;
   onToggleWishlist: (product: UnknownRecord) => void;
   onAddToCart: (product: UnknownRecord) => void;
@@ -22,6 +24,7 @@ function HomeProductCardView({
   product,
   width,
   isWishlisted,
+  isAdding,
   onOpen,
   onToggleWishlist,
   onAddToCart,
@@ -73,11 +76,17 @@ function HomeProductCardView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Add ${label} to cart`}
+          accessibilityState={{ busy: isAdding, disabled: isAdding }}
+          disabled={isAdding}
           onPress={() => onAddToCart(product)}
           hitSlop={5}
           style={({ pressed }) => [styles.cartButton, pressed && styles.pressed]}
         >
-          <Ionicons name="cart-outline" size={17} color="#fff" />
+          {isAdding ? (
+            <ActivityIndicator size="small" color="#fff" />
+          ) : (
+            <Ionicons name="cart-outline" size={17} color="#fff" />
+          )}
         </Pressable>
       </View>
     </View>

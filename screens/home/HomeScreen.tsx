@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCardAdd } from '@/components/useCardAdd';
 import { asText, toNumber, UnknownRecord } from '@/lib/read';
-import { logLine } from '@/platform/log';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
 
@@ -38,7 +38,7 @@ function isEmptyValue(value: unknown): boolean {
 
 export function HomeScreen() {
   const router = useRouter();
-  const { cart, addToCart } = useCart();
+  const { cart } = useCart();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -108,15 +108,13 @@ export function HomeScreen() {
     [home],
   );
 
+  const { addFromCard, addingIds } = useCardAdd<UnknownRecord>({
+    openProduct,
+    failureLabel: 'Add to Cart Error:',
+  });
   const handleAddToCart = useCallback(
-    async (product: UnknownRecord) => {
-      try {
-        await addToCart(product);
-      } catch (error) {
-        logLine('Add to Cart Error:', error);
-      }
-    },
-    [addToCart],
+    (product: UnknownRecord) => void addFromCard(product),
+    [addFromCard],
   );
 
   const wishlisted = useMemo(() => new Set(wishlistedIds), [wishlistedIds]);
@@ -128,12 +126,13 @@ export function HomeScreen() {
         product={item}
         width={cardWidth}
         isWishlisted={wishlisted.has(toNumber(item.id))}
+        isAdding={addingIds.has(toNumber(item.id))}
         onOpen={openProduct}
         onToggleWishlist={toggleWishlist}
         onAddToCart={handleAddToCart}
       />
     ),
-    [cardWidth, wishlisted, openProduct, toggleWishlist, handleAddToCart],
+    [cardWidth, wishlisted, addingIds, openProduct, toggleWishlist, handleAddToCart],
   );
 
   const onSlideSettled = useCallback(

@@ -16,8 +16,9 @@ import {
 import { CardImage } from '@/components/CardImage';
 import { CountBadge } from '@/components/CountBadge';
 import { productCardStyles } from '@/components/productCardStyles';
+import { useCardAdd } from '@/components/useCardAdd';
 import { firstImageSrc } from '@/lib/productPicture';
-import { asRecord, asText } from '@/lib/read';
+import { asRecord, asText, toNumber } from '@/lib/read';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
@@ -44,7 +45,7 @@ function productId(product: unknown): string {
 export function HomeScreen({ random = Math.random }: HomeScreenProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const { cartCount, addToCart } = useCart();
+  const { cartCount } = useCart();
   const [products, setProducts] = useState<unknown[]>([]);
   const [slides, setSlides] = useState<unknown[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -98,17 +99,14 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
     if (index !== currentSlideRef.current) showSlide(index);
   };
 
-  const handleAddToCart = async (product: unknown) => {
-    try {
-      await addToCart(product);
-    } catch (error) {
-      logLine('Add To Cart Error:', error);
-    }
-  };
-
   const openProduct = (product: unknown) => {
     router.push({ pathname: '/tabs/product', params: { id: productId(product) } });
   };
+
+  const { addFromCard, addingIds } = useCardAdd<unknown>({
+    openProduct,
+    failureLabel: 'Add To Cart Error:',
+  });
 
   const closeMenuAndGo = (href?: Href) => {
     setIsMenuOpen(false);
@@ -185,9 +183,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                     <Pressable
                       key={`${productId(slide)}-${index}`}
                       accessibilityRole="link"
-                      accessibilityLabel={
-                        decodeEntities(asText(asRecord(slide).name)) || 'Product'
-                      }
+                      accessibilityLabel={decodeEntities(asText(asRecord(slide).name)) || 'Product'}
                       onPress={() => openProduct(slide)}
                       style={[styles.slidePage, { width }]}
                     >
@@ -222,6 +218,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
               {products.map((product, index) => {
                 const { oldPrice, price } = gridPrices(product);
                 const name = decodeEntities(asText(asRecord(product).name));
+                const isAdding = addingIds.has(toNumber(asRecord(product).id));
                 return (
                   <View
                     key={productId(product) || `product-${index}`}
@@ -250,13 +247,20 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                     </Pressable>
                     <Pressable
                       accessibilityRole="button"
-                      onPress={() => void handleAddToCart(product)}
+                      accessibilityLabel="Add to Cart"
+                      accessibilityState={{ busy: isAdding, disabled: isAdding }}
+                      disabled={isAdding}
+                      onPress={() => void addFromCard(product)}
                       style={({ pressed }) => [
                         styles.addButton,
                         pressed && productCardStyles.pressed,
                       ]}
                     >
-                      <Text style={styles.addButtonText}>Add to Cart</Text>
+                      {isAdding ? (
+                        <ActivityIndicator size="small" color="#fff" />
+                      ) : (
+                        <Text style={styles.addButtonText}>Add to Cart</Text>
+                      )}
                     </Pressable>
                   </View>
                 );

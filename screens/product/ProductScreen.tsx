@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cleanText } from '@/lib/cleanText';
@@ -213,6 +213,8 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
   const data = variantData(state);
   const derived = deriveProduct(data, state.selection);
   const canBuy = derived.isInStock && derived.isCartReady && !state.variationsLoading;
+  const buying = useRef(false);
+  const [isBuying, setIsBuying] = useState(false);
 
   if (!product) return null;
   const name = cleanText(product.name);
@@ -248,11 +250,18 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
   }
 
   async function handleBuyNow() {
+    // A second tap while the add runs would add a second unit and open a second checkout.
+    if (buying.current) return;
+    buying.current = true;
+    setIsBuying(true);
     try {
       if ((await addCurrent()) === 'added') router.push('/tabs/checkout');
     } catch (error) {
       logLine('Buy Now Error:', error);
       showAlert('Error', 'Product cart mein add nahi hua.');
+    } finally {
+      buying.current = false;
+      setIsBuying(false);
     }
   }
 
@@ -361,12 +370,18 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="Buy Now"
             aria-disabled={!canBuy}
+            aria-busy={isBuying}
             disabled={!canBuy}
             onPress={handleBuyNow}
             style={[styles.button, styles.buttonDark, !canBuy && styles.buttonDimmed]}
           >
-            <Text style={[styles.buttonText, styles.buttonTextLight]}>Buy Now</Text>
+            {isBuying ? (
+              <ActivityIndicator size="small" color="#fff" />
+            ) : (
+              <Text style={[styles.buttonText, styles.buttonTextLight]}>Buy Now</Text>
+            )}
           </Pressable>
           <Pressable
             accessibilityRole="button"

@@ -2,7 +2,6 @@ import { captureLog } from '@/testing/standInShop';
 
 import {
   deriveProduct,
-  findSelectedVariation,
   getAttributeGroups,
   getCartVariation,
   isOptionAvailable,
