@@ -158,6 +158,104 @@ describe('the worked ring example', () => {
   });
 });
 
+describe('variations that leave an attribute open ("any")', () => {
+  // Bangle Size is global (variations name it by slug), Metal Colour the product's own;
+  // 202 takes any colour, 203 any size.
+  const kangan: VariantData = {
+    product: {
+      id: 200,
+      type: 'variable',
+      attributes: [
+        {
+          name: 'Bangle Size',
+          taxonomy: 'pa_bangle-size',
+          terms: [
+            { name: '2.4', slug: '2-4' },
+            { name: '2.6', slug: '2-6' },
+          ],
+        },
+        {
+          name: 'Metal Colour',
+          taxonomy: null,
+          terms: [
+            { name: 'Gold', slug: 'gold' },
+            { name: 'Silver', slug: 'silver' },
+            { name: 'Rose Gold', slug: 'rose-gold' },
+          ],
+        },
+      ],
+    },
+    variations: [
+      {
+        id: 201,
+        attributes: { 'attribute_pa_bangle-size': '2-4', 'attribute_metal-colour': 'Gold' },
+        prices: { price: '900', regular_price: '900' },
+        image: { src: 'https://x/gold.jpg' },
+      },
+      {
+        id: 202,
+        attributes: { 'attribute_pa_bangle-size': '2-6', 'attribute_metal-colour': '' },
+        prices: { price: '1100', regular_price: '1200' },
+        stock_status: 'outofstock',
+        image: { src: 'https://x/any-colour.jpg' },
+      },
+      {
+        id: 203,
+        attributes: { 'attribute_pa_bangle-size': '', 'attribute_metal-colour': 'Rose Gold' },
+        prices: { price: '1300', regular_price: '1300' },
+        image: { src: 'https://x/rose.jpg' },
+      },
+    ],
+    variationsLoading: false,
+  };
+  const choose = (size: string, colour?: string) => {
+    const sized = selectOption(kangan, EMPTY, 'pa_bangle-size', size);
+    return colour === undefined ? sized : selectOption(kangan, sized, 'pa_metal-colour', colour);
+  };
+
+  it('offer every term where a variation is open, a slug and its term name being one option', () => {
+    expect(getAttributeGroups(kangan.product, kangan.variations).map((g) => g.values)).toEqual([
+      ['2-4', '2-6'],
+      ['Gold', 'Rose Gold', 'Silver'],
+    ]);
+  });
+
+  it.each([
+    ['2-4', { Gold: true, 'Rose Gold': true, Silver: false }],
+    ['2-6', { Gold: true, 'Rose Gold': true, Silver: true }],
+  ])('after size %s the colours on offer are %j', (size, colours) => {
+    expect(available(kangan, choose(size))).toMatchObject(colours);
+  });
+
+  it.each([
+    ['2-4', 'Gold', 201, 900, 900, true, 'gold.jpg'],
+    ['2-6', 'Silver', 202, 1100, 1200, false, 'any-colour.jpg'],
+    // Both 202 and 203 take this pair: the first in the shop's order wins, as in the shop.
+    ['2-6', 'Rose Gold', 202, 1100, 1200, false, 'any-colour.jpg'],
+    ['2-4', 'Rose Gold', 203, 1300, 1300, true, 'rose.jpg'],
+  ])(
+    '%s + %s resolves to %i with its price, stock and picture',
+    (size, colour, id, price, regularPrice, isInStock, picture) => {
+      const chosen = choose(size, colour);
+      expect(chosen.selectedVariation?.id).toBe(id);
+      const derived = deriveProduct(kangan, chosen);
+      expect(derived).toMatchObject({ price, regularPrice, isInStock, isCartReady: true });
+      expect(derived.mainImageUrl).toBe(`https://x/${picture}`);
+      // The open attribute goes to the cart as chosen; the rest as the variation names it.
+      expect(getCartVariation(kangan, chosen)?.variation).toEqual([
+        { attribute: 'pa_bangle-size', value: size },
+        { attribute: 'Metal Colour', value: colour },
+      ]);
+    },
+  );
+
+  it('a pair no variation takes resolves to nothing and cannot go to the cart', () => {
+    const chosen = choose('2-4', 'Silver');
+    expect(chosen.selectedVariation).toBeNull();
+    expect(deriveProduct(kangan, chosen)).toMatchObject({ isCartReady: false });
+  });
+});
+
 describe('option comparison form', () => {
   it.each([
     ['Rose-Gold', 'rose gold'],

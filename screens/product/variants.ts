@@ -63,14 +63,20 @@ function fitsOption(values: AttributeMap, key: string, option: unknown): boolean
   return fixed === undefined ? normalizeOptionValue(option) !== '' : isSameOption(fixed, option);
 }
 
-/** The names of a product attribute's terms, for the options a variation leaves open. */
-function termNames(product: ProductRecord | null, key: string): string[] {
+/**
+ * A product attribute's terms, for the options a variation leaves open: the name is what the
+ * shopper reads, the slug what variations of a global attribute name the same term by.
+ */
+function attributeTerms(product: ProductRecord | null, key: string) {
   const entry = asList(product?.attributes)
     .map(asRecord)
     .find((candidate) => normalizeAttributeKey(attributeEntryName(candidate)) === key);
   return asList(entry?.terms)
-    .map((term) => asText(asRecord(term).name).trim())
-    .filter((name) => name !== '');
+    .map((term) => ({
+      name: asText(asRecord(term).name).trim(),
+      slug: asText(asRecord(term).slug).trim(),
+    }))
+    .filter((term) => term.name !== '');
 }
 
 /** pa_ring-size gives "Ring Size", pa_gem_stone "Gem Stone". */
@@ -121,7 +127,13 @@ export function getAttributeGroups(
   }
   for (const key of openKeys) {
     const group = groups.get(key);
-    if (group) for (const term of termNames(product, key)) addValue(group, term);
+    if (!group) continue;
+    for (const term of attributeTerms(product, key)) {
+      // "2-4" from a variation and the term "2.4" are one option.
+      if (term.slug === '' || !group.values.some((known) => isSameOption(known, term.slug))) {
+        addValue(group, term.name);
+      }
+    }
   }
   return [...groups.values()].filter((group) => group.values.length > 0);
 }
