@@ -55,6 +55,31 @@ describe('card prices', () => {
       'Rs. 900',
     ],
     ['no price at all', { on_sale: true }, '', 'Rs. 0'],
+    [
+      // The lowest price beside the lowest regular price of another variation.
+      'a variable product whose variations differ shows its range, nothing struck',
+      {
+        type: 'variable',
+        on_sale: true,
+        prices: {
+          price: '850',
+          regular_price: '900',
+          price_range: { min_amount: '850', max_amount: '1200' },
+        },
+      },
+      '',
+      'Rs. 850 – Rs. 1,200',
+    ],
+    [
+      'a variable product whose variations cost the same',
+      {
+        type: 'variable',
+        on_sale: true,
+        prices: { price: '850', regular_price: '900', price_range: null },
+      },
+      'Rs. 900',
+      'Rs. 850',
+    ],
   ])('%s', (_case, product, oldPrice, price) => {
     expect(cardPrices(product)).toEqual({ oldPrice, price });
   });

@@ -2,6 +2,7 @@ import { storeSettings } from '@/config/storeSettings';
 import { formatRupees } from '@/lib/money';
 import { asList, asNumber, asRecord, asText, toNumber } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
+import { formatRupeeRange, variablePriceRange } from '@/lib/variablePrice';
 
 /** The smallest picture that still fills a half-width card: thumbnail, then 247w, then 300w. */
 export function cardImageUrl(product: unknown): string {
@@ -36,6 +37,9 @@ function rupees(value: unknown): string {
 export function cardPrices(product: unknown): CardPrices {
   const record = asRecord(product);
   const prices = asRecord(record.prices);
+  // Its struck price may belong to no variation at all; the range says what the shop asks.
+  const range = variablePriceRange(product);
+  if (range) return { oldPrice: '', price: formatRupeeRange(range) };
   const regular = asText(prices.regular_price);
   return {
     oldPrice: record.on_sale === true && regular !== '' ? rupees(regular) : '',

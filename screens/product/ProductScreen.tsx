@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { cleanText } from '@/lib/cleanText';
 import { groupDigits } from '@/lib/money';
 import { asList } from '@/lib/read';
+import { formatRupeeRange } from '@/lib/variablePrice';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';
@@ -335,7 +336,9 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
             </Text>
           ) : null}
           <Text style={styles.price} testID="product-price">
-            {`Rs. ${groupDigits(derived.price)}`}
+            {derived.priceRange
+              ? formatRupeeRange(derived.priceRange)
+              : `Rs. ${groupDigits(derived.price)}`}
           </Text>
         </View>
 

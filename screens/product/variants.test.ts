@@ -256,6 +256,61 @@ describe('variations that leave an attribute open ("any")', () => {
   });
 });
 
+describe('a variable product before a choice', () => {
+  const variation = (id: number, price: string, regular: string) => ({
+    id,
+    attributes: { attribute_pa_size: String(id) },
+    prices: { price, regular_price: regular },
+  });
+  const before = (prices: unknown, variations: unknown[], variationsLoading = false) =>
+    deriveProduct(
+      {
+        product: { id: 1, type: 'variable', prices },
+        variations: variations as VariantData['variations'],
+        variationsLoading,
+      },
+      EMPTY,
+    );
+  const sale = [variation(11, '1000', '1200'), variation(12, '1000', '1000')];
+
+  it.each([
+    [
+      'prices that differ show the range and strike nothing',
+      {
+        price: '850',
+        regular_price: '900',
+        price_range: { min_amount: '850', max_amount: '1200' },
+      },
+      [variation(11, '850', '990'), variation(12, '900', '900'), variation(13, '1200', '1200')],
+      false,
+      { price: 850, regularPrice: 850, priceRange: [850, 1200] },
+    ],
+    [
+      'a pair one variation has is struck',
+      { price: '1000', regular_price: '1200', price_range: null },
+      sale,
+      false,
+      { price: 1000, regularPrice: 1200, priceRange: null },
+    ],
+    [
+      'a pair no variation has is not',
+      { price: '1000', regular_price: '1100', price_range: null },
+      sale,
+      false,
+      { price: 1000, regularPrice: 1000, priceRange: null },
+    ],
+    [
+      'nothing is struck until the variations are in',
+      { price: '1000', regular_price: '1200' },
+      [],
+      true,
+      { price: 1000, regularPrice: 1000, priceRange: null },
+    ],
+  ])('%s', (_case, prices, variations, loading, shown) => {
+    expect(before(prices, variations, loading)).toMatchObject(shown);
+  });
+});
+
 describe('option comparison form', () => {
   it.each([
     ['Rose-Gold', 'rose gold'],

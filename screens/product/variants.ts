@@ -1,5 +1,6 @@
 import { cleanText } from '@/lib/cleanText';
 import { asList, asRecord, asText, isRecord, toNumber } from '@/lib/read';
+import { variablePriceRange } from '@/lib/variablePrice';
 import { logLine } from '@/platform/log';
 
 import {
@@ -337,6 +338,14 @@ function priceOf(
   return amount(asRecord(product?.prices)[field]);
 }
 
+function hasPricePair(variations: VariationRecord[], price: number, regularPrice: number): boolean {
+  return variations.some(
+    (variation) =>
+      priceOf(null, variation, 'price') === price &&
+      priceOf(null, variation, 'regular_price') === regularPrice,
+  );
+}
+
 export type StatusTone = 'muted' | 'error';
 export interface StatusLine {
   text: string;
@@ -350,7 +359,10 @@ export interface DerivedProduct {
   isCartReady: boolean;
   cartVariation: CartVariation | null;
   price: number;
+  /** Struck through only when above the price. */
   regularPrice: number;
+  /** A variable product before a choice whose variations' prices differ: shown instead. */
+  priceRange: [number, number] | null;
   mainImageUrl: string;
   /** True while the variation's picture stands in for the thumbnails. */
   isVariationImage: boolean;
@@ -403,14 +415,28 @@ export function deriveProduct(data: VariantData, selection: Selection): DerivedP
     }
   }
 
+  const price = priceOf(product, selectedVariation, 'price');
+  let regularPrice = priceOf(product, selectedVariation, 'regular_price');
+  const priceRange = isVariableProduct && !selectedVariation ? variablePriceRange(product) : null;
+  // Before a choice the shop pairs the lowest price with the lowest regular price, which
+  // may be two variations: strike it only when one variation really has that pair.
+  if (
+    isVariableProduct &&
+    !selectedVariation &&
+    (priceRange || !hasPricePair(variations, price, regularPrice))
+  ) {
+    regularPrice = price;
+  }
+
   return {
     groups,
     isVariableProduct,
     isInStock,
     isCartReady,
     cartVariation,
-    price: priceOf(product, selectedVariation, 'price'),
-    regularPrice: priceOf(product, selectedVariation, 'regular_price'),
+    price,
+    regularPrice,
+    priceRange,
     mainImageUrl,
     isVariationImage: variationUrl !== '',
     statusLines,
