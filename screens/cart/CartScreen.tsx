@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { formatRupees } from '@/lib/money';
+import { pictureForSize } from '@/lib/pictureForSize';
 import { decodeEntities } from '@/lib/text';
 import { CartItem, useCart } from '@/services/cart';
 
@@ -25,16 +26,18 @@ interface CartLineRowProps {
 function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLineRowProps) {
   const name = decodeEntities(line.name);
   const variationLines = cartVariationLines(line.variation);
+  const picture =
+    pictureForSize(line.picture, PixelRatio.getPixelSizeForLayoutSize(IMAGE_WIDTH)) || line.image;
 
   return (
     <View style={styles.line}>
-      {line.image !== '' ? (
+      {picture !== '' ? (
         <Image
-          source={{ uri: line.image }}
+          source={{ uri: picture }}
           style={styles.image}
           contentFit="cover"
           cachePolicy="memory-disk"
-          recyclingKey={line.key || line.image}
+          recyclingKey={line.key || picture}
           transition={150}
           accessibilityLabel={name}
         />

@@ -4,33 +4,12 @@ import { firstParam, nextPageState } from './categoryPaging';
 import { cardImageUrl, cardPrices, inquiryMessage } from './productCard';
 
 describe('card picture', () => {
-  it.each([
-    ['no images', { images: [] }, ''],
-    [
-      'the thumbnail first',
-      { images: [{ thumbnail: 't.jpg', srcset: 'a.jpg 247w', src: 's.jpg' }] },
-      't.jpg',
-    ],
-    [
-      '247w wins over an earlier 300w',
-      { images: [{ srcset: 'https://x/a-300.jpg 300w, https://x/a-247.jpg 247w', src: 's.jpg' }] },
-      'https://x/a-247.jpg',
-    ],
-    [
-      '300w without a 247w',
-      { images: [{ srcset: 'b-600.jpg 600w,  b-300.jpg 300w', src: 's.jpg' }] },
-      'b-300.jpg',
-    ],
-    [
-      'src when no candidate fits',
-      { images: [{ srcset: 'c-600.jpg 600w', src: 's.jpg' }] },
-      's.jpg',
-    ],
-    ['src without srcset', { images: [{ src: 's.jpg' }] }, 's.jpg'],
-    ['nothing usable', { images: [{ alt: 'x' }] }, ''],
-    ['images not a list', { images: 'nope' }, ''],
-  ])('%s', (_case, product, expected) => {
-    expect(cardImageUrl(product)).toBe(expected);
+  it('takes the first picture at the size it is drawn, or none', () => {
+    const product = {
+      images: [{ src: 'full.jpg', srcset: 'a-300.jpg 300w, a-600.jpg 600w' }, 'second.jpg'],
+    };
+    expect(cardImageUrl(product, 450)).toBe('a-600.jpg');
+    expect(cardImageUrl({ images: [] }, 450)).toBe('');
   });
 });
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductImage } from '@/components/ProductImage';
 import { asText, UnknownRecord } from '@/lib/read';
@@ -41,7 +41,10 @@ function HomeProductCardView({
         onPress={() => onOpen(product)}
       >
         <View style={[styles.pictureArea, { height: width }]}>
-          <ProductImage uri={getGridImage(product)} style={styles.picture} />
+          <ProductImage
+            uri={getGridImage(product, PixelRatio.getPixelSizeForLayoutSize(width))}
+            style={styles.picture}
+          />
         </View>
         <View style={styles.details}>
           <Text style={styles.name} numberOfLines={2}>

@@ -19,7 +19,7 @@ import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
 
 import { createHomeController } from './homeController';
-import { getHomeCartCount, productKey } from './homeFeed';
+import { getHomeCartCount, GRID_GAP, GRID_PADDING, homeCardWidth, productKey } from './homeFeed';
 import { HomeHeader } from './HomeHeader';
 import { HomeProductCard } from './HomeProductCard';
 import { HomeSlider } from './HomeSlider';
@@ -29,8 +29,6 @@ import { homeColors } from './theme';
 
 export const SLIDE_ADVANCE_MS = 4000;
 export const SLIDE_ROTATION_MS = 300000;
-const GRID_PADDING = 12;
-const GRID_GAP = 12;
 
 function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -118,7 +116,7 @@ export function HomeScreen() {
   );
 
   const wishlisted = useMemo(() => new Set(wishlistedIds), [wishlistedIds]);
-  const cardWidth = Math.floor((width - GRID_PADDING * 2 - GRID_GAP) / 2);
+  const cardWidth = homeCardWidth(width);
 
   const renderProduct = useCallback(
     ({ item }: ListRenderItemInfo<UnknownRecord>) => (

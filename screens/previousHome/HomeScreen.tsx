@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  PixelRatio,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,7 +18,7 @@ import { CardImage } from '@/components/CardImage';
 import { CountBadge } from '@/components/CountBadge';
 import { productCardStyles } from '@/components/productCardStyles';
 import { useCardAdd } from '@/components/useCardAdd';
-import { firstImageSrc } from '@/lib/productPicture';
+import { firstImageFor, firstImageSrc } from '@/lib/productPicture';
 import { asRecord, asText, toNumber } from '@/lib/read';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { decodeEntities } from '@/lib/text';
@@ -123,6 +124,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
   }
 
   const cardWidth = (width - 16 * 2 - 12) / 2;
+  const cardPixels = PixelRatio.getPixelSizeForLayoutSize(cardWidth);
 
   return (
     <View style={styles.screen}>
@@ -231,7 +233,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                       style={({ pressed }) => pressed && productCardStyles.pressed}
                     >
                       <CardImage
-                        uri={firstImageSrc(product)}
+                        uri={firstImageFor(product, cardPixels)}
                         recyclingKey={productId(product)}
                         height={170}
                         placeholder="No Image"

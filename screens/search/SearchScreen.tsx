@@ -3,17 +3,19 @@ import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  PixelRatio,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
 import { formatRupees } from '@/lib/money';
-import { firstImageSrc } from '@/lib/productPicture';
+import { firstImageFor } from '@/lib/productPicture';
 import { asNumber, asRecord, asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
@@ -28,6 +30,8 @@ function resultKey(product: unknown, index: number): string {
 
 export function SearchScreen() {
   const router = useRouter();
+  // Two cards a row inside the grid's padding of 10 and each cell's of 6.
+  const cardPixels = PixelRatio.getPixelSizeForLayoutSize(useWindowDimensions().width / 2 - 22);
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<unknown[]>([]);
   const [isLoading, setIsLoading] = useState(false);
@@ -100,7 +104,7 @@ export function SearchScreen() {
                   ]}
                 >
                   <CardImage
-                    uri={firstImageSrc(item)}
+                    uri={firstImageFor(item, cardPixels)}
                     recyclingKey={resultKey(item, index)}
                     height={190}
                     placeholder="No Image"

@@ -461,6 +461,7 @@ describe('conversion of server lines', () => {
       name: 'Ring &amp; Box',
       price: 1500,
       image: 'a.jpg',
+      picture: { src: 'a.jpg', thumbnail: '', srcset: '' },
       quantity: 3,
       variation: [{ attribute: 'Size', value: '7' }],
     });
@@ -470,6 +471,7 @@ describe('conversion of server lines', () => {
       name: '',
       price: 0,
       image: '',
+      picture: { src: '', thumbnail: '', srcset: '' },
       quantity: 1,
       variation: [],
     });
@@ -479,6 +481,7 @@ describe('conversion of server lines', () => {
       name: '',
       price: 0,
       image: '',
+      picture: { src: '', thumbnail: '', srcset: '' },
       quantity: 1,
       variation: [],
     });
