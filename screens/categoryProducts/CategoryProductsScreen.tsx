@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { ScreenBar } from '@/components/ScreenBar';
 import { CARD_ADD_FAILED, needsChoiceFirst } from '@/lib/cardAdd';
 import { asRecord, asText } from '@/lib/read';
+import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { showNotice } from '@/platform/notice';
 import { useCart } from '@/services/cart';
@@ -65,7 +66,7 @@ export function CategoryProductsScreen() {
     name?: string | string[];
   }>();
   const categoryId = firstParam(params.categoryId);
-  const title = firstParam(params.name) || 'Products';
+  const title = decodeEntities(firstParam(params.name)) || 'Products';
   const { addToCart } = useCart();
 
   const [grid, setGrid] = useState<GridState>(() => startingGrid(categoryId, EMPTY_GRID));

@@ -65,10 +65,10 @@ describe('card prices', () => {
 });
 
 describe('inquiry message', () => {
-  it('names the product with its ampersands decoded and links its page', () => {
+  it('names the product with its name decoded and links its page', () => {
     const text = inquiryMessage({
       id: 7,
-      name: 'Kundan &amp; Pearl Set',
+      name: 'Kundan &#038; Pearl Set &#8211; Bridal',
       permalink: 'https://shop/p/7',
     });
     expect(text.split('\n')).toEqual([
@@ -76,7 +76,7 @@ describe('inquiry message', () => {
       '',
       'Mujhe is product mein interest hai:',
       '',
-      'Kundan & Pearl Set',
+      'Kundan & Pearl Set – Bridal',
       '',
       'https://shop/p/7',
       '',
