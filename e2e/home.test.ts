@@ -16,6 +16,7 @@ after(async () => {
 interface FeedProduct {
   id: number;
   name: string;
+  type?: string;
 }
 
 /** The feed page as the catalogue script serves it, read straight from the stand-in. */
@@ -146,6 +147,20 @@ test('the menu panel lists the stand-in menu and opens a category', async () => 
   const url = new URL(page.url());
   assert.equal(url.searchParams.get('categoryId'), '20');
   assert.equal(url.searchParams.get('name'), 'Rings');
+});
+
+test("a variable product's card opens the product to choose its options, adding nothing", async () => {
+  const { page } = app;
+  const variable = (await feedPage(1)).find((product) => product.type === 'variable');
+  assert.ok(variable, 'the first feed page holds a variable product');
+  await openHome(page);
+  await page.getByRole('button', { name: `Add ${decoded(variable.name)} to cart` }).click();
+  await page.waitForURL(`**/tabs/product?id=${variable.id}`);
+  await page.getByText('Please tamam required variant options select karein.').waitFor();
+  assert.equal(
+    app.shop.requests.filter((request) => request.path.endsWith('/cart/add-item')).length,
+    0,
+  );
 });
 
 test('with the stand-in stopped, a second visit still shows the cached feed', async () => {
