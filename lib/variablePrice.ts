@@ -1,4 +1,4 @@
-import { formatRupees } from './money';
+import { formatRupees, groupDigits } from './money';
 import { asList, asRecord, asText, toNumber } from './read';
 
 /**
@@ -18,7 +18,7 @@ export function variablePriceRange(product: unknown): [number, number] | null {
   return Number.isFinite(low) && Number.isFinite(high) && high > low ? [low, high] : null;
 }
 
-/** "Rs. 850 – Rs. 1,200" */
+/** "Rs. 850 – 1,200": one currency mark, so the range fits a half-width card. */
 export function formatRupeeRange([low, high]: [number, number]): string {
-  return `${formatRupees(low)} – ${formatRupees(high)}`;
+  return `${formatRupees(low)} – ${groupDigits(high)}`;
 }

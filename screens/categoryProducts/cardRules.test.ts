@@ -47,7 +47,7 @@ describe('card prices', () => {
         },
       },
       '',
-      'Rs. 850 – Rs. 1,200',
+      'Rs. 850 – 1,200',
     ],
     [
       'a variable product whose variations cost the same',
