@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { decodeHTML } from 'entities';
 import type { Page } from 'playwright-core';
 
 import { AppSession, startApp } from './harness';
@@ -28,7 +29,8 @@ async function feedPage(page: number): Promise<FeedProduct[]> {
   return body.products;
 }
 
-const decoded = (name: string) => name.split('&amp;').join('&');
+// Names come texturized, as a real shop sends them; the app shows the characters.
+const decoded = (name: string) => decodeHTML(name);
 
 function productsRequests(page: number) {
   return app.shop.requests.filter(
