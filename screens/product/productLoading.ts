@@ -107,12 +107,15 @@ export function getVariationSlots(variation: unknown): AttributeMap {
   return slots;
 }
 
-/** Only variations with a real id and at least one fixed attribute can ever be chosen. */
+/**
+ * Only variations with a real id that name at least one attribute can ever be chosen; one
+ * that leaves every attribute open still can, since the shop takes it with any options.
+ */
 export function filterVariations(variations: unknown): VariationRecord[] {
   if (!Array.isArray(variations)) return [];
   return variations.filter(
     (raw): raw is VariationRecord =>
-      isRecord(raw) && toNumber(raw.id) > 0 && Object.keys(getVariationAttributes(raw)).length > 0,
+      isRecord(raw) && toNumber(raw.id) > 0 && Object.keys(getVariationSlots(raw)).length > 0,
   );
 }
 
