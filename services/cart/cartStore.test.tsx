@@ -56,6 +56,15 @@ function cartRequests() {
   return shop().requests.filter((r) => r.path.startsWith(CART_PATH));
 }
 
+/** The cart a Cart-Token names: its payload's user_id. */
+function cartOf(token: string | undefined): string {
+  const payload = (token ?? '').split('.')[1] ?? '';
+  const { user_id: cart } = JSON.parse(Buffer.from(payload, 'base64url').toString()) as {
+    user_id: string;
+  };
+  return cart;
+}
+
 function header(request: { headers: Record<string, string> }, name: string) {
   return request.headers[name.toLowerCase()];
 }
@@ -82,7 +91,9 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
       const token = store.getState().cartToken;
       expect(token).not.toBe('');
       expect(await SecureStore.getItemAsync(TOKEN_KEY)).toBe(token);
-      expect(header(load!, 'Cart-Token')).toBe(token);
+      // The shop renews the token on every answer, so the one kept may be newer than the one
+      // the load carried; both name the same cart.
+      expect(cartOf(header(load!, 'Cart-Token'))).toBe(cartOf(token));
       expect(store.getState().cart).toEqual([]);
     });
 
@@ -166,7 +177,7 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
       const add = shop().requests.find((r) => r.path === ADD_PATH);
       expect(add?.body).toEqual({ id: 5006, quantity: 1 });
       expect(header(add!, 'Content-Type')).toBe('application/json');
-      expect(header(add!, 'Cart-Token')).toBe(store.getState().cartToken);
+      expect(cartOf(header(add!, 'Cart-Token'))).toBe(cartOf(store.getState().cartToken));
       expect(log.lines()).toContain('WooCommerce Add Body: {"id":5006,"quantity":1}');
       expect(store.getState().cart).toHaveLength(1);
     });
@@ -397,7 +408,7 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
       expect(store.getState().cart).toEqual([]);
       await clearing;
       await eventually(() => shop().requests.some((r) => r.method === 'DELETE'));
-      expect(store.getState().cartToken).toBe(token);
+      expect(cartOf(store.getState().cartToken)).toBe(cartOf(token));
       const reloaded = await startedStore();
       expect(reloaded.getState().cart).toEqual([]);
       expect(await AsyncStorage.getItem(CLEAR_MARK_KEY)).toBeNull();
@@ -474,7 +485,7 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
       const [first, tokenRequest, retry] = cartRequests();
       expect(header(first!, 'Nonce')).toBeUndefined();
       expect(tokenRequest!.method).toBe('GET');
-      expect(header(retry!, 'Cart-Token')).toBe(store.getState().cartToken);
+      expect(cartOf(header(retry!, 'Cart-Token'))).toBe(cartOf(store.getState().cartToken));
       expect(header(retry!, 'Nonce')).toBe(await currentNonce());
       expect(store.getState().cart.map((line) => line.id)).toEqual([5006]);
     });
