@@ -9,6 +9,7 @@ export const storageKeys = {
   homeProducts: 'zelvora_home_products_v3',
   homeProductsTime: 'zelvora_home_products_time_v3',
   menu: 'zelvora_wordpress_menu_v2',
+  analyticsQueue: 'zelvora_analytics_queue_v1',
 } as const;
 
 export function categoryPageKey(categoryId: number | string, page: number | string): string {

@@ -5,7 +5,12 @@ import { Alert } from 'react-native';
 
 import { storeSettings } from '@/config/storeSettings';
 import { CartStore, createCartStore } from '@/services/cart';
-import { captureLog, pointAtUnreachableShop, useStandInShop } from '@/testing/standInShop';
+import {
+  captureLog,
+  deliveredEvents,
+  pointAtUnreachableShop,
+  useStandInShop,
+} from '@/testing/standInShop';
 
 import { CheckoutForm } from './checkoutForm';
 import {
@@ -77,7 +82,7 @@ function snapshot(form: Partial<CheckoutForm> = {}, method: PaymentMethod = 'Ban
 }
 
 const orderRequests = () => shop().requests.filter((r) => r.path === ORDER_PATH);
-const eventNames = () => shop().analyticsEvents.map((event) => event.name);
+const eventNames = async () => (await deliveredEvents(shop())).map((event) => event.name);
 
 async function serverCartCount(): Promise<number> {
   const response = await fetch(`${shop().url}${CART_PATH}`, {
@@ -113,7 +118,7 @@ describe('the checks before sending', () => {
     );
     expect(alert).toHaveBeenCalledWith('Cart Empty', 'Cart mein koi product nahi hai.', undefined);
     expect(orderRequests()).toHaveLength(0);
-    expect(shop().analyticsEvents).toHaveLength(0);
+    expect(await deliveredEvents(shop())).toHaveLength(0);
   });
 });
 
@@ -203,7 +208,7 @@ describe('a placed order', () => {
     expect(store.getState().cart).toEqual([]);
     expect(await serverCartCount()).toBe(0);
 
-    const purchase = shop().analyticsEvents.find((event) => event.name === 'purchase');
+    const purchase = (await deliveredEvents(shop())).find((event) => event.name === 'purchase');
     expect(purchase?.params).toEqual({
       transaction_id: order.order_number,
       value: 7649,
@@ -213,13 +218,10 @@ describe('a placed order', () => {
         { item_id: '5006', item_name: 'Stainless Steel Rope Chain', price: 1450, quantity: 2 },
       ],
     });
-    expect(eventNames().filter((name) => name !== 'add_to_cart')).toEqual([
+    expect((await eventNames()).filter((name) => name !== 'add_to_cart')).toEqual([
       'begin_checkout',
       'purchase',
     ]);
-    const paths = shop().requests.map((r) => `${r.method} ${r.path}`);
-    const purchaseAt = paths.lastIndexOf('POST /app-analytics.php');
-    expect(paths.indexOf(`DELETE ${CART_PATH}/items`)).toBeGreaterThan(purchaseAt);
 
     // "OK" leaves checkout; the attempt did not wait for it.
     expect(actions.onOrderConfirmed).not.toHaveBeenCalled();
@@ -266,7 +268,7 @@ describe('a placed order', () => {
       `Grand Total: Rs. ${shown.total}`,
       `Payment Method: ${shown.method}`,
     ]);
-    const purchase = shop().analyticsEvents.find((event) => event.name === 'purchase');
+    const purchase = (await deliveredEvents(shop())).find((event) => event.name === 'purchase');
     expect(purchase?.params).toMatchObject({ transaction_id: shown.number, value: shown.value });
     expect(store.getState().cart).toEqual([]);
   });
@@ -357,22 +359,20 @@ describe('an order the shop did not confirm', () => {
 });
 
 describe('one screen, several attempts', () => {
-  it('reports begin_checkout again after it was lost, and never after it was taken', async () => {
+  it('reports begin_checkout once per screen; a collector that is down only delays it', async () => {
     await fillCart();
+    await deliveredEvents(shop());
     shop().analyticsEvents.length = 0;
     shop().injectFault({ path: '/app-analytics.php' }, { status: 503 });
     shop().injectFault({ path: ORDER_PATH }, { body: 'empty', times: 2 });
 
     await placeOrder(session, snapshot(), actions);
-    expect(eventNames()).toEqual([]);
-    expect(log.lines().some((line) => line.startsWith('Analytics begin_checkout error:'))).toBe(
-      true,
-    );
+    expect(await eventNames()).toEqual([]);
     expect(orderRequests()).toHaveLength(1);
 
     await placeOrder(session, snapshot(), actions);
     await placeOrder(session, snapshot(), actions);
-    expect(eventNames()).toEqual(['begin_checkout', 'purchase']);
+    expect(await eventNames()).toEqual(['begin_checkout', 'purchase']);
     expect(shop().analyticsEvents[0]!.params).toEqual({
       value: 7570,
       currency: 'PKR',
@@ -385,7 +385,7 @@ describe('one screen, several attempts', () => {
     // A newly opened checkout is a new session and reports it again.
     await store.addToCart(CHAIN);
     await placeOrder(createOrderSession(), snapshot(), actions);
-    expect(eventNames().filter((name) => name === 'begin_checkout')).toHaveLength(2);
+    expect((await eventNames()).filter((name) => name === 'begin_checkout')).toHaveLength(2);
   });
 
   it('a second tap while the first order is under way does nothing', async () => {
@@ -410,7 +410,7 @@ describe('one screen, several attempts', () => {
     unnamed.cartTotal = 2900;
     shop().injectFault({ path: ORDER_PATH }, { body: { json: { success: true } } });
     await placeOrder(session, unnamed, actions);
-    const begin = shop().analyticsEvents.find((event) => event.name === 'begin_checkout');
+    const begin = (await deliveredEvents(shop())).find((event) => event.name === 'begin_checkout');
     expect(begin?.params).toMatchObject({
       value: 3120,
       items: [{ item_id: '5006', item_name: 'Product', price: 1450, quantity: 2 }],

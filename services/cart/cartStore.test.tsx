@@ -3,7 +3,12 @@ import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
-import { captureLog, pointAtUnreachableShop, useStandInShop } from '@/testing/standInShop';
+import {
+  captureLog,
+  deliveredEvents,
+  pointAtUnreachableShop,
+  useStandInShop,
+} from '@/testing/standInShop';
 
 import { convertWooCartItems, getCartCount, getCartTotal } from './cartItems';
 import { CartProvider, useCart } from './CartProvider';
@@ -243,7 +248,7 @@ describe('addToCart', () => {
       prices: { price: '0' },
       price: '3000',
     });
-    expect(shop().analyticsEvents.map((event) => [event.name, event.params])).toEqual([
+    expect((await deliveredEvents(shop())).map((event) => [event.name, event.params])).toEqual([
       [
         'add_to_cart',
         {
