@@ -259,16 +259,23 @@ export const analyticsQueue = createAnalyticsQueue({
 let isWatchingResume = false;
 
 /**
+ * Delivers what an earlier run left queued, and tries again whenever the phone is back online
+ * or in the foreground. Safe to call more than once.
+ */
+export function startAnalyticsDelivery(): void {
+  if (isWatchingResume) return;
+  isWatchingResume = true;
+  onResume(() => void analyticsQueue.flush());
+  void analyticsQueue.flush();
+}
+
+/**
  * Queues one event for the collector; resolves once it is on the phone. Delivery happens
- * later, in batches, and is tried again when the phone is back online or in the foreground.
+ * later, in batches.
  */
 export async function sendAnalyticsEvent<N extends AnalyticsEventName>(
   name: N,
   params: AnalyticsEvents[N],
 ): Promise<void> {
-  if (!isWatchingResume) {
-    isWatchingResume = true;
-    onResume(() => void analyticsQueue.flush());
-  }
   await analyticsQueue.enqueue(name, { ...params });
 }
