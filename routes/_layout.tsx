@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-
 import { AlertHost } from '@/platform/alert';
 import { startAnalyticsDelivery } from '@/platform/analyticsClient';
 import { NoticeHost } from '@/platform/notice';
