@@ -1,3 +1,4 @@
+import site from './site.json';
 import { checkCollectorUrl, checkSiteUrl } from './siteUrl';
 
 export interface StoreSettings {
@@ -25,7 +26,8 @@ export interface StoreSettings {
   walletQrImageUrl: string;
 }
 
-export const PRODUCTION_SITE_URL = 'https://zelvorajewels.com';
+/** In a JSON file of its own so that the build config (app.config.ts) reads the same one. */
+export const PRODUCTION_SITE_URL: string = site.productionSiteUrl;
 
 export function buildStoreSettings(siteUrl: string, collectorUrl = ''): StoreSettings {
   const storeSiteUrl = checkSiteUrl(siteUrl);
