@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +9,7 @@ import { asList } from '@/lib/read';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';
+import { canShare, type ShareContent, shareContent } from '@/platform/share';
 import { useCart } from '@/services/cart';
 
 import { inquiryUrl } from './inquiry';
@@ -22,6 +24,7 @@ import {
   VariationRecord,
   VariationsLoad,
 } from './productLoading';
+import { productShareContent } from './productShare';
 import { palette } from './productTheme';
 import { toggleProductWishlist } from './productWishlist';
 import {
@@ -218,6 +221,7 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
   const name = cleanText(product.name);
   const description = cleanText(product.description) || cleanText(product.short_description);
   const images = asList(product.images);
+  const share = canShare() ? productShareContent(product) : null;
 
   const stockLine =
     derived.isInStock && derived.isCartReady
@@ -269,6 +273,15 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
     }
   }
 
+  async function shareProduct(content: ShareContent) {
+    try {
+      await shareContent(content);
+    } catch (error) {
+      // Closing the browser's sheet rejects too; either way there is nothing to tell.
+      logLine('Share Error:', error);
+    }
+  }
+
   function toggleWishlist() {
     void toggleProductWishlist(product, (value) => dispatch({ type: 'wishlisted', value }));
   }
@@ -276,28 +289,43 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
       <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          style={styles.topButton}
-          hitSlop={8}
-        >
-          <Text style={styles.backGlyph}>‹</Text>
-        </Pressable>
+        <View style={[styles.topSide, styles.topSideStart]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onBack}
+            style={styles.topButton}
+            hitSlop={8}
+          >
+            <Text style={styles.backGlyph}>‹</Text>
+          </Pressable>
+        </View>
         <Text style={styles.logo}>Zelvora Jewels</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={state.isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
-          aria-selected={state.isWishlisted}
-          onPress={toggleWishlist}
-          style={styles.topButton}
-          hitSlop={8}
-        >
-          <Text style={[styles.heart, state.isWishlisted && styles.heartFilled]}>
-            {state.isWishlisted ? '♥' : '♡'}
-          </Text>
-        </Pressable>
+        <View style={styles.topSide}>
+          {share ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              onPress={() => void shareProduct(share)}
+              style={styles.topButton}
+              hitSlop={8}
+            >
+              <Ionicons name="share-social-outline" size={24} color={palette.ink} />
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={state.isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
+            aria-selected={state.isWishlisted}
+            onPress={toggleWishlist}
+            style={styles.topButton}
+            hitSlop={8}
+          >
+            <Text style={[styles.heart, state.isWishlisted && styles.heartFilled]}>
+              {state.isWishlisted ? '♥' : '♡'}
+            </Text>
+          </Pressable>
+        </View>
       </View>
 
       <ProductGallery
@@ -396,6 +424,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: palette.page,
   },
+  // Both sides as wide, so the logo stays centred with one button on the left and two on the right.
+  topSide: { width: 88, flexDirection: 'row', justifyContent: 'flex-end' },
+  topSideStart: { justifyContent: 'flex-start' },
   topButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 34, lineHeight: 38, color: palette.ink },
   logo: {
