@@ -52,3 +52,31 @@ test('a link the shop cannot answer offers Try again, which then opens the produ
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.waitForURL('**/tabs/product?id=5002');
 });
+
+test("Share hands the product's name and its page to the browser's share sheet", async () => {
+  const { page, context } = app;
+  // Headless Chromium on Linux has no share sheet; this one records what it is handed. Given
+  // as text, since the test runner's transform would add helpers the page does not have.
+  await context.addInitScript(`
+    window.__shared = [];
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: (data) => { window.__shared.push(data); return Promise.resolve(); },
+    });
+  `);
+  await page.goto('/product/zircon-solitaire-ring/');
+  await page.getByRole('heading', { name: 'Zircon Solitaire Ring' }).waitFor();
+  await page.getByRole('button', { name: 'Share' }).click();
+  await page.waitForFunction(
+    () => (window as unknown as { __shared: unknown[] }).__shared.length > 0,
+  );
+  const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+  assert.deepEqual(shared, [
+    {
+      title: 'Zircon Solitaire Ring',
+      text: 'Zircon Solitaire Ring',
+      url: `${app.shop.url}/product/zircon-solitaire-ring/`,
+    },
+  ]);
+  await app.screenshot('product-share');
+});
