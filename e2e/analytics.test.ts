@@ -53,8 +53,11 @@ test('an add and an order go through while the collector hangs; the events follo
   await dismiss(/Order Received/);
   assert.equal(shop.orders.length, 1);
 
-  // The collector has taken nothing: the events wait on the phone.
-  assert.ok(shop.requests.some((r) => r.method === 'POST' && r.path === COLLECTOR.path));
+  // The phone has tried to deliver, and the collector has taken nothing: the events wait on
+  // the phone.
+  const tried = () => shop.requests.some((r) => r.method === 'POST' && r.path === COLLECTOR.path);
+  for (let waits = 0; waits < 100 && !tried(); waits += 1) await page.waitForTimeout(100);
+  assert.ok(tried(), 'a delivery was tried');
   assert.equal(shop.analyticsEvents.length, 0);
   const queued = await queuedEventNames();
   for (const name of ['view_item', 'add_to_cart', 'begin_checkout', 'purchase']) {
