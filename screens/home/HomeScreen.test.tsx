@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartProvider, createCartStore } from '@/services/cart';
 import { resetCatalogueMemory } from '@/services/catalogueCache';
-import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
+import { captureLog, deliveredEvents, eventually, useStandInShop } from '@/testing/standInShop';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -124,8 +124,9 @@ it('opens a card with a view event, adds to the cart in one tap, and a heart doe
     pathname: '/tabs/product',
     params: { id: String(first!.id) },
   });
-  await waitFor(() =>
-    expect(shop().analyticsEvents.map((event) => event.name)).toContain('view_item'),
+  // Delivered from the phone's queue behind the shopper's back.
+  await waitFor(async () =>
+    expect((await deliveredEvents(shop())).map((event) => event.name)).toContain('view_item'),
   );
 
   fireEvent.press(screen.getByRole('button', { name: `Add ${name} to cart` }));

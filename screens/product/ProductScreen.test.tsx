@@ -5,7 +5,7 @@ import { Alert, Linking, Text } from 'react-native';
 
 import { whatsappWebLink } from '@/lib/whatsapp';
 import { CartProvider } from '@/services/cart';
-import { captureLog, useStandInShop } from '@/testing/standInShop';
+import { captureLog, deliveredEvents, useStandInShop } from '@/testing/standInShop';
 
 import { ProductScreen } from './ProductScreen';
 
@@ -79,7 +79,9 @@ describe('loading', () => {
       expect(lastAlert()).toEqual(['Added to Cart', 'Product cart mein add ho gaya.']),
     );
     expect(requestsTo(ADD_ITEM).map((r) => r.body)).toEqual([{ id: 5007, quantity: 1 }]);
-    await waitFor(() => expect(shop().analyticsEvents.map((e) => e.name)).toContain('view_item'));
+    await waitFor(async () =>
+      expect((await deliveredEvents(shop())).map((e) => e.name)).toContain('view_item'),
+    );
   });
 
   it('a variable product shows its loading line first, then rows with nothing chosen', async () => {
