@@ -6,18 +6,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert';
 import { NoticeHost } from '@/platform/notice';
 import { CartProvider } from '@/services/cart';
+import { CatalogueProvider } from '@/services/CatalogueProvider';
 
 export default function RootLayout() {
   return (
     <SafeAreaProvider>
-      <CartProvider>
-        <View style={styles.root}>
-          <Stack screenOptions={{ headerShown: false }} />
-          <NoticeHost />
-          <AlertHost />
-        </View>
-        <StatusBar style="dark" />
-      </CartProvider>
+      <CatalogueProvider>
+        <CartProvider>
+          <View style={styles.root}>
+            <Stack screenOptions={{ headerShown: false }} />
+            <NoticeHost />
+            <AlertHost />
+          </View>
+          <StatusBar style="dark" />
+        </CartProvider>
+      </CatalogueProvider>
     </SafeAreaProvider>
   );
 }

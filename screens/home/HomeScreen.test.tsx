@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartProvider, createCartStore } from '@/services/cart';
-import { resetCatalogueMemory } from '@/services/catalogueCache';
+import { createCatalogueCache } from '@/services/catalogueCache';
+import { CatalogueProvider } from '@/services/CatalogueProvider';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
 
 import { HomeScreen } from './HomeScreen';
@@ -30,7 +31,6 @@ beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
 beforeEach(() => {
-  resetCatalogueMemory();
   mockPush.mockClear();
   log = captureLog();
 });
@@ -45,9 +45,11 @@ function renderHome() {
   const store = createCartStore();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <CartProvider store={store}>
-        <HomeScreen />
-      </CartProvider>
+      <CatalogueProvider catalogue={createCatalogueCache()}>
+        <CartProvider store={store}>
+          <HomeScreen />
+        </CartProvider>
+      </CatalogueProvider>
     </SafeAreaProvider>,
   );
   return store;

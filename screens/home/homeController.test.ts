@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { UnknownRecord } from '@/lib/read';
-import { resetCatalogueMemory } from '@/services/catalogueCache';
+import { CatalogueCache, createCatalogueCache } from '@/services/catalogueCache';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
-import { createHomeController, HomeView } from './homeController';
+import { createHomeController, FeedProblem, HomeView } from './homeController';
 import { HomeSlide } from './slides';
 
 const HOME_KEY = 'zelvora_home_products_v3';
@@ -13,8 +13,10 @@ const SCRIPT = '/app-api.php';
 
 const shop = useStandInShop();
 let log: ReturnType<typeof captureLog>;
+// A new catalogue is a fresh start of the app: nothing in memory, only what storage holds.
+let catalogue: CatalogueCache;
 beforeEach(() => {
-  resetCatalogueMemory();
+  catalogue = createCatalogueCache();
   log = captureLog();
 });
 afterEach(() => log.restore());
@@ -29,8 +31,12 @@ function recordingView() {
     productsSets: 0,
     sliderResets: 0,
     wishlistedIds: [] as number[],
+    problem: 'none' as FeedProblem,
   };
   const view: HomeView = {
+    setFeedProblem: (problem) => {
+      shown.problem = problem;
+    },
     setProducts: (products) => {
       shown.products = products;
       shown.productsSets += 1;
@@ -52,7 +58,7 @@ function recordingView() {
       shown.sliderResets += 1;
     },
   };
-  return { shown, home: createHomeController(view) };
+  return { shown, home: createHomeController(view, catalogue) };
 }
 
 function productRequests() {
@@ -109,7 +115,7 @@ describe('start', () => {
     expect(await AsyncStorage.getItem(HOME_TIME_KEY)).toBe('1');
 
     await AsyncStorage.setItem(HOME_KEY, JSON.stringify([{ ...fresh[0], price: '1' }]));
-    resetCatalogueMemory();
+    catalogue = createCatalogueCache();
     const changed = recordingView();
     await changed.home.startHome();
     expect(JSON.parse((await AsyncStorage.getItem(HOME_KEY))!)).toEqual(fresh);
@@ -158,7 +164,7 @@ describe('start', () => {
 });
 
 describe('further pages', () => {
-  it('adds only new ids and advances the page, also past an empty page', async () => {
+  it('adds only new ids and advances the page; an empty page stops paging until page 1 comes again', async () => {
     const { shown, home } = recordingView();
     await home.startHome();
     const first = shown.products;
@@ -177,7 +183,14 @@ describe('further pages', () => {
     expect(shown.products).toHaveLength(21);
 
     home.loadMore();
-    await waitForRequest(4);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(productRequests().filter((r) => r.query.page === '4')).toHaveLength(0);
+
+    // Page 2 is then taken from the catalogue's copy, without a request.
+    const asked = jest.spyOn(catalogue, 'getCategoryProducts');
+    await home.onRefresh();
+    home.loadMore();
+    expect(asked.mock.calls.map((call) => call[1])).toEqual([1, 2]);
   });
 
   it('starts nothing while a further page is loading', async () => {
@@ -254,7 +267,7 @@ describe('slider timers', () => {
     home.rotateSlides();
     expect(shown.slides).toBe(before);
 
-    resetCatalogueMemory();
+    catalogue = createCatalogueCache();
     const big = recordingView();
     await big.home.startHome();
     const firstIds = big.shown.slides.map((slide) => slide.id);

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CartProvider, createCartStore } from '@/services/cart';
-import { resetCatalogueMemory } from '@/services/catalogueCache';
+import { createCatalogueCache } from '@/services/catalogueCache';
+import { CatalogueProvider } from '@/services/CatalogueProvider';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
 
 import { HomeScreen } from './HomeScreen';
@@ -52,7 +53,6 @@ describe('the previous home screen', () => {
   const shop = useStandInShop();
   let log: ReturnType<typeof captureLog>;
   beforeEach(() => {
-    resetCatalogueMemory();
     mockPush.mockReset();
     log = captureLog();
   });
@@ -60,9 +60,11 @@ describe('the previous home screen', () => {
 
   function open() {
     render(
-      <CartProvider store={createCartStore()}>
-        <HomeScreen random={() => 0} />
-      </CartProvider>,
+      <CatalogueProvider catalogue={createCatalogueCache()}>
+        <CartProvider store={createCartStore()}>
+          <HomeScreen random={() => 0} />
+        </CartProvider>
+      </CatalogueProvider>,
     );
   }
 

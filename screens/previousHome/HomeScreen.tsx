@@ -22,7 +22,7 @@ import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { decodeAmpersands } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
-import { getCategories, getProducts } from '@/services/catalogueCache';
+import { useCatalogue } from '@/services/CatalogueProvider';
 
 import { gridPrices, nextSlide, pickSlides } from './slides';
 
@@ -45,6 +45,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
   const { cartCount, addToCart } = useCart();
+  const catalogue = useCatalogue();
   const [products, setProducts] = useState<unknown[]>([]);
   const [slides, setSlides] = useState<unknown[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -63,7 +64,9 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
     let isMounted = true;
     const loadProducts = async () => {
       try {
-        const list = await getProducts();
+        const answer = await catalogue.getProducts();
+        if (answer.kind === 'failed') throw answer.error;
+        const list = answer.list;
         if (!isMounted) return;
         setProducts(list);
         setSlides(pickSlides(list, randomRef.current));
@@ -76,11 +79,13 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
       }
     };
     void loadProducts();
-    getCategories().catch((error: unknown) => logLine('Categories preload failed:', error));
+    void catalogue.getCategories().then((answer) => {
+      if (answer.kind === 'failed') logLine('Categories preload failed:', answer.error);
+    });
     return () => {
       isMounted = false;
     };
-  }, []);
+  }, [catalogue]);
 
   useEffect(() => {
     if (slides.length < 2) return;
