@@ -85,15 +85,17 @@ it('shows the cached first page with no spinner while the fresh page is on its w
   expect(feedRequests()).toHaveLength(1);
 });
 
-it('with nothing cached and a failing server shows the title alone', async () => {
-  shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, { status: 500, times: 5 });
+it('with nothing cached and a failing server says so, and Try again brings the feed', async () => {
+  shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, { status: 500 });
   renderHome();
   expect(screen.getByText('Products loading...')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByText('Products loading...')).toBeNull());
+  expect(await screen.findByText('Products could not be loaded.')).toBeTruthy();
   expect(screen.getByText('Latest Products')).toBeTruthy();
   expect(screen.queryByTestId('home-slider')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
   expect(log.lines().some((line) => line.startsWith('Category force refresh failed:'))).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(screen.queryByText('Products could not be loaded.')).toBeNull());
+  await screen.findByTestId('home-slider');
 });
 
 it('never crashes on answers of odd shapes and keeps what it showed', async () => {

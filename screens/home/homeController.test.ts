@@ -142,14 +142,46 @@ describe('start', () => {
       expect(log.lines().some((l) => l.startsWith('Home cache read error:'))).toBe(true);
   });
 
-  it('with no cache and a failing server ends with nothing shown and no indicator', async () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a closed connection', { close: true }],
+    ['a body that is not JSON', { body: 'not-json' as const }],
+    ['a wrong shape', { body: { json: { success: true, products: {} } } }],
+  ])(
+    'with no cache, %s ends failed with nothing shown, and no later page is asked for',
+    async (_, fault) => {
+      shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, fault);
+      const { shown, home } = recordingView();
+      await home.startHome();
+      expect(shown.problem).toBe('failed');
+      expect(shown.products).toEqual([]);
+      expect(shown.initialLoading).toBe(false);
+      expect(await AsyncStorage.getItem(HOME_KEY)).toBeNull();
+      home.loadMore();
+      expect(productRequests().map((r) => r.query.page)).toEqual(['1']);
+
+      await home.retry();
+      expect(shown.problem).toBe('none');
+      expect(shown.products).toHaveLength(20);
+    },
+  );
+
+  it('a failed forced first page keeps the cached feed and never writes [] over it', async () => {
+    const cached = [{ id: 1, name: 'Kept', image: 'a.jpg' }];
+    await AsyncStorage.multiSet([
+      [HOME_KEY, JSON.stringify(cached)],
+      [HOME_TIME_KEY, '1'],
+    ]);
     shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, { status: 500 });
     const { shown, home } = recordingView();
     await home.startHome();
-    expect(shown.products).toEqual([]);
-    expect(shown.slides).toEqual([]);
-    expect(shown.initialLoading).toBe(false);
-    expect(log.lines().some((l) => l.startsWith('Category force refresh failed:'))).toBe(true);
+    expect(shown.problem).toBe('storedCopy');
+    expect(ids(shown.products)).toEqual([1]);
+    expect(await AsyncStorage.getItem(HOME_KEY)).toBe(JSON.stringify(cached));
+    expect(await AsyncStorage.getItem(HOME_TIME_KEY)).toBe('1');
+    // Page 2 would follow a first page this run never had.
+    home.loadMore();
+    expect(productRequests().map((r) => r.query.page)).toEqual(['1']);
   });
 
   it('an empty first page empties the grid and is cached as an empty list', async () => {
