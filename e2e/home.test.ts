@@ -152,9 +152,9 @@ test('a first visit whose feed fails says so and Try again brings the feed', asy
   const { page } = app;
   await page.goto('/tabs/about');
   await page.evaluate(() => localStorage.clear());
-  app.shop.injectFault({ path: '/app-api.php', query: { type: 'products' } }, { status: 503 });
   const [first] = await feedPage(1);
   assert.ok(first);
+  app.shop.injectFault({ path: '/app-api.php', query: { type: 'products' } }, { status: 503 });
   await page.goto('/tabs');
   await page.getByText('Products could not be loaded.').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('zelvora_home_products_v3')), null);
