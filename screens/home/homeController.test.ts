@@ -236,19 +236,18 @@ describe('further pages', () => {
     expect(productRequests().filter((r) => r.query.page === '3')).toHaveLength(0);
   });
 
-  it('drops an older load that finishes after a newer one', async () => {
+  it('a further page answered after a fresh first page is dropped, and a second first page joins the first', async () => {
     const { shown, home } = recordingView();
     await home.startHome();
-    answerPage(2, [{ id: 88002, name: 'Late' }], 200);
-    answerPage(3, [{ id: 88003, name: 'Quick' }]);
-    const older = home.loadHomeProducts(2, true);
-    await waitForRequest(2);
-    await home.loadHomeProducts(3, true);
-    await older;
-    expect(ids(shown.products).slice(20)).toEqual([88003]);
-    // The page state is 3, from the newer load, not 2.
+    answerPage(2, [{ id: 88002, name: 'Late' }], 300);
     home.loadMore();
-    await waitForRequest(4);
+    await waitForRequest(2);
+    await Promise.all([home.onRefresh(), home.retry()]);
+    await settle(() => !shown.loadingMore);
+    expect(shown.products).toHaveLength(20);
+    expect(ids(shown.products)).not.toContain(88002);
+    // Start, then one forced first page for both the pull and the retry.
+    expect(productRequests().filter((r) => r.query.page === '1')).toHaveLength(2);
   });
 
   it('a failed page keeps the list and is asked again at the next end', async () => {

@@ -60,9 +60,7 @@ export function createHomeController(
   let hasEnded = false;
   let slideIndex = 0;
   let slideRotation = 0;
-  let requestNumber = 0;
   let isStarted = false;
-  let isSilentFirstPageRunning = false;
   let isInitialLoading = true;
   let isLoadingMore = false;
 
@@ -146,45 +144,50 @@ export function createHomeController(
     if (hasChanged || wasEmpty) await saveProductsCache(pageProducts);
   }
 
-  async function loadHomeProducts(
-    pageNumber = 1,
-    append = false,
-    silent = false,
-    forceRefresh = false,
-  ) {
-    const isFirstPage = pageNumber === 1;
-    const isSilentFirstPage = isFirstPage && silent;
-    if (isSilentFirstPage) {
-      if (isSilentFirstPageRunning) return;
-      isSilentFirstPageRunning = true;
-    }
-    requestNumber += 1;
-    const thisLoad = requestNumber;
-    const isFurtherPage = !isFirstPage || append;
-    if (isFurtherPage) setLoadingMore(true);
-    else if (!silent) setInitialLoading(true);
+  /** The first page while it loads: a second ask joins it instead of racing it. */
+  let firstPageRun: Promise<void> | null = null;
+  /** Counts first pages taken in; a further page asked for before the latest one is dropped. */
+  let firstPagesTaken = 0;
 
+  function loadFirstPage(silent: boolean, forceRefresh: boolean): Promise<void> {
+    firstPageRun ??= (async () => {
+      if (!silent) setInitialLoading(true);
+      try {
+        const answer = await catalogue.getCategoryProducts(
+          ALL_PRODUCTS,
+          1,
+          HOME_PAGE_SIZE,
+          forceRefresh,
+        );
+        if (answer.kind === 'list') firstPagesTaken += 1;
+        await applyFirstPage(answer, forceRefresh);
+      } catch (error) {
+        logLine('Products loading error:', error);
+      } finally {
+        setInitialLoading(false);
+        view.setRefreshing(false);
+        firstPageRun = null;
+      }
+    })();
+    return firstPageRun;
+  }
+
+  async function loadFurtherPage(pageNumber: number) {
+    const startedAfter = firstPagesTaken;
+    setLoadingMore(true);
     try {
       const answer = await catalogue.getCategoryProducts(
         ALL_PRODUCTS,
         pageNumber,
         HOME_PAGE_SIZE,
-        isFirstPage ? forceRefresh : false,
+        false,
       );
-      // Only the latest load may apply; an older one that ends later leaves no trace.
-      if (thisLoad === requestNumber) {
-        if (isFurtherPage) applyFurtherPage(answer, pageNumber);
-        else await applyFirstPage(answer, forceRefresh);
-      }
+      // A first page taken in meanwhile started the feed again; this page belongs to before.
+      if (startedAfter === firstPagesTaken) applyFurtherPage(answer, pageNumber);
     } catch (error) {
       logLine('Products loading error:', error);
     } finally {
-      if (thisLoad === requestNumber) {
-        setInitialLoading(false);
-        setLoadingMore(false);
-        view.setRefreshing(false);
-      }
-      if (isSilentFirstPage) isSilentFirstPageRunning = false;
+      setLoadingMore(false);
     }
   }
 
@@ -210,7 +213,6 @@ export function createHomeController(
   }
 
   return {
-    loadHomeProducts,
     loadWishlistIds,
 
     /** Shows the cached first page before any request, then asks for a fresh one. */
@@ -223,26 +225,26 @@ export function createHomeController(
         slideRotation += 1;
         setInitialLoading(false);
       }
-      await loadHomeProducts(1, false, cached !== null, true);
+      await loadFirstPage(cached !== null, true);
     },
 
     loadMore() {
       if (isLoadingMore || isInitialLoading) return;
       // Without a first page from the shop, page 2 would show the feed without its start;
       // after an empty page there is nothing further until page 1 says otherwise.
-      if (page === 0 || hasEnded) return;
-      void loadHomeProducts(page + 1, true, false, false);
+      if (page === 0 || hasEnded || firstPageRun) return;
+      void loadFurtherPage(page + 1);
     },
 
     /** Asks for the first page again after it failed, keeping what shows meanwhile. */
     async retry() {
-      await loadHomeProducts(1, false, latestProducts.length > 0, true);
+      await loadFirstPage(latestProducts.length > 0, true);
     },
 
     async onRefresh() {
       slideRotation += 1;
       view.setRefreshing(true);
-      await loadHomeProducts(1, false, false, true);
+      await loadFirstPage(false, true);
       await loadWishlistIds();
     },
 
