@@ -143,8 +143,10 @@ export async function loadProduct(id: string): Promise<LoadOutcome<ProductRecord
     if (response.status === 404) throw new NoProductId(`Product API error: ${response.status}`);
     if (!response.ok) throw new Error(`Product API error: ${response.status}`);
     const body = response.json();
-    // A body that is JSON but no product record (null, a list) would show an empty page.
-    if (!isRecord(body)) throw new Error('Product API ne product nahi diya.');
+    // A body that is JSON but no product record (null, a list, a record without an id)
+    // would show an empty page.
+    if (!isRecord(body) || !(toNumber(body.id) > 0))
+      throw new Error('Product API ne product nahi diya.');
     logLine('Product loaded:', body.id, body.name);
     logLine('Product attributes:', body.attributes);
     logLine('Product variation IDs:', body.variations);
