@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
 import { Linking } from 'react-native';
 
 import { storeSettings } from '@/config/storeSettings';
@@ -135,6 +136,23 @@ describe('paging through a category', () => {
       expect(productRequests().map((request) => request.query.page)).toEqual(['1', '1']);
     },
   );
+
+  it('a failed first page is asked again by itself when the connection comes back', async () => {
+    let reportNet:
+      ((state: { isConnected: boolean; isInternetReachable: boolean }) => void) | null = null;
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      reportNet = listener as unknown as typeof reportNet;
+      return jest.fn();
+    });
+    shop().injectFault({ path: PRODUCTS_PATH, query: { page: '1' } }, { close: true });
+    openCategory({ categoryId: '20', name: 'Rings' });
+    await screen.findByText('Products could not be loaded.');
+    act(() => reportNet?.({ isConnected: false, isInternetReachable: false }));
+    expect(productRequests()).toHaveLength(1);
+    act(() => reportNet?.({ isConnected: true, isInternetReachable: true }));
+    await shownCards(6);
+    expect(productRequests().map((request) => request.query.page)).toEqual(['1', '1']);
+  });
 
   it('another category whose first page fails does not keep the previous cards', async () => {
     const store = createCartStore();
