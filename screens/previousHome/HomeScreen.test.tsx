@@ -11,6 +11,8 @@ import { gridPrices, nextSlide, pickSlides } from './slides';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, back: jest.fn() }),
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 
 const list = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1 }));
@@ -106,11 +108,15 @@ describe('the previous home screen', () => {
     expect(screen.queryByRole('menuitem')).toBeNull();
   });
 
-  it('a failed list shows the header, the title and "No products found."', async () => {
+  it('a failed list shows the header and says so instead of "No products found."; Try again loads it', async () => {
     shop().injectFault({ path: '/app-api.php', query: { type: 'products' } }, { status: 500 });
     open();
-    expect(await screen.findByText('No products found.')).toBeTruthy();
+    expect(await screen.findByText('Products could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No products found.')).toBeNull();
     expect(screen.getByText('Zelvora Jewels')).toBeTruthy();
     expect(log.lines()).toContain('Products Error: Products load nahi ho rahe');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await eventually(() => screen.queryByText('Products could not be loaded.') === null);
+    expect(screen.getAllByText('Add to Cart').length).toBeGreaterThan(0);
   });
 });
