@@ -116,7 +116,7 @@ describe('the previous home screen', () => {
     expect(screen.getByText('Zelvora Jewels')).toBeTruthy();
     expect(log.lines()).toContain('Products Error: Products load nahi ho rahe');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await eventually(() => screen.queryByText('Products could not be loaded.') === null);
-    expect(screen.getAllByText('Add to Cart').length).toBeGreaterThan(0);
+    await eventually(() => screen.queryAllByText('Add to Cart').length > 0);
+    expect(screen.queryByText('Products could not be loaded.')).toBeNull();
   });
 });
