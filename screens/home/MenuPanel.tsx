@@ -14,7 +14,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
-import { logLine } from '@/platform/log';
 import { onResume } from '@/platform/reconnect';
 
 import { AppMenuItem, menuRowNumber } from './menu';

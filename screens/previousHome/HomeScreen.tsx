@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 
 import { CardImage } from '@/components/CardImage';
-import { LoadFailed } from '@/components/LoadProblem';
 import { CountBadge } from '@/components/CountBadge';
+import { LoadFailed } from '@/components/LoadProblem';
 import { productCardStyles } from '@/components/productCardStyles';
 import { firstImageSrc } from '@/lib/productPicture';
 import { asRecord, asText } from '@/lib/read';
