@@ -176,15 +176,17 @@ test('a later visit whose feed fails keeps the cached feed and its cache, with a
   await page.waitForFunction(() => localStorage.getItem('zelvora_home_products_v3'));
   const cached = await page.evaluate(() => localStorage.getItem('zelvora_home_products_v3'));
 
+  // A status, not a closed connection: Chromium itself retries a GET whose connection closed.
   app.shop.injectFault(
     { path: '/app-api.php', query: { type: 'products' } },
-    { close: true, times: 3 },
+    { status: 503, times: 10 },
   );
   await page.reload();
   await page.getByText('Showing saved products — the shop could not be reached.').waitFor();
   await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('zelvora_home_products_v3')), cached);
   await app.screenshot('home-stored-copy');
+  app.shop.clearFaults();
 });
 
 test('with the stand-in stopped, a second visit still shows the cached feed', async () => {
