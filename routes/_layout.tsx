@@ -8,19 +8,22 @@ import { AlertHost } from '@/platform/alert';
 import { startAnalyticsDelivery } from '@/platform/analyticsClient';
 import { NoticeHost } from '@/platform/notice';
 import { CartProvider } from '@/services/cart';
+import { CatalogueProvider } from '@/services/CatalogueProvider';
 
 export default function RootLayout() {
   useEffect(startAnalyticsDelivery, []);
   return (
     <SafeAreaProvider>
-      <CartProvider>
-        <View style={styles.root}>
-          <Stack screenOptions={{ headerShown: false }} />
-          <NoticeHost />
-          <AlertHost />
-        </View>
-        <StatusBar style="dark" />
-      </CartProvider>
+      <CatalogueProvider>
+        <CartProvider>
+          <View style={styles.root}>
+            <Stack screenOptions={{ headerShown: false }} />
+            <NoticeHost />
+            <AlertHost />
+          </View>
+          <StatusBar style="dark" />
+        </CartProvider>
+      </CatalogueProvider>
     </SafeAreaProvider>
   );
 }

@@ -3,7 +3,7 @@ import { cleanText } from '@/lib/cleanText';
 import { asList, asRecord, asText, isRecord, toNumber } from '@/lib/read';
 import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
-import { getCategories } from '@/services/catalogueCache';
+import { CatalogueCache, getAppCatalogue } from '@/services/catalogueCache';
 
 /** What a shop link leads to: a screen of the app, a page the shop does not have, or no answer. */
 export type LinkTarget<T> =
@@ -44,20 +44,20 @@ export async function findProductIdBySlug(slug: string): Promise<LinkTarget<numb
 }
 
 /** The category a slug names, among the shop's categories (a stored copy when there is one). */
-export async function findCategoryBySlug(slug: string): Promise<LinkTarget<CategoryTarget>> {
-  let categories: unknown[];
-  try {
-    categories = asList(await getCategories());
-  } catch (error) {
-    logLine('Category link error:', error);
+export async function findCategoryBySlug(
+  slug: string,
+  catalogue: CatalogueCache = getAppCatalogue(),
+): Promise<LinkTarget<CategoryTarget>> {
+  const answer = await catalogue.getCategories();
+  if (answer.kind === 'failed') {
+    logLine('Category link error:', answer.error);
     return { state: 'failed' };
   }
-  // The cache gives nothing when it could reach neither the shop nor a copy.
-  if (categories.length === 0) return { state: 'failed' };
   const match = asRecord(
-    categories.find((category) => isRecord(category) && asText(category.slug) === slug),
+    asList(answer.list).find((category) => isRecord(category) && asText(category.slug) === slug),
   );
   const id = positiveId(match.id);
-  if (id === null) return { state: 'unknown' };
+  // A copy kept from before may simply predate the category: only the shop can say it is gone.
+  if (id === null) return answer.kind === 'list' ? { state: 'unknown' } : { state: 'failed' };
   return { state: 'found', target: { id, name: cleanText(asText(match.name)) } };
 }

@@ -1,4 +1,4 @@
-import { resetCatalogueMemory } from '@/services/catalogueCache';
+import { createCatalogueCache } from '@/services/catalogueCache';
 import { useStandInShop } from '@/testing/standInShop';
 
 import { findCategoryBySlug, findProductIdBySlug } from './resolveShopLink';
@@ -36,7 +36,6 @@ describe('the path of a shop link', () => {
 
 describe('resolving a shop link', () => {
   const shop = useStandInShop();
-  beforeEach(() => resetCatalogueMemory());
   const slugRequests = () =>
     shop().requests.filter((r) => r.path === '/wp-json/wc/store/v1/products');
 
@@ -87,11 +86,11 @@ describe('resolving a shop link', () => {
     ],
     ['no such category', 'no-such-category', { state: 'unknown' }],
   ])('a category link to %s', async (_case, slug, outcome) => {
-    expect(await findCategoryBySlug(slug)).toEqual(outcome);
+    expect(await findCategoryBySlug(slug, createCatalogueCache())).toEqual(outcome);
   });
 
   it('a category link while the shop cannot be reached and nothing is stored fails', async () => {
     shop().injectFault({ path: '/app-api.php' }, { status: 503, times: 5 });
-    expect(await findCategoryBySlug('rings')).toEqual({ state: 'failed' });
+    expect(await findCategoryBySlug('rings', createCatalogueCache())).toEqual({ state: 'failed' });
   });
 });
