@@ -4,11 +4,12 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartProvider, CartStore, createCartStore } from '@/services/cart';
-import { resetCatalogueMemory } from '@/services/catalogueCache';
+import { createCatalogueCache } from '@/services/catalogueCache';
+import { CatalogueProvider } from '@/services/CatalogueProvider';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 import { CartScreen } from './cart/CartScreen';
-import { categoryMemory } from './categoryProducts/categoryMemory';
+import { CategoryFeedsProvider, createCategoryFeeds } from './categoryProducts/categoryFeeds';
 import { CategoryProductsScreen } from './categoryProducts/CategoryProductsScreen';
 import { CheckoutScreen } from './checkout/CheckoutScreen';
 import { HomeScreen } from './home/HomeScreen';
@@ -39,8 +40,6 @@ beforeAll(() => {
 });
 beforeEach(() => {
   log = captureLog();
-  resetCatalogueMemory();
-  categoryMemory.forgetAll();
 });
 afterEach(() => log.restore());
 
@@ -84,7 +83,12 @@ function withProviders(element: ReactElement, store: CartStore = createCartStore
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <CartProvider store={store}>{element}</CartProvider>
+      {/* A fresh catalogue and fresh category feeds: a fresh start of the app. */}
+      <CatalogueProvider catalogue={createCatalogueCache()}>
+        <CategoryFeedsProvider feeds={createCategoryFeeds()}>
+          <CartProvider store={store}>{element}</CartProvider>
+        </CategoryFeedsProvider>
+      </CatalogueProvider>
     </SafeAreaProvider>,
   );
 }

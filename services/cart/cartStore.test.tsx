@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import type { RunningShop } from '@/demo-shop/server';
 import {
   captureLog,
+  deliveredEvents,
   eventually,
   pointAtUnreachableShop,
   useStandInShop,
@@ -290,7 +291,7 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
         prices: { price: '0' },
         price: '3000',
       });
-      expect(shop().analyticsEvents.map((event) => [event.name, event.params])).toEqual([
+      expect((await deliveredEvents(shop())).map((event) => [event.name, event.params])).toEqual([
         [
           'add_to_cart',
           {
@@ -327,7 +328,8 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
         );
         expect(cartRequests().map((r) => r.method)).toEqual(['POST', 'GET']);
         expect(store.getState().cart).toEqual(before);
-        expect(shop().analyticsEvents.filter((e) => e.name === 'add_to_cart')).toHaveLength(1);
+        const delivered = await deliveredEvents(shop());
+        expect(delivered.filter((e) => e.name === 'add_to_cart')).toHaveLength(1);
       },
     );
   });
