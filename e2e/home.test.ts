@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { decodeHTML } from 'entities';
 import type { Page } from 'playwright-core';
 
 import { AppSession, startApp } from './harness';
@@ -16,6 +17,7 @@ after(async () => {
 interface FeedProduct {
   id: number;
   name: string;
+  type?: string;
 }
 
 /** The feed page as the catalogue script serves it, read straight from the stand-in. */
@@ -27,7 +29,8 @@ async function feedPage(page: number): Promise<FeedProduct[]> {
   return body.products;
 }
 
-const decoded = (name: string) => name.split('&amp;').join('&');
+// Names come texturized, as a real shop sends them; the app shows the characters.
+const decoded = (name: string) => decodeHTML(name);
 
 function productsRequests(page: number) {
   return app.shop.requests.filter(
@@ -147,6 +150,60 @@ test('the menu panel lists the stand-in menu and opens a category', async () => 
   const url = new URL(page.url());
   assert.equal(url.searchParams.get('categoryId'), '20');
   assert.equal(url.searchParams.get('name'), 'Rings');
+});
+
+test("a variable product's card opens the product to choose its options, adding nothing", async () => {
+  const { page } = app;
+  const variable = (await feedPage(1)).find((product) => product.type === 'variable');
+  assert.ok(variable, 'the first feed page holds a variable product');
+  await openHome(page);
+  await page.getByRole('button', { name: `Add ${decoded(variable.name)} to cart` }).click();
+  await page.waitForURL(`**/tabs/product?id=${variable.id}`);
+  await page.getByText('Please tamam required variant options select karein.').waitFor();
+  assert.equal(
+    app.shop.requests.filter((request) => request.path.endsWith('/cart/add-item')).length,
+    0,
+  );
+});
+
+test('a first visit whose feed fails says so and Try again brings the feed', async () => {
+  const { page } = app;
+  await page.goto('/tabs/about');
+  await page.evaluate(() => localStorage.clear());
+  const [first] = await feedPage(1);
+  assert.ok(first);
+  app.shop.injectFault({ path: '/app-api.php', query: { type: 'products' } }, { status: 503 });
+  await page.goto('/tabs');
+  await page.getByText('Products could not be loaded.').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('zelvora_home_products_v3')), null);
+  await app.screenshot('home-failed');
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  assert.equal(await page.getByText('Products could not be loaded.').count(), 0);
+  await page.waitForFunction(() => localStorage.getItem('zelvora_home_products_v3'));
+});
+
+test('a later visit whose feed fails keeps the cached feed and its cache, with a quiet line', async () => {
+  const { page } = app;
+  const [first] = await feedPage(1);
+  assert.ok(first);
+  await openHome(page);
+  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.waitForFunction(() => localStorage.getItem('zelvora_home_products_v3'));
+  const cached = await page.evaluate(() => localStorage.getItem('zelvora_home_products_v3'));
+
+  // A status, not a closed connection: Chromium itself retries a GET whose connection closed.
+  app.shop.injectFault(
+    { path: '/app-api.php', query: { type: 'products' } },
+    { status: 503, times: 10 },
+  );
+  await page.reload();
+  await page.getByText('Showing saved products — the shop could not be reached.').waitFor();
+  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('zelvora_home_products_v3')), cached);
+  await app.screenshot('home-stored-copy');
+  app.shop.clearFaults();
 });
 
 test('with the stand-in stopped, a second visit still shows the cached feed', async () => {

@@ -1,11 +1,10 @@
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 import {
+  CatalogueAnswer,
+  CatalogueCache,
+  createCatalogueCache,
   EARLY_PAGE_ADOPT_MS,
-  getCategoryProducts,
-  resetCatalogueMemory,
-  setCatalogueClock,
-  startPageEarly,
 } from './catalogueCache';
 import {
   EARLY_FEED_GLOBAL,
@@ -16,47 +15,54 @@ import {
 import { HOME_PAGE_SIZE } from '../screens/home/homeFeed';
 
 const shop = useStandInShop();
-let clock = 1_000_000_000_000;
+let catalogue: CatalogueCache;
 const holder = globalThis as unknown as Record<string, unknown>;
 let log: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
-  clock = 1_000_000_000_000;
-  setCatalogueClock(() => clock);
-  resetCatalogueMemory();
+  catalogue = createCatalogueCache();
   holder[EARLY_FEED_GLOBAL] = undefined;
   log = captureLog();
 });
-afterEach(() => log.restore());
+afterEach(() => {
+  log.restore();
+  jest.restoreAllMocks();
+});
+
+function listOf(answer: CatalogueAnswer): unknown[] {
+  if (answer.kind !== 'list') throw new Error(`no list: ${answer.kind}`);
+  return answer.list;
+}
 
 const feedRequests = () =>
   shop().requests.filter((r) => r.path === '/app-api.php' && r.query.type === 'products');
 
 describe('the start-up feed page', () => {
   it('is asked for once: the home screen takes the early copy, even after it has arrived', async () => {
-    const early = await startPageEarly(0, 1, HOME_PAGE_SIZE);
-    expect(early).toHaveLength(HOME_PAGE_SIZE);
-    expect(await getCategoryProducts(0, 1, HOME_PAGE_SIZE, true)).toBe(early);
+    const early = await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE);
+    expect(listOf(early)).toHaveLength(HOME_PAGE_SIZE);
+    expect(await catalogue.getCategoryProducts(0, 1, HOME_PAGE_SIZE, true)).toBe(early);
     expect(feedRequests()).toHaveLength(1);
 
     // Taken once: a later pull to refresh asks again.
-    await getCategoryProducts(0, 1, HOME_PAGE_SIZE, true);
+    await catalogue.getCategoryProducts(0, 1, HOME_PAGE_SIZE, true);
     expect(feedRequests()).toHaveLength(2);
   });
 
   it('is not taken when it is too old to count as fresh', async () => {
-    await startPageEarly(0, 1, HOME_PAGE_SIZE);
-    clock += EARLY_PAGE_ADOPT_MS;
-    await getCategoryProducts(0, 1, HOME_PAGE_SIZE, true);
+    const started = Date.now();
+    await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE);
+    jest.spyOn(Date, 'now').mockReturnValue(started + EARLY_PAGE_ADOPT_MS);
+    await catalogue.getCategoryProducts(0, 1, HOME_PAGE_SIZE, true);
     expect(feedRequests()).toHaveLength(2);
   });
 
   it("adopts the web page's own early answer instead of asking", async () => {
     // The page asks the shop exactly as the inline script does.
-    const text = await (await fetch(earlyFeedUrl(`${shop().url}/app-api.php`, clock))).text();
+    const text = await (await fetch(earlyFeedUrl(`${shop().url}/app-api.php`, Date.now()))).text();
     const before = feedRequests().length;
     holder[EARLY_FEED_GLOBAL] = Promise.resolve(text);
-    const list = await startPageEarly(0, 1, HOME_PAGE_SIZE);
+    const list = listOf(await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE));
     expect(list.map((p) => (p as { id: number }).id)).toEqual(
       (JSON.parse(text) as { products: { id: number }[] }).products.map((p) => p.id),
     );
@@ -69,14 +75,14 @@ describe('the start-up feed page', () => {
     ['no product list', '{"success":false}'],
   ])('asks itself when the early answer %s', async (_case, text) => {
     holder[EARLY_FEED_GLOBAL] = Promise.resolve(text);
-    const list = await startPageEarly(0, 1, HOME_PAGE_SIZE);
+    const list = listOf(await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE));
     expect(list).toHaveLength(HOME_PAGE_SIZE);
     expect(feedRequests()).toHaveLength(1);
   });
 
   it('leaves the early answer to the page it was asked for', async () => {
     holder[EARLY_FEED_GLOBAL] = Promise.resolve('{"success":true,"products":[]}');
-    await getCategoryProducts(3, 1, HOME_PAGE_SIZE, true);
+    await catalogue.getCategoryProducts(3, 1, HOME_PAGE_SIZE, true);
     expect(holder[EARLY_FEED_GLOBAL]).toBeDefined();
     // The home screen's page size is the one the page asks for, or the early answer goes unused.
     expect(EARLY_FEED_PAGE_SIZE).toBe(HOME_PAGE_SIZE);

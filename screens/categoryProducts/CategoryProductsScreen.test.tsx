@@ -1,11 +1,13 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { storeSettings } from '@/config/storeSettings';
+import { NoticeHost } from '@/platform/notice';
 import { CartProvider, createCartStore } from '@/services/cart';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
 
-import { categoryMemory } from './categoryMemory';
+import { CategoryFeeds, CategoryFeedsProvider, createCategoryFeeds } from './categoryFeeds';
 import { CategoryProductsScreen } from './CategoryProductsScreen';
 
 const mockPush = jest.fn();
@@ -13,6 +15,8 @@ let mockParams: Record<string, string | string[]> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, back: jest.fn() }),
   useLocalSearchParams: () => mockParams,
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 
 const PRODUCTS_PATH = '/wp-json/wc/store/v1/products';
@@ -20,9 +24,11 @@ const ADD_PATH = '/wp-json/wc/store/v1/cart/add-item';
 
 const shop = useStandInShop();
 let log: ReturnType<typeof captureLog>;
+let feeds: CategoryFeeds;
 beforeEach(() => {
   log = captureLog();
-  categoryMemory.forgetAll();
+  // A fresh set of feeds is a fresh start of the app.
+  feeds = createCategoryFeeds();
   mockPush.mockReset();
 });
 afterEach(() => log.restore());
@@ -34,9 +40,14 @@ function productRequests() {
 function openCategory(params: Record<string, string | string[]>) {
   mockParams = params;
   return render(
-    <CartProvider store={createCartStore()}>
-      <CategoryProductsScreen />
-    </CartProvider>,
+    <View style={{ flex: 1 }}>
+      <CategoryFeedsProvider feeds={feeds}>
+        <CartProvider store={createCartStore()}>
+          <CategoryProductsScreen />
+        </CartProvider>
+      </CategoryFeedsProvider>
+      <NoticeHost />
+    </View>,
   );
 }
 
@@ -72,8 +83,8 @@ describe('paging through a category', () => {
     openCategory({ categoryId: '230', name: 'Stainless Steel Watches' });
     await shownCards(6);
     await reachEnd();
-    await waitFor(() => expect(categoryMemory.isEnded('230')).toBe(true));
-    expect(categoryMemory.page('230')).toBe(1);
+    await waitFor(() => expect(feeds.feed('230').getState().hasMore).toBe(false));
+    expect(feeds.feed('230').getState().page).toBe(1);
     await reachEnd();
     expect(productRequests().map((request) => request.query.page)).toEqual(['1', '2']);
     await shownCards(6);
@@ -84,8 +95,7 @@ describe('paging through a category', () => {
     await shownCards(6);
     await reachEnd();
     await shownCards(7);
-    expect(categoryMemory.isEnded('168')).toBe(true);
-    expect(categoryMemory.page('168')).toBe(2);
+    expect(feeds.feed('168').getState()).toMatchObject({ hasMore: false, page: 2 });
     await reachEnd();
     expect(productRequests()).toHaveLength(2);
   });
@@ -110,16 +120,40 @@ describe('paging through a category', () => {
     expect(log.lines()).toContain('NO CATEGORY ID');
   });
 
-  it('after a failed first page the empty grid asks for no later page; pulling down asks for page 1', async () => {
-    shop().injectFault({ path: PRODUCTS_PATH, query: { page: '1' } }, { status: 500 });
-    openCategory({ categoryId: '20', name: 'Rings' });
-    expect(await screen.findByText('No products found in this category.')).toBeTruthy();
-    expect(log.lines()).toContain('Initial category error: Products load nahi ho rahe');
-    await reachEnd();
-    expect(productRequests().map((request) => request.query.page)).toEqual(['1']);
-    await act(async () => {
-      await screen.getByTestId('category-grid').props.onRefresh();
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 403', { status: 403 }],
+    ['a closed connection', { close: true }],
+    ['a body that is not JSON', { body: 'not-json' as const }],
+  ])(
+    'a first page failing with %s says so, never "No products found", asks no later page, and Try again loads it',
+    async (_, fault) => {
+      shop().injectFault({ path: PRODUCTS_PATH, query: { page: '1' } }, fault);
+      openCategory({ categoryId: '20', name: 'Rings' });
+      expect(await screen.findByText('Products could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText('No products found in this category.')).toBeNull();
+      expect(log.lines().some((line) => line.startsWith('Initial category error:'))).toBe(true);
+      await reachEnd();
+      expect(productRequests().map((request) => request.query.page)).toEqual(['1']);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await shownCards(6);
+      expect(productRequests().map((request) => request.query.page)).toEqual(['1', '1']);
+    },
+  );
+
+  it('a failed first page is asked again by itself when the connection comes back', async () => {
+    let reportNet:
+      ((state: { isConnected: boolean; isInternetReachable: boolean }) => void) | null = null;
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      reportNet = listener as unknown as typeof reportNet;
+      return jest.fn();
     });
+    shop().injectFault({ path: PRODUCTS_PATH, query: { page: '1' } }, { close: true });
+    openCategory({ categoryId: '20', name: 'Rings' });
+    await screen.findByText('Products could not be loaded.');
+    act(() => reportNet?.({ isConnected: false, isInternetReachable: false }));
+    expect(productRequests()).toHaveLength(1);
+    act(() => reportNet?.({ isConnected: true, isInternetReachable: true }));
     await shownCards(6);
     expect(productRequests().map((request) => request.query.page)).toEqual(['1', '1']);
   });
@@ -127,9 +161,11 @@ describe('paging through a category', () => {
   it('another category whose first page fails does not keep the previous cards', async () => {
     const store = createCartStore();
     const tree = () => (
-      <CartProvider store={store}>
-        <CategoryProductsScreen />
-      </CartProvider>
+      <CategoryFeedsProvider feeds={feeds}>
+        <CartProvider store={store}>
+          <CategoryProductsScreen />
+        </CartProvider>
+      </CategoryFeedsProvider>
     );
     mockParams = { categoryId: '20', name: 'Rings' };
     const view = render(tree());
@@ -137,8 +173,9 @@ describe('paging through a category', () => {
     shop().injectFault({ path: PRODUCTS_PATH, query: { category: '22' } }, { status: 500 });
     mockParams = { categoryId: '22', name: 'Earrings' };
     view.rerender(tree());
-    expect(await screen.findByText('No products found in this category.')).toBeTruthy();
+    expect(await screen.findByText('Products could not be loaded.')).toBeTruthy();
     expect(screen.getByText('Earrings')).toBeTruthy();
+    expect(gridProducts()).toHaveLength(0);
     await reachEnd();
     expect(productRequests().map((request) => request.rawQuery)).toEqual([
       'category=20&per_page=6&page=1',
@@ -146,15 +183,14 @@ describe('paging through a category', () => {
     ]);
   });
 
-  it('a failed load more asks for the same page again next time', async () => {
+  it('a failed load more says so and its Try again asks for the same page', async () => {
     openCategory({ categoryId: '20', name: 'Rings' });
     await shownCards(6);
     shop().injectFault({ path: PRODUCTS_PATH, query: { page: '2' } }, { status: 500 });
     await reachEnd();
-    await waitFor(() =>
-      expect(log.lines()).toContain('Load more error: Products load nahi ho rahe'),
-    );
-    await reachEnd();
+    await screen.findByText('More products could not be loaded.');
+    expect(log.lines()).toContain('Load more error: Products load nahi ho rahe');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await shownCards(12);
     expect(productRequests().map((request) => request.query.page)).toEqual(['1', '2', '2']);
   });
@@ -174,11 +210,10 @@ describe('the category memory', () => {
     expect(gridProducts()).toHaveLength(12);
     expect(screen.queryByText('Products loading...')).toBeNull();
     await shownCards(6);
-    expect(categoryMemory.page('20')).toBe(1);
-    expect(categoryMemory.products('20')).toHaveLength(6);
+    expect(feeds.feed('20').getState().page).toBe(1);
   });
 
-  it('a failed background refresh keeps what memory showed', async () => {
+  it('a failed refresh keeps what was shown with a quiet line, and a later success drops the line', async () => {
     const first = openCategory({ categoryId: '168', name: 'Boxes' });
     await shownCards(6);
     await reachEnd();
@@ -187,9 +222,14 @@ describe('the category memory', () => {
 
     shop().injectFault({ path: PRODUCTS_PATH }, { status: 503 });
     openCategory({ categoryId: '168', name: 'Boxes' });
-    await eventually(() => log.lines().some((line) => line.startsWith('Category Products Error:')));
+    await screen.findByText('Showing saved products — the shop could not be reached.');
     await shownCards(7);
-    expect(categoryMemory.isEnded('168')).toBe(true);
+    expect(screen.queryByText('Products could not be loaded.')).toBeNull();
+    await act(async () => {
+      await screen.getByTestId('category-grid').props.onRefresh();
+    });
+    await shownCards(6);
+    expect(screen.queryByText(/the shop could not be reached/)).toBeNull();
   });
 });
 
@@ -210,6 +250,42 @@ describe('card actions', () => {
     );
     const adds = shop().requests.filter((request) => request.path === ADD_PATH);
     expect(adds).toHaveLength(1);
+  });
+
+  it('a variable product opens its screen instead; a failed add says so in a notice', async () => {
+    const product = (id: number, name: string, type: string) => ({
+      id,
+      name,
+      type,
+      is_in_stock: true,
+      prices: { price: '1450', regular_price: '1450' },
+    });
+    shop().injectFault(
+      { path: PRODUCTS_PATH },
+      {
+        body: {
+          json: [
+            product(5009, 'Figaro Neck Chain', 'variable'),
+            product(5006, 'Stainless Steel Rope Chain', 'simple'),
+          ],
+        },
+      },
+    );
+    openCategory({ categoryId: '184', name: 'Chains' });
+    await shownCards(2);
+    const [variable, simple] = screen.getAllByRole('button', { name: 'Add to Cart' });
+    fireEvent.press(variable!);
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/tabs/product', params: { id: '5009' } });
+
+    shop().injectFault({ method: 'POST', path: ADD_PATH }, { status: 500 });
+    fireEvent.press(simple!);
+    await screen.findByText('Product cart mein add nahi hua.');
+    // Only the simple product went to the cart.
+    expect(
+      shop()
+        .requests.filter((r) => r.path === ADD_PATH)
+        .map((r) => r.body),
+    ).toEqual([{ id: 5006, quantity: 1 }]);
   });
 
   it('the spinner follows the latest add and stays until that add is done', async () => {

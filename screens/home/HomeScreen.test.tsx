@@ -3,9 +3,11 @@ import { configure, fireEvent, render, screen, waitFor } from '@testing-library/
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NoticeHost } from '@/platform/notice';
 import { CartProvider, createCartStore } from '@/services/cart';
-import { resetCatalogueMemory } from '@/services/catalogueCache';
-import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
+import { createCatalogueCache } from '@/services/catalogueCache';
+import { CatalogueProvider } from '@/services/CatalogueProvider';
+import { captureLog, deliveredEvents, eventually, useStandInShop } from '@/testing/standInShop';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -30,7 +32,6 @@ beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
 beforeEach(() => {
-  resetCatalogueMemory();
   mockPush.mockClear();
   log = captureLog();
 });
@@ -45,9 +46,12 @@ function renderHome() {
   const store = createCartStore();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <CartProvider store={store}>
-        <HomeScreen />
-      </CartProvider>
+      <CatalogueProvider catalogue={createCatalogueCache()}>
+        <CartProvider store={store}>
+          <HomeScreen />
+        </CartProvider>
+      </CatalogueProvider>
+      <NoticeHost />
     </SafeAreaProvider>,
   );
   return store;
@@ -83,15 +87,17 @@ it('shows the cached first page with no spinner while the fresh page is on its w
   expect(feedRequests()).toHaveLength(1);
 });
 
-it('with nothing cached and a failing server shows the title alone', async () => {
-  shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, { status: 500, times: 5 });
+it('with nothing cached and a failing server says so, and Try again brings the feed', async () => {
+  shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, { status: 500 });
   renderHome();
   expect(screen.getByText('Products loading...')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByText('Products loading...')).toBeNull());
+  expect(await screen.findByText('Products could not be loaded.')).toBeTruthy();
   expect(screen.getByText('Latest Products')).toBeTruthy();
   expect(screen.queryByTestId('home-slider')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
   expect(log.lines().some((line) => line.startsWith('Category force refresh failed:'))).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(screen.queryByText('Products could not be loaded.')).toBeNull());
+  await screen.findByTestId('home-slider');
 });
 
 it('never crashes on answers of odd shapes and keeps what it showed', async () => {
@@ -124,8 +130,9 @@ it('opens a card with a view event, adds to the cart in one tap, and a heart doe
     pathname: '/tabs/product',
     params: { id: String(first!.id) },
   });
-  await waitFor(() =>
-    expect(shop().analyticsEvents.map((event) => event.name)).toContain('view_item'),
+  // Delivered from the phone's queue behind the shopper's back.
+  await waitFor(async () =>
+    expect((await deliveredEvents(shop())).map((event) => event.name)).toContain('view_item'),
   );
 
   fireEvent.press(screen.getByRole('button', { name: `Add ${name} to cart` }));
@@ -133,4 +140,55 @@ it('opens a card with a view event, adds to the cart in one tap, and a heart doe
   await screen.findByTestId('cart-badge');
   expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
   expect(alert).not.toHaveBeenCalled();
+});
+
+describe('the one-tap add of a card', () => {
+  const ADD = '/wp-json/wc/store/v1/cart/add-item';
+  const RING = { id: 5001, name: 'Zircon Solitaire Ring', type: 'variable', price: '1200' };
+  const CHAIN = { id: 5006, name: 'Stainless Steel Rope Chain', type: 'simple', price: '1450' };
+  const adds = () => shop().requests.filter((r) => r.path === ADD);
+
+  async function homeWith(products: unknown[]) {
+    shop().injectFault(
+      { path: SCRIPT, query: { type: 'products' } },
+      { body: { json: { success: true, products } } },
+    );
+    const store = renderHome();
+    await screen.findByText('Stainless Steel Rope Chain');
+    await waitFor(() => expect(store.getState().cartToken).not.toBe(''));
+    return store;
+  }
+
+  it('opens a variable product to choose its options, sending nothing to the cart', async () => {
+    await homeWith([RING, CHAIN]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Zircon Solitaire Ring to cart' }));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/tabs/product', params: { id: '5001' } });
+    expect(adds()).toHaveLength(0);
+  });
+
+  it('shows a simple product busy while it is added and ignores taps meanwhile', async () => {
+    const store = await homeWith([RING, CHAIN]);
+    shop().injectFault({ method: 'POST', path: ADD }, { delayMs: 300 });
+    const button = () =>
+      screen.getByRole('button', { name: 'Add Stainless Steel Rope Chain to cart' });
+    fireEvent.press(button());
+    await waitFor(() =>
+      expect(button()).toHaveProp('accessibilityState', { busy: true, disabled: true }),
+    );
+    fireEvent.press(button());
+    await waitFor(() => expect(store.getState().cartCount).toBe(1));
+    await waitFor(() =>
+      expect(button()).toHaveProp('accessibilityState', { busy: false, disabled: false }),
+    );
+    expect(adds()).toHaveLength(1);
+    expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  it('says so in a notice when the add fails', async () => {
+    await homeWith([CHAIN]);
+    shop().injectFault({ method: 'POST', path: ADD }, { status: 500 });
+    fireEvent.press(screen.getByRole('button', { name: 'Add Stainless Steel Rope Chain to cart' }));
+    await screen.findByText('Product cart mein add nahi hua.');
+    expect(log.lines().some((line) => line.startsWith('Add to Cart Error:'))).toBe(true);
+  });
 });

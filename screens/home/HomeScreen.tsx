@@ -13,14 +13,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
+import { useCardAdd } from '@/components/useCardAdd';
 import { asText, toNumber, UnknownRecord } from '@/lib/read';
-import { logLine } from '@/platform/log';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
+import { useCatalogue } from '@/services/CatalogueProvider';
 import { rememberProductPreview } from '@/services/productPreview';
+import { useRetryWhenBack } from '@/services/retryWhenBack';
 
-import { createHomeController } from './homeController';
-import { getHomeCartCount, productKey } from './homeFeed';
+import { createHomeController, FeedProblem } from './homeController';
+import { getHomeCartCount, GRID_GAP, GRID_PADDING, homeCardWidth, productKey } from './homeFeed';
 import { HomeHeader } from './HomeHeader';
 import { HomeProductCard } from './HomeProductCard';
 import { HomeSlider } from './HomeSlider';
@@ -30,8 +33,6 @@ import { homeColors } from './theme';
 
 export const SLIDE_ADVANCE_MS = 4000;
 export const SLIDE_ROTATION_MS = 300000;
-const GRID_PADDING = 12;
-const GRID_GAP = 12;
 
 function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -39,7 +40,8 @@ function isEmptyValue(value: unknown): boolean {
 
 export function HomeScreen() {
   const router = useRouter();
-  const { cart, addToCart } = useCart();
+  const { cart } = useCart();
+  const catalogue = useCatalogue();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -48,22 +50,30 @@ export function HomeScreen() {
   const [isInitialLoading, setIsInitialLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const [feedProblem, setFeedProblem] = useState<FeedProblem>('none');
   const [isMenuVisible, setIsMenuVisible] = useState(false);
   const [wishlistedIds, setWishlistedIds] = useState<number[]>([]);
   const [sliderResets, setSliderResets] = useState(0);
   const slider = useRef<ScrollView | null>(null);
 
   const [home] = useState(() =>
-    createHomeController({
-      setProducts,
-      setSlides,
-      setInitialLoading: setIsInitialLoading,
-      setLoadingMore: setIsLoadingMore,
-      setRefreshing: setIsRefreshing,
-      setWishlistedIds,
-      scrollSliderToStart: () => setSliderResets((count) => count + 1),
-    }),
+    createHomeController(
+      {
+        setFeedProblem,
+        setProducts,
+        setSlides,
+        setInitialLoading: setIsInitialLoading,
+        setLoadingMore: setIsLoadingMore,
+        setRefreshing: setIsRefreshing,
+        setWishlistedIds,
+        scrollSliderToStart: () => setSliderResets((count) => count + 1),
+      },
+      catalogue,
+    ),
   );
+
+  const retryFeed = useCallback(() => void home.retry(), [home]);
+  useRetryWhenBack(feedProblem !== 'none', retryFeed);
 
   // Runs after the new slides are drawn, which is the frame after they were set.
   useEffect(() => {
@@ -110,19 +120,17 @@ export function HomeScreen() {
     [home],
   );
 
+  const { addFromCard, addingIds } = useCardAdd<UnknownRecord>({
+    openProduct,
+    failureLabel: 'Add to Cart Error:',
+  });
   const handleAddToCart = useCallback(
-    async (product: UnknownRecord) => {
-      try {
-        await addToCart(product);
-      } catch (error) {
-        logLine('Add to Cart Error:', error);
-      }
-    },
-    [addToCart],
+    (product: UnknownRecord) => void addFromCard(product),
+    [addFromCard],
   );
 
   const wishlisted = useMemo(() => new Set(wishlistedIds), [wishlistedIds]);
-  const cardWidth = Math.floor((width - GRID_PADDING * 2 - GRID_GAP) / 2);
+  const cardWidth = homeCardWidth(width);
 
   const renderProduct = useCallback(
     ({ item }: ListRenderItemInfo<UnknownRecord>) => (
@@ -130,12 +138,13 @@ export function HomeScreen() {
         product={item}
         width={cardWidth}
         isWishlisted={wishlisted.has(toNumber(item.id))}
+        isAdding={addingIds.has(toNumber(item.id))}
         onOpen={openProduct}
         onToggleWishlist={toggleWishlist}
         onAddToCart={handleAddToCart}
       />
     ),
-    [cardWidth, wishlisted, openProduct, toggleWishlist, handleAddToCart],
+    [cardWidth, wishlisted, addingIds, openProduct, toggleWishlist, handleAddToCart],
   );
 
   const onSlideSettled = useCallback(
@@ -161,6 +170,15 @@ export function HomeScreen() {
         </Text>
         <View style={styles.sectionRule} />
       </View>
+      {feedProblem === 'storedCopy' && products.length > 0 ? (
+        <StoredCopyNotice what="Showing saved products" />
+      ) : null}
+      {feedProblem === 'failed' && products.length === 0 && !isInitialLoading ? (
+        <LoadFailed title="Products could not be loaded." onRetry={retryFeed} />
+      ) : null}
+      {feedProblem === 'none' && products.length === 0 && !isInitialLoading ? (
+        <Text style={styles.emptyText}>No products to show yet.</Text>
+      ) : null}
       {isInitialLoading && products.length === 0 ? (
         <View style={styles.firstLoad}>
           <ActivityIndicator size="large" color={homeColors.gold} />
@@ -234,4 +252,5 @@ const styles = StyleSheet.create({
   },
   loadingText: { fontSize: 13, color: homeColors.muted },
   footSpace: { height: 24 },
+  emptyText: { textAlign: 'center', paddingVertical: 40, fontSize: 14, color: homeColors.muted },
 });

@@ -11,7 +11,7 @@ import {
 import { ProductImage } from '@/components/ProductImage';
 import { markFirstScreenDrawn, useFirstScreenDrawn } from '@/lib/afterFirstScreen';
 import { asText } from '@/lib/read';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 
 import { HomeSlide } from './slides';
 
@@ -51,7 +51,7 @@ export function HomeSlider({
           <Pressable
             key={`slide-${asText(slide.id) || index}`}
             accessibilityRole="link"
-            accessibilityLabel={`Featured: ${decodeAmpersands(asText(slide.product.name)) || 'Product'}`}
+            accessibilityLabel={`Featured: ${decodeEntities(asText(slide.product.name)) || 'Product'}`}
             onPress={() => onOpenSlide(slide)}
             style={{ width, height: SLIDE_HEIGHT }}
           >

@@ -1,5 +1,6 @@
 import { storeSettings } from '@/config/storeSettings';
 import { asList, asRecord, asText, isRecord, isTrueValued, toNumber } from '@/lib/read';
+import { decodeEntities } from '@/lib/text';
 import { httpRequest } from '@/platform/http';
 
 export interface AppMenuItem {
@@ -11,19 +12,8 @@ export interface AppMenuItem {
   [field: string]: unknown;
 }
 
-// "&amp;" goes first, so an entity whose ampersand was escaped as well is decoded twice.
-const ENTITIES: [string, string][] = [
-  ['&amp;', '&'],
-  ['&quot;', '"'],
-  ['&#039;', "'"],
-  ['&apos;', "'"],
-  ['&lt;', '<'],
-  ['&gt;', '>'],
-  ['&nbsp;', ' '],
-];
-
 export function decodeMenuTitle(title: string): string {
-  return ENTITIES.reduce((text, [entity, character]) => text.split(entity).join(character), title);
+  return decodeEntities(title);
 }
 
 /** Missing, null, empty and zero give 0; a text that is no number gives NaN. */
@@ -80,11 +70,14 @@ export function menuRowNumber(index: number): string {
   return String(index + 1).padStart(2, '0');
 }
 
-/** The items of an accepted answer, or null for an answer to ignore. */
+/** The items of an accepted answer, or null for an answer without success, to ignore. */
 export async function requestMenu(now: number): Promise<unknown[] | null> {
   const url = `${storeSettings.appApiUrl}?type=menu&_t=${now}`;
   const response = await httpRequest(url);
   if (!response.ok) throw new Error(`Menu HTTP ${response.status}`);
   const body = asRecord(response.json());
-  return isTrueValued(body.success) && Array.isArray(body.items) ? body.items : null;
+  if (!isTrueValued(body.success)) return null;
+  // An accepted answer without its list is a broken answer, not a menu with no rows.
+  if (!Array.isArray(body.items)) throw new Error('Menu items are not a list');
+  return body.items;
 }

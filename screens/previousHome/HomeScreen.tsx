@@ -1,9 +1,10 @@
 import { Href, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  PixelRatio,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,16 +16,21 @@ import {
 import { CardImage } from '@/components/CardImage';
 import { CountBadge } from '@/components/CountBadge';
 import { Icon } from '@/components/Icon';
+import { LoadFailed } from '@/components/LoadProblem';
 import { productCardStyles } from '@/components/productCardStyles';
-import { firstImageSrc } from '@/lib/productPicture';
-import { asRecord, asText } from '@/lib/read';
+import { useCardAdd } from '@/components/useCardAdd';
+import { firstImageFor, firstImageSrc } from '@/lib/productPicture';
+import { asRecord, asText, toNumber } from '@/lib/read';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
-import { getCategories, getProducts } from '@/services/catalogueCache';
+import { useCatalogue } from '@/services/CatalogueProvider';
+import { LoadOutcome, useLoad } from '@/services/load';
 
 import { gridPrices, nextSlide, pickSlides } from './slides';
+
+const NO_PRODUCTS: unknown[] = [];
 
 const SLIDE_INTERVAL_MS = 5000;
 const SLIDE_HEIGHT = 210;
@@ -44,43 +50,39 @@ function productId(product: unknown): string {
 export function HomeScreen({ random = Math.random }: HomeScreenProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const { cartCount, addToCart } = useCart();
-  const [products, setProducts] = useState<unknown[]>([]);
-  const [slides, setSlides] = useState<unknown[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const { cartCount } = useCart();
+  const catalogue = useCatalogue();
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const [currentSlide, setCurrentSlide] = useState(0);
   const sliderRef = useRef<ScrollView>(null);
   const currentSlideRef = useRef(0);
-  const randomRef = useRef(random);
+  // The first random source of this screen picks the slides; a new prop does not reshuffle.
+  const [pickRandom] = useState(() => random);
 
   const showSlide = (index: number) => {
     currentSlideRef.current = index;
     setCurrentSlide(index);
   };
 
+  const loadList = useCallback(async (): Promise<LoadOutcome<unknown[]>> => {
+    const answer = await catalogue.getProducts();
+    if (answer.kind === 'failed') {
+      logLine('Products Error:', answer.error);
+      return { status: 'failed', error: answer.error };
+    }
+    return answer.list.length > 0 ? { status: 'data', data: answer.list } : { status: 'empty' };
+  }, [catalogue]);
+  const { state: listLoad, retry } = useLoad('products', loadList);
+  const isLoading = listLoad.status === 'idle' || listLoad.status === 'loading';
+  const products = listLoad.status === 'data' ? listLoad.data : NO_PRODUCTS;
+  // Picked once per list, so the rotation does not reshuffle on every render.
+  const slides = useMemo(() => pickSlides(products, pickRandom), [products, pickRandom]);
+
   useEffect(() => {
-    let isMounted = true;
-    const loadProducts = async () => {
-      try {
-        const list = await getProducts();
-        if (!isMounted) return;
-        setProducts(list);
-        setSlides(pickSlides(list, randomRef.current));
-        currentSlideRef.current = 0;
-        setCurrentSlide(0);
-      } catch (error) {
-        logLine('Products Error:', error);
-      } finally {
-        if (isMounted) setIsLoading(false);
-      }
-    };
-    void loadProducts();
-    getCategories().catch((error: unknown) => logLine('Categories preload failed:', error));
-    return () => {
-      isMounted = false;
-    };
-  }, []);
+    void catalogue.getCategories().then((answer) => {
+      if (answer.kind === 'failed') logLine('Categories preload failed:', answer.error);
+    });
+  }, [catalogue]);
 
   useEffect(() => {
     if (slides.length < 2) return;
@@ -98,17 +100,14 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
     if (index !== currentSlideRef.current) showSlide(index);
   };
 
-  const handleAddToCart = async (product: unknown) => {
-    try {
-      await addToCart(product);
-    } catch (error) {
-      logLine('Add To Cart Error:', error);
-    }
-  };
-
   const openProduct = (product: unknown) => {
     router.push({ pathname: '/tabs/product', params: { id: productId(product) } });
   };
+
+  const { addFromCard, addingIds } = useCardAdd<unknown>({
+    openProduct,
+    failureLabel: 'Add To Cart Error:',
+  });
 
   const closeMenuAndGo = (href?: Href) => {
     setIsMenuOpen(false);
@@ -125,6 +124,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
   }
 
   const cardWidth = (width - 16 * 2 - 12) / 2;
+  const cardPixels = PixelRatio.getPixelSizeForLayoutSize(cardWidth);
 
   return (
     <View style={styles.screen}>
@@ -185,9 +185,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                     <Pressable
                       key={`${productId(slide)}-${index}`}
                       accessibilityRole="link"
-                      accessibilityLabel={
-                        decodeAmpersands(asText(asRecord(slide).name)) || 'Product'
-                      }
+                      accessibilityLabel={decodeEntities(asText(asRecord(slide).name)) || 'Product'}
                       onPress={() => openProduct(slide)}
                       style={[styles.slidePage, { width }]}
                     >
@@ -215,13 +213,16 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
 
           <Text style={styles.sectionTitle}>Popular Products</Text>
 
-          {products.length === 0 ? (
+          {listLoad.status === 'failed' ? (
+            <LoadFailed title="Products could not be loaded." onRetry={retry} />
+          ) : products.length === 0 ? (
             <Text style={styles.emptyText}>No products found.</Text>
           ) : (
             <View style={styles.grid}>
               {products.map((product, index) => {
                 const { oldPrice, price } = gridPrices(product);
-                const name = decodeAmpersands(asText(asRecord(product).name));
+                const name = decodeEntities(asText(asRecord(product).name));
+                const isAdding = addingIds.has(toNumber(asRecord(product).id));
                 return (
                   <View
                     key={productId(product) || `product-${index}`}
@@ -234,7 +235,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                       style={({ pressed }) => pressed && productCardStyles.pressed}
                     >
                       <CardImage
-                        uri={firstImageSrc(product)}
+                        uri={firstImageFor(product, cardPixels)}
                         recyclingKey={productId(product)}
                         height={170}
                         placeholder="No Image"
@@ -250,13 +251,20 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                     </Pressable>
                     <Pressable
                       accessibilityRole="button"
-                      onPress={() => void handleAddToCart(product)}
+                      accessibilityLabel="Add to Cart"
+                      accessibilityState={{ busy: isAdding, disabled: isAdding }}
+                      disabled={isAdding}
+                      onPress={() => void addFromCard(product)}
                       style={({ pressed }) => [
                         styles.addButton,
                         pressed && productCardStyles.pressed,
                       ]}
                     >
-                      <Text style={styles.addButtonText}>Add to Cart</Text>
+                      {isAdding ? (
+                        <ActivityIndicator size="small" color="#fff" />
+                      ) : (
+                        <Text style={styles.addButtonText}>Add to Cart</Text>
+                      )}
                     </Pressable>
                   </View>
                 );

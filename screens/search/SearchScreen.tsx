@@ -1,24 +1,28 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  PixelRatio,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { CardImage } from '@/components/CardImage';
+import { LoadFailed } from '@/components/LoadProblem';
 import { productCardStyles } from '@/components/productCardStyles';
 import { formatRupees } from '@/lib/money';
-import { firstImageSrc } from '@/lib/productPicture';
+import { firstImageFor } from '@/lib/productPicture';
 import { asNumber, asRecord, asText } from '@/lib/read';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
-import { getProducts } from '@/services/catalogueCache';
+import { useCatalogue } from '@/services/CatalogueProvider';
 import { rememberProductPreview } from '@/services/productPreview';
+import { useRetryWhenBack } from '@/services/retryWhenBack';
 
 import { emptyResultsText, isSearchText, matchProducts } from './searchMatching';
 
@@ -27,33 +31,48 @@ function resultKey(product: unknown, index: number): string {
   return id !== '' ? id : `result-${index}`;
 }
 
+/** The catalogue's product list as this screen holds it; results follow from it and the text. */
+type ProductList =
+  | { status: 'notAsked' }
+  | { status: 'loading' }
+  | { status: 'ready'; products: unknown[] }
+  | { status: 'failed' };
+
 export function SearchScreen() {
   const router = useRouter();
+  // Two cards a row inside the grid's padding of 10 and each cell's of 6.
+  const cardPixels = PixelRatio.getPixelSizeForLayoutSize(useWindowDimensions().width / 2 - 22);
+  const catalogue = useCatalogue();
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<unknown[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  // Every change of the text starts its own search and nothing orders their answers, so
-  // only the search for the text now in the field may set the results or end the spinner.
-  const latestSearchRef = useRef(0);
+  const [list, setList] = useState<ProductList>({ status: 'notAsked' });
 
-  const searchProducts = async (text: string) => {
-    latestSearchRef.current += 1;
-    const search = latestSearchRef.current;
-    setQuery(text);
-    if (!isSearchText(text)) {
-      setResults([]);
-      setIsLoading(false);
+  const loadList = useCallback(async () => {
+    // A list already in hand stays while the catalogue answers, from memory once loaded.
+    setList((current) => (current.status === 'ready' ? current : { status: 'loading' }));
+    const answer = await catalogue.getProducts();
+    if (answer.kind === 'failed') {
+      logLine('Search Error:', answer.error);
+      setList((current) => (current.status === 'ready' ? current : { status: 'failed' }));
       return;
     }
-    setIsLoading(true);
-    try {
-      const products = await getProducts();
-      if (latestSearchRef.current === search) setResults(matchProducts(products, text));
-    } catch (error) {
-      logLine('Search Error:', error);
-    } finally {
-      if (latestSearchRef.current === search) setIsLoading(false);
-    }
+    setList({ status: 'ready', products: answer.list });
+  }, [catalogue]);
+
+  // Every answer is the same list, so the results always match the text now in the field,
+  // whatever order the answers come in.
+  const results = useMemo(
+    () =>
+      list.status === 'ready' && isSearchText(query) ? matchProducts(list.products, query) : [],
+    [list, query],
+  );
+  const isSearching = isSearchText(query);
+  const hasFailed = isSearching && list.status === 'failed';
+  const retry = useCallback(() => void loadList(), [loadList]);
+  useRetryWhenBack(hasFailed, retry);
+
+  const searchProducts = (text: string) => {
+    setQuery(text);
+    if (isSearchText(text)) void loadList();
   };
 
   return (
@@ -64,7 +83,7 @@ export function SearchScreen() {
       <View style={styles.field}>
         <TextInput
           value={query}
-          onChangeText={(text) => void searchProducts(text)}
+          onChangeText={searchProducts}
           placeholder="Search products..."
           placeholderTextColor="#9a948b"
           accessibilityLabel="Search products"
@@ -74,8 +93,10 @@ export function SearchScreen() {
           style={styles.input}
         />
       </View>
-      {isLoading ? (
+      {isSearching && list.status === 'loading' ? (
         <ActivityIndicator size="large" color="#111" style={styles.spinner} />
+      ) : hasFailed ? (
+        <LoadFailed title="Products could not be searched." onRetry={retry} />
       ) : (
         <FlatList
           data={results}
@@ -86,7 +107,7 @@ export function SearchScreen() {
           ListEmptyComponent={<Text style={styles.emptyText}>{emptyResultsText(query)}</Text>}
           renderItem={({ item, index }) => {
             const record = asRecord(item);
-            const name = decodeAmpersands(asText(record.name));
+            const name = decodeEntities(asText(record.name));
             return (
               <View style={styles.cell}>
                 <Pressable
@@ -102,7 +123,7 @@ export function SearchScreen() {
                   ]}
                 >
                   <CardImage
-                    uri={firstImageSrc(item)}
+                    uri={firstImageFor(item, cardPixels)}
                     recyclingKey={resultKey(item, index)}
                     height={190}
                     placeholder="No Image"
