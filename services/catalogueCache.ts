@@ -114,15 +114,17 @@ function productsOf(body: unknown): unknown[] | null {
   return null;
 }
 
-/** The web page's early answer, when it came and holds a product list. */
+/**
+ * The web page's early answer, read as the app reads its own: an error status or a body that
+ * is no product list fails the same way. Null when no answer came, so the app asks itself.
+ */
 async function adoptEarlyFeed(): Promise<unknown[] | null> {
-  const text = await takeEarlyFeed();
-  if (text === null) return null;
-  try {
-    return productsOf(JSON.parse(text));
-  } catch {
-    return null;
-  }
+  const early = await takeEarlyFeed();
+  if (early === null) return null;
+  if (early.status < 200 || early.status > 299) throw new Error('Products load nahi ho rahe');
+  const products = productsOf(JSON.parse(early.text));
+  if (products) return products;
+  throw new Error('Invalid products response');
 }
 
 /** One catalogue per app run; each test makes its own, which is a fresh start of the app. */

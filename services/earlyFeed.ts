@@ -17,7 +17,8 @@ const HOME_PATHS = '/^\\/(tabs\\/?)?$/';
 
 /**
  * The inline script for the page's <head>. Only an Accept header, so a shop on another origin
- * answers it without a preflight; a failure leaves null and the app asks again itself.
+ * answers it without a preflight. The shop's answer, error or not, is the app's answer; only
+ * when no answer came at all (the connection failed) does the app ask again itself.
  */
 export function earlyFeedScript(appApiUrl: string): string {
   const [before, after] = earlyFeedUrl(appApiUrl, 0).split('_t=0');
@@ -25,14 +26,20 @@ export function earlyFeedScript(appApiUrl: string): string {
     `if(${HOME_PATHS}.test(location.pathname)){` +
     `window.${EARLY_FEED_GLOBAL}=fetch(${JSON.stringify(`${before}_t=`)}+Date.now()+${JSON.stringify(after)},` +
     `{cache:"no-store",headers:{Accept:"application/json"}})` +
-    `.then(function(r){return r.ok?r.text():null}).catch(function(){return null});}`
+    `.then(function(r){return r.text().then(function(t){return {status:r.status,text:t}})})` +
+    `.catch(function(){return null});}`
   );
 }
 
-type EarlyHolder = Record<string, Promise<string | null> | undefined>;
+export interface EarlyAnswer {
+  status: number;
+  text: string;
+}
+
+type EarlyHolder = Record<string, Promise<EarlyAnswer | null> | undefined>;
 
 /** The page's early answer, handed out once; null when there is none to adopt. */
-export function takeEarlyFeed(): Promise<string | null> | null {
+export function takeEarlyFeed(): Promise<EarlyAnswer | null> | null {
   const holder = globalThis as unknown as EarlyHolder;
   const early = holder[EARLY_FEED_GLOBAL];
   if (!early) return null;

@@ -61,7 +61,7 @@ describe('the start-up feed page', () => {
     // The page asks the shop exactly as the inline script does.
     const text = await (await fetch(earlyFeedUrl(`${shop().url}/app-api.php`, Date.now()))).text();
     const before = feedRequests().length;
-    holder[EARLY_FEED_GLOBAL] = Promise.resolve(text);
+    holder[EARLY_FEED_GLOBAL] = Promise.resolve({ status: 200, text });
     const list = listOf(await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE));
     expect(list.map((p) => (p as { id: number }).id)).toEqual(
       (JSON.parse(text) as { products: { id: number }[] }).products.map((p) => p.id),
@@ -69,19 +69,29 @@ describe('the start-up feed page', () => {
     expect(feedRequests()).toHaveLength(before);
   });
 
-  it.each([
-    ['failed', null],
-    ['not JSON', '<html>Bad Gateway</html>'],
-    ['no product list', '{"success":false}'],
-  ])('asks itself when the early answer %s', async (_case, text) => {
-    holder[EARLY_FEED_GLOBAL] = Promise.resolve(text);
+  it('asks itself when the early request got no answer at all', async () => {
+    holder[EARLY_FEED_GLOBAL] = Promise.resolve(null);
     const list = listOf(await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE));
     expect(list).toHaveLength(HOME_PAGE_SIZE);
     expect(feedRequests()).toHaveLength(1);
   });
 
+  it.each([
+    ['an error status', { status: 503, text: '{}' }],
+    ['a body that is not JSON', { status: 200, text: '<html>Bad Gateway</html>' }],
+    ['no product list', { status: 200, text: '{"success":false}' }],
+  ])('fails as its own request would on %s, without asking again', async (_case, early) => {
+    holder[EARLY_FEED_GLOBAL] = Promise.resolve(early);
+    const answer = await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE);
+    expect(answer.kind).toBe('failed');
+    expect(feedRequests()).toHaveLength(0);
+  });
+
   it('leaves the early answer to the page it was asked for', async () => {
-    holder[EARLY_FEED_GLOBAL] = Promise.resolve('{"success":true,"products":[]}');
+    holder[EARLY_FEED_GLOBAL] = Promise.resolve({
+      status: 200,
+      text: '{"success":true,"products":[]}',
+    });
     await catalogue.getCategoryProducts(3, 1, HOME_PAGE_SIZE, true);
     expect(holder[EARLY_FEED_GLOBAL]).toBeDefined();
     // The home screen's page size is the one the page asks for, or the early answer goes unused.
@@ -101,7 +111,7 @@ describe("the web page's early feed request", () => {
     const fakeWindow: Record<string, unknown> = {};
     const fakeFetch = (url: string) => {
       fetchCalls.push(url);
-      return Promise.resolve({ ok: true, text: () => Promise.resolve('{}') });
+      return Promise.resolve({ status: 200, text: () => Promise.resolve('{}') });
     };
     new Function('location', 'fetch', 'window', earlyFeedScript('https://shop.test/app-api.php'))(
       { pathname },
