@@ -49,4 +49,12 @@ describe('a card as a product preview', () => {
     expect(productPreviewFor('77')?.name).toBe('Band');
     expect(productPreviewFor('78')).toBeNull();
   });
+
+  it('keeps the picture the card drew at its size, the copy already in the image cache', () => {
+    rememberProductPreview(
+      { id: 79, name: 'Band', price: '500', images: [PICTURE] },
+      'https://shop.test/p/600.jpg',
+    );
+    expect(productPreviewFor('79')?.picture).toBe('https://shop.test/p/600.jpg');
+  });
 });

@@ -44,10 +44,14 @@ export function toProductPreview(product: unknown): ProductPreview | null {
   };
 }
 
-/** Called as a card is tapped, before the product screen opens. */
-export function rememberProductPreview(product: unknown): void {
-  const preview = toProductPreview(product);
-  if (!preview) return;
+/**
+ * Called as a card is tapped, before the product screen opens; `drawnPicture` is the URL the
+ * card drew (picked for its size), so the screen shows the copy already in the image cache.
+ */
+export function rememberProductPreview(product: unknown, drawnPicture = ''): void {
+  const found = toProductPreview(product);
+  if (!found) return;
+  const preview = drawnPicture !== '' ? { ...found, picture: drawnPicture } : found;
   const id = asText(asRecord(product).id);
   previews.delete(id);
   previews.set(id, preview);

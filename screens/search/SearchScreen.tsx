@@ -114,7 +114,7 @@ export function SearchScreen() {
                   accessibilityRole="link"
                   accessibilityLabel={name || 'Product'}
                   onPress={() => {
-                    rememberProductPreview(record);
+                    rememberProductPreview(record, firstImageFor(item, cardPixels));
                     router.push({ pathname: '/tabs/product', params: { id: asText(record.id) } });
                   }}
                   style={({ pressed }) => [
