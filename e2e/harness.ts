@@ -1,6 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+import type { AxeResults } from 'axe-core';
 
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
@@ -97,4 +100,49 @@ export async function startApp(): Promise<AppSession> {
       await shop.close();
     },
   };
+}
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+let axeSource: string | null = null;
+
+function readAxeSource(): string {
+  if (axeSource === null) {
+    const require = createRequire(__filename);
+    axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  }
+  return axeSource;
+}
+
+/**
+ * Runs axe-core on the page as it stands and fails on any serious or critical violation,
+ * listing each rule with the elements it found. The landmark rule is left out: a phone app
+ * drawn in one page has no header/main/footer regions to speak of.
+ */
+export async function auditA11y(page: Page, name: string): Promise<void> {
+  const hasAxe = await page.evaluate(() => 'axe' in window);
+  if (!hasAxe) await page.addScriptTag({ content: readAxeSource() });
+  const results = (await page.evaluate(
+    async ({ tags }) => {
+      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      return axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        rules: { region: { enabled: false } },
+        resultTypes: ['violations'],
+      });
+    },
+    { tags: AXE_TAGS },
+  )) as AxeResults;
+  const serious = results.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  if (serious.length === 0) return;
+  const lines = serious.map((violation) => {
+    const targets = violation.nodes
+      .slice(0, 6)
+      .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ') ?? ''}`)
+      .join('\n');
+    const more = violation.nodes.length > 6 ? `\n    … and ${violation.nodes.length - 6} more` : '';
+    return `  ${violation.id} (${violation.impact}, ${violation.nodes.length}): ${violation.help}\n${targets}${more}`;
+  });
+  throw new Error(`Accessibility audit of ${name} failed:\n${lines.join('\n')}`);
 }

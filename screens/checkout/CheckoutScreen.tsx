@@ -30,12 +30,15 @@ import {
 } from './totals';
 import { placeWorldwideOrder } from './worldwideOrder';
 
-const INK = '#1c1a17';
-const GOLD = '#9c7a3c';
-const GOLD_DEEP = '#7a5a22';
-const MUTED = '#7b746a';
-const LINE = '#ebe4d8';
-const PLACEHOLDER = '#a49d92';
+export const INK = '#1c1a17';
+export const GOLD = '#9c7a3c';
+export const GOLD_DEEP = '#7a5a22';
+export const MUTED = '#6b645a';
+export const LINE = '#ebe4d8';
+// Field and radio edges: 3:1 on the cards so each control can be found.
+export const EDGE = '#8e8373';
+export const PLACEHOLDER = '#736b61';
+export const WHATSAPP_GREEN = '#1e7e46';
 
 function SectionHeading({
   step,
@@ -474,7 +477,7 @@ const styles = StyleSheet.create({
   lastInput: { marginBottom: 0 },
   citySelector: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   cityText: { flex: 1 },
-  cityLabel: { fontSize: 10.5, fontWeight: '700', color: GOLD, letterSpacing: 1 },
+  cityLabel: { fontSize: 10.5, fontWeight: '700', color: GOLD_DEEP, letterSpacing: 1 },
   cityValue: { fontSize: 15, color: INK, marginTop: 2 },
   cityPlaceholder: { fontSize: 15, color: PLACEHOLDER, marginTop: 2 },
   cityMark: { fontSize: 18, color: MUTED, marginLeft: 8, marginTop: -6 },
@@ -490,7 +493,7 @@ const styles = StyleSheet.create({
   worldText: { fontSize: 13.5, color: '#cfd6d1', marginTop: 8, lineHeight: 20 },
   worldButton: {
     marginTop: 14,
-    backgroundColor: '#25a35a',
+    backgroundColor: WHATSAPP_GREEN,
     borderRadius: 12,
     paddingVertical: 13,
     alignItems: 'center',
