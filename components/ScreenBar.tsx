@@ -1,6 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headingLevel } from '@/lib/headingLevel';
+
 interface ScreenBarProps {
   title: string;
   /** A small line under the title, such as a count. */
@@ -22,7 +24,7 @@ export function ScreenBar({ title, subtitle }: ScreenBarProps) {
         <Text style={styles.backText}>‹</Text>
       </Pressable>
       <View style={styles.titleBlock}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={1} {...headingLevel(2)}>
           {title}
         </Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

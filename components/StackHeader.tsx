@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingLevel } from '@/lib/headingLevel';
+
 import { DROPDOWN_HEIGHT, HeaderDropdown, HeaderRight } from './HeaderRight';
 
 const BAR_HEIGHT = 56;
@@ -46,7 +48,7 @@ export function StackHeader({ navigation, options, route, back }: NativeStackHea
             </Pressable>
           ) : null}
         </View>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: tint }]}>
+        <Text {...headingLevel(1)} numberOfLines={1} style={[styles.title, { color: tint }]}>
           {title}
         </Text>
         <View style={[styles.side, styles.right]}>

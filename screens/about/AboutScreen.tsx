@@ -3,6 +3,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { headingLevel } from '@/lib/headingLevel';
+
 import { ABOUT_TEXTS } from './aboutTexts';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -46,7 +48,7 @@ export function AboutScreen() {
         >
           <Ionicons name="arrow-back" size={24} color="#111" />
         </Pressable>
-        <Text style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.barTitle} {...headingLevel(1)} numberOfLines={1}>
           About Zelvora Jewels
         </Text>
         <View style={styles.barSide} />

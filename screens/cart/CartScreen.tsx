@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cartVariationLines } from '@/lib/cartVariationLines';
+import { headingLevel } from '@/lib/headingLevel';
 import { formatRupees } from '@/lib/money';
 import { decodeAmpersands } from '@/lib/text';
 import { CartItem, useCart } from '@/services/cart';
@@ -114,7 +115,7 @@ export function CartScreen() {
   const { cart, cartTotal, increaseQuantity, decreaseQuantity, removeFromCart } = useCart();
 
   const title = (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={styles.title} {...headingLevel(2)}>
       Cart
     </Text>
   );

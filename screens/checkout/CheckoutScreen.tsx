@@ -15,6 +15,7 @@ import {
 
 import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
+import { headingLevel } from '@/lib/headingLevel';
 import { decodeAmpersands } from '@/lib/text';
 import { CartItem, useCart } from '@/services/cart';
 
@@ -55,7 +56,7 @@ function SectionHeading({
         <Text style={styles.stepText}>{step}</Text>
       </View>
       <View>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...headingLevel(2)}>
           {title}
         </Text>
         <Text style={styles.sectionSubtitle}>{subtitle}</Text>

@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingLevel } from '@/lib/headingLevel';
+
 import { deliveryCities, NO_CITY_ENTRY } from './deliveryCities';
 
 const ROW_HEIGHT = 52;
@@ -112,7 +114,7 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
           <View style={styles.handle} />
           <View style={styles.head}>
             <View style={styles.headText}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} {...headingLevel(2)}>
                 Select City
               </Text>
               <Text style={styles.subtitle}>Choose your delivery city</Text>

@@ -3,8 +3,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductImage } from '@/components/ProductImage';
+import { productCardName } from '@/lib/accessibleNames';
 import { asText, UnknownRecord } from '@/lib/read';
 import { decodeAmpersands } from '@/lib/text';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 
 import { getGridImage, hasOldPrice } from './homeFeed';
 import { homeColors } from './theme';
@@ -30,11 +32,13 @@ function HomeProductCardView({
   const name = decodeAmpersands(asText(product.name));
   const price = asText(product.price);
   const label = name || 'Product';
+  const shownPrice = `Rs. ${price}`;
+  const shownOldPrice = hasOldPrice(product) ? `Rs. ${asText(product.regular_price)}` : '';
   return (
     <View style={[styles.card, { width }]}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={label}
+        accessibilityLabel={productCardName(name, shownPrice, shownOldPrice)}
         onPress={() => onOpen(product)}
       >
         <View style={[styles.pictureArea, { height: width }]}>
@@ -45,10 +49,8 @@ function HomeProductCardView({
             {name}
           </Text>
           <View style={styles.prices}>
-            {hasOldPrice(product) ? (
-              <Text style={styles.oldPrice}>Rs. {asText(product.regular_price)}</Text>
-            ) : null}
-            <Text style={styles.price}>Rs. {price}</Text>
+            {shownOldPrice !== '' ? <Text style={styles.oldPrice}>{shownOldPrice}</Text> : null}
+            <Text style={styles.price}>{shownPrice}</Text>
           </View>
         </View>
       </Pressable>
@@ -58,23 +60,24 @@ function HomeProductCardView({
         accessibilityLabel={
           isWishlisted ? `Remove ${label} from wishlist` : `Add ${label} to wishlist`
         }
-        accessibilityState={{ selected: isWishlisted }}
         onPress={() => onToggleWishlist(product)}
-        hitSlop={8}
-        style={styles.heart}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
+        style={styles.heartTarget}
       >
-        <Ionicons
-          name={isWishlisted ? 'heart' : 'heart-outline'}
-          size={18}
-          color={isWishlisted ? '#c2413b' : homeColors.ink}
-        />
+        <View style={styles.heart}>
+          <Ionicons
+            name={isWishlisted ? 'heart' : 'heart-outline'}
+            size={18}
+            color={isWishlisted ? '#c2413b' : homeColors.ink}
+          />
+        </View>
       </Pressable>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Add ${label} to cart`}
           onPress={() => onAddToCart(product)}
-          hitSlop={5}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
           style={({ pressed }) => [styles.cartButton, pressed && styles.pressed]}
         >
           <Ionicons name="cart-outline" size={17} color="#fff" />
@@ -101,10 +104,16 @@ const styles = StyleSheet.create({
   },
   pictureArea: { backgroundColor: homeColors.picture },
   picture: { width: '100%', height: '100%' },
-  heart: {
+  heartTarget: {
     position: 'absolute',
-    top: 8,
-    right: 8,
+    top: 2,
+    right: 2,
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heart: {
     width: 32,
     height: 32,
     borderRadius: 16,
@@ -117,15 +126,15 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   details: { paddingHorizontal: 12, paddingTop: 10, minHeight: 64 },
-  name: { fontSize: 13, lineHeight: 18, color: homeColors.ink, fontWeight: '500' },
+  name: { fontSize: 13, lineHeight: 18, height: 36, color: homeColors.ink, fontWeight: '500' },
   prices: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 6 },
-  oldPrice: { fontSize: 12, color: '#a39c92', textDecorationLine: 'line-through' },
-  price: { fontSize: 14, fontWeight: '700', color: homeColors.gold },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10, paddingTop: 0 },
+  oldPrice: { fontSize: 12, color: homeColors.muted, textDecorationLine: 'line-through' },
+  price: { fontSize: 14, fontWeight: '700', color: homeColors.goldText },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, paddingTop: 0 },
   cartButton: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    borderRadius: MIN_DRAWN_TARGET / 2,
     backgroundColor: homeColors.ink,
     alignItems: 'center',
     justifyContent: 'center',

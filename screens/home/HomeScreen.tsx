@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingLevel } from '@/lib/headingLevel';
 import { asText, toNumber, UnknownRecord } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { logProductView } from '@/services/analytics';
@@ -154,7 +155,7 @@ export function HomeScreen() {
       ) : null}
       <View style={styles.sectionHead}>
         <Text style={styles.sectionKicker}>NEW IN</Text>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...headingLevel(1)}>
           Latest Products
         </Text>
         <View style={styles.sectionRule} />

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cleanText } from '@/lib/cleanText';
+import { headingLevel } from '@/lib/headingLevel';
 import { groupDigits } from '@/lib/money';
 import { asList } from '@/lib/read';
 import { showAlert } from '@/platform/alert';
@@ -309,7 +310,7 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
       />
 
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={styles.name}>
+        <Text {...headingLevel(2)} style={styles.name}>
           {name}
         </Text>
         <View style={styles.priceRow}>

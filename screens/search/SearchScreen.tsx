@@ -12,6 +12,7 @@ import {
 
 import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
+import { headingLevel } from '@/lib/headingLevel';
 import { formatRupees } from '@/lib/money';
 import { firstImageSrc } from '@/lib/productPicture';
 import { asNumber, asRecord, asText } from '@/lib/read';
@@ -57,7 +58,7 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingLevel(2)}>
         Search
       </Text>
       <View style={styles.field}>
