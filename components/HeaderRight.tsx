@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Href, useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { cartButtonName } from '@/lib/accessibleNames';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 
 import { CountBadge } from './CountBadge';
@@ -14,7 +16,7 @@ const MENU_ENTRIES: { icon: IconName; label: string; href: Href }[] = [
   { icon: 'search-outline', label: 'Search', href: '/tabs/search' },
 ];
 
-const ENTRY_HEIGHT = 44;
+const ENTRY_HEIGHT = 48;
 const DROPDOWN_PADDING = 6;
 export const DROPDOWN_WIDTH = 175;
 export const DROPDOWN_HEIGHT = MENU_ENTRIES.length * ENTRY_HEIGHT + DROPDOWN_PADDING * 2;
@@ -33,12 +35,12 @@ export function HeaderRight({ isMenuOpen, onToggleMenu }: HeaderRightProps) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Cart"
+        accessibilityLabel={cartButtonName(cartCount)}
         onPress={() => router.push('/tabs/cart')}
         style={styles.iconButton}
-        hitSlop={6}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <View>
+        <View aria-hidden>
           <Ionicons name="cart-outline" size={24} color="#111" />
           <CountBadge count={cartCount} />
         </View>
@@ -49,7 +51,7 @@ export function HeaderRight({ isMenuOpen, onToggleMenu }: HeaderRightProps) {
         accessibilityState={{ expanded: isMenuOpen }}
         onPress={onToggleMenu}
         style={styles.iconButton}
-        hitSlop={6}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
         <Ionicons name="menu-outline" size={26} color="#111" />
       </Pressable>
@@ -58,36 +60,64 @@ export function HeaderRight({ isMenuOpen, onToggleMenu }: HeaderRightProps) {
 }
 
 interface HeaderDropdownProps {
+  isOpen: boolean;
   style?: ViewStyle;
   onClose: () => void;
 }
 
-export function HeaderDropdown({ style, onClose }: HeaderDropdownProps) {
+/**
+ * The header menu as a modal of its own: on Android a separate window (so TalkBack stays in
+ * it and the back key closes it), on the web a dialog that takes the focus, closes on Escape
+ * and gives the focus back to the menu button. A tap beside the menu closes it too.
+ */
+export function HeaderDropdown({ isOpen, style, onClose }: HeaderDropdownProps) {
   const router = useRouter();
   const handleEntry = (href: Href) => {
     onClose();
     router.push(href);
   };
   return (
-    <View style={[styles.dropdown, style]} role="menu">
-      {MENU_ENTRIES.map((entry) => (
-        <Pressable
-          key={entry.label}
-          accessibilityRole="menuitem"
-          onPress={() => handleEntry(entry.href)}
-          style={styles.entry}
-        >
-          <Ionicons name={entry.icon} size={18} color="#111" />
-          <Text style={styles.entryLabel}>{entry.label}</Text>
-        </Pressable>
-      ))}
-    </View>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label="Menu"
+    >
+      <Pressable
+        accessible={false}
+        importantForAccessibility="no"
+        aria-hidden
+        tabIndex={-1}
+        onPress={onClose}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.dropdown, style]} role="menu" accessibilityViewIsModal>
+        {MENU_ENTRIES.map((entry) => (
+          <Pressable
+            key={entry.label}
+            accessibilityRole="menuitem"
+            onPress={() => handleEntry(entry.href)}
+            style={styles.entry}
+          >
+            <Ionicons name={entry.icon} size={18} color="#111" />
+            <Text style={styles.entryLabel}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  iconButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  iconButton: {
+    minWidth: MIN_DRAWN_TARGET,
+    minHeight: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dropdown: {
     width: DROPDOWN_WIDTH,
     height: DROPDOWN_HEIGHT,

@@ -5,15 +5,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headingLevel } from '@/lib/headingLevel';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 
-import { DROPDOWN_HEIGHT, HeaderDropdown, HeaderRight } from './HeaderRight';
+import { HeaderDropdown, HeaderRight } from './HeaderRight';
 
 const BAR_HEIGHT = 56;
 
 /**
- * The shared header of the inner stack. Android delivers no touch to a view that lies
- * outside its parent, so while the menu is open the header itself grows over the content
- * (a negative margin keeps the content where it was) and the menu is its direct child.
+ * The shared header of the inner stack. Its menu opens in a modal window of its own, placed
+ * just under the bar, so it takes touches everywhere and hides the screen behind it from
+ * assistive technology.
  */
 export function StackHeader({ navigation, options, route, back }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -23,17 +24,7 @@ export function StackHeader({ navigation, options, route, back }: NativeStackHea
   const barHeight = insets.top + BAR_HEIGHT;
 
   return (
-    <View
-      pointerEvents="box-none"
-      style={[
-        styles.outer,
-        { height: barHeight },
-        isMenuOpen && {
-          height: barHeight + DROPDOWN_HEIGHT + 8,
-          marginBottom: -(DROPDOWN_HEIGHT + 8),
-        },
-      ]}
-    >
+    <View style={[styles.outer, { height: barHeight }]}>
       <View style={[styles.bar, { paddingTop: insets.top, height: barHeight }]}>
         <View style={styles.side}>
           {back ? (
@@ -42,7 +33,7 @@ export function StackHeader({ navigation, options, route, back }: NativeStackHea
               accessibilityLabel={options.headerBackTitle ?? 'Back'}
               onPress={() => navigation.goBack()}
               style={styles.back}
-              hitSlop={8}
+              hitSlop={slopAround(MIN_DRAWN_TARGET)}
             >
               <Ionicons name="arrow-back" size={24} color={tint} />
             </Pressable>
@@ -58,12 +49,11 @@ export function StackHeader({ navigation, options, route, back }: NativeStackHea
           />
         </View>
       </View>
-      {isMenuOpen ? (
-        <HeaderDropdown
-          style={{ position: 'absolute', top: barHeight + 4, right: 8 }}
-          onClose={() => setIsMenuOpen(false)}
-        />
-      ) : null}
+      <HeaderDropdown
+        isOpen={isMenuOpen}
+        style={{ position: 'absolute', top: barHeight + 4, right: 8 }}
+        onClose={() => setIsMenuOpen(false)}
+      />
     </View>
   );
 }
@@ -80,6 +70,11 @@ const styles = StyleSheet.create({
   },
   side: { width: 96, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  back: { padding: 8 },
+  back: {
+    minWidth: MIN_DRAWN_TARGET,
+    minHeight: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { Href, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logLine } from '@/platform/log';
 import { readValue, writeValue } from '@/platform/storage';
+import { headingLevel } from '@/lib/headingLevel';
+import { MIN_DRAWN_TARGET, slopAround, TOUCH_TARGET } from '@/lib/touchTarget';
 import { storageKeys } from '@/services/storageKeys';
 
 import {
@@ -105,17 +107,6 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
     [],
   );
 
-  // On Android the back key closes the open panel, as it closes any drawer, instead of
-  // leaving the app.
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeMenu();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, closeMenu]);
-
   const closeThenGo = (href: Href) => {
     closeMenu();
     if (navigationTimer.current) clearTimeout(navigationTimer.current);
@@ -133,29 +124,43 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
     });
   };
 
-  if (!visible) return null;
-
   const panelWidth = Math.min(width * 0.86, 380);
 
+  // A real modal: on Android its own window, so TalkBack reads only the panel and the back
+  // key closes it (onRequestClose); on the web a dialog that takes the focus, keeps Tab
+  // inside, closes on Escape and gives the focus back to the menu button.
   return (
-    <View style={StyleSheet.absoluteFill} testID="menu-panel">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={closeMenu}
+      statusBarTranslucent
+      navigationBarTranslucent
+      aria-label="Menu"
+      testID="menu-panel"
+    >
+      {/* The backdrop is for a finger only: a reader or a keyboard closes with "Close menu". */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close menu backdrop"
+        accessible={false}
+        importantForAccessibility="no"
+        aria-hidden
+        tabIndex={-1}
         onPress={closeMenu}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
       />
       <View
         style={[styles.panel, { width: panelWidth, paddingTop: insets.top + 18 }]}
-        role="dialog"
-        aria-label="Menu"
+        accessibilityViewIsModal
       >
         <View style={styles.brandRow}>
           <View style={styles.monogram}>
             <Text style={styles.monogramText}>ZJ</Text>
           </View>
           <View style={styles.brandText}>
-            <Text style={styles.brandName}>ZELVORA JEWELS</Text>
+            <Text style={styles.brandName} {...headingLevel(2)}>
+              ZELVORA JEWELS
+            </Text>
             <Text style={styles.brandSubtitle}>Jewellery Collection</Text>
           </View>
           <Pressable
@@ -163,13 +168,13 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
             accessibilityLabel="Close menu"
             onPress={closeMenu}
             style={styles.closeButton}
-            hitSlop={8}
+            hitSlop={slopAround(MIN_DRAWN_TARGET)}
           >
             <Ionicons name="close" size={20} color={homeColors.ink} />
           </Pressable>
         </View>
 
-        <View style={styles.divider}>
+        <View style={styles.divider} aria-hidden>
           <View style={styles.rule} />
           <Text style={styles.dividerText}>ZELVORA JEWELS</Text>
           <View style={styles.rule} />
@@ -203,7 +208,9 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
               onPress={() => openCategory(item)}
               style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
             >
-              <Text style={styles.rowNumber}>{menuRowNumber(index)}</Text>
+              <Text style={styles.rowNumber} aria-hidden>
+                {menuRowNumber(index)}
+              </Text>
               <Text style={styles.rowTitle} numberOfLines={2}>
                 {item.title}
               </Text>
@@ -221,7 +228,7 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
           />
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
@@ -245,7 +252,10 @@ function FeatureCard({ icon, title, subtitle, onPress }: FeatureCardProps) {
       </View>
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={styles.cardSubtitle}>{subtitle}</Text>
+        {/* A tagline under the title: the link's name is the title alone. */}
+        <Text style={styles.cardSubtitle} aria-hidden>
+          {subtitle}
+        </Text>
       </View>
       <Ionicons name="arrow-forward" size={16} color={homeColors.ink} />
     </Pressable>
@@ -290,9 +300,9 @@ const styles = StyleSheet.create({
   },
   brandSubtitle: { marginTop: 2, fontSize: 12, color: homeColors.muted },
   closeButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    borderRadius: MIN_DRAWN_TARGET / 2,
     backgroundColor: '#fff',
     borderWidth: 1,
     borderColor: homeColors.line,
@@ -301,7 +311,7 @@ const styles = StyleSheet.create({
   },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 18 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: homeColors.gold },
-  dividerText: { fontSize: 9, letterSpacing: 2.5, color: homeColors.gold, fontWeight: '600' },
+  dividerText: { fontSize: 9, letterSpacing: 2.5, color: homeColors.goldText, fontWeight: '600' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -331,12 +341,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
+    minHeight: TOUCH_TARGET,
     paddingVertical: 13,
     paddingHorizontal: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: homeColors.line,
   },
   rowPressed: { opacity: 0.6 },
-  rowNumber: { width: 26, fontSize: 12, fontWeight: '700', color: homeColors.gold },
+  rowNumber: { width: 26, fontSize: 12, fontWeight: '700', color: homeColors.goldText },
   rowTitle: { flex: 1, fontSize: 15, color: homeColors.ink },
 });
