@@ -22,3 +22,12 @@ export function cartButtonName(count: number): string {
   if (!(count > 0)) return 'Cart';
   return `Cart, ${count} ${count === 1 ? 'item' : 'items'}`;
 }
+
+/** The cart stepper's names: each button says what it changes and the quantity now. */
+export function quantityNames(name: string, quantity: number) {
+  return {
+    decrease: `Decrease quantity of ${name}, now ${quantity}`,
+    increase: `Increase quantity of ${name}, now ${quantity}`,
+    quantity: `Quantity of ${name}: ${quantity}`,
+  };
+}

@@ -6,7 +6,8 @@ import { captureLog, useStandInShop } from '@/testing/standInShop';
 import { CartScreen } from './CartScreen';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+const mockNavigate = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, navigate: mockNavigate }) }));
 
 const RING = { id: 5001, name: 'Zircon Solitaire Ring' };
 const CHAIN = { id: 5006, name: 'Stainless Steel Rope Chain', prices: { price: '1450' } };
@@ -35,11 +36,15 @@ describe('CartScreen', () => {
   it('an empty cart shows only the title and the empty state', async () => {
     await renderWithCart(async () => undefined);
     expect(screen.getByText('Cart')).toBeTruthy();
-    expect(screen.getByText('🛒')).toBeTruthy();
+    // The picture word is decoration, kept from a reader.
+    expect(screen.queryByText('🛒')).toBeNull();
+    expect(screen.getByText('🛒', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
     expect(screen.getByText('Add products to your cart and they will appear here.')).toBeTruthy();
     expect(screen.queryByText('Total')).toBeNull();
     expect(screen.queryByText('Proceed to Checkout')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue Shopping' }));
+    expect(mockNavigate).toHaveBeenCalledWith('/tabs');
   });
 
   it('shows grouped unit prices, the variation lines, "No Image" and the total', async () => {
@@ -59,9 +64,16 @@ describe('CartScreen', () => {
     expect(screen.getByText('Size: 7')).toBeTruthy();
     expect(screen.getByText('Metal: Gold')).toBeTruthy();
     expect(screen.getByText('No Image')).toBeTruthy();
-    expect(screen.getByLabelText('Quantity of Stainless Steel Rope Chain')).toHaveTextContent('3');
+    expect(screen.getByLabelText('Quantity of Stainless Steel Rope Chain: 3')).toHaveTextContent(
+      '3',
+    );
     expect(screen.getByText('Rs. 8,800')).toBeTruthy();
-    expect(screen.getAllByText('−')).toHaveLength(2);
+    expect(screen.getAllByText('−', { includeHiddenElements: true })).toHaveLength(2);
+    expect(
+      screen.getByRole('button', {
+        name: 'Increase quantity of Stainless Steel Rope Chain, now 3',
+      }),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByText('Proceed to Checkout'));
     expect(mockPush).toHaveBeenCalledWith('/tabs/checkout');
@@ -77,19 +89,19 @@ describe('CartScreen', () => {
       });
       await store.addToCart(CHAIN);
     });
-    fireEvent.press(screen.getByLabelText('Increase quantity of Stainless Steel Rope Chain'));
+    fireEvent.press(screen.getByLabelText(/^Increase quantity of Stainless Steel Rope Chain/));
     await waitFor(() =>
-      expect(screen.getByLabelText('Quantity of Stainless Steel Rope Chain')).toHaveTextContent(
+      expect(screen.getByLabelText(/^Quantity of Stainless Steel Rope Chain/)).toHaveTextContent(
         '2',
       ),
     );
-    fireEvent.press(screen.getByLabelText('Decrease quantity of Stainless Steel Rope Chain'));
+    fireEvent.press(screen.getByLabelText(/^Decrease quantity of Stainless Steel Rope Chain/));
     await waitFor(() =>
-      expect(screen.getByLabelText('Quantity of Stainless Steel Rope Chain')).toHaveTextContent(
+      expect(screen.getByLabelText(/^Quantity of Stainless Steel Rope Chain/)).toHaveTextContent(
         '1',
       ),
     );
-    fireEvent.press(screen.getByLabelText('Decrease quantity of Stainless Steel Rope Chain'));
+    fireEvent.press(screen.getByLabelText(/^Decrease quantity of Stainless Steel Rope Chain/));
     await waitFor(() => expect(store.getState().cart).toHaveLength(1), { timeout: 5000 });
     await waitFor(() => expect(screen.queryByText('Stainless Steel Rope Chain')).toBeNull(), {
       timeout: 5000,

@@ -2,10 +2,12 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { quantityNames } from '@/lib/accessibleNames';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { headingLevel } from '@/lib/headingLevel';
 import { formatRupees } from '@/lib/money';
 import { decodeAmpersands } from '@/lib/text';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { CartItem, useCart } from '@/services/cart';
 
 const IMAGE_WIDTH = 105;
@@ -26,6 +28,7 @@ interface CartLineRowProps {
 function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLineRowProps) {
   const name = decodeAmpersands(line.name);
   const variationLines = cartVariationLines(line.variation);
+  const names = quantityNames(name, line.quantity);
 
   return (
     <View style={styles.line}>
@@ -37,7 +40,9 @@ function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLineRowProp
           cachePolicy="memory-disk"
           recyclingKey={line.key || line.image}
           transition={150}
-          accessibilityLabel={name}
+          // The name is written beside it; the picture is decoration for a reader.
+          accessible={false}
+          accessibilityLabel=""
         />
       ) : (
         <View style={[styles.image, styles.noImage]}>
@@ -62,31 +67,36 @@ function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLineRowProp
           <View style={styles.stepper}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Decrease quantity of ${name}`}
+              accessibilityLabel={names.decrease}
               onPress={() => onDecrease(line.key)}
               style={({ pressed }) => [styles.stepButton, pressed && styles.pressed]}
-              hitSlop={4}
+              hitSlop={slopAround(MIN_DRAWN_TARGET)}
             >
-              <Text style={styles.stepText}>−</Text>
+              <Text style={styles.stepText} aria-hidden>
+                −
+              </Text>
             </Pressable>
-            <Text style={styles.quantity} accessibilityLabel={`Quantity of ${name}`}>
+            <Text style={styles.quantity} accessibilityLabel={names.quantity}>
               {line.quantity}
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Increase quantity of ${name}`}
+              accessibilityLabel={names.increase}
               onPress={() => onIncrease(line.key)}
               style={({ pressed }) => [styles.stepButton, pressed && styles.pressed]}
-              hitSlop={4}
+              hitSlop={slopAround(MIN_DRAWN_TARGET)}
             >
-              <Text style={styles.stepText}>+</Text>
+              <Text style={styles.stepText} aria-hidden>
+                +
+              </Text>
             </Pressable>
           </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Remove ${name}`}
             onPress={() => onRemove(line.key)}
-            hitSlop={8}
+            hitSlop={slopAround(MIN_DRAWN_TARGET)}
+            style={styles.removeButton}
           >
             <Text style={styles.remove}>Remove</Text>
           </Pressable>
@@ -97,11 +107,22 @@ function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLineRowProp
 }
 
 function EmptyCart() {
+  const router = useRouter();
   return (
     <View style={styles.empty}>
-      <Text style={styles.emptyIcon}>🛒</Text>
+      <Text style={styles.emptyIcon} aria-hidden>
+        🛒
+      </Text>
       <Text style={styles.emptyTitle}>Your Cart is Empty</Text>
       <Text style={styles.emptyText}>Add products to your cart and they will appear here.</Text>
+      {/* Back to the home already in the stack rather than a second one on top. */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => router.navigate('/tabs')}
+        style={({ pressed }) => [styles.shopButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.shopButtonText}>Continue Shopping</Text>
+      </Pressable>
     </View>
   );
 }
@@ -173,8 +194,9 @@ function Separator() {
 }
 
 const INK = '#1c1a17';
-const GOLD = '#9c7a3c';
-const MUTED = '#7b746a';
+// The shop's gold, deepened so prices read 4.5:1 on the white cards.
+const GOLD = '#7a5a22';
+const MUTED = '#6b645a';
 const LINE = '#ebe4d8';
 
 const styles = StyleSheet.create({
@@ -210,7 +232,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#f1ede6',
   },
   noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ececec' },
-  noImageText: { fontSize: 12, color: '#9a9a9a' },
+  noImageText: { fontSize: 12, color: '#5f5f5f' },
   details: { flex: 1, marginLeft: 14, justifyContent: 'space-between' },
   name: { fontSize: 15, fontWeight: '600', color: INK, lineHeight: 20 },
   variations: { marginTop: 4, gap: 1 },
@@ -226,14 +248,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#d9cfbf',
+    borderColor: '#8e8373',
     borderRadius: 8,
     overflow: 'hidden',
   },
-  stepButton: { width: 34, height: 32, alignItems: 'center', justifyContent: 'center' },
+  stepButton: {
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepText: { fontSize: 18, color: INK, fontWeight: '500' },
   quantity: { minWidth: 28, textAlign: 'center', fontSize: 15, fontWeight: '600', color: INK },
-  remove: { fontSize: 13, color: '#8d8d8d', textDecorationLine: 'underline' },
+  removeButton: {
+    minHeight: MIN_DRAWN_TARGET,
+    minWidth: MIN_DRAWN_TARGET,
+    justifyContent: 'center',
+  },
+  remove: { fontSize: 13, color: '#5f5f5f', textDecorationLine: 'underline' },
   pressed: { opacity: 0.6 },
   summary: {
     marginTop: 20,
@@ -262,4 +294,14 @@ const styles = StyleSheet.create({
   emptyIcon: { fontSize: 64, marginBottom: 16 },
   emptyTitle: { fontSize: 20, fontWeight: '700', color: INK, marginBottom: 8 },
   emptyText: { fontSize: 15, color: MUTED, textAlign: 'center', lineHeight: 22 },
+  shopButton: {
+    marginTop: 24,
+    minHeight: MIN_DRAWN_TARGET + 4,
+    paddingHorizontal: 28,
+    borderRadius: 12,
+    backgroundColor: INK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shopButtonText: { color: '#fff', fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
 });
