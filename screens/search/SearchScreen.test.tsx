@@ -33,7 +33,10 @@ function field() {
 }
 
 function resultNames(): string[] {
-  return screen.queryAllByRole('link').map((card) => String(card.props.accessibilityLabel));
+  // A card's name is the product's name followed by the price it shows.
+  return screen
+    .queryAllByRole('link')
+    .map((card) => String(card.props.accessibilityLabel).replace(/, Rs\. [\d,]+$/, ''));
 }
 
 function deferred<T>() {

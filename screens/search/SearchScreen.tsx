@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
@@ -7,16 +8,20 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
+import { productCardName } from '@/lib/accessibleNames';
+import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
 import { formatRupees } from '@/lib/money';
 import { firstImageSrc } from '@/lib/productPicture';
 import { asNumber, asRecord, asText } from '@/lib/read';
 import { decodeAmpersands } from '@/lib/text';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { getProducts } from '@/services/catalogueCache';
 
@@ -29,6 +34,7 @@ function resultKey(product: unknown, index: number): string {
 
 export function SearchScreen() {
   const router = useRouter();
+  const columns = gridColumns(useWindowDimensions().width);
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<unknown[]>([]);
   const [isLoading, setIsLoading] = useState(false);
@@ -66,32 +72,47 @@ export function SearchScreen() {
           value={query}
           onChangeText={(text) => void searchProducts(text)}
           placeholder="Search products..."
-          placeholderTextColor="#9a948b"
+          placeholderTextColor="#6b645a"
           accessibilityLabel="Search products"
+          // The shopper came here to type: the keyboard is up at once.
+          autoFocus
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
           style={styles.input}
         />
+        {query !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={() => void searchProducts('')}
+            hitSlop={slopAround(MIN_DRAWN_TARGET)}
+            style={styles.clear}
+          >
+            <Ionicons name="close-circle" size={22} color="#4a453e" />
+          </Pressable>
+        ) : null}
       </View>
       {isLoading ? (
         <ActivityIndicator size="large" color="#111" style={styles.spinner} />
       ) : (
         <FlatList
+          key={`grid-${columns}`}
           data={results}
           keyExtractor={resultKey}
-          numColumns={2}
+          numColumns={columns}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.grid}
           ListEmptyComponent={<Text style={styles.emptyText}>{emptyResultsText(query)}</Text>}
           renderItem={({ item, index }) => {
             const record = asRecord(item);
             const name = decodeAmpersands(asText(record.name));
+            const price = formatRupees(asNumber(asRecord(record.prices).price));
             return (
-              <View style={styles.cell}>
+              <View style={[styles.cell, { width: `${100 / columns}%` }]}>
                 <Pressable
                   accessibilityRole="link"
-                  accessibilityLabel={name || 'Product'}
+                  accessibilityLabel={productCardName(name, price)}
                   onPress={() =>
                     router.push({ pathname: '/tabs/product', params: { id: asText(record.id) } })
                   }
@@ -109,9 +130,7 @@ export function SearchScreen() {
                   <Text style={productCardStyles.name} numberOfLines={2}>
                     {name}
                   </Text>
-                  <Text style={styles.price}>
-                    {formatRupees(asNumber(asRecord(record.prices).price))}
-                  </Text>
+                  <Text style={styles.price}>{price}</Text>
                 </Pressable>
               </View>
             );
@@ -132,20 +151,29 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     letterSpacing: 0.3,
   },
-  field: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  field: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, justifyContent: 'center' },
   input: {
     height: 48,
     borderRadius: 24,
-    paddingHorizontal: 20,
+    paddingLeft: 20,
+    paddingRight: 52,
     backgroundColor: '#fff',
     borderWidth: 1,
-    borderColor: '#e4ddd2',
+    borderColor: '#8e8373',
     fontSize: 16,
     color: '#111',
   },
+  clear: {
+    position: 'absolute',
+    right: 18,
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   spinner: { marginTop: 48 },
   grid: { padding: 10, paddingBottom: 24, flexGrow: 1 },
-  cell: { width: '50%', padding: 6 },
+  cell: { padding: 6 },
   price: { marginTop: 4, fontSize: 15, fontWeight: '800', color: '#111' },
-  emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#777' },
+  emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#5f5f5f' },
 });
