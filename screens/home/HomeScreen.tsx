@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
 import { asText, toNumber, UnknownRecord } from '@/lib/read';
 import { logLine } from '@/platform/log';
@@ -121,7 +122,8 @@ export function HomeScreen() {
   );
 
   const wishlisted = useMemo(() => new Set(wishlistedIds), [wishlistedIds]);
-  const cardWidth = Math.floor((width - GRID_PADDING * 2 - GRID_GAP) / 2);
+  const columns = gridColumns(width);
+  const cardWidth = Math.floor((width - GRID_PADDING * 2 - GRID_GAP * (columns - 1)) / columns);
 
   const renderProduct = useCallback(
     ({ item }: ListRenderItemInfo<UnknownRecord>) => (
@@ -182,8 +184,10 @@ export function HomeScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <HomeHeader openMenu={() => setIsMenuVisible(true)} cartCount={getHomeCartCount(cart)} />
       <FlatList
+        // More columns on a wide window; the list is rebuilt when their number changes.
+        key={`columns-${columns}`}
         data={products}
-        numColumns={2}
+        numColumns={columns}
         keyExtractor={productKey}
         renderItem={renderProduct}
         ListHeaderComponent={listHead}
@@ -214,7 +218,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: homeColors.ivory },
   row: { paddingHorizontal: GRID_PADDING, gap: GRID_GAP, marginBottom: GRID_GAP },
   sectionHead: { alignItems: 'center', paddingTop: 22, paddingBottom: 16 },
-  sectionKicker: { fontSize: 10, letterSpacing: 3, color: homeColors.gold, fontWeight: '700' },
+  sectionKicker: { fontSize: 10, letterSpacing: 3, color: homeColors.goldText, fontWeight: '700' },
   sectionTitle: {
     marginTop: 4,
     fontFamily: 'serif',

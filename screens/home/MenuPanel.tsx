@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logLine } from '@/platform/log';
-import { readValue, writeValue } from '@/platform/storage';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround, TOUCH_TARGET } from '@/lib/touchTarget';
+import { logLine } from '@/platform/log';
+import { readValue, writeValue } from '@/platform/storage';
 import { storageKeys } from '@/services/storageKeys';
 
 import {
