@@ -14,7 +14,7 @@ beforeEach(() => {
   app.shop.reset();
 });
 
-const option = (name: string) => app.page.getByRole('button', { name, exact: true });
+const option = (name: string) => app.page.getByRole('radio', { name, exact: true });
 
 async function dismissAlert(title: string) {
   const dialog = app.page.getByRole('alertdialog');
