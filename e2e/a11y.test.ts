@@ -105,7 +105,10 @@ test('a product: loaded, an option chosen, an alert shown', async () => {
 test('wishlist and cart, empty and filled; checkout with the city sheet open', async () => {
   const { page } = app;
   await page.goto('/tabs/wishlist');
-  await page.getByText(/wishlist/i).first().waitFor();
+  await page
+    .getByText(/wishlist/i)
+    .first()
+    .waitFor();
   await settle();
   await auditA11y(page, 'empty wishlist');
 

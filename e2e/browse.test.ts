@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { AppSession, startApp } from './harness';
+import { AppSession, cardLinkName, startApp } from './harness';
 
 const PRODUCTS_PATH = '/wp-json/wc/store/v1/products';
 const ADD_PATH = '/wp-json/wc/store/v1/cart/add-item';
@@ -53,7 +53,7 @@ test('categories, then Rings: more pages load on scrolling, and a card adds to t
 
   // A product with variants cannot go to the cart without a choice, so a simple one is used.
   const card = page
-    .getByRole('link', { name: 'Stacking Rings (Set of 3)', exact: true })
+    .getByRole('link', { name: cardLinkName('Stacking Rings (Set of 3)') })
     .locator('xpath=..');
   await card.scrollIntoViewIfNeeded();
   await card.getByRole('button', { name: 'Add to Cart' }).click();

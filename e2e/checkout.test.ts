@@ -74,7 +74,7 @@ async function fillForm() {
 
 async function chooseCity(name: string) {
   const { page } = app;
-  await page.getByRole('button', { name: /^City: / }).click();
+  await page.getByRole('button', { name: /^City:? /i }).click();
   await page.getByText('Choose your delivery city').waitFor();
   const row = page.getByRole('radio', { name, exact: true });
   // Waits until the sheet has come to rest, and puts the pointer over the list.
@@ -145,17 +145,17 @@ test('a whole purchase: home, a variant, cart, checkout, city sheet, bank transf
   await app.screenshot('checkout-top');
   await fillForm();
   await chooseCity('Lahore');
-  assert.equal(await page.getByRole('button', { name: 'City: Lahore' }).count(), 1);
+  assert.equal(await page.getByRole('button', { name: /^City:? Lahore$/i }).count(), 1);
 
   // Reopened, the sheet marks the choice; "×" closes it and keeps the city.
-  await page.getByRole('button', { name: 'City: Lahore' }).click();
+  await page.getByRole('button', { name: /^City:? Lahore$/i }).click();
   const chosen = page.getByRole('radio', { name: 'Lahore', exact: true });
   await chosen.hover();
   assert.equal(await chosen.getAttribute('aria-checked'), 'true');
   await app.screenshot('checkout-city-sheet');
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByText('Choose your delivery city').waitFor({ state: 'hidden' });
-  assert.equal(await page.getByRole('button', { name: 'City: Lahore' }).count(), 1);
+  assert.equal(await page.getByRole('button', { name: /^City:? Lahore$/i }).count(), 1);
 
   await page.getByRole('radio', { name: 'Bank Transfer' }).click();
   await page.getByText('Payment Details').waitFor();

@@ -139,10 +139,18 @@ export async function auditA11y(page: Page, name: string): Promise<void> {
   const lines = serious.map((violation) => {
     const targets = violation.nodes
       .slice(0, 6)
-      .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ') ?? ''}`)
+      .map(
+        (node) =>
+          `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ') ?? ''}`,
+      )
       .join('\n');
     const more = violation.nodes.length > 6 ? `\n    … and ${violation.nodes.length - 6} more` : '';
     return `  ${violation.id} (${violation.impact}, ${violation.nodes.length}): ${violation.help}\n${targets}${more}`;
   });
   throw new Error(`Accessibility audit of ${name} failed:\n${lines.join('\n')}`);
+}
+
+/** A product card's link: its name begins with the product's name and goes on to the price. */
+export function cardLinkName(productName: string): RegExp {
+  return new RegExp(`^${productName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
 }

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { AppSession, startApp } from './harness';
+import { AppSession, cardLinkName, startApp } from './harness';
 
 let app: AppSession;
 before(async () => {
@@ -52,7 +52,7 @@ test('the home feed comes from the stand-in and scrolling loads the next page', 
   assert.ok(first && second.length > 0);
 
   await openHome(page);
-  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   await page.getByTestId('home-slider').waitFor();
   assert.equal(productsRequests(1).length, 1);
   assert.equal(productsRequests(1)[0]?.query.refresh, '1');
@@ -60,7 +60,7 @@ test('the home feed comes from the stand-in and scrolling loads the next page', 
   await app.screenshot('home-feed');
 
   const lastOfSecond = second[second.length - 1]!;
-  const target = page.getByRole('link', { name: decoded(lastOfSecond.name), exact: true });
+  const target = page.getByRole('link', { name: cardLinkName(decoded(lastOfSecond.name)) });
   await page.getByTestId('home-feed').hover();
   for (let i = 0; i < 60 && !(await target.isVisible()); i += 1) {
     await page.mouse.wheel(0, 1200);
@@ -153,15 +153,15 @@ test('with the stand-in stopped, a second visit still shows the cached feed', as
   const [first] = await feedPage(1);
   assert.ok(first);
   await openHome(page);
-  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   await page.waitForFunction(() => localStorage.getItem('zelvora_home_products_v3'));
 
   await app.shop.close();
   await page.reload();
   await page.getByRole('heading', { name: 'Latest Products' }).waitFor();
-  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   assert.equal(await page.getByText('Products loading...').count(), 0);
   await page.waitForTimeout(800);
-  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   await app.screenshot('home-offline');
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
+import { nameProps, ReaderOnly } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { asRecord, asText } from '@/lib/read';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
@@ -34,7 +35,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
     <View style={[productCardStyles.card, styles.card]}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={productCardName(name, price, oldPrice, [stockText])}
+        {...nameProps(productCardName(name, price, oldPrice, [stockText]))}
         onPress={() => onOpen(product)}
         style={({ pressed }) => pressed && productCardStyles.pressed}
       >
@@ -49,12 +50,12 @@ export const CategoryProductCard = memo(function CategoryProductCard({
         </Text>
         {/* The line stays when empty so prices line up across a row. */}
         <View style={styles.oldPriceLine}>
+          {oldPrice !== '' ? <ReaderOnly>was</ReaderOnly> : null}
           {oldPrice !== '' ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
         </View>
+        {oldPrice !== '' ? <ReaderOnly>now</ReaderOnly> : null}
         <Text style={styles.price}>{price}</Text>
-        <Text style={[styles.stock, !isInStock && styles.outOfStock]}>
-          {stockText}
-        </Text>
+        <Text style={[styles.stock, !isInStock && styles.outOfStock]}>{stockText}</Text>
       </Pressable>
       <View style={styles.actions}>
         <Pressable

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { nameProps } from '@/components/readerText';
 import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { headingLevel } from '@/lib/headingLevel';
@@ -274,7 +275,7 @@ export function CheckoutScreen() {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`City: ${form.city === '' ? 'Select City (Optional)' : form.city}`}
+            {...nameProps(`City: ${form.city === '' ? 'Select City (Optional)' : form.city}`)}
             onPress={() => setIsCitySheetOpen(true)}
             style={({ pressed }) => [styles.input, styles.citySelector, pressed && styles.pressed]}
           >
@@ -287,7 +288,9 @@ export function CheckoutScreen() {
                 {form.city === '' ? 'Select City (Optional)' : form.city}
               </Text>
             </View>
-            <Text style={styles.cityMark}>⌄</Text>
+            <Text style={styles.cityMark} aria-hidden>
+              ⌄
+            </Text>
           </Pressable>
           <Field
             placeholder="Country (Optional)"

@@ -15,7 +15,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headingLevel } from '@/lib/headingLevel';
-
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 
 import { filterCities } from './cityFilter';
@@ -50,11 +49,22 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
   const listRef = useRef<FlatList<string>>(null);
   const [typed, setTyped] = useState('');
   const rows = filterCities(deliveryCities, typed);
+  // The next opening starts with every city again.
+  const close = () => {
+    setTyped('');
+    onClose();
+  };
+  const choose = useCallback(
+    (picked: string) => {
+      setTyped('');
+      onChoose(picked);
+    },
+    [onChoose],
+  );
 
   useEffect(() => {
     if (!isOpen) {
       shown.setValue(0);
-      setTyped('');
       return;
     }
     const entry = Animated.timing(shown, {
@@ -81,7 +91,7 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
           accessibilityRole="radio"
           accessibilityLabel={item}
           aria-checked={isChosen}
-          onPress={() => onChoose(item === NO_CITY_ENTRY ? '' : item)}
+          onPress={() => choose(item === NO_CITY_ENTRY ? '' : item)}
           style={({ pressed }) => [
             styles.row,
             isChosen && styles.rowChosen,
@@ -99,7 +109,7 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
         </Pressable>
       );
     },
-    [city, onChoose],
+    [city, choose],
   );
 
   return (
@@ -107,7 +117,7 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
       visible={isOpen}
       transparent
       animationType="none"
-      onRequestClose={onClose}
+      onRequestClose={close}
       aria-label="Select City"
     >
       <View style={styles.frame}>
@@ -141,7 +151,7 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
-              onPress={onClose}
+              onPress={close}
               style={styles.close}
               hitSlop={slopAround(MIN_DRAWN_TARGET)}
             >

@@ -11,7 +11,8 @@ describe('filterCities', () => {
     const found = filterCities(deliveryCities, typed);
     for (const city of expected) expect(found).toContain(city);
     if (expected.length === 0) expect(found).toEqual([]);
-    for (const city of found) expect(city.toLowerCase()).toContain(typed.trim().split(/\s+/)[0]!.toLowerCase());
+    for (const city of found)
+      expect(city.toLowerCase()).toContain(typed.trim().split(/\s+/)[0]!.toLowerCase());
   });
 
   it('keeps the sheet order and every row while nothing is typed', () => {

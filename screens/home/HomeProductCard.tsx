@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductImage } from '@/components/ProductImage';
+import { nameProps, ReaderOnly } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { asText, UnknownRecord } from '@/lib/read';
 import { decodeAmpersands } from '@/lib/text';
@@ -38,7 +39,7 @@ function HomeProductCardView({
     <View style={[styles.card, { width }]}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={productCardName(name, shownPrice, shownOldPrice)}
+        {...nameProps(productCardName(name, shownPrice, shownOldPrice))}
         onPress={() => onOpen(product)}
       >
         <View style={[styles.pictureArea, { height: width }]}>
@@ -49,7 +50,9 @@ function HomeProductCardView({
             {name}
           </Text>
           <View style={styles.prices}>
+            {shownOldPrice !== '' ? <ReaderOnly>was</ReaderOnly> : null}
             {shownOldPrice !== '' ? <Text style={styles.oldPrice}>{shownOldPrice}</Text> : null}
+            {shownOldPrice !== '' ? <ReaderOnly>now</ReaderOnly> : null}
             <Text style={styles.price}>{shownPrice}</Text>
           </View>
         </View>

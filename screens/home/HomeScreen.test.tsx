@@ -130,7 +130,8 @@ it('opens a card with a view event, adds to the cart in one tap, and a heart doe
 
   fireEvent.press(screen.getByRole('button', { name: `Add ${name} to cart` }));
   await waitFor(() => expect(store.getState().cart.map((line) => line.id)).toEqual([first!.id]));
-  await screen.findByTestId('cart-badge');
-  expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+  // The badge is drawn for the eye; the cart button's name says the count to a reader.
+  await screen.findByRole('button', { name: 'Cart, 1 item' });
+  expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('1');
   expect(alert).not.toHaveBeenCalled();
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { nameProps } from '@/components/readerText';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround, TOUCH_TARGET } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
@@ -204,7 +205,7 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
             <Pressable
               key={`menu-${item.id}`}
               accessibilityRole="link"
-              accessibilityLabel={item.title}
+              {...nameProps(item.title)}
               onPress={() => openCategory(item)}
               style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
             >
@@ -214,7 +215,7 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
               <Text style={styles.rowTitle} numberOfLines={2}>
                 {item.title}
               </Text>
-              <Ionicons name="chevron-forward" size={16} color={homeColors.gold} />
+              <Ionicons name="chevron-forward" size={16} color={homeColors.gold} aria-hidden />
             </Pressable>
           ))}
         </ScrollView>
@@ -243,11 +244,11 @@ function FeatureCard({ icon, title, subtitle, onPress }: FeatureCardProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={title}
+      {...nameProps(title)}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.rowPressed]}
     >
-      <View style={styles.cardIcon}>
+      <View style={styles.cardIcon} aria-hidden>
         <Ionicons name={icon} size={18} color={homeColors.gold} />
       </View>
       <View style={styles.cardText}>
@@ -257,7 +258,7 @@ function FeatureCard({ icon, title, subtitle, onPress }: FeatureCardProps) {
           {subtitle}
         </Text>
       </View>
-      <Ionicons name="arrow-forward" size={16} color={homeColors.ink} />
+      <Ionicons name="arrow-forward" size={16} color={homeColors.ink} aria-hidden />
     </Pressable>
   );
 }

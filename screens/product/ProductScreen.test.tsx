@@ -269,7 +269,9 @@ describe('actions', () => {
     );
     openProduct('?id=5007');
     await productShown('Heart Pendant Set');
-    await waitFor(() => expect(screen.getByText('♥', { includeHiddenElements: true })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('♥', { includeHiddenElements: true })).toBeTruthy(),
+    );
 
     fireEvent.press(button('Remove from wishlist'));
     await waitFor(() =>

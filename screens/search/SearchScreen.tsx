@@ -14,6 +14,7 @@ import {
 
 import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
+import { nameProps } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
@@ -112,7 +113,7 @@ export function SearchScreen() {
               <View style={[styles.cell, { width: `${100 / columns}%` }]}>
                 <Pressable
                   accessibilityRole="link"
-                  accessibilityLabel={productCardName(name, price)}
+                  {...nameProps(productCardName(name, price))}
                   onPress={() =>
                     router.push({ pathname: '/tabs/product', params: { id: asText(record.id) } })
                   }
