@@ -18,6 +18,7 @@ import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { headingLevel } from '@/lib/headingLevel';
 import { decodeAmpersands } from '@/lib/text';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { CartItem, useCart } from '@/services/cart';
 
 import { CheckoutForm, EMPTY_CHECKOUT_FORM } from './checkoutForm';
@@ -32,15 +33,15 @@ import {
 } from './totals';
 import { placeWorldwideOrder } from './worldwideOrder';
 
-export const INK = '#1c1a17';
-export const GOLD = '#9c7a3c';
-export const GOLD_DEEP = '#7a5a22';
-export const MUTED = '#6b645a';
-export const LINE = '#ebe4d8';
+const INK = '#1c1a17';
+const GOLD = '#9c7a3c';
+const GOLD_DEEP = '#7a5a22';
+const MUTED = '#6b645a';
+const LINE = '#ebe4d8';
 // Field and radio edges: 3:1 on the cards so each control can be found.
-export const EDGE = '#8e8373';
-export const PLACEHOLDER = '#736b61';
-export const WHATSAPP_GREEN = '#1e7e46';
+const EDGE = '#8e8373';
+const PLACEHOLDER = '#736b61';
+const WHATSAPP_GREEN = '#1e7e46';
 
 function SectionHeading({
   step,
@@ -53,7 +54,7 @@ function SectionHeading({
 }) {
   return (
     <View style={styles.sectionHeading}>
-      <View style={styles.stepBadge}>
+      <View style={styles.stepBadge} aria-hidden>
         <Text style={styles.stepText}>{step}</Text>
       </View>
       <View>
@@ -204,12 +205,16 @@ export function CheckoutScreen() {
           accessibilityLabel="Back"
           onPress={() => router.back()}
           style={styles.headerBack}
-          hitSlop={10}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
         >
-          <Text style={styles.headerBackText}>‹</Text>
+          <Text style={styles.headerBackText} aria-hidden>
+            ‹
+          </Text>
         </Pressable>
         <View style={styles.headerText}>
-          <Text style={styles.headerTitle}>Checkout</Text>
+          <Text style={styles.headerTitle} {...headingLevel(2)}>
+            Checkout
+          </Text>
           <Text style={styles.headerSubtitle}>Complete your order</Text>
         </View>
       </View>
@@ -427,9 +432,9 @@ const styles = StyleSheet.create({
     borderBottomColor: LINE,
   },
   headerBack: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    borderRadius: MIN_DRAWN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#f4efe7',
@@ -468,7 +473,8 @@ const styles = StyleSheet.create({
   },
   input: {
     borderWidth: 1,
-    borderColor: '#e3dccf',
+    borderColor: EDGE,
+    minHeight: MIN_DRAWN_TARGET,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -531,7 +537,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: '#c9beac',
+    borderColor: EDGE,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
