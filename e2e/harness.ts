@@ -154,3 +154,34 @@ export async function auditA11y(page: Page, name: string): Promise<void> {
 export function cardLinkName(productName: string): RegExp {
   return new RegExp(`^${productName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
 }
+
+export interface SmallTarget {
+  name: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * Every control drawn on the page whose box is under 44×44 CSS px (on the web `hitSlop` adds
+ * nothing, so the box is the whole target). Controls under an open modal count too: they
+ * are still there once it closes.
+ */
+export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate((min) => {
+    const selector =
+      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="radio"], [role="menuitem"], [role="checkbox"], [role="switch"], [role="tab"]';
+    const found: { name: string; width: number; height: number }[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (element.closest('[aria-hidden="true"]') || element.tabIndex < 0) continue;
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      // Half a pixel of rounding from fractional layouts is no real shortfall.
+      if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
+      const name =
+        element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
+      found.push({ name, width: Math.round(box.width), height: Math.round(box.height) });
+    }
+    return found;
+  }, 44);
+}
