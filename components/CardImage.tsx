@@ -29,7 +29,7 @@ export function CardImage({
   if (uri === '') {
     return (
       <View style={[styles.box, styles.empty, { height }, style]}>
-        <Text style={styles.emptyText} accessible={alt !== undefined}>
+        <Text style={styles.emptyText} aria-hidden={alt === undefined}>
           {placeholder}
         </Text>
       </View>

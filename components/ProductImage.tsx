@@ -25,7 +25,7 @@ export function ProductImage({
   if (uri === '') {
     return (
       <View style={[styles.placeholder, style]}>
-        <Text style={styles.placeholderText} accessible={accessibilityLabel !== undefined}>
+        <Text style={styles.placeholderText} aria-hidden={accessibilityLabel === undefined}>
           {placeholderText}
         </Text>
       </View>

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { headingLevel } from '@/lib/headingLevel';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 
 interface ScreenBarProps {
   title: string;
@@ -18,10 +19,12 @@ export function ScreenBar({ title, subtitle }: ScreenBarProps) {
         accessibilityRole="button"
         accessibilityLabel="Go back"
         onPress={() => router.back()}
-        hitSlop={10}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
         style={styles.side}
       >
-        <Text style={styles.backText}>‹</Text>
+        <Text style={styles.backText} aria-hidden>
+          ‹
+        </Text>
       </Pressable>
       <View style={styles.titleBlock}>
         <Text style={styles.title} numberOfLines={1} {...headingLevel(2)}>
@@ -39,12 +42,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingVertical: 4,
     backgroundColor: '#fff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e4ddd2',
   },
-  side: { width: 32, alignItems: 'flex-start' },
+  side: {
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
   backText: { fontSize: 30, lineHeight: 32, color: '#111' },
   titleBlock: { flex: 1, alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '700', color: '#111', letterSpacing: 0.5 },

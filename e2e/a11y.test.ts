@@ -138,6 +138,11 @@ test('a product: loaded, options chosen as checked radios, an alert shown', asyn
   await size.waitFor();
   await check('product');
 
+  await page.getByRole('radio', { name: 'Image 2' }).click();
+  assert.equal(
+    await page.getByRole('radio', { name: 'Image 2' }).getAttribute('aria-checked'),
+    'true',
+  );
   await size.click();
   await page.getByRole('radio', { name: 'gold', exact: true }).click();
   await page.getByText('✓ In Stock').waitFor();
@@ -145,11 +150,6 @@ test('a product: loaded, options chosen as checked radios, an alert shown', asyn
   assert.equal(
     await page.getByRole('radio', { name: '8', exact: true }).getAttribute('aria-checked'),
     'false',
-  );
-  await page.getByRole('radio', { name: 'Image 2' }).click();
-  assert.equal(
-    await page.getByRole('radio', { name: 'Image 2' }).getAttribute('aria-checked'),
-    'true',
   );
   // Buttons carry no selection of their own; a chosen thing is a checked radio.
   assert.equal(await page.locator('[aria-selected]').count(), 0);

@@ -103,7 +103,9 @@ it('never crashes on answers of odd shapes and keeps what it showed', async () =
   renderHome();
   // Records missing every field still draw as cards.
   await waitFor(() => expect(screen.queryByText('Kept')).toBeNull());
-  await waitFor(() => expect(screen.getAllByText('No Image')).toHaveLength(2));
+  await waitFor(() =>
+    expect(screen.getAllByText('No Image', { includeHiddenElements: true })).toHaveLength(2),
+  );
 });
 
 it('opens a card with a view event, adds to the cart in one tap, and a heart does not open', async () => {

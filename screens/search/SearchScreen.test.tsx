@@ -128,7 +128,7 @@ describe('searching the catalogue list', () => {
     render(<SearchScreen />);
     fireEvent.changeText(field(), '&');
     expect(await screen.findByText('Kundan & Pearl Set')).toBeTruthy();
-    expect(screen.getByText('No Image')).toBeTruthy();
+    expect(screen.getByText('No Image', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Rs. 0')).toBeTruthy();
   });
 });

@@ -62,7 +62,7 @@ describe('the wishlist screen', () => {
     expect(screen.getByText('Gold &amp; Pearl Ring')).toBeTruthy();
     expect(screen.getByText('Rs. 1500')).toBeTruthy();
     expect(screen.getByText('Product')).toBeTruthy();
-    expect(screen.getByText('No Image')).toBeTruthy();
+    expect(screen.getByText('No Image', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Gold &amp; Pearl Ring' }));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/tabs/product', params: { id: '42' } });
   });
