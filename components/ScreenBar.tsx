@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   backText: { fontSize: 30, lineHeight: 32, color: '#111' },
   titleBlock: { flex: 1, alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '700', color: '#111', letterSpacing: 0.5 },
-  subtitle: { marginTop: 2, fontSize: 12, color: '#8a7a5c' },
+  subtitle: { marginTop: 2, fontSize: 12, color: '#6e5f45' },
 });

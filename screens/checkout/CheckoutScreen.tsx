@@ -505,8 +505,10 @@ const styles = StyleSheet.create({
     marginTop: 14,
     backgroundColor: WHATSAPP_GREEN,
     borderRadius: 12,
+    minHeight: MIN_DRAWN_TARGET + 4,
     paddingVertical: 13,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   worldButtonText: { color: '#fff', fontSize: 15, fontWeight: '700' },
   shippingBox: {
