@@ -262,7 +262,10 @@ test('at 360×740 nothing essential is cut; from 600 px the grids widen and the 
     .getByTestId('home-feed')
     .getByRole('link')
     .evaluateAll((links) => links.map((link) => Math.round(link.getBoundingClientRect().left)));
-  assert.ok(new Set(lefts).size >= 3, `three columns or more at 800 px, saw ${new Set(lefts).size}`);
+  assert.ok(
+    new Set(lefts).size >= 3,
+    `three columns or more at 800 px, saw ${new Set(lefts).size}`,
+  );
 
   await page.goto('/tabs/product?id=5001');
   const heading = page.getByRole('heading', { name: 'Zircon Solitaire Ring' });

@@ -4,7 +4,6 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import type { AxeResults } from 'axe-core';
-
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import { RunningShop, startShop } from '../demo-shop/server';

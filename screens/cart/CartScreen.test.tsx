@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { CartProvider, CartStore, createCartStore } from '@/services/cart';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
+import { unnamedTouchables } from '@/testing/touchables';
 
 import { CartScreen } from './CartScreen';
 
@@ -69,6 +70,7 @@ describe('CartScreen', () => {
     );
     expect(screen.getByText('Rs. 8,800')).toBeTruthy();
     expect(screen.getAllByText('−', { includeHiddenElements: true })).toHaveLength(2);
+    expect(unnamedTouchables()).toEqual([]);
     expect(
       screen.getByRole('button', {
         name: 'Increase quantity of Stainless Steel Rope Chain, now 3',

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { storeSettings } from '@/config/storeSettings';
 import { CartProvider, createCartStore } from '@/services/cart';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
+import { unnamedTouchables } from '@/testing/touchables';
 
 import { categoryMemory } from './categoryMemory';
 import { CategoryProductsScreen } from './CategoryProductsScreen';
@@ -60,6 +61,7 @@ describe('paging through a category', () => {
     openCategory({ categoryId: ['168', '20'], name: ['Jewelry Organizers / Boxes', 'x'] });
     await shownCards(6);
     expect(screen.getByText('Jewelry Organizers / Boxes')).toBeTruthy();
+    expect(unnamedTouchables()).toEqual([]);
     expect(productRequests().map((request) => request.rawQuery)).toEqual([
       'category=168&per_page=6&page=1',
     ]);

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CartProvider, createCartStore } from '@/services/cart';
 import { resetCatalogueMemory } from '@/services/catalogueCache';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
+import { unnamedTouchables } from '@/testing/touchables';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -119,6 +120,7 @@ it('opens a card with a view event, adds to the cart in one tap, and a heart doe
 
   fireEvent.press(await screen.findByRole('button', { name: `Add ${name} to wishlist` }));
   await screen.findByRole('button', { name: `Remove ${name} from wishlist` });
+  expect(unnamedTouchables()).toEqual([]);
   expect(mockPush).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByRole('link', { name }));

@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
+import { unnamedTouchables } from '@/testing/touchables';
 
 import { MenuPanel } from './MenuPanel';
 
@@ -66,6 +67,7 @@ it('with nothing cached: "not available", then the spinner, then the rows, which
   expect(screen.queryByText('Ladies Rings')).toBeNull();
   expect(screen.queryByText('About Us')).toBeNull();
   expect(screen.getByText('01', { includeHiddenElements: true })).toBeTruthy();
+  expect(unnamedTouchables()).toEqual([]);
 
   const [request] = menuRequests();
   expect(request?.rawQuery).toMatch(/^type=menu&_t=\d+$/);

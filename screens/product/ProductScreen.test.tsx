@@ -6,6 +6,7 @@ import { Alert, Linking, Text } from 'react-native';
 import { whatsappWebLink } from '@/lib/whatsapp';
 import { CartProvider } from '@/services/cart';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
+import { unnamedTouchables } from '@/testing/touchables';
 
 import { ProductScreen } from './ProductScreen';
 
@@ -165,6 +166,7 @@ async function chooseRing(size: string, metal: string) {
   fireEvent.press(option(size));
   fireEvent.press(option(metal));
   expect(option(size)).toBeChecked();
+  expect(unnamedTouchables()).toEqual([]);
   expect(option(metal)).toBeChecked();
 }
 
