@@ -55,6 +55,11 @@ module.exports = defineConfig([
             { name: '@react-native-async-storage/async-storage', message: 'Use platform/storage.' },
             { name: 'expo-secure-store', message: 'Use platform/secureToken.' },
             { name: 'expo-linking', message: 'Use platform/links.' },
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Linking'],
+              message: 'Use platform/alert or platform/links.',
+            },
           ],
         },
       ],

@@ -1,9 +1,10 @@
 // The stand-in's own tests: plain Node (real fetch, real sockets), no React Native preset.
-// Run from the repository root: npx jest --config demo-shop/jest.config.js
-// (rootDir is this folder, the config's own.)
+// The root jest config runs it as one of its projects; alone:
+// npx jest --config demo-shop/jest.config.js (rootDir is this folder, the config's own.)
 module.exports = {
+  displayName: 'shop',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/*.test.ts'],
+  testMatch: ['<rootDir>/**/*.test.ts'],
   transform: {
     '^.+\\.ts$': [
       'babel-jest',

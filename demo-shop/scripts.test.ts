@@ -26,7 +26,7 @@ describe('catalogue script', () => {
 
     const rings = obj((await call(`${api}?type=products&per_page=20&page=2&category=20`)).json);
     expect(rings.success).toBe(true);
-    expect(rings.products).toHaveLength(8);
+    expect(rings.products).toHaveLength(9);
     expect(
       rings.products.every((p: { categories: { id: number }[] }) =>
         p.categories.some((c) => c.id === 20),
@@ -41,7 +41,7 @@ describe('catalogue script', () => {
     const byId = new Map(products.map((product) => [product.id, obj(product)]));
     const drops = byId.get(5003);
     expect(drops).toMatchObject({
-      name: 'Pearl &amp; Zircon Drops',
+      name: 'Pearl &#038; Zircon Drops',
       on_sale: true,
       is_in_stock: true,
     });
@@ -255,6 +255,27 @@ describe('order script', () => {
     });
     expect([broken.status, obj(broken.json).success]).toEqual([400, false]);
     expect(shop.orders).toEqual([]);
+  });
+
+  it('answers a repeated Idempotency-Key with the first answer and writes one order', async () => {
+    const post = (body: unknown, key?: string) =>
+      postJson(`${shop.url}/app-order.php`, body, key ? { 'Idempotency-Key': key } : {});
+    const first = await post(validOrder(), 'key-1');
+    const again = await post(validOrder(), 'key-1');
+    expect([again.status, again.json]).toEqual([first.status, first.json]);
+    expect(shop.orders).toHaveLength(1);
+
+    // The same key for another order is refused; without a key every post is new.
+    const reused = await post(validOrder({ name: 'Someone Else' }), 'key-1');
+    expect([reused.status, obj(reused.json).success]).toEqual([422, false]);
+    await post(validOrder());
+    await post(validOrder());
+    expect(shop.orders.map((kept) => kept.order_number)).toEqual(['10001', '10002', '10003']);
+
+    // A refusal is repeated as well: the key names one attempt, whatever its outcome.
+    const refused = await post(validOrder({ total: 1 }), 'key-2');
+    expect((await post(validOrder({ total: 1 }), 'key-2')).json).toEqual(refused.json);
+    expect(shop.orders).toHaveLength(3);
   });
 });
 

@@ -1,6 +1,5 @@
 import {
   type Catalogue,
-  cheapestVariation,
   currentPrice,
   isProductInStock,
   isProductOnSale,
@@ -125,11 +124,22 @@ export function maximumQuantity(stock: Stock): number {
     : MAX_ADD_QUANTITY;
 }
 
+/**
+ * A variable product's prices pair the lowest price with the lowest regular price over its
+ * variations, as real shops send them, even when no single variation has that pair.
+ */
+function productPrices(product: SeedProduct): { price: number; regular: number } {
+  if (product.type !== 'variable' || product.variations.length === 0) {
+    return { price: currentPrice(product) ?? 0, regular: product.regularPrice ?? 0 };
+  }
+  return {
+    price: Math.min(...product.variations.map((variation) => currentPrice(variation) ?? 0)),
+    regular: Math.min(...product.variations.map((variation) => variation.regularPrice)),
+  };
+}
+
 export function storeProduct(origin: string, catalogue: Catalogue, product: SeedProduct) {
-  const cheapest = product.type === 'variable' ? cheapestVariation(product) : undefined;
-  const priced = cheapest ?? product;
-  const regular = priced.regularPrice ?? 0;
-  const price = currentPrice(priced) ?? 0;
+  const { price, regular } = productPrices(product);
   let range: [number, number] | undefined;
   if (product.type === 'variable') {
     const prices = product.variations.map((variation) => currentPrice(variation) ?? 0);

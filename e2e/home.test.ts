@@ -132,6 +132,7 @@ test('the menu panel lists the stand-in menu and opens a category', async () => 
     'Stainless Steel Watches',
     'Jewelry Organizers / Boxes',
     'Perfume',
+    'My Orders',
     'About Zelvora Jewels',
   ]);
   assert.equal(await panel.getByText('01', { exact: true }).count(), 1);
@@ -156,7 +157,8 @@ test('with the stand-in stopped, a second visit still shows the cached feed', as
   await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   await page.waitForFunction(() => localStorage.getItem('zelvora_home_products_v3'));
 
-  await app.shop.close();
+  // The shop goes unreachable; the app itself still loads, as an installed one would.
+  app.shop.setDown(true);
   await page.reload();
   await page.getByRole('heading', { name: 'Latest Products' }).waitFor();
   await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
