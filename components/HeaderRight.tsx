@@ -7,6 +7,7 @@ import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 
 import { CountBadge } from './CountBadge';
+import { useFocusReturn } from './useFocusReturn';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -31,6 +32,7 @@ interface HeaderRightProps {
 export function HeaderRight({ isMenuOpen, onToggleMenu }: HeaderRightProps) {
   const router = useRouter();
   const { cartCount } = useCart();
+  const menuButtonRef = useFocusReturn(isMenuOpen);
 
   return (
     <View style={styles.row}>
@@ -50,6 +52,8 @@ export function HeaderRight({ isMenuOpen, onToggleMenu }: HeaderRightProps) {
         accessibilityRole="button"
         accessibilityLabel="Menu"
         accessibilityState={{ expanded: isMenuOpen }}
+        aria-expanded={isMenuOpen}
+        ref={menuButtonRef}
         onPress={onToggleMenu}
         style={styles.iconButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}

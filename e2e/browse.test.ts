@@ -84,7 +84,7 @@ test('a word typed in search shows matching products, and a result opens its pro
   const results = page.getByRole('link');
   await results.first().waitFor();
   const names = await results.evaluateAll((cards) =>
-    cards.map((card) => card.getAttribute('aria-label') ?? ''),
+    cards.map((card) => card.textContent ?? ''),
   );
   assert.ok(names.length > 0);
   assert.ok(
@@ -114,8 +114,8 @@ test('a product saved from the home screen shows in the wishlist, opens, and is 
   await page.getByRole('link', { name: 'My Wishlist', exact: true }).click();
   await page.waitForURL('**/tabs/wishlist');
   await page.getByText('1 item').waitFor();
-  const row = page.getByRole('link').filter({ hasText: 'Rs. ' }).first();
-  assert.equal(await row.getAttribute('aria-label'), name);
+  const row = page.getByRole('link', { name: cardLinkName(name) });
+  assert.equal(await row.count(), 1);
   await page.getByRole('button', { name: `Remove ${name}` }).waitFor();
   await app.screenshot('browse-wishlist');
 

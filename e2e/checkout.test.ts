@@ -122,7 +122,7 @@ test('a whole purchase: home, a variant, cart, checkout, city sheet, bank transf
   assert.ok(token);
 
   await page.getByText('Size: 7').waitFor();
-  const quantity = '[aria-label="Quantity of Steel Tennis Bracelet"]';
+  const quantity = '[aria-label^="Quantity of Steel Tennis Bracelet"]';
   const plus = page.getByRole('button', { name: 'Increase quantity of Steel Tennis Bracelet' });
   const minus = page.getByRole('button', { name: 'Decrease quantity of Steel Tennis Bracelet' });
   for (const [button, expected] of [

@@ -176,9 +176,13 @@ export async function auditA11y(page: Page, name: string): Promise<void> {
   throw new Error(`Accessibility audit of ${name} failed:\n${lines.join('\n')}`);
 }
 
-/** A product card's link: its name begins with the product's name and goes on to the price. */
+/**
+ * A product card's link: its name is the product's name and then the price it shows (on the
+ * web read from the card's words, so without the comma Android's name has).
+ */
 export function cardLinkName(productName: string): RegExp {
-  return new RegExp(`^${productName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
+  const escaped = productName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${escaped},? (was )?Rs\\. `);
 }
 
 export interface SmallTarget {

@@ -114,9 +114,10 @@ test('the menu panel lists the stand-in menu and opens a category', async () => 
   const panel = page.getByRole('dialog', { name: 'Menu' });
   await panel.getByText('Stainless Steel Jewelry', { exact: true }).waitFor();
 
-  const rows = await panel
-    .getByRole('link')
-    .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
+  // The rows' names as a screen reader gets them.
+  const rows = [...(await panel.ariaSnapshot()).matchAll(/- link "([^"]*)"/g)].map(
+    (match) => match[1],
+  );
   // One row per category in menu order; the duplicate of Rings and the item without a
   // category are not there, and the entities are decoded.
   assert.deepEqual(rows, [

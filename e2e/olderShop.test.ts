@@ -43,7 +43,7 @@ async function serverCartCount(token: string): Promise<number> {
 async function expectQuantity(name: string, expected: string) {
   await app.page.waitForFunction(
     ([selector, text]) => document.querySelector(selector!)?.textContent === text,
-    [`[aria-label="Quantity of ${name}"]`, expected],
+    [`[aria-label^="Quantity of ${name}"]`, expected],
   );
 }
 

@@ -47,7 +47,7 @@ test('a variable product: pick options, a dimmed option cannot be tapped, add to
   const gold = option('gold');
   assert.equal(await gold.getAttribute('aria-disabled'), 'true');
   await gold.click({ force: true });
-  assert.notEqual(await gold.getAttribute('aria-selected'), 'true');
+  assert.notEqual(await gold.getAttribute('aria-checked'), 'true');
   await page.getByText('Please select variant').waitFor();
   await app.screenshot('product-dimmed-options');
 
@@ -60,7 +60,7 @@ test('a variable product: pick options, a dimmed option cannot be tapped, add to
   await gold.click();
   await page.getByText('✓ In Stock').waitFor();
   await page.getByText('Rs. 4,950').waitFor();
-  assert.equal(await gold.getAttribute('aria-selected'), 'true');
+  assert.equal(await gold.getAttribute('aria-checked'), 'true');
   await app.screenshot('product-selected');
 
   assert.equal(await page.getByTestId('cart-badge').count(), 0);
@@ -128,9 +128,9 @@ test(
     await page.goto('/tabs/product?id=5003');
     await page.getByRole('heading', { name: 'Pearl & Zircon Drops' }).waitFor();
     await page.getByText('✓ In Stock').waitFor();
-    await page.getByRole('button', { name: 'Image 2' }).click();
+    await page.getByRole('radio', { name: 'Image 2' }).click();
     assert.equal(
-      await page.getByRole('button', { name: 'Image 2' }).getAttribute('aria-selected'),
+      await page.getByRole('radio', { name: 'Image 2' }).getAttribute('aria-checked'),
       'true',
     );
     await page.getByRole('progressbar').waitFor({ state: 'detached' });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { nameProps } from '@/components/readerText';
+import { useFocusReturn } from '@/components/useFocusReturn';
 import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { headingLevel } from '@/lib/headingLevel';
@@ -159,6 +160,7 @@ export function CheckoutScreen() {
   const { cart, cartTotal, cartStatus, clearCart, refreshIfStale } = useCart();
   const [form, setForm] = useState<CheckoutForm>(EMPTY_CHECKOUT_FORM);
   const [isCitySheetOpen, setIsCitySheetOpen] = useState(false);
+  const cityButtonRef = useFocusReturn(isCitySheetOpen);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
   const [isPlacing, setIsPlacing] = useState(false);
   // The guard itself lives outside React state, so two taps in one frame cannot both pass.
@@ -283,6 +285,7 @@ export function CheckoutScreen() {
           <Pressable
             accessibilityRole="button"
             {...nameProps(`City: ${form.city === '' ? 'Select City (Optional)' : form.city}`)}
+            ref={cityButtonRef}
             onPress={() => setIsCitySheetOpen(true)}
             style={({ pressed }) => [styles.input, styles.citySelector, pressed && styles.pressed]}
           >

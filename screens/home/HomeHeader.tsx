@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
+import { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { cartButtonName } from '@/lib/accessibleNames';
@@ -21,10 +22,12 @@ export function logoFontSize(windowWidth: number): number {
 
 interface HomeHeaderProps {
   openMenu: () => void;
+  /** Where the screen reader goes back to once the menu panel closes. */
+  menuButtonRef?: RefObject<View | null>;
   cartCount: number;
 }
 
-export function HomeHeader({ openMenu, cartCount }: HomeHeaderProps) {
+export function HomeHeader({ openMenu, cartCount, menuButtonRef }: HomeHeaderProps) {
   const router = useRouter();
   const fontSize = logoFontSize(useWindowDimensions().width);
   return (
@@ -32,6 +35,7 @@ export function HomeHeader({ openMenu, cartCount }: HomeHeaderProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Open menu"
+        ref={menuButtonRef}
         onPress={openMenu}
         style={styles.darkButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusReturn } from '@/components/useFocusReturn';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
 import { asText, toNumber, UnknownRecord } from '@/lib/read';
@@ -50,6 +51,7 @@ export function HomeScreen() {
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isMenuVisible, setIsMenuVisible] = useState(false);
+  const menuButtonRef = useFocusReturn(isMenuVisible);
   const [wishlistedIds, setWishlistedIds] = useState<number[]>([]);
   const [sliderResets, setSliderResets] = useState(0);
   const slider = useRef<ScrollView | null>(null);
@@ -182,7 +184,11 @@ export function HomeScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <HomeHeader openMenu={() => setIsMenuVisible(true)} cartCount={getHomeCartCount(cart)} />
+      <HomeHeader
+        openMenu={() => setIsMenuVisible(true)}
+        cartCount={getHomeCartCount(cart)}
+        menuButtonRef={menuButtonRef}
+      />
       <FlatList
         // More columns on a wide window; the list is rebuilt when their number changes.
         key={`columns-${columns}`}
