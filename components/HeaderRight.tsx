@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Href, useRouter } from 'expo-router';
-import { Modal, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Ref, RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 
 import { CountBadge } from './CountBadge';
-import { useFocusReturn } from './useFocusReturn';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -26,13 +26,13 @@ export const DROPDOWN_HEIGHT = MENU_ENTRIES.length * ENTRY_HEIGHT + DROPDOWN_PAD
 interface HeaderRightProps {
   isMenuOpen: boolean;
   onToggleMenu: () => void;
+  menuButtonRef?: RefObject<View | null>;
 }
 
 /** The cart button with its badge, and the button that opens the header menu. */
-export function HeaderRight({ isMenuOpen, onToggleMenu }: HeaderRightProps) {
+export function HeaderRight({ isMenuOpen, onToggleMenu, menuButtonRef }: HeaderRightProps) {
   const router = useRouter();
   const { cartCount } = useCart();
-  const menuButtonRef = useFocusReturn(isMenuOpen);
 
   return (
     <View style={styles.row}>
@@ -65,40 +65,31 @@ export function HeaderRight({ isMenuOpen, onToggleMenu }: HeaderRightProps) {
 }
 
 interface HeaderDropdownProps {
-  isOpen: boolean;
   style?: ViewStyle;
   onClose: () => void;
+  ref?: Ref<View>;
 }
 
 /**
- * The header menu as a modal of its own: on Android a separate window (so TalkBack stays in
- * it and the back key closes it), on the web a dialog that takes the focus, closes on Escape
- * and gives the focus back to the menu button. A tap beside the menu closes it too.
+ * The open header menu. To assistive technology it is a named modal dialog (the screen
+ * behind is left out while it is open); StackHeader moves the focus in and out of it.
  */
-export function HeaderDropdown({ isOpen, style, onClose }: HeaderDropdownProps) {
+export function HeaderDropdown({ style, onClose, ref }: HeaderDropdownProps) {
   const router = useRouter();
   const handleEntry = (href: Href) => {
     onClose();
     router.push(href);
   };
   return (
-    <Modal
-      visible={isOpen}
-      transparent
-      animationType="none"
-      onRequestClose={onClose}
-      statusBarTranslucent
+    <View
+      ref={ref}
+      style={[styles.dropdown, style]}
+      role="dialog"
+      aria-modal
       aria-label="Menu"
+      accessibilityViewIsModal
     >
-      <Pressable
-        accessible={false}
-        importantForAccessibility="no"
-        aria-hidden
-        tabIndex={-1}
-        onPress={onClose}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={[styles.dropdown, style]} role="menu" accessibilityViewIsModal>
+      <View role="menu">
         {MENU_ENTRIES.map((entry) => (
           <Pressable
             key={entry.label}
@@ -106,12 +97,12 @@ export function HeaderDropdown({ isOpen, style, onClose }: HeaderDropdownProps) 
             onPress={() => handleEntry(entry.href)}
             style={styles.entry}
           >
-            <Ionicons name={entry.icon} size={18} color="#111" />
+            <Ionicons name={entry.icon} size={18} color="#111" aria-hidden />
             <Text style={styles.entryLabel}>{entry.label}</Text>
           </Pressable>
         ))}
       </View>
-    </Modal>
+    </View>
   );
 }
 

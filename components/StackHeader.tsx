@@ -1,20 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NativeStackHeaderProps } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 
-import { HeaderDropdown, HeaderRight } from './HeaderRight';
+import { DROPDOWN_HEIGHT, HeaderDropdown, HeaderRight } from './HeaderRight';
+import { useInlineDialog } from './useInlineDialog';
 
 const BAR_HEIGHT = 56;
 
 /**
- * The shared header of the inner stack. Its menu opens in a modal window of its own, placed
- * just under the bar, so it takes touches everywhere and hides the screen behind it from
- * assistive technology.
+ * The shared header of the inner stack. Android delivers no touch to a view that lies
+ * outside its parent, so while the menu is open the header itself grows over the content
+ * (a negative margin keeps the content where it was) and the menu is its direct child.
+ * The menu stays in the screen, not in a window of its own, because the cart button beside
+ * it keeps working while it is open; for assistive technology it is still a modal dialog.
  */
 export function StackHeader({ navigation, options, route, back }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -22,9 +25,22 @@ export function StackHeader({ navigation, options, route, back }: NativeStackHea
   const title = typeof options.title === 'string' ? options.title : route.name;
   const tint = options.headerTintColor ?? '#111';
   const barHeight = insets.top + BAR_HEIGHT;
+  const menuButtonRef = useRef<View>(null);
+  const closeMenu = useCallback(() => setIsMenuOpen(false), []);
+  const dropdownRef = useInlineDialog(isMenuOpen, closeMenu, menuButtonRef);
 
   return (
-    <View style={[styles.outer, { height: barHeight }]}>
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.outer,
+        { height: barHeight },
+        isMenuOpen && {
+          height: barHeight + DROPDOWN_HEIGHT + 8,
+          marginBottom: -(DROPDOWN_HEIGHT + 8),
+        },
+      ]}
+    >
       <View style={[styles.bar, { paddingTop: insets.top, height: barHeight }]}>
         <View style={styles.side}>
           {back ? (
@@ -46,14 +62,17 @@ export function StackHeader({ navigation, options, route, back }: NativeStackHea
           <HeaderRight
             isMenuOpen={isMenuOpen}
             onToggleMenu={() => setIsMenuOpen((open) => !open)}
+            menuButtonRef={menuButtonRef}
           />
         </View>
       </View>
-      <HeaderDropdown
-        isOpen={isMenuOpen}
-        style={{ position: 'absolute', top: barHeight + 4, right: 8 }}
-        onClose={() => setIsMenuOpen(false)}
-      />
+      {isMenuOpen ? (
+        <HeaderDropdown
+          ref={dropdownRef}
+          style={{ position: 'absolute', top: barHeight + 4, right: 8 }}
+          onClose={closeMenu}
+        />
+      ) : null}
     </View>
   );
 }

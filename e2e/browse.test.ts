@@ -83,9 +83,7 @@ test('a word typed in search shows matching products, and a result opens its pro
   await page.getByPlaceholder('Search products...').fill('jhumka');
   const results = page.getByRole('link');
   await results.first().waitFor();
-  const names = await results.evaluateAll((cards) =>
-    cards.map((card) => card.textContent ?? ''),
-  );
+  const names = await results.evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
   assert.ok(names.length > 0);
   assert.ok(
     names.every((name) => name.toLowerCase().includes('jhumka')),
