@@ -338,6 +338,11 @@ function registerProductRoutes(app: FastifyInstance, context: StoreContext) {
           );
       products = products.filter((product) => product.categoryIds.some((id) => ids.includes(id)));
     }
+    if (query.slug) {
+      // A comma list, matched exactly, as WooCommerce's post_name__in does.
+      const slugs = query.slug.split(',').map((item) => item.trim());
+      products = products.filter((product) => slugs.includes(product.slug));
+    }
     if (query.search) {
       const needle = query.search.toLowerCase();
       products = products.filter((product) =>

@@ -1,24 +1,26 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
 import { gridColumns } from '@/lib/gridColumns';
 import { asRecord, asText } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
+import { useRetryWhenBack } from '@/services/retryWhenBack';
 
-import { categoryMemory } from './categoryMemory';
-import { firstPageState, firstParam, GridState, nextPageState } from './categoryPaging';
+import { useCategoryFeeds } from './categoryFeeds';
+import { firstParam } from './categoryPaging';
 import { CategoryProductCard } from './CategoryProductCard';
-import { fetchProducts } from './categoryRequest';
 import { cardProductId } from './productCard';
 import { openWhatsApp } from './whatsappInquiry';
 
@@ -26,38 +28,6 @@ const COLUMNS = 2;
 // The list virtualizes rows of two cards: 4 cards first, then 2 per batch.
 const FIRST_ROWS = 4 / COLUMNS;
 const ROWS_PER_BATCH = 2 / COLUMNS;
-
-const EMPTY_GRID: GridState = { products: [], page: 1, hasMore: true };
-
-function hasRememberedProducts(categoryId: string): boolean {
-  return (categoryMemory.products(categoryId)?.length ?? 0) > 0;
-}
-
-/**
- * What a category shows before its first page arrives: the remembered pages, or nothing
- * without an id; otherwise the grid keeps what it showed until the first page is in.
- */
-function startingGrid(categoryId: string, shown: GridState): GridState {
-  if (categoryId === '') return { products: [], page: 1, hasMore: false };
-  if (hasRememberedProducts(categoryId)) {
-    return {
-      products: categoryMemory.products(categoryId) ?? [],
-      page: categoryMemory.page(categoryId) ?? 1,
-      hasMore: !categoryMemory.isEnded(categoryId),
-    };
-  }
-  return { ...shown, page: 1, hasMore: true };
-}
-
-function isLoadingAtStart(categoryId: string): boolean {
-  return categoryId !== '' && !hasRememberedProducts(categoryId);
-}
-
-function rememberFirstPage(categoryId: string, received: unknown[]): GridState {
-  const state = firstPageState(received);
-  categoryMemory.set(categoryId, { products: received, page: 1, ended: !state.hasMore });
-  return state;
-}
 
 function productKey(product: unknown, index: number): string {
   const id = asText(asRecord(product).id);
@@ -75,122 +45,17 @@ export function CategoryProductsScreen() {
   const title = firstParam(params.name) || 'Products';
   const { addToCart } = useCart();
 
-  const [grid, setGrid] = useState<GridState>(() => startingGrid(categoryId, EMPTY_GRID));
-  const [isLoading, setIsLoading] = useState(() => isLoadingAtStart(categoryId));
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
-  const [isRefreshing, setIsRefreshing] = useState(false);
+  const feed = useCategoryFeeds().feed(categoryId);
+  const grid = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
   const [addingProductId, setAddingProductId] = useState<number | null>(null);
-  const [shownCategory, setShownCategory] = useState(categoryId);
-
-  // Mirrors of the state for the guards: two end-reached signals in one frame must not
-  // both start a load, and an answer for a category the screen has left must not show.
-  const gridRef = useRef(grid);
-  const isLoadingRef = useRef(isLoading);
-  const isLoadingMoreRef = useRef(false);
-  const activeCategoryRef = useRef(categoryId);
   const addSequenceRef = useRef(0);
 
-  // Another category in the same screen: what the phone holds shows in this very render.
-  if (shownCategory !== categoryId) {
-    setShownCategory(categoryId);
-    setGrid(startingGrid(categoryId, grid));
-    setIsLoading(isLoadingAtStart(categoryId));
-  }
-
   useEffect(() => {
-    gridRef.current = grid;
-  }, [grid]);
+    void feed.open();
+  }, [feed]);
 
-  const showGrid = useCallback((next: GridState) => {
-    gridRef.current = next;
-    setGrid(next);
-  }, []);
-  const setLoading = useCallback((on: boolean) => {
-    isLoadingRef.current = on;
-    setIsLoading(on);
-  }, []);
-
-  useEffect(() => {
-    activeCategoryRef.current = categoryId;
-    isLoadingRef.current = isLoadingAtStart(categoryId);
-    const isStillShown = () => activeCategoryRef.current === categoryId;
-
-    if (categoryId === '') {
-      // Writes the missing-id line; it sends nothing.
-      void fetchProducts(categoryId, 1, true);
-      return;
-    }
-
-    const remembered = categoryMemory.products(categoryId);
-    if (remembered !== undefined && remembered.length > 0) {
-      void fetchProducts(categoryId, 1, true).then((received) => {
-        if (received.length === 0) return;
-        const fresh = rememberFirstPage(categoryId, received);
-        if (isStillShown()) showGrid(fresh);
-      });
-      return;
-    }
-
-    fetchProducts(categoryId, 1)
-      .then((received) => {
-        const fresh = rememberFirstPage(categoryId, received);
-        if (isStillShown()) showGrid(fresh);
-      })
-      .catch((error: unknown) => {
-        logLine('Initial category error:', error);
-        // The grid may still hold the previous category's cards; they must not stand
-        // under this category's title, nor have this category's later pages added to them.
-        if (isStillShown()) showGrid({ products: [], page: 1, hasMore: true });
-      })
-      .finally(() => {
-        if (isStillShown()) setLoading(false);
-      });
-  }, [categoryId, setLoading, showGrid]);
-
-  const refreshProducts = async () => {
-    if (categoryId === '') return;
-    const requested = categoryId;
-    setIsRefreshing(true);
-    try {
-      const received = await fetchProducts(requested, 1);
-      const fresh = rememberFirstPage(requested, received);
-      if (activeCategoryRef.current === requested) showGrid(fresh);
-    } catch (error) {
-      logLine('Refresh error:', error);
-    } finally {
-      setIsRefreshing(false);
-    }
-  };
-
-  const loadMoreProducts = async () => {
-    if (isLoadingRef.current || isLoadingMoreRef.current) return;
-    if (!gridRef.current.hasMore || categoryId === '') return;
-    // An empty grid after a failed first page: the next page would show the category
-    // without its beginning. Pulling down asks for page 1 again instead.
-    if (gridRef.current.products.length === 0) return;
-    const requested = categoryId;
-    const nextPage = gridRef.current.page + 1;
-    isLoadingMoreRef.current = true;
-    setIsLoadingMore(true);
-    try {
-      const received = await fetchProducts(requested, nextPage);
-      if (activeCategoryRef.current !== requested) return;
-      if (received.length === 0) {
-        categoryMemory.set(requested, { ended: true });
-        showGrid({ ...gridRef.current, hasMore: false });
-        return;
-      }
-      const next = nextPageState(gridRef.current.products, received, nextPage);
-      categoryMemory.set(requested, { products: next.products, page: nextPage });
-      if (!next.hasMore) categoryMemory.set(requested, { ended: true });
-      showGrid(next);
-    } catch (error) {
-      logLine('Load more error:', error);
-    } finally {
-      isLoadingMoreRef.current = false;
-      setIsLoadingMore(false);
-    }
-  };
+  const retry = useCallback(() => void feed.refresh(), [feed]);
+  useRetryWhenBack(grid.status === 'failed' || grid.isStale, retry);
 
   const handleAddToCart = async (product: unknown) => {
     const id = cardProductId(product);
@@ -214,7 +79,7 @@ export function CategoryProductsScreen() {
     router.push({ pathname: '/tabs/product', params: { id } });
   };
 
-  if (isLoading && grid.products.length === 0) {
+  if (grid.status === 'loading' && grid.products.length === 0) {
     return (
       <View style={styles.centered}>
         <ActivityIndicator size="large" color="#111" />
@@ -245,20 +110,41 @@ export function CategoryProductsScreen() {
             />
           </View>
         )}
+        ListHeaderComponent={
+          grid.isStale && grid.products.length > 0 ? (
+            <StoredCopyNotice what="Showing saved products" />
+          ) : null
+        }
         ListEmptyComponent={
-          <Text style={styles.emptyText}>No products found in this category.</Text>
+          grid.status === 'failed' ? (
+            <LoadFailed title="Products could not be loaded." onRetry={retry} />
+          ) : (
+            <Text style={styles.emptyText}>No products found in this category.</Text>
+          )
         }
         ListFooterComponent={
-          isLoadingMore ? (
+          grid.isLoadingMore ? (
             <View style={styles.footer}>
               <ActivityIndicator size="small" color="#111" />
               <Text style={styles.footerText}>More products loading...</Text>
             </View>
+          ) : grid.moreFailed ? (
+            <View style={styles.footer}>
+              <Text style={styles.footerText}>More products could not be loaded.</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void feed.loadMore()}
+                style={styles.footerRetry}
+                hitSlop={6}
+              >
+                <Text style={styles.footerRetryText}>Try again</Text>
+              </Pressable>
+            </View>
           ) : null
         }
-        refreshing={isRefreshing}
-        onRefresh={refreshProducts}
-        onEndReached={loadMoreProducts}
+        refreshing={grid.isRefreshing}
+        onRefresh={retry}
+        onEndReached={() => void feed.loadMore()}
         onEndReachedThreshold={0.5}
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
@@ -291,4 +177,13 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   footerText: { fontSize: 13, color: '#666' },
+  footerRetry: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#111',
+  },
+  footerRetryText: { fontSize: 14, fontWeight: '700', color: '#111' },
 });

@@ -16,15 +16,8 @@ export function categoryProductsUrl(categoryId: string, page: number): string {
   );
 }
 
-/**
- * One page of a category from the Store API. A silent call (the background refresh of a
- * category shown from memory) gives an empty list on failure instead of failing.
- */
-export async function fetchProducts(
-  categoryId: string,
-  page: number,
-  silent = false,
-): Promise<unknown[]> {
+/** One page of a category from the Store API; every failure is logged and thrown. */
+export async function fetchProducts(categoryId: string, page: number): Promise<unknown[]> {
   if (categoryId === '') {
     logLine('NO CATEGORY ID');
     return [];
@@ -35,10 +28,11 @@ export async function fetchProducts(
     const response = await httpRequest(url);
     if (!response.ok) throw new Error('Products load nahi ho rahe');
     const body = response.json();
-    return Array.isArray(body) ? asList(body) : [];
+    // Anything but a list is no answer at all, not a category without products.
+    if (!Array.isArray(body)) throw new Error('Products response is not a list');
+    return asList(body);
   } catch (error) {
     logLine('Category Products Error:', error);
-    if (silent) return [];
     throw error;
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import * as catalogueCache from '@/services/catalogueCache';
+import { CatalogueAnswer, CatalogueCache, createCatalogueCache } from '@/services/catalogueCache';
+import { CatalogueProvider } from '@/services/CatalogueProvider';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 import { SearchScreen } from './SearchScreen';
@@ -8,12 +9,13 @@ import { SearchScreen } from './SearchScreen';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, back: jest.fn() }),
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 
 const shop = useStandInShop();
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  catalogueCache.resetCatalogueMemory();
   mockPush.mockReset();
   log = captureLog();
 });
@@ -27,6 +29,17 @@ function listRequests() {
     (request) => request.path === '/app-api.php' && request.query.type === 'products',
   );
 }
+
+function open(catalogue: CatalogueCache = createCatalogueCache()) {
+  render(
+    <CatalogueProvider catalogue={catalogue}>
+      <SearchScreen />
+    </CatalogueProvider>,
+  );
+  return catalogue;
+}
+
+const listAnswer = (list: unknown[]): CatalogueAnswer => ({ kind: 'list', list, from: 'server' });
 
 function field() {
   return screen.getByPlaceholderText('Search products...');
@@ -49,7 +62,7 @@ function deferred<T>() {
 
 describe('searching the catalogue list', () => {
   it('loads the list once, matches as typed, and a result opens its product', async () => {
-    render(<SearchScreen />);
+    open();
     expect(screen.getByText('Search for a product')).toBeTruthy();
     fireEvent.changeText(field(), 'Ring');
     await waitFor(() => expect(resultNames().length).toBeGreaterThan(0));
@@ -71,8 +84,9 @@ describe('searching the catalogue list', () => {
   });
 
   it('spaces only, or a cleared field, show the prompt without asking the cache', async () => {
-    const spy = jest.spyOn(catalogueCache, 'getProducts');
-    render(<SearchScreen />);
+    const catalogue = createCatalogueCache();
+    const spy = jest.spyOn(catalogue, 'getProducts');
+    open(catalogue);
     fireEvent.changeText(field(), '   ');
     expect(screen.getByText('Search for a product')).toBeTruthy();
     expect(spy).not.toHaveBeenCalled();
@@ -80,52 +94,64 @@ describe('searching the catalogue list', () => {
 
   it('a search still waiting when the field is cleared does not bring its results back', async () => {
     shop().setDelay(200);
-    render(<SearchScreen />);
+    const catalogue = open();
     fireEvent.changeText(field(), 'ring');
     fireEvent.changeText(field(), '');
     await waitFor(() => expect(listRequests()).toHaveLength(1));
-    await act(() => catalogueCache.getProducts().then(() => undefined));
+    await act(() => catalogue.getProducts().then(() => undefined));
     expect(resultNames()).toEqual([]);
     expect(screen.getByText('Search for a product')).toBeTruthy();
   });
 
   it('an older search that finishes last does not replace the newer results', async () => {
-    const older = deferred<unknown[]>();
-    const newer = deferred<unknown[]>();
+    const older = deferred<CatalogueAnswer>();
+    const newer = deferred<CatalogueAnswer>();
+    const catalogue = createCatalogueCache();
     jest
-      .spyOn(catalogueCache, 'getProducts')
+      .spyOn(catalogue, 'getProducts')
       .mockReturnValueOnce(older.promise)
       .mockReturnValueOnce(newer.promise);
     const list = [
       { id: 1, name: 'Gold Ring' },
       { id: 2, name: 'Gold Bangle' },
     ];
-    render(<SearchScreen />);
+    open(catalogue);
     fireEvent.changeText(field(), 'gold');
     fireEvent.changeText(field(), 'gold b');
-    await act(async () => newer.resolve(list));
+    await act(async () => newer.resolve(listAnswer(list)));
     expect(resultNames()).toEqual(['Gold Bangle']);
-    await act(async () => older.resolve(list));
+    await act(async () => older.resolve(listAnswer(list)));
     expect(resultNames()).toEqual(['Gold Bangle']);
     expect(screen.queryByText('No products found')).toBeNull();
   });
 
-  it('a failed list logs, shows no results, and the next keystroke tries again', async () => {
+  it('a list that cannot be had says so, not "No products found", and "Try again" finds', async () => {
     shop().injectFault({ path: '/app-api.php' }, { status: 500 });
-    render(<SearchScreen />);
+    open();
     fireEvent.changeText(field(), 'ring');
-    expect(await screen.findByText('No products found')).toBeTruthy();
+    expect(await screen.findByText('Products could not be searched.')).toBeTruthy();
+    expect(screen.queryByText('No products found')).toBeNull();
     expect(log.lines()).toContain('Search Error: Products load nahi ho rahe');
-    fireEvent.changeText(field(), 'ring ');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(resultNames().length).toBeGreaterThan(0));
     expect(listRequests()).toHaveLength(2);
   });
 
+  it('after a failure the next keystroke tries again too', async () => {
+    shop().injectFault({ path: '/app-api.php' }, { close: true });
+    open();
+    fireEvent.changeText(field(), 'ring');
+    expect(await screen.findByText('Products could not be searched.')).toBeTruthy();
+    fireEvent.changeText(field(), 'ring ');
+    await waitFor(() => expect(resultNames().length).toBeGreaterThan(0));
+  });
+
   it('shows the decoded name, "No Image" and a price of 0 when they are missing', async () => {
+    const catalogue = createCatalogueCache();
     jest
-      .spyOn(catalogueCache, 'getProducts')
-      .mockResolvedValue([{ id: 9, name: 'Kundan &amp; Pearl Set', images: [] }]);
-    render(<SearchScreen />);
+      .spyOn(catalogue, 'getProducts')
+      .mockResolvedValue(listAnswer([{ id: 9, name: 'Kundan &amp; Pearl Set', images: [] }]));
+    open(catalogue);
     fireEvent.changeText(field(), '&');
     expect(await screen.findByText('Kundan & Pearl Set')).toBeTruthy();
     expect(screen.getByText('No Image', { includeHiddenElements: true })).toBeTruthy();

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { CardImage } from '@/components/CardImage';
+import { LoadFailed } from '@/components/LoadProblem';
 import { productCardStyles } from '@/components/productCardStyles';
 import { nameProps } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
@@ -24,7 +25,8 @@ import { asNumber, asRecord, asText } from '@/lib/read';
 import { decodeAmpersands } from '@/lib/text';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
-import { getProducts } from '@/services/catalogueCache';
+import { useCatalogue } from '@/services/CatalogueProvider';
+import { useRetryWhenBack } from '@/services/retryWhenBack';
 
 import { emptyResultsText, isSearchText, matchProducts } from './searchMatching';
 
@@ -33,34 +35,47 @@ function resultKey(product: unknown, index: number): string {
   return id !== '' ? id : `result-${index}`;
 }
 
+/** The catalogue's product list as this screen holds it; results follow from it and the text. */
+type ProductList =
+  | { status: 'notAsked' }
+  | { status: 'loading' }
+  | { status: 'ready'; products: unknown[] }
+  | { status: 'failed' };
+
 export function SearchScreen() {
   const router = useRouter();
   const columns = gridColumns(useWindowDimensions().width);
+  const catalogue = useCatalogue();
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<unknown[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  // Every change of the text starts its own search and nothing orders their answers, so
-  // only the search for the text now in the field may set the results or end the spinner.
-  const latestSearchRef = useRef(0);
+  const [list, setList] = useState<ProductList>({ status: 'notAsked' });
 
-  const searchProducts = async (text: string) => {
-    latestSearchRef.current += 1;
-    const search = latestSearchRef.current;
-    setQuery(text);
-    if (!isSearchText(text)) {
-      setResults([]);
-      setIsLoading(false);
+  const loadList = useCallback(async () => {
+    // A list already in hand stays while the catalogue answers, from memory once loaded.
+    setList((current) => (current.status === 'ready' ? current : { status: 'loading' }));
+    const answer = await catalogue.getProducts();
+    if (answer.kind === 'failed') {
+      logLine('Search Error:', answer.error);
+      setList((current) => (current.status === 'ready' ? current : { status: 'failed' }));
       return;
     }
-    setIsLoading(true);
-    try {
-      const products = await getProducts();
-      if (latestSearchRef.current === search) setResults(matchProducts(products, text));
-    } catch (error) {
-      logLine('Search Error:', error);
-    } finally {
-      if (latestSearchRef.current === search) setIsLoading(false);
-    }
+    setList({ status: 'ready', products: answer.list });
+  }, [catalogue]);
+
+  // Every answer is the same list, so the results always match the text now in the field,
+  // whatever order the answers come in.
+  const results = useMemo(
+    () =>
+      list.status === 'ready' && isSearchText(query) ? matchProducts(list.products, query) : [],
+    [list, query],
+  );
+  const isSearching = isSearchText(query);
+  const hasFailed = isSearching && list.status === 'failed';
+  const retry = useCallback(() => void loadList(), [loadList]);
+  useRetryWhenBack(hasFailed, retry);
+
+  const searchProducts = (text: string) => {
+    setQuery(text);
+    if (isSearchText(text)) void loadList();
   };
 
   return (
@@ -71,7 +86,7 @@ export function SearchScreen() {
       <View style={styles.field}>
         <TextInput
           value={query}
-          onChangeText={(text) => void searchProducts(text)}
+          onChangeText={searchProducts}
           placeholder="Search products..."
           placeholderTextColor="#6b645a"
           accessibilityLabel="Search products"
@@ -94,8 +109,10 @@ export function SearchScreen() {
           </Pressable>
         ) : null}
       </View>
-      {isLoading ? (
+      {isSearching && list.status === 'loading' ? (
         <ActivityIndicator size="large" color="#111" style={styles.spinner} />
+      ) : hasFailed ? (
+        <LoadFailed title="Products could not be searched." onRetry={retry} />
       ) : (
         <FlatList
           key={`grid-${columns}`}
