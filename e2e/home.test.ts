@@ -163,7 +163,7 @@ test('a first visit whose feed fails says so and Try again brings the feed', asy
   await app.screenshot('home-failed');
 
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   assert.equal(await page.getByText('Products could not be loaded.').count(), 0);
   await page.waitForFunction(() => localStorage.getItem('zelvora_home_products_v3'));
 });
@@ -173,7 +173,7 @@ test('a later visit whose feed fails keeps the cached feed and its cache, with a
   const [first] = await feedPage(1);
   assert.ok(first);
   await openHome(page);
-  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   await page.waitForFunction(() => localStorage.getItem('zelvora_home_products_v3'));
   const cached = await page.evaluate(() => localStorage.getItem('zelvora_home_products_v3'));
 
@@ -184,7 +184,7 @@ test('a later visit whose feed fails keeps the cached feed and its cache, with a
   );
   await page.reload();
   await page.getByText('Showing saved products — the shop could not be reached.').waitFor();
-  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('zelvora_home_products_v3')), cached);
   await app.screenshot('home-stored-copy');
   app.shop.clearFaults();
