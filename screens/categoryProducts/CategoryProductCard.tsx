@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
@@ -9,6 +17,9 @@ import { asRecord, asText } from '@/lib/read';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 
 import { cardImageUrl, cardName, cardPrices, isCardInStock } from './productCard';
+
+// Two cards a row, each inside the list's and its cell's padding of 6.
+const cardWidth = (windowWidth: number) => Math.max(0, windowWidth / 2 - 18);
 
 interface CategoryProductCardProps {
   product: unknown;
@@ -25,6 +36,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
   onAddToCart,
   onWhatsApp,
 }: CategoryProductCardProps) {
+  const { width } = useWindowDimensions();
   const name = cardName(product);
   const { oldPrice, price } = cardPrices(product);
   const isInStock = isCardInStock(product);
@@ -40,7 +52,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
         style={({ pressed }) => pressed && productCardStyles.pressed}
       >
         <CardImage
-          uri={cardImageUrl(product)}
+          uri={cardImageUrl(product, PixelRatio.getPixelSizeForLayoutSize(cardWidth(width)))}
           recyclingKey={asText(asRecord(product).id)}
           height={210}
           placeholder="Image not available"

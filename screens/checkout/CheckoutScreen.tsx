@@ -18,7 +18,7 @@ import { useFocusReturn } from '@/components/useFocusReturn';
 import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { headingLevel } from '@/lib/headingLevel';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { CartItem, useCart } from '@/services/cart';
 
@@ -88,7 +88,7 @@ function SummaryRow({ line }: { line: CartItem }) {
     <View style={styles.summaryLine}>
       <View style={styles.summaryLeft}>
         <Text style={styles.summaryName} numberOfLines={3}>
-          {decodeAmpersands(line.name)}
+          {decodeEntities(line.name)}
         </Text>
         {variationLines.map((text, index) => (
           <Text key={`${text}-${index}`} style={styles.summaryVariation}>

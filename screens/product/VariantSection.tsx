@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decodeEntities } from '@/lib/text';
+
 import { palette } from './productTheme';
 import {
   AttributeGroup,
@@ -40,7 +42,7 @@ export function VariantSection({
                 <Pressable
                   key={option}
                   accessibilityRole="radio"
-                  accessibilityLabel={option}
+                  accessibilityLabel={decodeEntities(option)}
                   aria-checked={isSelected}
                   aria-disabled={!isAvailable}
                   disabled={!isAvailable}
@@ -52,7 +54,7 @@ export function VariantSection({
                   ]}
                 >
                   <Text style={[styles.optionText, isSelected && styles.optionTextSelected]}>
-                    {option}
+                    {decodeEntities(option)}
                   </Text>
                 </Pressable>
               );

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  PixelRatio,
   Pressable,
   StyleSheet,
   Text,
@@ -20,9 +21,9 @@ import { productCardName } from '@/lib/accessibleNames';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
 import { formatRupees } from '@/lib/money';
-import { firstImageSrc } from '@/lib/productPicture';
+import { firstImageFor } from '@/lib/productPicture';
 import { asNumber, asRecord, asText } from '@/lib/read';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
@@ -45,6 +46,10 @@ type ProductList =
 export function SearchScreen() {
   const router = useRouter();
   const columns = gridColumns(useWindowDimensions().width);
+  // The cards of a row inside the grid's padding of 10 and each cell's of 6.
+  const cardPixels = PixelRatio.getPixelSizeForLayoutSize(
+    useWindowDimensions().width / columns - 22,
+  );
   const catalogue = useCatalogue();
   const [query, setQuery] = useState('');
   const [list, setList] = useState<ProductList>({ status: 'notAsked' });
@@ -124,7 +129,7 @@ export function SearchScreen() {
           ListEmptyComponent={<Text style={styles.emptyText}>{emptyResultsText(query)}</Text>}
           renderItem={({ item, index }) => {
             const record = asRecord(item);
-            const name = decodeAmpersands(asText(record.name));
+            const name = decodeEntities(asText(record.name));
             const price = formatRupees(asNumber(asRecord(record.prices).price));
             return (
               <View style={[styles.cell, { width: `${100 / columns}%` }]}>
@@ -140,7 +145,7 @@ export function SearchScreen() {
                   ]}
                 >
                   <CardImage
-                    uri={firstImageSrc(item)}
+                    uri={firstImageFor(item, cardPixels)}
                     recyclingKey={resultKey(item, index)}
                     height={190}
                     placeholder="No Image"
