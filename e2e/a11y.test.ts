@@ -98,8 +98,10 @@ test('the header menu is a modal too; categories, a category, search, about, the
   assert.ok(await opener.evaluate((element) => element === document.activeElement));
 
   await page.goto('/tabs/category-products?categoryId=20&name=Rings');
-  // The card's name says what it shows: the product, its price and its stock.
-  await page.getByRole('link', { name: /^Ruby Cocktail Ring Rs\. 3,450 In Stock$/ }).waitFor();
+  // The card's name says what it shows: the product, both prices in reading order, the stock.
+  await page
+    .getByRole('link', { name: /^Neelam Square Ring was Rs\. 8,150 now Rs\. 7,350 In Stock$/ })
+    .waitFor();
   await check('category products');
 
   await page.goto('/tabs/search');
