@@ -10,20 +10,62 @@ import {
   View,
 } from 'react-native';
 
-import { CardImage } from '@/components/CardImage';
-import { productCardStyles } from '@/components/productCardStyles';
-import { formatRupees } from '@/lib/money';
-import { firstImageSrc } from '@/lib/productPicture';
-import { asNumber, asRecord, asText } from '@/lib/read';
-import { decodeAmpersands } from '@/lib/text';
+import { asRecord, asText } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { getProducts } from '@/services/catalogueCache';
 
-import { emptyResultsText, isSearchText, matchProducts } from './searchMatching';
+import { emptyResultsText, isSearchText, matchProducts, wholeWordsFirst } from './searchMatching';
+import { SearchResultCard } from './SearchResultCard';
+import { productsNotShown, ShopSearchView } from './serverSearch';
+import { useShopSearch } from './useShopSearch';
 
 function resultKey(product: unknown, index: number): string {
   const id = asText(asRecord(product).id);
   return id !== '' ? id : `result-${index}`;
+}
+
+type Row =
+  | { kind: 'cards'; key: string; products: { product: unknown; key: string }[] }
+  | { kind: 'localEmpty'; key: string }
+  | { kind: 'shopHeading'; key: string }
+  | { kind: 'shopStatus'; key: string; status: 'searching' | 'failed' | 'loadingMore' };
+
+/** Two cards a row, so the two lists can share one scrolling column and its end signal. */
+function cardRows(products: unknown[], prefix: string): Row[] {
+  const rows: Row[] = [];
+  for (let index = 0; index < products.length; index += 2) {
+    const pair = products.slice(index, index + 2).map((product, offset) => ({
+      product,
+      key: `${prefix}${resultKey(product, index + offset)}`,
+    }));
+    rows.push({ kind: 'cards', key: `${prefix}row-${pair[0]!.key}`, products: pair });
+  }
+  return rows;
+}
+
+/**
+ * The local results first, exactly as before, then the shop's own matches that the local
+ * results lack under their own heading. A failed or slow shop search leaves the local
+ * results standing and says so; offline, only the local results show.
+ */
+function searchRows(query: string, local: unknown[], shop: ShopSearchView): Row[] {
+  const fromShop = productsNotShown(shop.products, local);
+  const rows: Row[] = cardRows(local, 'local-');
+  if (local.length === 0 && fromShop.length === 0 && shop.status !== 'searching') {
+    rows.push({ kind: 'localEmpty', key: 'local-empty' });
+  }
+  if (fromShop.length > 0) {
+    rows.push({ kind: 'shopHeading', key: 'shop-heading' }, ...cardRows(fromShop, 'shop-'));
+  }
+  if (!isSearchText(query) || shop.text === '') return rows;
+  if (shop.status === 'searching') {
+    rows.push({ kind: 'shopStatus', key: 'shop-status', status: 'searching' });
+  } else if (shop.status === 'failed') {
+    rows.push({ kind: 'shopStatus', key: 'shop-status', status: 'failed' });
+  } else if (shop.isLoadingMore) {
+    rows.push({ kind: 'shopStatus', key: 'shop-status', status: 'loadingMore' });
+  }
+  return rows;
 }
 
 export function SearchScreen() {
@@ -31,6 +73,7 @@ export function SearchScreen() {
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<unknown[]>([]);
   const [isLoading, setIsLoading] = useState(false);
+  const { view: shopView, search: shopSearch } = useShopSearch();
   // Every change of the text starts its own search and nothing orders their answers, so
   // only the search for the text now in the field may set the results or end the spinner.
   const latestSearchRef = useRef(0);
@@ -39,6 +82,7 @@ export function SearchScreen() {
     latestSearchRef.current += 1;
     const search = latestSearchRef.current;
     setQuery(text);
+    shopSearch.setText(text);
     if (!isSearchText(text)) {
       setResults([]);
       setIsLoading(false);
@@ -47,11 +91,66 @@ export function SearchScreen() {
     setIsLoading(true);
     try {
       const products = await getProducts();
-      if (latestSearchRef.current === search) setResults(matchProducts(products, text));
+      if (latestSearchRef.current === search) {
+        setResults(wholeWordsFirst(matchProducts(products, text), text));
+      }
     } catch (error) {
       logLine('Search Error:', error);
     } finally {
       if (latestSearchRef.current === search) setIsLoading(false);
+    }
+  };
+
+  const openProduct = (product: unknown) => {
+    router.push({ pathname: '/tabs/product', params: { id: asText(asRecord(product).id) } });
+  };
+
+  const renderRow = ({ item }: { item: Row }) => {
+    switch (item.kind) {
+      case 'cards':
+        return (
+          <View style={styles.row}>
+            {item.products.map(({ product, key }) => (
+              <SearchResultCard
+                key={key}
+                product={product}
+                recyclingKey={key}
+                onOpen={openProduct}
+              />
+            ))}
+          </View>
+        );
+      case 'localEmpty':
+        return <Text style={styles.emptyText}>{emptyResultsText(query)}</Text>;
+      case 'shopHeading':
+        return (
+          <Text style={styles.heading} accessibilityRole="header">
+            More from the shop
+          </Text>
+        );
+      case 'shopStatus':
+        if (item.status === 'failed') {
+          return (
+            <View style={styles.status}>
+              <Text style={styles.statusText}>The shop could not be searched.</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => shopSearch.retry()}
+                style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+              >
+                <Text style={styles.retryText}>Try again</Text>
+              </Pressable>
+            </View>
+          );
+        }
+        return (
+          <View style={styles.status}>
+            <ActivityIndicator size="small" color="#111" />
+            <Text style={styles.statusText}>
+              {item.status === 'searching' ? 'Searching the whole shop...' : 'More loading...'}
+            </Text>
+          </View>
+        );
     }
   };
 
@@ -77,44 +176,14 @@ export function SearchScreen() {
         <ActivityIndicator size="large" color="#111" style={styles.spinner} />
       ) : (
         <FlatList
-          data={results}
-          keyExtractor={resultKey}
-          numColumns={2}
+          testID="search-results"
+          data={searchRows(query, results, shopView)}
+          keyExtractor={(row) => row.key}
+          renderItem={renderRow}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.grid}
-          ListEmptyComponent={<Text style={styles.emptyText}>{emptyResultsText(query)}</Text>}
-          renderItem={({ item, index }) => {
-            const record = asRecord(item);
-            const name = decodeAmpersands(asText(record.name));
-            return (
-              <View style={styles.cell}>
-                <Pressable
-                  accessibilityRole="link"
-                  accessibilityLabel={name || 'Product'}
-                  onPress={() =>
-                    router.push({ pathname: '/tabs/product', params: { id: asText(record.id) } })
-                  }
-                  style={({ pressed }) => [
-                    productCardStyles.card,
-                    pressed && productCardStyles.pressed,
-                  ]}
-                >
-                  <CardImage
-                    uri={firstImageSrc(item)}
-                    recyclingKey={resultKey(item, index)}
-                    height={190}
-                    placeholder="No Image"
-                  />
-                  <Text style={productCardStyles.name} numberOfLines={2}>
-                    {name}
-                  </Text>
-                  <Text style={styles.price}>
-                    {formatRupees(asNumber(asRecord(record.prices).price))}
-                  </Text>
-                </Pressable>
-              </View>
-            );
-          }}
+          onEndReached={() => shopSearch.loadMore()}
+          onEndReachedThreshold={0.5}
         />
       )}
     </View>
@@ -144,7 +213,32 @@ const styles = StyleSheet.create({
   },
   spinner: { marginTop: 48 },
   grid: { padding: 10, paddingBottom: 24, flexGrow: 1 },
-  cell: { width: '50%', padding: 6 },
-  price: { marginTop: 4, fontSize: 15, fontWeight: '800', color: '#111' },
+  row: { flexDirection: 'row' },
   emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#777' },
+  heading: {
+    fontSize: 17,
+    fontWeight: '800',
+    color: '#111',
+    paddingHorizontal: 6,
+    paddingTop: 18,
+    paddingBottom: 6,
+  },
+  status: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    padding: 16,
+  },
+  statusText: { fontSize: 14, color: '#555' },
+  retry: {
+    minHeight: 44,
+    paddingHorizontal: 18,
+    borderRadius: 22,
+    backgroundColor: '#111',
+    justifyContent: 'center',
+  },
+  retryText: { color: '#fff', fontWeight: '700' },
+  pressed: { opacity: 0.85 },
 });

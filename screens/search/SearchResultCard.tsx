@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CardImage } from '@/components/CardImage';
+import { productCardStyles } from '@/components/productCardStyles';
+import { formatRupees } from '@/lib/money';
+import { firstImageSrc } from '@/lib/productPicture';
+import { asNumber, asRecord, asText } from '@/lib/read';
+import { decodeAmpersands } from '@/lib/text';
+
+interface Props {
+  product: unknown;
+  recyclingKey: string;
+  onOpen: (product: unknown) => void;
+}
+
+/** One found product, local or from the shop: picture, name and price; a tap opens it. */
+export function SearchResultCard({ product, recyclingKey, onOpen }: Props) {
+  const record = asRecord(product);
+  const name = decodeAmpersands(asText(record.name));
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={name || 'Product'}
+        onPress={() => onOpen(product)}
+        style={({ pressed }) => [productCardStyles.card, pressed && productCardStyles.pressed]}
+      >
+        <CardImage
+          uri={firstImageSrc(product)}
+          recyclingKey={recyclingKey}
+          height={190}
+          placeholder="No Image"
+        />
+        <Text style={productCardStyles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.price}>{formatRupees(asNumber(asRecord(record.prices).price))}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: '50%', padding: 6 },
+  price: { marginTop: 4, fontSize: 15, fontWeight: '800', color: '#111' },
+});
