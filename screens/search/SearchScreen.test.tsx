@@ -22,6 +22,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const STORE_PRODUCTS = '/wp-json/wc/store/v1/products';
+
 function listRequests() {
   return shop().requests.filter(
     (request) => request.path === '/app-api.php' && request.query.type === 'products',
@@ -109,9 +111,11 @@ describe('searching the catalogue list', () => {
 
   it('a failed list logs, shows no results, and the next keystroke tries again', async () => {
     shop().injectFault({ path: '/app-api.php' }, { status: 500 });
+    shop().injectFault({ path: STORE_PRODUCTS }, { status: 500 });
     render(<SearchScreen />);
     fireEvent.changeText(field(), 'ring');
-    expect(await screen.findByText('No products found')).toBeTruthy();
+    expect(await screen.findByText('The shop could not be searched.')).toBeTruthy();
+    expect(screen.getByText('No products found')).toBeTruthy();
     expect(log.lines()).toContain('Search Error: Products load nahi ho rahe');
     fireEvent.changeText(field(), 'ring ');
     await waitFor(() => expect(resultNames().length).toBeGreaterThan(0));
@@ -127,5 +131,41 @@ describe('searching the catalogue list', () => {
     expect(await screen.findByText('Kundan & Pearl Set')).toBeTruthy();
     expect(screen.getByText('No Image')).toBeTruthy();
     expect(screen.getByText('Rs. 0')).toBeTruthy();
+  });
+});
+
+describe('searching the whole shop beside the list', () => {
+  const local = [
+    { id: 1, name: 'Gold Earrings' },
+    { id: 2, name: 'Silver Ring' },
+  ];
+
+  it('shows the shop products the list lacks under their own heading, rings first', async () => {
+    jest.spyOn(catalogueCache, 'getProducts').mockResolvedValue(local);
+    render(<SearchScreen />);
+    fireEvent.changeText(field(), 'ring');
+    // The instant results do not wait for the shop.
+    await waitFor(() => expect(resultNames()).toEqual(['Silver Ring', 'Gold Earrings']));
+    expect(await screen.findByText('More from the shop')).toBeTruthy();
+    const names = resultNames();
+    expect(names.slice(0, 2)).toEqual(['Silver Ring', 'Gold Earrings']);
+    expect(names.length).toBeGreaterThan(2);
+    const shopRequests = shop().requests.filter((request) => request.path === STORE_PRODUCTS);
+    expect(shopRequests.map((request) => request.query)).toEqual([
+      { search: 'ring', per_page: '20', page: '1' },
+    ]);
+  });
+
+  it('a failed shop search leaves the list results and "Try again" brings the shop ones', async () => {
+    jest.spyOn(catalogueCache, 'getProducts').mockResolvedValue(local);
+    shop().injectFault({ path: STORE_PRODUCTS }, { status: 500 });
+    render(<SearchScreen />);
+    fireEvent.changeText(field(), 'ring');
+    expect(await screen.findByText('The shop could not be searched.')).toBeTruthy();
+    expect(resultNames()).toEqual(['Silver Ring', 'Gold Earrings']);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('More from the shop')).toBeTruthy();
+    expect(screen.queryByText('The shop could not be searched.')).toBeNull();
+    expect(resultNames().slice(0, 2)).toEqual(['Silver Ring', 'Gold Earrings']);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { onResume } from '@/platform/reconnect';
 
@@ -7,9 +7,7 @@ import { createShopSearch, IDLE_SHOP_SEARCH, ShopSearch, ShopSearchView } from '
 /** The screen's shop search, ended with the screen; a failed step is retried on resume. */
 export function useShopSearch(): { view: ShopSearchView; search: ShopSearch } {
   const [view, setView] = useState<ShopSearchView>(IDLE_SHOP_SEARCH);
-  const searchRef = useRef<ShopSearch | null>(null);
-  if (searchRef.current === null) searchRef.current = createShopSearch({ onChange: setView });
-  const search = searchRef.current;
+  const [search] = useState(() => createShopSearch({ onChange: setView }));
 
   useEffect(() => {
     const stopResume = onResume(() => search.retry());
