@@ -7,6 +7,14 @@ import { asRecord, asText } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
 
+import {
+  CategoryChoice,
+  categoryListKey,
+  choiceChips,
+  isPlainChoice,
+  PLAIN_CHOICE,
+} from './categoryChoice';
+import { CategoryChoiceBar } from './CategoryChoiceBar';
 import { categoryMemory } from './categoryMemory';
 import { firstPageState, firstParam, GridState, nextPageState } from './categoryPaging';
 import { CategoryProductCard } from './CategoryProductCard';
@@ -21,33 +29,36 @@ const ROWS_PER_BATCH = 2 / COLUMNS;
 
 const EMPTY_GRID: GridState = { products: [], page: 1, hasMore: true };
 
-function hasRememberedProducts(categoryId: string): boolean {
-  return (categoryMemory.products(categoryId)?.length ?? 0) > 0;
+// The memory files each list under its list key: the category alone when no sort or filter
+// is chosen, the category and the choice together otherwise.
+
+function hasRememberedProducts(listKey: string): boolean {
+  return (categoryMemory.products(listKey)?.length ?? 0) > 0;
 }
 
 /**
- * What a category shows before its first page arrives: the remembered pages, or nothing
+ * What a list shows before its first page arrives: the remembered pages, or nothing
  * without an id; otherwise the grid keeps what it showed until the first page is in.
  */
-function startingGrid(categoryId: string, shown: GridState): GridState {
+function startingGrid(categoryId: string, listKey: string, shown: GridState): GridState {
   if (categoryId === '') return { products: [], page: 1, hasMore: false };
-  if (hasRememberedProducts(categoryId)) {
+  if (hasRememberedProducts(listKey)) {
     return {
-      products: categoryMemory.products(categoryId) ?? [],
-      page: categoryMemory.page(categoryId) ?? 1,
-      hasMore: !categoryMemory.isEnded(categoryId),
+      products: categoryMemory.products(listKey) ?? [],
+      page: categoryMemory.page(listKey) ?? 1,
+      hasMore: !categoryMemory.isEnded(listKey),
     };
   }
   return { ...shown, page: 1, hasMore: true };
 }
 
-function isLoadingAtStart(categoryId: string): boolean {
-  return categoryId !== '' && !hasRememberedProducts(categoryId);
+function isLoadingAtStart(categoryId: string, listKey: string): boolean {
+  return categoryId !== '' && !hasRememberedProducts(listKey);
 }
 
-function rememberFirstPage(categoryId: string, received: unknown[]): GridState {
+function rememberFirstPage(listKey: string, received: unknown[]): GridState {
   const state = firstPageState(received);
-  categoryMemory.set(categoryId, { products: received, page: 1, ended: !state.hasMore });
+  categoryMemory.set(listKey, { products: received, page: 1, ended: !state.hasMore });
   return state;
 }
 
@@ -66,26 +77,36 @@ export function CategoryProductsScreen() {
   const title = firstParam(params.name) || 'Products';
   const { addToCart } = useCart();
 
-  const [grid, setGrid] = useState<GridState>(() => startingGrid(categoryId, EMPTY_GRID));
-  const [isLoading, setIsLoading] = useState(() => isLoadingAtStart(categoryId));
+  // A sort or filter belongs to the category it was chosen on; another category starts plain.
+  const [chosen, setChosen] = useState({ categoryId, choice: PLAIN_CHOICE });
+  const choice = chosen.categoryId === categoryId ? chosen.choice : PLAIN_CHOICE;
+  const listKey = categoryListKey(categoryId, choice);
+  const chooseChoice = (next: CategoryChoice) => setChosen({ categoryId, choice: next });
+
+  const [grid, setGrid] = useState<GridState>(() => startingGrid(categoryId, listKey, EMPTY_GRID));
+  const [isLoading, setIsLoading] = useState(() => isLoadingAtStart(categoryId, listKey));
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [addingProductId, setAddingProductId] = useState<number | null>(null);
   const [shownCategory, setShownCategory] = useState(categoryId);
+  const [shownList, setShownList] = useState(listKey);
 
   // Mirrors of the state for the guards: two end-reached signals in one frame must not
   // both start a load, and an answer for a category the screen has left must not show.
   const gridRef = useRef(grid);
   const isLoadingRef = useRef(isLoading);
   const isLoadingMoreRef = useRef(false);
-  const activeCategoryRef = useRef(categoryId);
+  const activeListRef = useRef(listKey);
   const addSequenceRef = useRef(0);
 
-  // Another category in the same screen: what the phone holds shows in this very render.
-  if (shownCategory !== categoryId) {
+  // Another category or another choice: what the phone holds shows in this very render. A
+  // new choice on the same category never shows the previous choice's cards under its chips.
+  if (shownCategory !== categoryId || shownList !== listKey) {
+    const isSameCategory = shownCategory === categoryId;
     setShownCategory(categoryId);
-    setGrid(startingGrid(categoryId, grid));
-    setIsLoading(isLoadingAtStart(categoryId));
+    setShownList(listKey);
+    setGrid(startingGrid(categoryId, listKey, isSameCategory ? EMPTY_GRID : grid));
+    setIsLoading(isLoadingAtStart(categoryId, listKey));
   }
 
   useEffect(() => {
@@ -102,9 +123,10 @@ export function CategoryProductsScreen() {
   }, []);
 
   useEffect(() => {
-    activeCategoryRef.current = categoryId;
-    isLoadingRef.current = isLoadingAtStart(categoryId);
-    const isStillShown = () => activeCategoryRef.current === categoryId;
+    activeListRef.current = listKey;
+    isLoadingRef.current = isLoadingAtStart(categoryId, listKey);
+    // An answer for another category, or for an earlier choice, is dropped.
+    const isStillShown = () => activeListRef.current === listKey;
 
     if (categoryId === '') {
       // Writes the missing-id line; it sends nothing.
@@ -112,19 +134,19 @@ export function CategoryProductsScreen() {
       return;
     }
 
-    const remembered = categoryMemory.products(categoryId);
+    const remembered = categoryMemory.products(listKey);
     if (remembered !== undefined && remembered.length > 0) {
-      void fetchProducts(categoryId, 1, true).then((received) => {
+      void fetchProducts(categoryId, 1, true, choice).then((received) => {
         if (received.length === 0) return;
-        const fresh = rememberFirstPage(categoryId, received);
+        const fresh = rememberFirstPage(listKey, received);
         if (isStillShown()) showGrid(fresh);
       });
       return;
     }
 
-    fetchProducts(categoryId, 1)
+    fetchProducts(categoryId, 1, false, choice)
       .then((received) => {
-        const fresh = rememberFirstPage(categoryId, received);
+        const fresh = rememberFirstPage(listKey, received);
         if (isStillShown()) showGrid(fresh);
       })
       .catch((error: unknown) => {
@@ -136,16 +158,16 @@ export function CategoryProductsScreen() {
       .finally(() => {
         if (isStillShown()) setLoading(false);
       });
-  }, [categoryId, setLoading, showGrid]);
+  }, [categoryId, listKey, choice, setLoading, showGrid]);
 
   const refreshProducts = async () => {
     if (categoryId === '') return;
-    const requested = categoryId;
+    const requested = listKey;
     setIsRefreshing(true);
     try {
-      const received = await fetchProducts(requested, 1);
+      const received = await fetchProducts(categoryId, 1, false, choice);
       const fresh = rememberFirstPage(requested, received);
-      if (activeCategoryRef.current === requested) showGrid(fresh);
+      if (activeListRef.current === requested) showGrid(fresh);
     } catch (error) {
       logLine('Refresh error:', error);
     } finally {
@@ -159,13 +181,13 @@ export function CategoryProductsScreen() {
     // An empty grid after a failed first page: the next page would show the category
     // without its beginning. Pulling down asks for page 1 again instead.
     if (gridRef.current.products.length === 0) return;
-    const requested = categoryId;
+    const requested = listKey;
     const nextPage = gridRef.current.page + 1;
     isLoadingMoreRef.current = true;
     setIsLoadingMore(true);
     try {
-      const received = await fetchProducts(requested, nextPage);
-      if (activeCategoryRef.current !== requested) return;
+      const received = await fetchProducts(categoryId, nextPage, false, choice);
+      if (activeListRef.current !== requested) return;
       if (received.length === 0) {
         categoryMemory.set(requested, { ended: true });
         showGrid({ ...gridRef.current, hasMore: false });
@@ -205,7 +227,10 @@ export function CategoryProductsScreen() {
     router.push({ pathname: '/tabs/product', params: { id } });
   };
 
-  if (isLoading && grid.products.length === 0) {
+  const isPlain = isPlainChoice(choice);
+  const hasFilters = choiceChips(choice).some((chip) => chip.id !== 'sort');
+  // The plain category loads as it always did; with a choice the bar stays to change it.
+  if (isLoading && grid.products.length === 0 && isPlain) {
     return (
       <View style={styles.centered}>
         <ActivityIndicator size="large" color="#111" />
@@ -217,6 +242,7 @@ export function CategoryProductsScreen() {
   return (
     <View style={styles.screen}>
       <ScreenBar title={title} />
+      {categoryId !== '' ? <CategoryChoiceBar choice={choice} onChange={chooseChoice} /> : null}
       <FlatList
         testID="category-grid"
         data={grid.products}
@@ -235,7 +261,18 @@ export function CategoryProductsScreen() {
           </View>
         )}
         ListEmptyComponent={
-          <Text style={styles.emptyText}>No products found in this category.</Text>
+          isLoading ? (
+            <View style={styles.footer}>
+              <ActivityIndicator size="large" color="#111" />
+              <Text style={styles.loadingText}>Products loading...</Text>
+            </View>
+          ) : (
+            <Text style={styles.emptyText}>
+              {hasFilters
+                ? 'No products match these filters.'
+                : 'No products found in this category.'}
+            </Text>
+          )
         }
         ListFooterComponent={
           isLoadingMore ? (
