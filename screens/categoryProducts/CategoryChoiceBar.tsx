@@ -175,17 +175,19 @@ function PriceField({
   onChange: (text: string) => void;
 }) {
   return (
-    <TextInput
-      accessibilityLabel={label}
-      placeholder={label === 'Min price' ? 'Min' : 'Max'}
-      placeholderTextColor="#9a948b"
-      value={value}
-      onChangeText={onChange}
-      keyboardType="number-pad"
-      inputMode="numeric"
-      maxLength={9}
-      style={styles.priceInput}
-    />
+    <View style={styles.priceField}>
+      <TextInput
+        accessibilityLabel={label}
+        placeholder={label === 'Min price' ? 'Min' : 'Max'}
+        placeholderTextColor="#9a948b"
+        value={value}
+        onChangeText={onChange}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={9}
+        style={styles.priceInput}
+      />
+    </View>
   );
 }
 
@@ -255,8 +257,10 @@ const styles = StyleSheet.create({
   optionTextSelected: { color: '#fff', fontWeight: '700' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   priceDash: { fontSize: 16, color: '#555' },
+  // A web text field has its own width; the wrapper lets the two share the row.
+  priceField: { flex: 1, minWidth: 0 },
   priceInput: {
-    flex: 1,
+    width: '100%',
     height: 44,
     borderRadius: 10,
     borderWidth: 1,

@@ -9,17 +9,20 @@ import { decodeAmpersands } from '@/lib/text';
 
 interface Props {
   product: unknown;
+  /** The instant results from the phone, or the ones only the shop found. */
+  source: 'local' | 'shop';
   recyclingKey: string;
   onOpen: (product: unknown) => void;
 }
 
 /** One found product, local or from the shop: picture, name and price; a tap opens it. */
-export function SearchResultCard({ product, recyclingKey, onOpen }: Props) {
+export function SearchResultCard({ product, source, recyclingKey, onOpen }: Props) {
   const record = asRecord(product);
   const name = decodeAmpersands(asText(record.name));
   return (
     <View style={styles.cell}>
       <Pressable
+        testID={`search-result-${source}`}
         accessibilityRole="link"
         accessibilityLabel={name || 'Product'}
         onPress={() => onOpen(product)}

@@ -25,20 +25,26 @@ function resultKey(product: unknown, index: number): string {
 }
 
 type Row =
-  | { kind: 'cards'; key: string; products: { product: unknown; key: string }[] }
+  | {
+      kind: 'cards';
+      key: string;
+      source: 'local' | 'shop';
+      products: { product: unknown; key: string }[];
+    }
   | { kind: 'localEmpty'; key: string }
   | { kind: 'shopHeading'; key: string }
   | { kind: 'shopStatus'; key: string; status: 'searching' | 'failed' | 'loadingMore' };
 
 /** Two cards a row, so the two lists can share one scrolling column and its end signal. */
-function cardRows(products: unknown[], prefix: string): Row[] {
+function cardRows(products: unknown[], source: 'local' | 'shop'): Row[] {
+  const prefix = `${source}-`;
   const rows: Row[] = [];
   for (let index = 0; index < products.length; index += 2) {
     const pair = products.slice(index, index + 2).map((product, offset) => ({
       product,
       key: `${prefix}${resultKey(product, index + offset)}`,
     }));
-    rows.push({ kind: 'cards', key: `${prefix}row-${pair[0]!.key}`, products: pair });
+    rows.push({ kind: 'cards', key: `${prefix}row-${pair[0]!.key}`, source, products: pair });
   }
   return rows;
 }
@@ -50,12 +56,12 @@ function cardRows(products: unknown[], prefix: string): Row[] {
  */
 function searchRows(query: string, local: unknown[], shop: ShopSearchView): Row[] {
   const fromShop = productsNotShown(shop.products, local);
-  const rows: Row[] = cardRows(local, 'local-');
+  const rows: Row[] = cardRows(local, 'local');
   if (local.length === 0 && fromShop.length === 0 && shop.status !== 'searching') {
     rows.push({ kind: 'localEmpty', key: 'local-empty' });
   }
   if (fromShop.length > 0) {
-    rows.push({ kind: 'shopHeading', key: 'shop-heading' }, ...cardRows(fromShop, 'shop-'));
+    rows.push({ kind: 'shopHeading', key: 'shop-heading' }, ...cardRows(fromShop, 'shop'));
   }
   if (!isSearchText(query) || shop.text === '') return rows;
   if (shop.status === 'searching') {
@@ -114,6 +120,7 @@ export function SearchScreen() {
               <SearchResultCard
                 key={key}
                 product={product}
+                source={item.source}
                 recyclingKey={key}
                 onOpen={openProduct}
               />
