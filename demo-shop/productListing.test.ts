@@ -38,23 +38,41 @@ describe('search', () => {
       ['Box Chain'],
     ],
     [
-      'every word, any case',
+      'the phrase, in any case',
       'GOLD bangles',
       ['Slim Gold Bangles (Set of 6)'],
       ['Gold Plated Hoops'],
     ],
-    ['an ampersand as stored', 'pearl & zircon', ['Pearl &amp; Zircon Drops'], ['Pearl Studs']],
+    [
+      'spaces around and between words fold',
+      '  slim   gold ',
+      ['Slim Gold Bangles (Set of 6)'],
+      [],
+    ],
+    ['words out of order are another phrase', 'bangles gold', [], ['Slim Gold Bangles (Set of 6)']],
+    [
+      'an ampersand as a shopper types it',
+      'pearl & zircon',
+      ['Pearl &amp; Zircon Drops'],
+      ['Pearl Studs'],
+    ],
   ])('%s', async (_case, text, expected, absent) => {
     const ids = await listIds(`search=${encodeURIComponent(text)}&per_page=100`);
     const names = ids.map((id) => seedProduct(id).name);
     expect(names).toEqual(expect.arrayContaining(expected));
     for (const name of absent) expect(names).not.toContain(name);
+    if (expected.length === 0) expect(names).toEqual([]);
   });
 
-  it('finds by SKU and by description, and the oldest product too', async () => {
-    expect(await listIds('search=ZJ-0001')).toEqual([5001]);
-    const byDescription = await listIds('search=claw%20set&per_page=100');
-    expect(byDescription).toContain(5001);
+  it('finds by SKU, not by description, and the oldest product too', async () => {
+    const product = seedProduct(5001);
+    expect(await listIds(`search=${product.sku}`)).toEqual([5001]);
+    const described = 'claw set';
+    expect(product.description.toLowerCase()).toContain(described);
+    expect(product.name.toLowerCase()).not.toContain(described);
+    expect(await listIds(`search=${encodeURIComponent(described)}&per_page=100`)).not.toContain(
+      5001,
+    );
     expect(await listIds(`search=${encodeURIComponent(oldest.name)}`)).toContain(oldest.id);
   });
 

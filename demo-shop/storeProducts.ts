@@ -337,23 +337,22 @@ function decodeEntities(text: string): string {
   });
 }
 
-/** The text WordPress searches: the stored title, not the texturized one the API sends. */
-function searchableText(product: SeedProduct): string {
-  return [product.name, product.shortDescription, product.description, product.sku]
-    .map(decodeEntities)
-    .join('\n')
-    .toLowerCase();
-}
-
 /**
- * WordPress splits a search into words, and every word must appear in the title, the
- * excerpt, the content or (WooCommerce's addition) the SKU.
+ * The Store API does its own search, not WordPress's: the whole text, as one phrase, must
+ * appear in the stored title or the SKU (a LIKE in any case; descriptions are not searched).
+ * The stored title is the one before texturizing, so "&" matches a typed ampersand.
  */
 function matchesSearch(product: SeedProduct, search: string): boolean {
-  const words = search.toLowerCase().split(/\s+/).filter(Boolean);
-  if (words.length === 0) return true;
-  const text = searchableText(product);
-  return words.every((word) => text.includes(word));
+  const needle = search.toLowerCase();
+  return (
+    decodeEntities(product.name).toLowerCase().includes(needle) ||
+    product.sku.toLowerCase().includes(needle)
+  );
+}
+
+/** WordPress's sanitize_text_field, as far as a search text goes: trimmed, spaces folded. */
+function searchTextOf(value: string | undefined): string {
+  return (value ?? '').replace(/\s+/g, ' ').trim();
 }
 
 export type ListingFilter =
@@ -374,7 +373,7 @@ export function listingFilter(query: Record<string, string>, rawQuery: unknown):
   if (Object.keys(reasons).length > 0) return { reasons };
   const minPrice = priceParam(query.min_price);
   const maxPrice = priceParam(query.max_price);
-  const search = query.search ?? '';
+  const search = searchTextOf(query.search);
   return {
     keep: (product) => {
       if (search !== '' && !matchesSearch(product, search)) return false;

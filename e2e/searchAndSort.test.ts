@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { AppSession, startApp } from './harness';
 import { loadSeed } from '../demo-shop/catalogue';
 
-import { AppSession, startApp } from './harness';
 
 const PRODUCTS_PATH = '/wp-json/wc/store/v1/products';
 
