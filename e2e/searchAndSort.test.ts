@@ -4,7 +4,6 @@ import { after, before, test } from 'node:test';
 import { AppSession, startApp } from './harness';
 import { loadSeed } from '../demo-shop/catalogue';
 
-
 const PRODUCTS_PATH = '/wp-json/wc/store/v1/products';
 
 let app: AppSession;

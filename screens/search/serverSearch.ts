@@ -174,11 +174,20 @@ export function createShopSearch(options: ShopSearchOptions): ShopSearch {
     }
   };
 
+  const retry = () => {
+    if (isRequesting || (view.status !== 'failed' && view.status !== 'offline')) return;
+    void ask(view.page + 1);
+  };
+
   return {
     setText(typed) {
       const text = shopSearchText(typed);
-      // "ring" and "ring " ask the shop the same thing: the round in progress stands.
-      if (text !== null && text === view.text) return;
+      // "ring" and "ring " ask the shop the same thing: the round in progress stands, and
+      // one that failed is tried again, as the instant search is on every keystroke.
+      if (text !== null && text === view.text) {
+        retry();
+        return;
+      }
       cancelTimer();
       round += 1;
       isRequesting = false;
@@ -192,10 +201,7 @@ export function createShopSearch(options: ShopSearchOptions): ShopSearch {
         void ask(1);
       }, delayMs);
     },
-    retry() {
-      if (isRequesting || (view.status !== 'failed' && view.status !== 'offline')) return;
-      void ask(view.page + 1);
-    },
+    retry,
     loadMore() {
       if (isRequesting || view.status !== 'shown' || !view.hasMore) return;
       void ask(view.page + 1);
