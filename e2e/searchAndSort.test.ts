@@ -49,7 +49,8 @@ test('the shop’s matches page on as the list scrolls, and a failed search offe
   await page.goto('/tabs/search');
   const field = page.getByPlaceholder('Search products...');
   await field.fill('ring');
-  await page.getByRole('heading', { name: 'More from the shop' }).waitFor();
+  // The shop's newest rings are the phone's too, so its first page may add nothing to show.
+  await page.getByTestId('search-result-local').first().waitFor();
   for (
     let attempt = 0;
     attempt < 30 &&
@@ -64,6 +65,8 @@ test('the shop’s matches page on as the list scrolls, and a failed search offe
     .filter((query) => query.search === 'ring')
     .map((query) => query.page);
   assert.deepEqual(ringPages.slice(0, 2), ['1', '2'], 'scrolling asks for the next page');
+  await page.getByRole('heading', { name: 'More from the shop' }).waitFor();
+  await page.getByTestId('search-result-shop').first().waitFor();
 
   app.shop.injectFault({ path: PRODUCTS_PATH, query: { search: 'pearl' } }, { status: 500 });
   await field.fill('pearl');
