@@ -12,6 +12,7 @@ const MENU_ENTRIES: { icon: IconName; label: string; href: Href }[] = [
   { icon: 'heart-outline', label: 'Wishlist', href: '/tabs/wishlist' },
   { icon: 'grid-outline', label: 'Categories', href: '/tabs/categories' },
   { icon: 'search-outline', label: 'Search', href: '/tabs/search' },
+  { icon: 'receipt-outline', label: 'My Orders', href: '/tabs/orders' },
 ];
 
 const ENTRY_HEIGHT = 44;

@@ -91,6 +91,15 @@ describe('fault injection in-process', () => {
     shop.injectFault({ path: CART }, { close: true });
     await expect(fetch(`${shop.url}${CART}`)).rejects.toThrow();
 
+    // A lost answer: the shop adds the item, the caller only sees a broken connection.
+    const owner = (await call(`${shop.url}${CART}`)).headers.get('cart-token') ?? '';
+    shop.injectFault({ method: 'POST', path: ADD }, { loseAnswer: true });
+    await expect(
+      postJson(`${shop.url}${ADD}`, { id: 5003 }, { 'Cart-Token': owner }),
+    ).rejects.toThrow();
+    const held = await call(`${shop.url}${CART}`, { headers: { 'Cart-Token': owner } });
+    expect(obj(held.json).items_count).toBe(1);
+
     shop.injectFault({ method: 'POST', path: ADD }, { status: 401, times: 2 });
     shop.injectFault({ path: '/app-api.php', query: { type: 'product' } }, { status: 500 });
     const token = (await call(`${shop.url}${CART}`)).headers.get('cart-token') ?? '';

@@ -15,6 +15,8 @@ export interface Fault {
   delayMs?: number;
   /** Destroy the socket without answering. */
   close?: boolean;
+  /** Let the shop act on the request, then destroy the socket instead of answering. */
+  loseAnswer?: boolean;
   /** How many matching requests it applies to; 1 unless given. */
   times?: number;
 }
@@ -71,7 +73,7 @@ export function readFaultRequest(body: unknown): { match: FaultMatch; fault: Fau
   if (typeof path !== 'string' || !path.startsWith('/')) return 'match.path must be a pathname';
   if (method !== undefined && typeof method !== 'string') return 'match.method must be text';
   if (query !== undefined && !isStringRecord(query)) return 'match.query must map names to texts';
-  const { status, body: answer, noCartToken, delayMs, close, times } = body.fault;
+  const { status, body: answer, noCartToken, delayMs, close, loseAnswer, times } = body.fault;
   if (
     status !== undefined &&
     !(isCount(status) && (status as number) >= 100 && (status as number) <= 599)
@@ -87,6 +89,8 @@ export function readFaultRequest(body: unknown): { match: FaultMatch; fault: Fau
   if (noCartToken !== undefined && typeof noCartToken !== 'boolean')
     return 'fault.noCartToken must be a boolean';
   if (close !== undefined && typeof close !== 'boolean') return 'fault.close must be a boolean';
+  if (loseAnswer !== undefined && typeof loseAnswer !== 'boolean')
+    return 'fault.loseAnswer must be a boolean';
   if (delayMs !== undefined && !isCount(delayMs)) return 'fault.delayMs must be a whole number';
   if (times !== undefined && !(isCount(times) && (times as number) > 0))
     return 'fault.times must be positive';
@@ -102,6 +106,7 @@ export function readFaultRequest(body: unknown): { match: FaultMatch; fault: Fau
       ...(noCartToken !== undefined && { noCartToken }),
       ...(delayMs !== undefined && { delayMs: delayMs as number }),
       ...(close !== undefined && { close }),
+      ...(loseAnswer !== undefined && { loseAnswer }),
       ...(times !== undefined && { times: times as number }),
     },
   };

@@ -129,3 +129,43 @@ export function judgeOrder(
     order,
   };
 }
+
+export const IDEMPOTENCY_HEADER = 'idempotency-key';
+
+export interface OrderDesk {
+  /**
+   * Judges one order post. A post whose Idempotency-Key was seen before gets the first
+   * answer again and writes no order; the same key with another body is refused.
+   */
+  receive(raw: unknown, key: string | undefined, now: number): OrderAnswer;
+  orders: StoredOrder[];
+  reset(): void;
+}
+
+const sameBody = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+export function createOrderDesk(catalogue: Catalogue, orders: StoredOrder[] = []): OrderDesk {
+  const answered = new Map<string, { raw: unknown; answer: OrderAnswer }>();
+  return {
+    orders,
+    receive(raw, key, now) {
+      const usableKey = key?.trim() ? key.trim() : undefined;
+      if (usableKey) {
+        const first = answered.get(usableKey);
+        if (first) {
+          return sameBody(first.raw, raw)
+            ? first.answer
+            : refuse(422, 'Idempotency-Key was already used for another order.');
+        }
+      }
+      const answer = judgeOrder(catalogue, raw, orders.length, now);
+      if (answer.status === 200) orders.push(answer.order);
+      if (usableKey) answered.set(usableKey, { raw, answer });
+      return answer;
+    },
+    reset() {
+      answered.clear();
+      orders.length = 0;
+    },
+  };
+}

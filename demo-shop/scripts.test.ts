@@ -256,6 +256,27 @@ describe('order script', () => {
     expect([broken.status, obj(broken.json).success]).toEqual([400, false]);
     expect(shop.orders).toEqual([]);
   });
+
+  it('answers a repeated Idempotency-Key with the first answer and writes one order', async () => {
+    const post = (body: unknown, key?: string) =>
+      postJson(`${shop.url}/app-order.php`, body, key ? { 'Idempotency-Key': key } : {});
+    const first = await post(validOrder(), 'key-1');
+    const again = await post(validOrder(), 'key-1');
+    expect([again.status, again.json]).toEqual([first.status, first.json]);
+    expect(shop.orders).toHaveLength(1);
+
+    // The same key for another order is refused; without a key every post is new.
+    const reused = await post(validOrder({ name: 'Someone Else' }), 'key-1');
+    expect([reused.status, obj(reused.json).success]).toEqual([422, false]);
+    await post(validOrder());
+    await post(validOrder());
+    expect(shop.orders.map((kept) => kept.order_number)).toEqual(['10001', '10002', '10003']);
+
+    // A refusal is repeated as well: the key names one attempt, whatever its outcome.
+    const refused = await post(validOrder({ total: 1 }), 'key-2');
+    expect((await post(validOrder({ total: 1 }), 'key-2')).json).toEqual(refused.json);
+    expect(shop.orders).toHaveLength(3);
+  });
 });
 
 describe('analytics collector', () => {

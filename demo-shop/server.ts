@@ -28,7 +28,7 @@ import {
   wcErrorBody,
 } from './http';
 import { drawProductImage, drawQr, MAX_DRAWN_WIDTH, MIN_DRAWN_WIDTH } from './images';
-import { judgeOrder, ORDER_PATH, type StoredOrder } from './orderScript';
+import { createOrderDesk, IDEMPOTENCY_HEADER, ORDER_PATH, type StoredOrder } from './orderScript';
 import { registerStoreApi, STORE_BASE } from './storeApi';
 
 export type { Fault, FaultMatch } from './faults';
@@ -110,6 +110,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   let delayMs = options.delayMs ?? 0;
   let listenOrigin = `http://${host}`;
   const stripCartToken = new WeakSet<FastifyRequest>();
+  const loseAnswer = new WeakSet<FastifyRequest>();
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -120,7 +121,15 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     origin: (origin, callback) =>
       callback(null, origin !== undefined && LOOPBACK_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Cart-Token', 'Nonce', 'Cache-Control', 'Pragma', 'Accept'],
+    allowedHeaders: [
+      'Content-Type',
+      'Cart-Token',
+      'Nonce',
+      'Idempotency-Key',
+      'Cache-Control',
+      'Pragma',
+      'Accept',
+    ],
     exposedHeaders: ['Cart-Token', 'Nonce', 'X-WP-Total', 'X-WP-TotalPages'],
   });
 
@@ -151,6 +160,10 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       return reply;
     }
     if (fault.noCartToken) stripCartToken.add(request);
+    if (fault.loseAnswer) {
+      loseAnswer.add(request);
+      return undefined;
+    }
     if (fault.status === undefined && fault.body === undefined) return undefined;
     const status = fault.status ?? 200;
     // The real cart routes send their headers on every answer, errors included.
@@ -188,6 +201,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (stripCartToken.has(request)) reply.removeHeader('Cart-Token');
+    // The shop has acted; the answer never reaches the app.
+    if (loseAnswer.has(request)) request.raw.socket.destroy();
     return payload;
   });
 
@@ -220,9 +235,14 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   applyCartHeaders = registerStoreApi(app, { catalogue, tokens, carts, fallbackOrigin });
   registerCatalogueScript(app, catalogue, fallbackOrigin);
 
+  const orderDesk = createOrderDesk(catalogue, orders);
   app.post(ORDER_PATH, async (request, reply) => {
-    const answer = judgeOrder(catalogue, request.body, orders.length, Date.now());
-    if (answer.status === 200) orders.push(answer.order);
+    const key = request.headers[IDEMPOTENCY_HEADER];
+    const answer = orderDesk.receive(
+      request.body,
+      typeof key === 'string' ? key : undefined,
+      Date.now(),
+    );
     return reply.code(answer.status).send(answer.body);
   });
   app.get(ORDER_PATH, async (_request, reply) =>
@@ -272,7 +292,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
 
   const reset = () => {
     carts.clear();
-    clearInPlace(orders);
+    orderDesk.reset();
     clearInPlace(analyticsEvents);
     clearInPlace(requests);
     faults.clear();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { AppSession, startApp } from './harness';
+import { AppSession, startApp, waitUntil } from './harness';
 
 const TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
 const RING = {
@@ -177,9 +177,9 @@ test('a whole purchase: home, a variant, cart, checkout, city sheet, bank transf
 
   await dialog.getByRole('button', { name: 'OK' }).click();
   await page.waitForURL((url) => url.pathname === '/tabs');
-  await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('cart-badge').count(), 0);
-  assert.equal(await serverCartCount(token), 0);
+  // The server cart is emptied behind the confirmation.
+  await waitUntil(async () => (await serverCartCount(token)) === 0);
   await page.goto('/tabs/cart');
   await page.getByText('Your Cart is Empty').waitFor();
   await app.screenshot('cart-empty');
@@ -213,6 +213,8 @@ test('a whole purchase: home, a variant, cart, checkout, city sheet, bank transf
       ],
     },
   );
+  // The purchase is reported behind the confirmation too.
+  await waitUntil(() => shop.analyticsEvents.some((event) => event.name === 'purchase'));
   const names = shop.analyticsEvents.map((event) => event.name);
   assert.equal(names.filter((name) => name === 'add_to_cart').length, 2);
   assert.deepEqual(

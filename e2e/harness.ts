@@ -98,3 +98,15 @@ export async function startApp(): Promise<AppSession> {
     },
   };
 }
+
+/** Polls a condition of the shop's side (which the page cannot wait on) until it holds. */
+export async function waitUntil(
+  check: () => boolean | Promise<boolean>,
+  timeoutMs = 10000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -132,6 +132,7 @@ test('the menu panel lists the stand-in menu and opens a category', async () => 
     'Stainless Steel Watches',
     'Jewelry Organizers / Boxes',
     'Perfume',
+    'My Orders',
     'About Zelvora Jewels',
   ]);
   assert.equal(await panel.getByText('01', { exact: true }).count(), 1);

@@ -39,12 +39,13 @@ test('the root address opens on /tabs and the header shows the cart badge after 
   await app.screenshot('shell-header');
 });
 
-test('the header menu opens, stays open across screens and leads to its three routes', async () => {
+test('the header menu opens, stays open across screens and leads to each of its routes', async () => {
   const { page } = app;
   for (const [label, path, title] of [
     ['Wishlist', '/tabs/wishlist', 'Wishlist'],
     ['Categories', '/tabs/categories', 'Categories'],
     ['Search', '/tabs/search', 'Search'],
+    ['My Orders', '/tabs/orders', 'My Orders'],
   ] as const) {
     await page.goto('/tabs/about');
     const menu = page.getByRole('button', { name: 'Menu' });

@@ -17,6 +17,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// expo-crypto's native module is absent in tests; Node gives the same random identifiers.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+
 // The connection watcher has no native module in tests; its jest mock reports a connected phone.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),

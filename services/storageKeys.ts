@@ -9,6 +9,9 @@ export const storageKeys = {
   homeProducts: 'zelvora_home_products_v3',
   homeProductsTime: 'zelvora_home_products_time_v3',
   menu: 'zelvora_wordpress_menu_v2',
+  /** Set while the server cart of a placed order still has to be emptied. */
+  cartClearPending: 'zelvora_cart_clear_pending_v1',
+  orders: 'zelvora_orders_v1',
 } as const;
 
 export function categoryPageKey(categoryId: number | string, page: number | string): string {

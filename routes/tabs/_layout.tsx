@@ -21,6 +21,7 @@ export default function TabsLayout() {
       <Stack.Screen name="search" options={{ title: 'Search' }} />
       <Stack.Screen name="product" options={{ title: 'Product' }} />
       <Stack.Screen name="checkout" options={{ title: 'Checkout' }} />
+      <Stack.Screen name="orders" options={{ title: 'My Orders' }} />
     </Stack>
   );
 }

@@ -1,17 +1,23 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { NoticeHost } from '@/platform/notice';
 import { CartProvider, CartStore, createCartStore } from '@/services/cart';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 import { CartScreen } from './CartScreen';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush }),
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
+}));
+const CART_PATH = '/wp-json/wc/store/v1/cart';
 
 const RING = { id: 5001, name: 'Zircon Solitaire Ring' };
 const CHAIN = { id: 5006, name: 'Stainless Steel Rope Chain', prices: { price: '1450' } };
 
-useStandInShop();
+const shop = useStandInShop();
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   log = captureLog();
@@ -26,6 +32,7 @@ async function renderWithCart(fill: (store: CartStore) => Promise<void>) {
   render(
     <CartProvider store={store}>
       <CartScreen />
+      <NoticeHost />
     </CartProvider>,
   );
   return store;
@@ -97,4 +104,49 @@ describe('CartScreen', () => {
     fireEvent.press(screen.getByLabelText('Remove Zircon Solitaire Ring'));
     await waitFor(() => expect(screen.getByText('Your Cart is Empty')).toBeTruthy());
   });
+
+  it('a cart that failed to load says so instead of "empty", and "Try again" brings the lines', async () => {
+    const first = createCartStore();
+    await first.initializeCart();
+    await first.addToCart(CHAIN);
+    // The screen's own focus load fails too: two loads in a row.
+    shop().injectFault({ method: 'GET', path: CART_PATH }, { status: 503, times: 2 });
+    shop().requests.length = 0;
+    await renderWithCart(async () => undefined);
+    await waitFor(() => expect(shop().requests).toHaveLength(2));
+    expect(await screen.findByText('Your cart could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('Your Cart is Empty')).toBeNull();
+
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Stainless Steel Rope Chain')).toBeTruthy();
+    expect(screen.getByText('Proceed to Checkout')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'Remove',
+      'Remove Stainless Steel Rope Chain',
+      '/remove-item',
+      'Product cart se remove nahi hua. Dobara koshish karein.',
+    ],
+    [
+      '+',
+      'Increase quantity of Stainless Steel Rope Chain',
+      '/update-item',
+      'Quantity update nahi hui. Dobara koshish karein.',
+    ],
+  ])(
+    'a refused "%s" keeps the line and says so in a short notice',
+    async (_case, label, path, notice) => {
+      await renderWithCart(async (store) => {
+        await store.addToCart(CHAIN);
+      });
+      shop().injectFault({ method: 'POST', path: CART_PATH + path }, { status: 500 });
+      fireEvent.press(screen.getByLabelText(label));
+      expect(await screen.findByText(notice)).toBeTruthy();
+      expect(screen.getByLabelText('Quantity of Stainless Steel Rope Chain')).toHaveTextContent(
+        '1',
+      );
+    },
+  );
 });

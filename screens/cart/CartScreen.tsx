@@ -1,14 +1,19 @@
 import { Image } from 'expo-image';
-import { useRouter } from 'expo-router';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { formatRupees } from '@/lib/money';
 import { decodeAmpersands } from '@/lib/text';
+import { showNotice } from '@/platform/notice';
 import { CartItem, useCart } from '@/services/cart';
 
 const IMAGE_WIDTH = 105;
 const IMAGE_HEIGHT = 115;
+
+export const REMOVE_FAILED_NOTICE = 'Product cart se remove nahi hua. Dobara koshish karein.';
+export const QUANTITY_FAILED_NOTICE = 'Quantity update nahi hui. Dobara koshish karein.';
 
 /** A line without a server key still needs a stable, unique row key. */
 export function cartLineKey(line: CartItem, index: number): string {
@@ -105,13 +110,53 @@ function EmptyCart() {
   );
 }
 
+function CartNotLoaded({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyTitle}>Your cart could not be loaded</Text>
+      <Text style={styles.emptyText}>
+        The shop could not be reached. Check your connection and try again.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /**
  * Draws the cart service's lines and nothing else: every change goes to the server cart and
  * the list redraws when its answer arrives, so the screen keeps no state of its own.
  */
 export function CartScreen() {
   const router = useRouter();
-  const { cart, cartTotal, increaseQuantity, decreaseQuantity, removeFromCart } = useCart();
+  const {
+    cart,
+    cartStatus,
+    cartTotal,
+    increaseQuantity,
+    decreaseQuantity,
+    removeFromCart,
+    refreshIfStale,
+  } = useCart();
+
+  // Coming back to the cart asks again for a cart that failed to load.
+  useFocusEffect(
+    useCallback(() => {
+      void refreshIfStale();
+    }, [refreshIfStale]),
+  );
+
+  const retry = () => void refreshIfStale();
+  const change = (operation: Promise<boolean>, failure: string) => {
+    void operation.then((done) => {
+      if (!done) showNotice(failure);
+    });
+  };
 
   const title = (
     <Text style={styles.title} accessibilityRole="header">
@@ -123,7 +168,17 @@ export function CartScreen() {
     return (
       <View style={[styles.screen, styles.emptyScreen]}>
         {title}
-        <EmptyCart />
+        {cartStatus === 'ready' ? (
+          <EmptyCart />
+        ) : cartStatus === 'unknown' ? (
+          <CartNotLoaded onRetry={retry} />
+        ) : (
+          <ActivityIndicator
+            style={styles.loading}
+            color={GOLD}
+            accessibilityLabel="Loading cart"
+          />
+        )}
       </View>
     );
   }
@@ -135,16 +190,30 @@ export function CartScreen() {
         keyExtractor={cartLineKey}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.listContent}
-        ListHeaderComponent={title}
+        ListHeaderComponent={
+          <>
+            {title}
+            {cartStatus === 'unknown' ? (
+              <View style={styles.staleBanner}>
+                <Text style={styles.staleText}>
+                  The cart could not be refreshed; the shop may hold something else.
+                </Text>
+                <Pressable accessibilityRole="button" onPress={retry} hitSlop={8}>
+                  <Text style={styles.staleRetry}>Try again</Text>
+                </Pressable>
+              </View>
+            ) : null}
+          </>
+        }
         ItemSeparatorComponent={Separator}
         initialNumToRender={8}
         windowSize={7}
         renderItem={({ item }) => (
           <CartLineRow
             line={item}
-            onDecrease={(key) => void decreaseQuantity(key)}
-            onIncrease={(key) => void increaseQuantity(key)}
-            onRemove={(key) => void removeFromCart(key)}
+            onDecrease={(key) => change(decreaseQuantity(key), QUANTITY_FAILED_NOTICE)}
+            onIncrease={(key) => change(increaseQuantity(key), QUANTITY_FAILED_NOTICE)}
+            onRemove={(key) => change(removeFromCart(key), REMOVE_FAILED_NOTICE)}
           />
         )}
         ListFooterComponent={
@@ -261,4 +330,24 @@ const styles = StyleSheet.create({
   emptyIcon: { fontSize: 64, marginBottom: 16 },
   emptyTitle: { fontSize: 20, fontWeight: '700', color: INK, marginBottom: 8 },
   emptyText: { fontSize: 15, color: MUTED, textAlign: 'center', lineHeight: 22 },
+  loading: { marginTop: 72 },
+  retryButton: {
+    marginTop: 20,
+    backgroundColor: INK,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 28,
+  },
+  retryText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  staleBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#f6efe2',
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 12,
+  },
+  staleText: { flex: 1, fontSize: 13, color: MUTED },
+  staleRetry: { fontSize: 13, fontWeight: '700', color: GOLD, textDecorationLine: 'underline' },
 });

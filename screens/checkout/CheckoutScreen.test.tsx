@@ -11,7 +11,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn() }),
 }));
 
-useStandInShop();
+const shop = useStandInShop();
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   log = captureLog();
@@ -42,6 +42,19 @@ async function renderCheckout(withChain: boolean) {
 const count = (text: string) => screen.queryAllByText(text).length;
 
 describe('CheckoutScreen', () => {
+  it('a cart that failed to load says so in the summary, and "Try again" brings its lines', async () => {
+    const first = createCartStore();
+    await first.initializeCart();
+    await first.addToCart({ id: 5006, name: 'Stainless Steel Rope Chain' });
+    shop().injectFault({ method: 'GET', path: '/wp-json/wc/store/v1/cart' }, { status: 503 });
+    await renderCheckout(false);
+    expect(screen.getByText('Your cart could not be loaded.')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Stainless Steel Rope Chain')).toBeTruthy();
+    expect(screen.queryByText('Your cart could not be loaded.')).toBeNull();
+  });
+
   it('an empty cart still carries the shipping charge', async () => {
     await renderCheckout(false);
     // Subtotal 0; 299 on the fixed row, the selected card, the shipping sum and the grand total.

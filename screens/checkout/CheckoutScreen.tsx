@@ -150,7 +150,7 @@ function AccountFact({ label, value }: { label: string; value: string }) {
 
 export function CheckoutScreen() {
   const router = useRouter();
-  const { cart, cartTotal, clearCart } = useCart();
+  const { cart, cartTotal, cartStatus, clearCart, refreshIfStale } = useCart();
   const [form, setForm] = useState<CheckoutForm>(EMPTY_CHECKOUT_FORM);
   const [isCitySheetOpen, setIsCitySheetOpen] = useState(false);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
@@ -175,13 +175,15 @@ export function CheckoutScreen() {
   const handlePlaceOrder = () => {
     void placeOrder(
       session.current,
-      { form, paymentMethod, cart, cartTotal },
+      { form, paymentMethod, cart, cartTotal, cartStatus },
       {
         clearCart,
         onPlacingChange: setIsPlacing,
         onOrderConfirmed: () => router.replace('/'),
+        onShowOrders: () => router.replace('/tabs/orders'),
       },
     );
+    if (cart.length === 0 && cartStatus === 'unknown') void refreshIfStale();
   };
 
   const handleWorldwideOrder = () => {
@@ -355,6 +357,18 @@ export function CheckoutScreen() {
 
         <SectionHeading step="3" title="Order Summary" subtitle="Review your selected items" />
         <View style={styles.card}>
+          {cart.length === 0 && cartStatus === 'unknown' ? (
+            <View style={styles.cartUnknown}>
+              <Text style={styles.cartUnknownText}>Your cart could not be loaded.</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void refreshIfStale()}
+                hitSlop={8}
+              >
+                <Text style={styles.cartUnknownRetry}>Try again</Text>
+              </Pressable>
+            </View>
+          ) : null}
           {cart.map((line, index) => (
             <View key={line.key !== '' ? line.key : `${String(line.id)}-${index}`}>
               {index > 0 ? <View style={styles.divider} /> : null}
@@ -409,6 +423,14 @@ export function CheckoutScreen() {
 }
 
 const styles = StyleSheet.create({
+  cartUnknown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cartUnknownText: { flex: 1, fontSize: 14, color: '#7b746a' },
+  cartUnknownRetry: {
+    fontSize: 14,
+    fontWeight: '700',
+    color: '#9c7a3c',
+    textDecorationLine: 'underline',
+  },
   screen: { flex: 1, backgroundColor: '#fbf8f3' },
   header: {
     flexDirection: 'row',

@@ -5,7 +5,13 @@ import { Alert } from 'react-native';
 
 import { storeSettings } from '@/config/storeSettings';
 import { CartStore, createCartStore } from '@/services/cart';
-import { captureLog, pointAtUnreachableShop, useStandInShop } from '@/testing/standInShop';
+import { loadReceipts } from '@/services/orderReceipts';
+import {
+  captureLog,
+  eventually,
+  pointAtUnreachableShop,
+  useStandInShop,
+} from '@/testing/standInShop';
 
 import { CheckoutForm } from './checkoutForm';
 import {
@@ -46,6 +52,7 @@ let session: OrderSession;
 let actions: PlaceOrderActions & {
   onPlacingChange: jest.Mock;
   onOrderConfirmed: jest.Mock;
+  onShowOrders: jest.Mock;
 };
 
 beforeEach(async () => {
@@ -58,9 +65,14 @@ beforeEach(async () => {
     clearCart: store.clearCart,
     onPlacingChange: jest.fn(),
     onOrderConfirmed: jest.fn(),
+    onShowOrders: jest.fn(),
   };
 });
-afterEach(() => {
+afterEach(async () => {
+  // The purchase is reported behind the confirmation: let it land before the shop is reset,
+  // so that it cannot show up in the next test.
+  const confirmed = alert.mock.calls.filter((call) => call[0] === 'Order Received').length;
+  await eventually(() => eventNames().filter((name) => name === 'purchase').length >= confirmed);
   log.restore();
   jest.restoreAllMocks();
 });
@@ -78,6 +90,10 @@ function snapshot(form: Partial<CheckoutForm> = {}, method: PaymentMethod = 'Ban
 
 const orderRequests = () => shop().requests.filter((r) => r.path === ORDER_PATH);
 const eventNames = () => shop().analyticsEvents.map((event) => event.name);
+const purchaseEvent = async () => {
+  await eventually(() => eventNames().includes('purchase'));
+  return shop().analyticsEvents.find((event) => event.name === 'purchase');
+};
 
 async function serverCartCount(): Promise<number> {
   const response = await fetch(`${shop().url}${CART_PATH}`, {
@@ -105,6 +121,17 @@ describe('the checks before sending', () => {
     expect(alert).toHaveBeenCalledWith('Required', message, undefined);
     expect(orderRequests()).toHaveLength(0);
     expect(actions.onPlacingChange).not.toHaveBeenCalled();
+  });
+
+  it('an empty cart that failed to load is not called empty, and nothing is sent', async () => {
+    const unknown = { ...snapshot(), cartStatus: 'unknown' as const };
+    expect(await placeOrder(session, unknown, actions)).toBe('incomplete');
+    expect(alert).toHaveBeenCalledWith(
+      'Cart Not Loaded',
+      'Cart abhi load nahi ho saka. Internet check karke dobara koshish karein.',
+      undefined,
+    );
+    expect(orderRequests()).toHaveLength(0);
   });
 
   it('an empty cart stops before anything is reported or sent', async () => {
@@ -180,7 +207,7 @@ describe('a placed order', () => {
     expect(log.lines()).toContain(`Order Data: ${JSON.stringify(body, null, 2)}`);
   });
 
-  it('reports the purchase, then empties the cart here and on the server, then confirms', async () => {
+  it('empties the cart here at once and on the server behind, confirms, then reports the purchase', async () => {
     await fillCart();
     const result = await placeOrder(session, snapshot({ city: '' }, 'Cash on Delivery'), actions);
 
@@ -201,9 +228,9 @@ describe('a placed order', () => {
       `Payment Method: ${order.payment_method}`,
     ]);
     expect(store.getState().cart).toEqual([]);
-    expect(await serverCartCount()).toBe(0);
+    await eventually(async () => (await serverCartCount()) === 0);
 
-    const purchase = shop().analyticsEvents.find((event) => event.name === 'purchase');
+    const purchase = await purchaseEvent();
     expect(purchase?.params).toEqual({
       transaction_id: order.order_number,
       value: 7649,
@@ -217,17 +244,16 @@ describe('a placed order', () => {
       'begin_checkout',
       'purchase',
     ]);
-    const paths = shop().requests.map((r) => `${r.method} ${r.path}`);
-    const purchaseAt = paths.lastIndexOf('POST /app-analytics.php');
-    expect(paths.indexOf(`DELETE ${CART_PATH}/items`)).toBeGreaterThan(purchaseAt);
 
-    // "OK" leaves checkout; the attempt did not wait for it.
+    // "OK" leaves checkout, "My Orders" opens the receipts; the attempt waited for neither.
     expect(actions.onOrderConfirmed).not.toHaveBeenCalled();
     expect(actions.onPlacingChange.mock.calls).toEqual([[true], [false]]);
-    const ok = lastAlert().buttons!;
-    expect(ok.map((button) => button.text)).toEqual(['OK']);
-    (ok[0] as unknown as { onPress: () => void }).onPress();
+    const buttons = lastAlert().buttons as unknown as { text: string; onPress: () => void }[];
+    expect(buttons.map((button) => button.text)).toEqual(['My Orders', 'OK']);
+    buttons[1]!.onPress();
     expect(actions.onOrderConfirmed).toHaveBeenCalledTimes(1);
+    buttons[0]!.onPress();
+    expect(actions.onShowOrders).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -266,7 +292,7 @@ describe('a placed order', () => {
       `Grand Total: Rs. ${shown.total}`,
       `Payment Method: ${shown.method}`,
     ]);
-    const purchase = shop().analyticsEvents.find((event) => event.name === 'purchase');
+    const purchase = await purchaseEvent();
     expect(purchase?.params).toMatchObject({ transaction_id: shown.number, value: shown.value });
     expect(store.getState().cart).toEqual([]);
   });
@@ -372,6 +398,7 @@ describe('one screen, several attempts', () => {
 
     await placeOrder(session, snapshot(), actions);
     await placeOrder(session, snapshot(), actions);
+    await purchaseEvent();
     expect(eventNames()).toEqual(['begin_checkout', 'purchase']);
     expect(shop().analyticsEvents[0]!.params).toEqual({
       value: 7570,
@@ -416,5 +443,82 @@ describe('one screen, several attempts', () => {
       items: [{ item_id: '5006', item_name: 'Product', price: 1450, quantity: 2 }],
     });
     expect(lastAlert().message).toContain('Subtotal: Rs. 2900');
+  });
+});
+
+describe('an order sent again after its answer was lost', () => {
+  const keyOf = (request: { headers: Record<string, string> }) =>
+    request.headers['idempotency-key'];
+
+  it('carries the same key, and the shop keeps exactly one order', async () => {
+    await fillCart();
+    shop().injectFault({ path: ORDER_PATH }, { loseAnswer: true });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
+    expect(shop().orders).toHaveLength(1);
+    expect(store.getState().cart).toHaveLength(2);
+
+    // A retry from a newly opened checkout with the same cart and form is the same attempt.
+    expect(await placeOrder(createOrderSession(), snapshot(), actions)).toBe('placed');
+    const [first, second] = orderRequests();
+    expect(keyOf(first!)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keyOf(second!)).toBe(keyOf(first!));
+    expect(shop().orders).toHaveLength(1);
+    expect(lastAlert().message).toContain(`Order Number: ${shop().orders[0]!.order_number}`);
+  });
+
+  it.each([
+    ['the shop refused the first', { status: 422, body: { json: { success: false } } }, {}],
+    ['the form changed since', { body: 'empty' as const }, { phone: '0300 7654321' }],
+  ])('gets a new key when %s', async (_case, fault, changed) => {
+    await fillCart();
+    shop().injectFault({ path: ORDER_PATH }, fault);
+    await placeOrder(session, snapshot(), actions);
+    await placeOrder(session, snapshot(changed), actions);
+    const [first, second] = orderRequests();
+    expect(keyOf(second!)).not.toBe(keyOf(first!));
+    expect(shop().orders).toHaveLength(1);
+  });
+});
+
+describe('receipts kept on the phone', () => {
+  it('keeps every accepted order newest first, with the lines, sums and where to pay', async () => {
+    await fillCart();
+    await placeOrder(session, snapshot({}, 'Bank Transfer'), actions);
+    await store.addToCart(CHAIN);
+    await placeOrder(createOrderSession(), snapshot({}, 'Cash on Delivery'), actions);
+    // A refused order leaves no receipt.
+    await store.addToCart(CHAIN);
+    shop().injectFault({ path: ORDER_PATH }, { status: 422, body: { json: { success: false } } });
+    await placeOrder(createOrderSession(), snapshot(), actions);
+
+    const [cod, bank, ...more] = await loadReceipts();
+    expect(more).toHaveLength(0);
+    const [firstOrder, secondOrder] = shop().orders;
+    expect(cod).toMatchObject({
+      orderNumber: secondOrder!.order_number,
+      paymentCode: 'cod',
+      subtotal: 1450,
+      shipping: 299,
+      total: '1749',
+      payTo: [],
+      lines: [{ id: 5006, name: 'Stainless Steel Rope Chain', quantity: 1, price: 1450 }],
+    });
+    expect(bank).toMatchObject({
+      orderNumber: firstOrder!.order_number,
+      paymentCode: 'bacs',
+      subtotal: 7350,
+      shipping: 220,
+      total: '7570',
+    });
+    expect(bank!.lines[0]!.variation).toEqual([
+      expect.objectContaining({ attribute: 'Size', value: '7' }),
+      expect.objectContaining({ attribute: 'Metal', value: 'Gold' }),
+    ]);
+    expect(bank!.payTo.map((account) => account.title)).toEqual([
+      storeSettings.bankName,
+      storeSettings.walletName,
+    ]);
+    expect(bank!.payTo[0]!.facts).toContainEqual({ label: 'IBAN', value: storeSettings.bankIban });
+    expect(bank!.placedAt).toBeLessThanOrEqual(cod!.placedAt);
   });
 });

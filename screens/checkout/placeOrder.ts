@@ -3,10 +3,12 @@ import { asRecord, asText, firstText, toNumber } from '@/lib/read';
 import { showAlert } from '@/platform/alert';
 import { HttpBodyReadError, httpRequest, JSON_HEADERS } from '@/platform/http';
 import { logLine } from '@/platform/log';
-import type { CartItem } from '@/services/cart';
+import type { CartItem, CartStatus } from '@/services/cart';
 import { reportBeginCheckout, reportPurchase } from '@/services/orderEvents';
+import { type OrderReceipt, type PayToAccount, saveReceipt } from '@/services/orderReceipts';
 
 import type { CheckoutForm } from './checkoutForm';
+import { keyForOrder, markSettled, markUnsettled } from './orderAttempt';
 import { checkoutTotals, type PaymentMethod, paymentOptionFor } from './totals';
 
 /** Everything an order is made of, taken when "Place Order" was tapped. */
@@ -15,6 +17,8 @@ export interface OrderSnapshot {
   paymentMethod: PaymentMethod;
   cart: readonly CartItem[];
   cartTotal: number;
+  /** Whether `cart` is what the server holds; an empty unknown cart is not an empty cart. */
+  cartStatus?: CartStatus;
 }
 
 /**
@@ -35,6 +39,8 @@ export interface PlaceOrderActions {
   onPlacingChange(isPlacing: boolean): void;
   /** "OK" on the confirmation: leave checkout for a fresh home stack. */
   onOrderConfirmed(): void;
+  /** "My Orders" on the confirmation: leave checkout for the kept receipts. */
+  onShowOrders(): void;
 }
 
 export type PlaceOrderResult = 'incomplete' | 'busy' | 'unconfirmed' | 'refused' | 'placed';
@@ -55,6 +61,11 @@ export const NO_ANSWER_NOTICE: Notice = {
   message: 'Server se confirmation nahi mil saki. Duplicate order place na karein.',
 };
 
+export const CART_NOT_LOADED_NOTICE: Notice = {
+  title: 'Cart Not Loaded',
+  message: 'Cart abhi load nahi ho saka. Internet check karke dobara koshish karein.',
+};
+
 /** The first missing detail, in the order the form asks for them; null when none is. */
 export function findMissingDetail(snapshot: OrderSnapshot): Notice | null {
   const { form, cart } = snapshot;
@@ -63,7 +74,10 @@ export function findMissingDetail(snapshot: OrderSnapshot): Notice | null {
   if (form.address.trim() === '') {
     return { title: 'Required', message: 'Complete address enter karein.' };
   }
-  if (cart.length === 0) return { title: 'Cart Empty', message: 'Cart mein koi product nahi hai.' };
+  if (cart.length === 0) {
+    if ((snapshot.cartStatus ?? 'ready') !== 'ready') return CART_NOT_LOADED_NOTICE;
+    return { title: 'Cart Empty', message: 'Cart mein koi product nahi hai.' };
+  }
   return null;
 }
 
@@ -189,11 +203,58 @@ export function orderReceivedMessage(figures: ReceiptFigures): string {
   ].join('\n');
 }
 
-async function readResponseText(body: OrderBody): Promise<string> {
+/** The accounts a bank-transfer shopper pays to, copied so the receipt keeps them. */
+export function payToAccounts(): PayToAccount[] {
+  const s = storeSettings;
+  return [
+    {
+      title: s.bankName,
+      facts: [
+        { label: 'Account Title', value: s.bankAccountTitle },
+        { label: 'Account Number', value: s.bankAccountNumber },
+        { label: 'IBAN', value: s.bankIban },
+      ],
+    },
+    {
+      title: s.walletName,
+      facts: [
+        { label: 'Name', value: s.walletAccountName },
+        { label: 'Till ID', value: s.walletTillId },
+      ],
+    },
+  ];
+}
+
+export function buildReceipt(
+  snapshot: OrderSnapshot,
+  figures: ReceiptFigures,
+  placedAt: number,
+): OrderReceipt {
+  const isBankTransfer = snapshot.paymentMethod === 'Bank Transfer';
+  return {
+    orderNumber: figures.orderNumber,
+    placedAt,
+    lines: snapshot.cart.map((line) => ({
+      id: line.id,
+      name: line.name,
+      quantity: line.quantity,
+      price: line.price,
+      variation: Array.isArray(line.variation) ? line.variation : [],
+    })),
+    subtotal: figures.subtotal,
+    shipping: figures.shipping,
+    total: figures.total,
+    paymentMethod: figures.paymentMethod,
+    paymentCode: isBankTransfer ? 'bacs' : 'cod',
+    payTo: isBankTransfer ? payToAccounts() : [],
+  };
+}
+
+async function readResponseText(body: OrderBody, idempotencyKey: string): Promise<string> {
   try {
     const response = await httpRequest(storeSettings.orderApiUrl, {
       method: 'POST',
-      headers: JSON_HEADERS,
+      headers: { ...JSON_HEADERS, 'Idempotency-Key': idempotencyKey },
       body,
     });
     return response.text;
@@ -214,44 +275,57 @@ async function sendOrder(
     session.hasReportedBeginCheckout = await reportBeginCheckout(totals.grandTotal, snapshot.cart);
   }
 
+  const body = buildOrderBody(snapshot);
+  const bodyText = JSON.stringify(body);
+  const idempotencyKey = keyForOrder(bodyText);
   try {
-    const body = buildOrderBody(snapshot);
     logLine('Order Data:', JSON.stringify(body, null, 2));
-    const text = await readResponseText(body);
+    const text = await readResponseText(body, idempotencyKey);
     logLine('Order API response:', text);
 
     const answer = readOrderAnswer(text);
     switch (answer.kind) {
       case 'empty':
+        markUnsettled(bodyText, idempotencyKey);
         showAlert(UNCONFIRMED_NOTICE.title, UNCONFIRMED_NOTICE.message);
         return 'unconfirmed';
       case 'notJson':
+        markUnsettled(bodyText, idempotencyKey);
         logLine('Order API JSON parse error:', answer.error);
         showAlert(UNCONFIRMED_NOTICE.title, UNCONFIRMED_NOTICE.message);
         return 'unconfirmed';
       case 'refused':
+        markSettled();
         showAlert('Order Failed', answer.message);
         return 'refused';
       case 'accepted':
+        markSettled();
         break;
     }
 
-    await reportPurchase(answer.orderNumber, answer.totalValue ?? totals.grandTotal, snapshot.cart);
+    // The phone's cart empties at once; the server's is emptied behind, never awaited here.
     try {
       await actions.clearCart();
     } catch (error) {
       logLine('Cart clear error:', error);
     }
-    const message = orderReceivedMessage({
+    const figures: ReceiptFigures = {
       orderNumber: answer.orderNumber,
       subtotal: totals.subtotal,
       shipping: totals.shipping,
       total: answer.totalText ?? String(totals.grandTotal),
       paymentMethod: answer.paymentMethod || snapshot.paymentMethod,
-    });
-    showAlert('Order Received', message, [{ text: 'OK', onPress: actions.onOrderConfirmed }]);
+    };
+    await saveReceipt(buildReceipt(snapshot, figures, Date.now()));
+    showAlert('Order Received', orderReceivedMessage(figures), [
+      { text: 'My Orders', onPress: actions.onShowOrders },
+      { text: 'OK', onPress: actions.onOrderConfirmed },
+    ]);
+    // Reported behind the confirmation: a slow collector never holds "Order Received".
+    void reportPurchase(answer.orderNumber, answer.totalValue ?? totals.grandTotal, snapshot.cart);
     return 'placed';
   } catch (error) {
+    markUnsettled(bodyText, idempotencyKey);
     logLine('Order request error:', error);
     showAlert(NO_ANSWER_NOTICE.title, NO_ANSWER_NOTICE.message);
     return 'unconfirmed';

@@ -143,6 +143,9 @@ it('a row closes the panel, then opens its category 100 ms later', async () => {
   fireEvent.press(screen.getByRole('link', { name: 'About Zelvora Jewels' }));
   await eventually(() => mockPush.mock.calls.length === 3);
   expect(mockPush).toHaveBeenLastCalledWith('/tabs/about');
+  fireEvent.press(screen.getByRole('link', { name: 'My Orders' }));
+  await eventually(() => mockPush.mock.calls.length === 4);
+  expect(mockPush).toHaveBeenLastCalledWith('/tabs/orders');
 });
 
 it('an older request that is answered after a newer one changes nothing', async () => {

@@ -124,6 +124,7 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
 
   const openWishlist = () => closeThenGo('/tabs/wishlist');
   const openAbout = () => closeThenGo('/tabs/about');
+  const openOrders = () => closeThenGo('/tabs/orders');
   const openCategory = (item: AppMenuItem) => {
     const categoryId = Number(item.categoryId);
     if (!(categoryId > 0)) return;
@@ -212,7 +213,13 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
           ))}
         </ScrollView>
 
-        <View style={{ paddingBottom: insets.bottom + 12 }}>
+        <View style={{ paddingBottom: insets.bottom + 12, gap: 10 }}>
+          <FeatureCard
+            icon="receipt-outline"
+            title="My Orders"
+            subtitle="Your order receipts"
+            onPress={openOrders}
+          />
           <FeatureCard
             icon="information-circle-outline"
             title="About Zelvora Jewels"

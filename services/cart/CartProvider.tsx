@@ -8,11 +8,15 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { onResume } from '@/platform/reconnect';
+
 import { CartItem } from './cartItems';
-import { CartStore, createCartStore } from './cartStore';
+import { CartStatus, CartStore, createCartStore } from './cartStore';
 
 export interface CartValue {
   cart: CartItem[];
+  cartStatus: CartStatus;
+  refreshIfStale: CartStore['refreshIfStale'];
   addToCart: CartStore['addToCart'];
   removeFromCart: CartStore['removeFromCart'];
   increaseQuantity: CartStore['increaseQuantity'];
@@ -37,11 +41,15 @@ export function CartProvider({ children, store: givenStore }: CartProviderProps)
 
   useEffect(() => {
     void store.initializeCart();
+    // Back in the foreground or online again: a cart that failed to load is asked for again.
+    return onResume(() => void store.refreshIfStale());
   }, [store]);
 
   const value = useMemo<CartValue>(
     () => ({
       cart: state.cart,
+      cartStatus: state.cartStatus,
+      refreshIfStale: store.refreshIfStale,
       cartTotal: state.cartTotal,
       cartCount: state.cartCount,
       cartToken: state.cartToken,

@@ -1,19 +1,44 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
-import { captureLog, pointAtUnreachableShop, useStandInShop } from '@/testing/standInShop';
+import {
+  captureLog,
+  eventually,
+  pointAtUnreachableShop,
+  useStandInShop,
+} from '@/testing/standInShop';
 
 import { convertWooCartItems, getCartCount, getCartTotal } from './cartItems';
 import { CartProvider, useCart } from './CartProvider';
 import { createCartStore } from './cartStore';
 
+// The app's return to the foreground or online, fired by hand.
+jest.mock('@/platform/reconnect', () => {
+  const listeners = new Set<() => void>();
+  return {
+    onResume: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    resume: () => listeners.forEach((listener) => listener()),
+  };
+});
+const { resume } = jest.requireMock<{ resume: () => void }>('@/platform/reconnect');
+
 const TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
 const CART_PATH = '/wp-json/wc/store/v1/cart';
 const ADD_PATH = `${CART_PATH}/add-item`;
+const CLEAR_MARK_KEY = 'zelvora_cart_clear_pending_v1';
 const SIMPLE = { id: 5006, name: 'Stainless Steel Rope Chain', prices: { price: '1450' } };
 const VARIABLE = { id: 5001, name: 'Zircon Solitaire Ring' };
+const RING_7_GOLD = {
+  variation: [
+    { attribute: 'pa_size', value: '7' },
+    { attribute: 'pa_metal', value: 'gold' },
+  ],
+};
 
 const shop = useStandInShop();
 let log: ReturnType<typeof captureLog>;
@@ -102,11 +127,11 @@ describe('start-up', () => {
     expect(cartRequests().map((r) => r.method)).toEqual(['GET', 'GET', 'GET']);
   });
 
-  it('with the server unreachable opens with an empty cart and logs the failure', async () => {
+  it('with the server unreachable the cart is unknown, not empty, and the failure is logged', async () => {
     pointAtUnreachableShop();
     const store = createCartStore();
     await expect(store.initializeCart()).resolves.toBeUndefined();
-    expect(store.getState().cart).toEqual([]);
+    expect(store.getState()).toMatchObject({ cart: [], cartStatus: 'unknown' });
     expect(log.lines().some((line) => line.startsWith('Create Cart Token Error:'))).toBe(true);
   });
 });
@@ -264,21 +289,25 @@ describe('addToCart', () => {
     expect(store.getState().cart).toHaveLength(1);
   });
 
-  it('an answer that is not JSON fails the add and leaves the list as it was', async () => {
-    const store = await startedStore();
-    await store.addToCart(SIMPLE);
-    const before = store.getState().cart;
-    shop().injectFault({ method: 'POST', path: ADD_PATH }, { status: 201, body: 'not-json' });
-    await expect(
-      store.addToCart(VARIABLE, {
-        variation: [
-          { attribute: 'pa_size', value: '7' },
-          { attribute: 'pa_metal', value: 'gold' },
-        ],
-      }),
-    ).rejects.toThrow();
-    expect(store.getState().cart).toBe(before);
-  });
+  it.each([
+    ['not JSON', { status: 201, body: 'not-json' as const }],
+    ['JSON without items', { status: 200, body: { json: { items_count: 3 } } }],
+  ])(
+    'an answer that is %s fails the add once a re-read shows nothing landed',
+    async (_case, fault) => {
+      const store = await startedStore();
+      await store.addToCart(SIMPLE);
+      const before = store.getState().cart;
+      shop().requests.length = 0;
+      shop().injectFault({ method: 'POST', path: ADD_PATH }, fault);
+      await expect(store.addToCart(VARIABLE)).rejects.toThrow(
+        'Product WooCommerce cart mein add nahi hua.',
+      );
+      expect(cartRequests().map((r) => r.method)).toEqual(['POST', 'GET']);
+      expect(store.getState().cart).toEqual(before);
+      expect(shop().analyticsEvents.filter((e) => e.name === 'add_to_cart')).toHaveLength(1);
+    },
+  );
 });
 
 describe('changing lines', () => {
@@ -327,33 +356,39 @@ describe('changing lines', () => {
     [
       'remove answered with no JSON',
       'remove',
-      { status: 200, body: 'not-json' as const },
+      { body: 'not-json' as const },
       'WooCommerce Remove Error:',
     ],
     ['quantity refused', 'increase', { status: 400 }, 'WooCommerce Quantity Error:'],
     ['quantity connection closed', 'increase', { close: true }, 'WooCommerce Quantity Error:'],
-  ])('%s: the list stays and the failure is logged', async (_case, operation, fault, label) => {
-    const store = await storeWithTwoOfSimple();
-    const before = store.getState().cart;
-    const path = operation === 'remove' ? `${CART_PATH}/remove-item` : `${CART_PATH}/update-item`;
-    shop().injectFault({ method: 'POST', path }, fault);
-    const key = before[0]!.key;
-    await expect(
-      operation === 'remove' ? store.removeFromCart(key) : store.increaseQuantity(key),
-    ).resolves.toBeUndefined();
-    expect(store.getState().cart).toBe(before);
-    expect(log.lines().some((line) => line.startsWith(label))).toBe(true);
-  });
+  ])(
+    '%s: resolves false, the list shows the server cart, the failure is logged',
+    async (_case, operation, fault, label) => {
+      const store = await storeWithTwoOfSimple();
+      const before = store.getState().cart;
+      const path = operation === 'remove' ? `${CART_PATH}/remove-item` : `${CART_PATH}/update-item`;
+      shop().injectFault({ method: 'POST', path }, fault);
+      const key = before[0]!.key;
+      await expect(
+        operation === 'remove' ? store.removeFromCart(key) : store.increaseQuantity(key),
+      ).resolves.toBe(false);
+      expect(store.getState().cart).toEqual(before);
+      expect(store.getState().cartStatus).toBe('ready');
+      expect(log.lines().some((line) => line.startsWith(label))).toBe(true);
+    },
+  );
 
-  it('clearCart empties the list at once and the server cart too, keeping the token', async () => {
+  it('clearCart empties the list at once and the server cart behind it, keeping the token', async () => {
     const store = await storeWithTwoOfSimple();
     const token = store.getState().cartToken;
     const clearing = store.clearCart();
     expect(store.getState().cart).toEqual([]);
     await clearing;
+    await eventually(() => shop().requests.some((r) => r.method === 'DELETE'));
     expect(store.getState().cartToken).toBe(token);
     const reloaded = await startedStore();
     expect(reloaded.getState().cart).toEqual([]);
+    expect(await AsyncStorage.getItem(CLEAR_MARK_KEY)).toBeNull();
   });
 
   it('clearCart with the server unreachable empties the list and throws nothing', async () => {
@@ -363,7 +398,9 @@ describe('changing lines', () => {
     await expect(store.clearCart()).resolves.toBeUndefined();
     expect(store.getState().cart).toEqual([]);
     expect(store.getState().cartToken).toBe(token);
-    expect(log.lines().some((line) => line.startsWith('WooCommerce Clear Cart Error:'))).toBe(true);
+    await eventually(() =>
+      log.lines().some((line) => line.startsWith('WooCommerce Clear Cart Error:')),
+    );
   });
 
   it('never writes the cart token to a log line', async () => {
@@ -377,6 +414,204 @@ describe('changing lines', () => {
     expect(log.lines().length).toBeGreaterThan(0);
     expect(log.lines().filter((line) => line.includes(token))).toEqual([]);
   });
+});
+
+describe('recovery', () => {
+  it('a failed load leaves the cart unknown until a later load brings the server lines', async () => {
+    const first = await startedStore();
+    await first.addToCart(SIMPLE);
+    shop().injectFault({ method: 'GET', path: CART_PATH }, { status: 500 });
+    const store = await startedStore();
+    expect(store.getState()).toMatchObject({ cart: [], cartCount: 0, cartStatus: 'unknown' });
+
+    await store.refreshIfStale();
+    expect(store.getState().cartStatus).toBe('ready');
+    expect(store.getState().cart.map((line) => line.id)).toEqual([5006]);
+
+    // A known cart with nothing owed is not asked for again.
+    shop().requests.length = 0;
+    await store.refreshIfStale();
+    expect(cartRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['an add', 'add', ADD_PATH, 2],
+    ['a quantity change', 'increase', `${CART_PATH}/update-item`, 2],
+    ['a removal', 'remove', `${CART_PATH}/remove-item`, 0],
+  ])(
+    'after %s whose answer was lost, the re-read cart tells the truth',
+    async (_case, operation, path, count) => {
+      const store = await startedStore();
+      await store.addToCart(SIMPLE);
+      const key = store.getState().cart[0]!.key;
+      shop().requests.length = 0;
+      shop().injectFault({ method: 'POST', path }, { loseAnswer: true });
+      const change =
+        operation === 'add'
+          ? store.addToCart(SIMPLE).then(() => true)
+          : operation === 'increase'
+            ? store.increaseQuantity(key)
+            : store.removeFromCart(key);
+      await expect(change).resolves.toBe(true);
+      expect(store.getState()).toMatchObject({ cartCount: count, cartStatus: 'ready' });
+      // One unit landed on the server, and the phone counts it once.
+      expect(cartRequests().filter((r) => r.path === path)).toHaveLength(1);
+    },
+  );
+
+  it('a server cart the shop will not let the token empty is left behind for a new one', async () => {
+    const store = await startedStore();
+    await store.addToCart(SIMPLE);
+    const oldToken = store.getState().cartToken;
+    shop().injectFault({ method: 'DELETE', path: `${CART_PATH}/items` }, { status: 403 });
+    await store.clearCart();
+    await eventually(async () => (await AsyncStorage.getItem(CLEAR_MARK_KEY)) === null);
+    expect(store.getState().cartToken).not.toBe(oldToken);
+
+    const later = await startedStore();
+    expect(later.getState()).toMatchObject({ cart: [], cartStatus: 'ready' });
+    await later.addToCart(VARIABLE, RING_7_GOLD);
+    expect(later.getState().cart.map((line) => line.name)).toEqual(['Zircon Solitaire Ring']);
+  });
+
+  it.each([
+    ['a removal', 'remove', true],
+    ['a quantity change', 'increase', false],
+  ])(
+    'a line already gone on the server: %s answered 409 shows the cart the answer carries',
+    async (_case, operation, result) => {
+      const phone = await startedStore();
+      await phone.addToCart(SIMPLE);
+      await phone.addToCart(VARIABLE, {
+        variation: [
+          { attribute: 'pa_size', value: '7' },
+          { attribute: 'pa_metal', value: 'gold' },
+        ],
+      });
+      const [ghost = '', kept] = phone.getState().cart.map((line) => line.key);
+      // The same server cart changed elsewhere (another device, the shop's admin).
+      const elsewhere = await startedStore();
+      await elsewhere.removeFromCart(ghost);
+      shop().requests.length = 0;
+
+      const change =
+        operation === 'remove' ? phone.removeFromCart(ghost) : phone.increaseQuantity(ghost);
+      await expect(change).resolves.toBe(result);
+      expect(phone.getState().cart.map((line) => line.key)).toEqual([kept]);
+      expect(phone.getState().cartStatus).toBe('ready');
+      // The answer itself carried the cart: no second request was needed.
+      expect(cartRequests()).toHaveLength(1);
+    },
+  );
+
+  it('a server cart left full by a failed empty after an order is emptied on the next start', async () => {
+    const store = await startedStore();
+    await store.addToCart(SIMPLE);
+    shop().injectFault({ method: 'DELETE', path: `${CART_PATH}/items` }, { status: 500 });
+    await store.clearCart();
+    await eventually(() =>
+      log.lines().some((line) => line.startsWith('WooCommerce Clear Cart Error:')),
+    );
+    expect(await AsyncStorage.getItem(CLEAR_MARK_KEY)).not.toBeNull();
+
+    // Still failing at the next start: the ordered lines are not shown, and no add mixes
+    // new lines into them.
+    shop().injectFault({ method: 'DELETE', path: `${CART_PATH}/items` }, { close: true, times: 2 });
+    const stillOwed = await startedStore();
+    expect(stillOwed.getState()).toMatchObject({ cart: [], cartStatus: 'ready' });
+    await expect(stillOwed.addToCart(VARIABLE)).rejects.toThrow(
+      'Product WooCommerce cart mein add nahi hua.',
+    );
+    expect(shop().requests.filter((r) => r.path === ADD_PATH)).toHaveLength(1);
+
+    shop().requests.length = 0;
+    const later = await startedStore();
+    expect(cartRequests().map((r) => `${r.method} ${r.path}`)).toEqual([
+      `GET ${CART_PATH}`,
+      `DELETE ${CART_PATH}/items`,
+    ]);
+    expect(later.getState()).toMatchObject({ cart: [], cartStatus: 'ready' });
+    expect(await AsyncStorage.getItem(CLEAR_MARK_KEY)).toBeNull();
+  });
+});
+
+describe('every cart request under every fault', () => {
+  const FAULTS = [
+    ['refused with 500', { status: 500 }],
+    ['a reset connection', { close: true }],
+    ['a body that is not JSON', { body: 'not-json' as const }],
+    ['an empty body', { body: 'empty' as const }],
+    ['JSON of the wrong shape', { status: 200, body: { json: { items: 'none' } } }],
+    ['the answer lost after the shop acted', { loseAnswer: true }],
+  ] as const;
+  const CHANGES = {
+    add: { method: 'POST', path: ADD_PATH },
+    increase: { method: 'POST', path: `${CART_PATH}/update-item` },
+    decrease: { method: 'POST', path: `${CART_PATH}/update-item` },
+    remove: { method: 'POST', path: `${CART_PATH}/remove-item` },
+  } as const;
+
+  async function serverLines(token: string) {
+    const response = await fetch(`${shop().url}${CART_PATH}`, { headers: { 'Cart-Token': token } });
+    const body = (await response.json()) as { items: { key: string; quantity: number }[] };
+    return body.items.map(({ key, quantity }) => ({ key, quantity }));
+  }
+
+  const lines = (store: ReturnType<typeof createCartStore>) =>
+    store.getState().cart.map(({ key, quantity }) => ({ key, quantity }));
+
+  it.each(FAULTS)('the start-up load, %s: unknown, never empty', async (_case, fault) => {
+    const first = await startedStore();
+    await first.addToCart(SIMPLE);
+    shop().injectFault({ method: 'GET', path: CART_PATH }, fault);
+    const store = await startedStore();
+    expect(store.getState().cartStatus).toBe('unknown');
+  });
+
+  const table = Object.keys(CHANGES).flatMap((change) =>
+    FAULTS.map(([name, fault]) => [change as keyof typeof CHANGES, name, fault] as const),
+  );
+  it.each(table)(
+    '%s, %s: the phone shows what the server holds, and says whether it happened',
+    async (change, _case, fault) => {
+      const store = await startedStore();
+      await store.addToCart(SIMPLE);
+      const key = store.getState().cart[0]!.key;
+      await store.increaseQuantity(key);
+      const token = store.getState().cartToken;
+      const before = await serverLines(token);
+      shop().injectFault(CHANGES[change], fault);
+
+      let happened: boolean;
+      if (change === 'add') {
+        happened = await store.addToCart(VARIABLE, RING_7_GOLD).then(
+          () => true,
+          () => false,
+        );
+      } else {
+        const operation = {
+          increase: store.increaseQuantity,
+          decrease: store.decreaseQuantity,
+          remove: store.removeFromCart,
+        }[change];
+        happened = await operation(key);
+      }
+
+      const after = await serverLines(token);
+      expect(store.getState().cartStatus).toBe('ready');
+      expect(lines(store)).toEqual(after);
+      const expected = {
+        add: after.length === 2,
+        increase: after[0]?.quantity === 3,
+        decrease: after[0]?.quantity === 1,
+        remove: after.length === 0,
+      }[change];
+      expect(happened).toBe(expected);
+      // A lost answer means the shop acted; every other fault stopped the request.
+      if ('loseAnswer' in fault) expect(happened).toBe(true);
+      else expect(after).toEqual(before);
+    },
+  );
 });
 
 describe('conversion of server lines', () => {
@@ -455,6 +690,21 @@ describe('useCart', () => {
   it('fails outside the provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Count />)).toThrow('useCart must be used inside CartProvider');
+  });
+
+  it('asks again for a cart that failed to load when the app is back or online', async () => {
+    const first = await startedStore();
+    await first.addToCart(SIMPLE);
+    shop().injectFault({ method: 'GET', path: CART_PATH }, { status: 503 });
+    const store = await startedStore();
+    render(
+      <CartProvider store={store}>
+        <Count />
+      </CartProvider>,
+    );
+    expect(store.getState().cartStatus).toBe('unknown');
+    act(() => resume());
+    expect(await screen.findByText('count 1')).toBeTruthy();
   });
 
   it('redraws with the server cart inside the provider', async () => {

@@ -4,6 +4,7 @@ import { sendAnalyticsEvent } from '@/platform/analyticsClient';
 import { HttpResponse, httpRequest, JSON_HEADERS } from '@/platform/http';
 import { logLine, registerSecret } from '@/platform/log';
 import { readSecureToken, writeSecureToken } from '@/platform/secureToken';
+import { readValue, removeValues, writeValue } from '@/platform/storage';
 import { storageKeys } from '@/services/storageKeys';
 
 import {
@@ -15,11 +16,19 @@ import {
   pickAnalyticsPrice,
 } from './cartItems';
 
+/**
+ * Whether `cart` is what the server holds: `loading` until the first answer, `ready` after
+ * an answer with the server's list, `unknown` when the last load failed. An unknown cart
+ * is not an empty one: screens say it could not be loaded instead of "empty".
+ */
+export type CartStatus = 'loading' | 'ready' | 'unknown';
+
 export interface CartState {
   cart: CartItem[];
   cartToken: string;
   cartTotal: number;
   cartCount: number;
+  cartStatus: CartStatus;
 }
 
 export interface CartOptions {
@@ -31,14 +40,67 @@ export interface CartStore {
   getState(): CartState;
   subscribe(listener: () => void): () => void;
   initializeCart(): Promise<void>;
+  /**
+   * Loads the cart again when it is unknown, and finishes emptying a server cart whose
+   * order went through; does nothing when the list is known and nothing is owed.
+   */
+  refreshIfStale(): Promise<void>;
   addToCart(product: unknown, options?: CartOptions | unknown): Promise<void>;
-  removeFromCart(key: string): Promise<void>;
-  increaseQuantity(key: string): Promise<void>;
-  decreaseQuantity(key: string): Promise<void>;
+  /** The change methods never fail; they resolve false when the change did not happen. */
+  removeFromCart(key: string): Promise<boolean>;
+  increaseQuantity(key: string): Promise<boolean>;
+  decreaseQuantity(key: string): Promise<boolean>;
   clearCart(): Promise<void>;
 }
 
-const EMPTY_STATE: CartState = { cart: [], cartToken: '', cartTotal: 0, cartCount: 0 };
+const EMPTY_STATE: CartState = {
+  cart: [],
+  cartToken: '',
+  cartTotal: 0,
+  cartCount: 0,
+  cartStatus: 'loading',
+};
+
+/** The server's `items` list of an answer, or null when the answer holds no such list. */
+function readAnswerItems(response: HttpResponse): CartItem[] | null {
+  let body: unknown;
+  try {
+    body = response.json();
+  } catch {
+    return null;
+  }
+  return isRecord(body) && Array.isArray(body.items) ? convertWooCartItems(body.items) : null;
+}
+
+/**
+ * The cart a refusal carries in `data.cart` (WooCommerce sends it with a 409 when the line
+ * named is already gone), or null when the refusal holds none.
+ */
+function readRefusalCart(response: HttpResponse): CartItem[] | null {
+  let body: unknown;
+  try {
+    body = response.json();
+  } catch {
+    return null;
+  }
+  const cart = asRecord(asRecord(asRecord(body).data).cart);
+  return Array.isArray(cart.items) ? convertWooCartItems(cart.items) : null;
+}
+
+/** Whether some line is new or holds more units than before: an add that landed. */
+function hasCartGrown(before: CartItem[], after: CartItem[]): boolean {
+  return after.some((line) => {
+    const earlier = before.find((item) => item.key === line.key);
+    return !earlier || line.quantity > earlier.quantity;
+  });
+}
+
+type ChangeOutcome =
+  | { kind: 'applied' }
+  /** `adopted`: the refusal carried the server's cart, and the list now shows it. */
+  | { kind: 'refused'; response: HttpResponse; adopted: boolean }
+  /** No answer, a broken one, or one without the cart: the server may have acted. */
+  | { kind: 'lost'; error: unknown };
 
 function readTokenHeader(response: HttpResponse): string {
   return response.header('Cart-Token') ?? response.header('cart-token') ?? '';
@@ -49,6 +111,9 @@ export function createCartStore(): CartStore {
   const listeners = new Set<() => void>();
   let pendingToken: Promise<string> | null = null;
   let initialized: Promise<void> | null = null;
+  let pendingRefresh: Promise<void> | null = null;
+  // null until the persisted mark has been read once.
+  let isClearOwed: boolean | null = null;
   // Changes go to the server one after another: two quick taps on "+" then raise the
   // quantity twice instead of both sending the same new quantity, and the answer that
   // arrives last is always the answer to the last change.
@@ -136,36 +201,155 @@ export function createCartStore(): CartStore {
     });
   }
 
-  async function applyAnswer(response: HttpResponse): Promise<void> {
+  /** Saves the answer's token and takes its list; false when the answer holds no list. */
+  async function applyAnswer(response: HttpResponse): Promise<boolean> {
     const token = readTokenHeader(response);
     if (token !== '') await saveCartToken(token);
-    const body = response.json();
-    setState({ cart: isRecord(body) ? convertWooCartItems(body.items) : [] });
+    const items = readAnswerItems(response);
+    if (!items) return false;
+    setState({ cart: items, cartStatus: 'ready' });
+    return true;
   }
 
-  async function refreshWooCart(token: string): Promise<void> {
+  async function sendChange(
+    path: string,
+    token: string,
+    method: 'POST' | 'DELETE',
+    body?: unknown,
+  ): Promise<ChangeOutcome> {
+    let response: HttpResponse;
+    try {
+      response = await cartRequest(path, token, method, body);
+    } catch (error) {
+      return { kind: 'lost', error };
+    }
+    if (!response.ok) {
+      const current = readRefusalCart(response);
+      if (current) setState({ cart: current, cartStatus: 'ready' });
+      return { kind: 'refused', response, adopted: current !== null };
+    }
+    if (await applyAnswer(response)) return { kind: 'applied' };
+    return {
+      kind: 'lost',
+      error: new Error(`Cart answer without items (HTTP ${response.status})`),
+    };
+  }
+
+  async function readClearMark(): Promise<boolean> {
+    if (isClearOwed === null) {
+      try {
+        isClearOwed = (await readValue(storageKeys.cartClearPending)) !== null;
+      } catch (error) {
+        logLine('Cart Clear Mark Error:', error);
+        isClearOwed = false;
+      }
+    }
+    return isClearOwed;
+  }
+
+  async function setClearMark(isOwed: boolean): Promise<void> {
+    isClearOwed = isOwed;
+    try {
+      if (isOwed) await writeValue(storageKeys.cartClearPending, String(Date.now()));
+      else await removeValues([storageKeys.cartClearPending]);
+    } catch (error) {
+      logLine('Cart Clear Mark Error:', error);
+    }
+  }
+
+  // While the mark is set the server cart holds only the lines of a placed order: every load
+  // and add empties it first, so those lines never come back into the list.
+  async function emptyOwedServerCart(token: string): Promise<void> {
+    if (!(await readClearMark())) return;
+    const response = await cartRequest('/items', token, 'DELETE');
+    if (response.status === 401 || response.status === 403) {
+      // The shop will not let this token change its cart. A new token starts a new, empty
+      // cart, and the placed order's lines stay behind in the old one for good.
+      if ((await createCartToken()) === '')
+        throw new Error('New WooCommerce Cart-Token nahi mila.');
+      await setClearMark(false);
+      return;
+    }
+    if (!response.ok) throw new Error(`Clear cart failed with HTTP ${response.status}`);
+    await setClearMark(false);
+    const fresh = readTokenHeader(response);
+    if (fresh !== '') await saveCartToken(fresh);
+  }
+
+  /** GET of the server cart: saves the answer's token and gives its lines. */
+  async function fetchWooCart(token: string): Promise<CartItem[]> {
     const response = await httpRequest(storeSettings.cartApiBase, {
       headers: { Accept: 'application/json', 'Cart-Token': token },
     });
     if (!response.ok) throw new Error('WooCommerce cart load failed');
-    const body = response.json();
+    const items = readAnswerItems(response);
+    if (!items) throw new Error('WooCommerce cart load failed');
     const fresh = readTokenHeader(response);
     if (fresh !== '') await saveCartToken(fresh);
-    setState({ cart: isRecord(body) ? convertWooCartItems(body.items) : [] });
+    return items;
+  }
+
+  async function refreshWooCart(token: string): Promise<void> {
+    const items = await fetchWooCart(token);
+    setState({ cart: items, cartStatus: 'ready' });
+  }
+
+  /** Loads the server cart; a failure leaves it unknown and is logged under `label`. */
+  async function loadCart(label: string): Promise<void> {
+    let token: string;
+    try {
+      token = await getCartToken();
+      if (token === '') throw new Error('WooCommerce Cart-Token nahi mila.');
+    } catch (error) {
+      logLine(label, error);
+      setState({ cartStatus: 'unknown' });
+      return;
+    }
+    const isOwed = await readClearMark();
+    // The cart is read first even when it is owed an emptying: its answer brings the headers
+    // that a change (the emptying) may need.
+    try {
+      const items = await fetchWooCart(token);
+      if (!isOwed) {
+        setState({ cart: items, cartStatus: 'ready' });
+        return;
+      }
+    } catch (error) {
+      logLine(label, error);
+      if (!isOwed) {
+        setState({ cartStatus: 'unknown' });
+        return;
+      }
+    }
+    try {
+      await emptyOwedServerCart(token);
+    } catch (error) {
+      // The mark stays, so the next load (focus, foreground, next start) tries again.
+      logLine('WooCommerce Clear Cart Error:', error);
+    }
+    // What the server held belonged to a placed order: the shopper's cart is empty.
+    setState({ cart: [], cartStatus: 'ready' });
   }
 
   function initializeCart(): Promise<void> {
     if (!initialized) {
-      initialized = enqueue(async () => {
-        try {
-          const token = await getCartToken();
-          if (token !== '') await refreshWooCart(token);
-        } catch (error) {
-          logLine('Cart Initialize Error:', error);
-        }
-      });
+      initialized = enqueue(() => loadCart('Cart Initialize Error:'));
     }
     return initialized;
+  }
+
+  function refreshIfStale(): Promise<void> {
+    if (!pendingRefresh) {
+      pendingRefresh = enqueue(async () => {
+        const isUnknown = state.cartStatus === 'unknown';
+        if (!isUnknown && !(await readClearMark())) return;
+        if (isUnknown) setState({ cartStatus: 'loading' });
+        await loadCart('Cart Reload Error:');
+      }).finally(() => {
+        pendingRefresh = null;
+      });
+    }
+    return pendingRefresh;
   }
 
   async function trackAddToCart(product: unknown, options: unknown): Promise<void> {
@@ -203,86 +387,127 @@ export function createCartStore(): CartStore {
       const body = buildAddBody(productId, asRecord(options).variation);
       logLine('WooCommerce Add Body:', JSON.stringify(body));
 
-      let response = await cartRequest('/add-item', token, 'POST', body);
-      if (response.status === 401 || response.status === 403) {
-        const fresh = await createCartToken();
-        if (fresh === '') throw new Error('New WooCommerce Cart-Token nahi mila.');
-        response = await cartRequest('/add-item', fresh, 'POST', body);
-      }
-      if (!response.ok) {
-        logLine('WooCommerce Add Error:', response.text);
+      try {
+        await emptyOwedServerCart(token);
+      } catch (error) {
+        logLine('WooCommerce Clear Cart Error:', error);
         throw new Error('Product WooCommerce cart mein add nahi hua.');
       }
-      await applyAnswer(response);
+
+      const before = state.cart;
+      let outcome = await sendChange('/add-item', token, 'POST', body);
+      if (
+        outcome.kind === 'refused' &&
+        (outcome.response.status === 401 || outcome.response.status === 403)
+      ) {
+        token = await createCartToken();
+        if (token === '') throw new Error('New WooCommerce Cart-Token nahi mila.');
+        outcome = await sendChange('/add-item', token, 'POST', body);
+      }
+      if (outcome.kind === 'refused') {
+        logLine('WooCommerce Add Error:', outcome.response.text);
+        throw new Error('Product WooCommerce cart mein add nahi hua.');
+      }
+      if (outcome.kind === 'lost') {
+        // The server may have added it: what it holds now tells, not the lost answer.
+        logLine('WooCommerce Add Error:', outcome.error);
+        if (!(await rereadCart(token))) throw outcome.error;
+        if (!hasCartGrown(before, state.cart)) {
+          throw new Error('Product WooCommerce cart mein add nahi hua.');
+        }
+      }
     });
     // Outside the queue: a slow analytics collector must not hold up the next cart change.
     await trackAddToCart(product, options);
   }
 
-  function removeFromCart(key: string): Promise<void> {
-    if (key === '') return Promise.resolve();
+  /** Re-reads the server cart inside a queued change; false (cart unknown) when it fails. */
+  async function rereadCart(token: string): Promise<boolean> {
+    try {
+      await refreshWooCart(token);
+      return true;
+    } catch (error) {
+      logLine('Cart Reload Error:', error);
+      setState({ cartStatus: 'unknown' });
+      return false;
+    }
+  }
+
+  function removeFromCart(key: string): Promise<boolean> {
+    if (key === '') return Promise.resolve(true);
     return enqueue(() => removeLine(key));
   }
 
-  async function removeLine(key: string): Promise<void> {
+  async function removeLine(key: string): Promise<boolean> {
     try {
       const token = await getCartToken();
-      if (token === '') return;
-      const response = await cartRequest('/remove-item', token, 'POST', { key });
-      if (!response.ok) throw new Error('Remove item failed');
-      await applyAnswer(response);
+      if (token === '') throw new Error('WooCommerce Cart-Token nahi mila.');
+      const outcome = await sendChange('/remove-item', token, 'POST', { key });
+      if (outcome.kind === 'applied') return true;
+      // A line the server no longer has is gone, which is what the shopper asked for.
+      if (outcome.kind === 'refused' && outcome.adopted) {
+        logLine('WooCommerce Remove Error:', outcome.response.text);
+        return !state.cart.some((item) => item.key === key);
+      }
+      if (outcome.kind === 'refused') throw new Error('Remove item failed');
+      logLine('WooCommerce Remove Error:', outcome.error);
+      return (await rereadCart(token)) && !state.cart.some((item) => item.key === key);
     } catch (error) {
       logLine('WooCommerce Remove Error:', error);
+      return false;
     }
   }
 
-  async function updateQuantity(key: string, quantity: number): Promise<void> {
+  async function updateQuantity(key: string, quantity: number): Promise<boolean> {
     try {
       const token = await getCartToken();
-      if (token === '') return;
-      const response = await cartRequest('/update-item', token, 'POST', { key, quantity });
-      if (!response.ok) throw new Error('Update quantity failed');
-      await applyAnswer(response);
+      if (token === '') throw new Error('WooCommerce Cart-Token nahi mila.');
+      const outcome = await sendChange('/update-item', token, 'POST', { key, quantity });
+      if (outcome.kind === 'applied') return true;
+      if (outcome.kind === 'refused') throw new Error('Update quantity failed');
+      logLine('WooCommerce Quantity Error:', outcome.error);
+      if (!(await rereadCart(token))) return false;
+      return state.cart.find((item) => item.key === key)?.quantity === quantity;
     } catch (error) {
       logLine('WooCommerce Quantity Error:', error);
+      return false;
     }
   }
 
-  function increaseQuantity(key: string): Promise<void> {
+  function increaseQuantity(key: string): Promise<boolean> {
     return enqueue(async () => {
       const line = state.cart.find((item) => item.key === key);
-      if (!line) return;
-      await updateQuantity(key, line.quantity + 1);
+      if (!line) return true;
+      return updateQuantity(key, line.quantity + 1);
     });
   }
 
-  function decreaseQuantity(key: string): Promise<void> {
+  function decreaseQuantity(key: string): Promise<boolean> {
     return enqueue(async () => {
       const line = state.cart.find((item) => item.key === key);
-      if (!line) return;
-      if (line.quantity <= 1) {
-        await removeLine(key);
-      } else {
-        await updateQuantity(key, line.quantity - 1);
-      }
+      if (!line) return true;
+      if (line.quantity <= 1) return removeLine(key);
+      return updateQuantity(key, line.quantity - 1);
     });
   }
 
-  function clearCart(): Promise<void> {
-    // The shopper's order is placed by now: the phone's list empties at once, whatever the
-    // server does next.
-    setState({ cart: [] });
-    return enqueue(async () => {
-      setState({ cart: [] });
+  /**
+   * Empties the device's list at once and resolves as soon as the persisted mark is written;
+   * the server cart is emptied behind, in the queue, so "Order Received" never waits on it.
+   * Until the server has emptied it, the mark makes the next load or add (on this run or the
+   * next) empty it first.
+   */
+  async function clearCart(): Promise<void> {
+    setState({ cart: [], cartStatus: 'ready' });
+    await setClearMark(true);
+    void enqueue(async () => {
       try {
         const token = await getCartToken();
-        if (token === '') return;
-        const response = await cartRequest('/items', token, 'DELETE');
-        if (!response.ok) return;
-        await applyAnswer(response);
+        // Without a token there is no server cart to empty.
+        if (token === '') await setClearMark(false);
+        else await emptyOwedServerCart(token);
       } catch (error) {
         logLine('WooCommerce Clear Cart Error:', error);
-        setState({ cart: [] });
       }
     });
   }
@@ -296,6 +521,7 @@ export function createCartStore(): CartStore {
       };
     },
     initializeCart,
+    refreshIfStale,
     addToCart,
     removeFromCart,
     increaseQuantity,

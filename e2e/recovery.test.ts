@@ -1,0 +1,230 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { AppSession, startApp, waitUntil } from './harness';
+
+// A shopper's cart and orders when the shop or the connection fails part way.
+
+const TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
+const CLEAR_MARK_KEY = 'zelvora_cart_clear_pending_v1';
+const ORDERS_KEY = 'zelvora_orders_v1';
+const CART_PATH = '/wp-json/wc/store/v1/cart';
+const ORDER_PATH = '/app-order.php';
+const RING = {
+  id: 5001,
+  variation: [
+    { attribute: 'pa_size', value: '7' },
+    { attribute: 'pa_metal', value: 'gold' },
+  ],
+};
+const CHAIN = { id: 5006 };
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  app.shop.reset();
+  await app.context.clearCookies();
+  await app.page.goto('/tabs/about');
+  await app.page.evaluate(() => localStorage.clear());
+});
+
+async function appCartToken(): Promise<string> {
+  const { page } = app;
+  await page.goto('/');
+  await page.waitForURL('**/tabs');
+  await page.waitForFunction((key) => localStorage.getItem(key), TOKEN_KEY);
+  const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
+  assert.ok(token);
+  return token;
+}
+
+// Lines go in through the Store API with the app's token, as another device of the same
+// shopper would.
+async function addToServerCart(token: string, item: object) {
+  const response = await fetch(`${app.shop.url}${CART_PATH}/add-item`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
+    body: JSON.stringify({ quantity: 1, ...item }),
+  });
+  assert.equal(response.status, 201, await response.text());
+}
+
+async function serverCartCount(token: string): Promise<number> {
+  const response = await fetch(`${app.shop.url}${CART_PATH}`, {
+    headers: { 'Cart-Token': token },
+  });
+  return ((await response.json()) as { items_count: number }).items_count;
+}
+
+const stored = (key: string) => app.page.evaluate((name) => localStorage.getItem(name), key);
+
+/** A cart of the ring and the chain, loaded by the cart screen, then the filled checkout. */
+async function openFilledCheckout(): Promise<string> {
+  const { page } = app;
+  const token = await appCartToken();
+  await addToServerCart(token, RING);
+  await addToServerCart(token, CHAIN);
+  await page.goto('/tabs/cart');
+  await page.getByText('Stainless Steel Rope Chain').waitFor();
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await page.waitForURL('**/tabs/checkout');
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Sana Malik');
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill('0300 1234567');
+  await page.getByRole('textbox', { name: 'Complete Address' }).fill('House 4, Gulberg III');
+  return token;
+}
+
+async function placeOrderAndRead(): Promise<string> {
+  const { page } = app;
+  await page.getByRole('button', { name: 'Place Order →' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  return (await dialog.textContent()) ?? '';
+}
+
+test('a cart that failed to load is not shown as empty, and comes back without a reload', async () => {
+  const { page, shop } = app;
+  const token = await appCartToken();
+  await addToServerCart(token, RING);
+  await addToServerCart(token, CHAIN);
+
+  // The start-up load and the cart screen's own load both fail.
+  shop.injectFault({ method: 'GET', path: CART_PATH }, { status: 503, times: 2 });
+  await page.reload();
+  await page.waitForURL('**/tabs');
+  await page.getByRole('button', { name: 'Cart' }).filter({ visible: true }).first().click();
+  await page.waitForURL('**/tabs/cart');
+  await page.getByText('Your cart could not be loaded').waitFor();
+  assert.equal(await page.getByText('Your Cart is Empty').count(), 0);
+  assert.equal(await page.getByTestId('cart-badge').filter({ visible: true }).count(), 0);
+  await app.screenshot('cart-not-loaded');
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText('Stainless Steel Rope Chain').waitFor();
+  await page.getByText('Zircon Solitaire Ring').waitFor();
+  await page.getByTestId('cart-badge').filter({ visible: true }).filter({ hasText: '2' }).waitFor();
+
+  // A failed removal keeps the line and says so.
+  shop.injectFault({ method: 'POST', path: `${CART_PATH}/remove-item` }, { status: 500 });
+  await page.getByRole('button', { name: 'Remove Stainless Steel Rope Chain' }).click();
+  await page.getByText('Product cart se remove nahi hua. Dobara koshish karein.').waitFor();
+  assert.equal(await page.getByText('Stainless Steel Rope Chain').count(), 1);
+  assert.equal(await serverCartCount(token), 2);
+});
+
+test('a line already gone on the server leaves the screen at the first touch', async () => {
+  const { page } = app;
+  const token = await appCartToken();
+  await addToServerCart(token, RING);
+  await addToServerCart(token, CHAIN);
+  await page.goto('/tabs/cart');
+  await page.getByText('Stainless Steel Rope Chain').waitFor();
+
+  // Removed elsewhere (another device, the shop's admin) while this screen still shows it.
+  const cart = (await (
+    await fetch(`${app.shop.url}${CART_PATH}`, { headers: { 'Cart-Token': token } })
+  ).json()) as { items: { key: string; id: number }[] };
+  const chainKey = cart.items.find((line) => line.id === 5006)!.key;
+  const removed = await fetch(`${app.shop.url}${CART_PATH}/remove-item`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
+    body: JSON.stringify({ key: chainKey }),
+  });
+  assert.equal(removed.status, 200);
+
+  await page.getByRole('button', { name: 'Remove Stainless Steel Rope Chain' }).click();
+  await page.getByText('Stainless Steel Rope Chain').waitFor({ state: 'detached' });
+  await page.getByText('Zircon Solitaire Ring').waitFor();
+  await page.getByTestId('cart-badge').filter({ visible: true }).filter({ hasText: '1' }).waitFor();
+  assert.equal(
+    await page.getByText('Product cart se remove nahi hua.', { exact: false }).count(),
+    0,
+  );
+});
+
+test('an order whose answer was lost, placed again, is one order', async () => {
+  const { page, shop } = app;
+  await openFilledCheckout();
+  // The shop writes the order, then the connection drops before the answer. Chromium sends
+  // a post again by itself when a reused connection drops, so the fault outlasts its retries.
+  shop.injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true, times: 5 });
+
+  const unknown = await placeOrderAndRead();
+  assert.match(unknown, /Order Status/);
+  assert.equal(shop.orders.length, 1);
+  shop.clearFaults();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+  // The cart is kept for the retry.
+  await page.getByText('Rs. 6199').waitFor();
+
+  const received = await placeOrderAndRead();
+  assert.match(received, /Order Received/);
+  assert.match(received, new RegExp(`Order Number: ${shop.orders[0]!.order_number}`));
+  assert.equal(shop.orders.length, 1);
+  const keys = shop.requests
+    .filter((request) => request.method === 'POST' && request.path === ORDER_PATH)
+    .map((request) => request.headers['idempotency-key']);
+  assert.ok(keys.length >= 2);
+  assert.match(keys[0] ?? '', /^[0-9a-f-]{36}$/);
+  assert.deepEqual(new Set(keys), new Set([keys[0]]));
+});
+
+test('a server cart that could not be emptied after an order is emptied on the next start', async () => {
+  const { page, shop } = app;
+  const token = await openFilledCheckout();
+  shop.injectFault({ method: 'DELETE', path: `${CART_PATH}/items` }, { status: 500 });
+
+  assert.match(await placeOrderAndRead(), /Order Received/);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.waitForURL((url) => url.pathname === '/tabs');
+  await waitUntil(() =>
+    shop.requests.some((request) => request.method === 'DELETE' && request.path.endsWith('/items')),
+  );
+  // The phone's cart is empty at once; the ordered lines are still on the server.
+  assert.equal(await page.getByTestId('cart-badge').filter({ visible: true }).count(), 0);
+  assert.equal(await serverCartCount(token), 2);
+  assert.ok(await stored(CLEAR_MARK_KEY));
+
+  await page.reload();
+  await page.waitForURL('**/tabs');
+  await waitUntil(async () => (await serverCartCount(token)) === 0);
+  await page.waitForFunction((key) => localStorage.getItem(key) === null, CLEAR_MARK_KEY);
+  await page.goto('/tabs/cart');
+  await page.getByText('Your Cart is Empty').waitFor();
+});
+
+test('"My Orders" keeps a bank-transfer order with its number and where to pay', async () => {
+  const { page, shop } = app;
+  await openFilledCheckout();
+  await page.getByRole('radio', { name: 'Bank Transfer' }).click();
+  await page.getByText('Payment Details').waitFor();
+
+  const received = await placeOrderAndRead();
+  assert.match(received, /Order Received/);
+  const number = shop.orders[0]!.order_number;
+  await page.getByRole('alertdialog').getByRole('button', { name: 'My Orders' }).click();
+  await page.waitForURL('**/tabs/orders');
+  const card = page.getByLabel(`Order #${number}`);
+  await card.waitFor();
+  await card.getByText('Zircon Solitaire Ring').waitFor();
+  await card.getByText('Size: 7').waitFor();
+  await card.getByText(`Rs. ${shop.orders[0]!.total}`).waitFor();
+  await card.getByText('Bank Transfer').first().waitFor();
+  await card.getByText('PK36MEZN0002100104567891').waitFor();
+  await app.screenshot('my-orders');
+  assert.ok((await stored(ORDERS_KEY))?.includes(number));
+
+  // Still there on the next start, from the home menu panel.
+  await page.goto('/');
+  await page.waitForURL('**/tabs');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('link', { name: 'My Orders' }).click();
+  await page.waitForURL('**/tabs/orders');
+  await page.getByLabel(`Order #${number}`).waitFor();
+});

@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, within } from '@testing-library/react-native';
+
+import { storeSettings } from '@/config/storeSettings';
+import { readReceiptList } from '@/services/orderReceipts';
+
+import { MyOrdersScreen } from './MyOrdersScreen';
+import { receiptDate } from './receiptText';
+
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
+}));
+
+const ORDERS_KEY = 'zelvora_orders_v1';
+const BANK = {
+  orderNumber: '10002',
+  placedAt: Date.UTC(2026, 11, 23, 18, 5),
+  lines: [
+    {
+      id: 8004,
+      name: 'Pearl &amp; Zircon Drops',
+      quantity: 2,
+      price: 3000,
+      variation: [{ attribute: 'pa_metal-colour', value: 'Gold' }],
+    },
+  ],
+  subtotal: 6000,
+  shipping: 220,
+  total: '6220',
+  paymentMethod: 'Bank Transfer',
+  paymentCode: 'bacs',
+  payTo: [{ title: 'Meezan Bank', facts: [{ label: 'IBAN', value: 'PK36MEZN0002100104567891' }] }],
+};
+const COD = {
+  ...BANK,
+  orderNumber: '10001',
+  placedAt: BANK.placedAt - 86400000,
+  paymentMethod: 'Cash on Delivery',
+  paymentCode: 'cod',
+  payTo: [],
+};
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('stored receipts are read with care', () => {
+  it.each([
+    ['nothing stored', null, []],
+    ['text that is no JSON', '{oops', []],
+    ['an object instead of a list', JSON.stringify(BANK), []],
+    [
+      'damaged entries among good ones',
+      JSON.stringify([null, 'x', { orderNumber: '' }, COD, { ...BANK, lines: 'none', payTo: 7 }]),
+      ['10002', '10001'],
+    ],
+  ])('%s', (_case, text, numbers) => {
+    expect(readReceiptList(text).map((receipt) => receipt.orderNumber)).toEqual(numbers);
+  });
+
+  it('gives a broken line its fallbacks instead of dropping the receipt', () => {
+    const [receipt] = readReceiptList(
+      JSON.stringify([{ ...COD, lines: [{ name: 'Ring', quantity: 'many', variation: 'x' }] }]),
+    );
+    expect(receipt!.lines).toEqual([{ id: 0, name: 'Ring', quantity: 1, price: 0, variation: [] }]);
+  });
+});
+
+it.each([
+  [new Date(2026, 11, 23, 0, 5).getTime(), '23 Dec 2026, 12:05 am'],
+  [new Date(2026, 0, 2, 12, 0).getTime(), '2 Jan 2026, 12:00 pm'],
+  [new Date(2026, 5, 30, 21, 41).getTime(), '30 Jun 2026, 9:41 pm'],
+  [0, ''],
+  [NaN, ''],
+])('the date of %p reads %p', (placedAt, text) => {
+  expect(receiptDate(placedAt)).toBe(text);
+});
+
+describe('MyOrdersScreen', () => {
+  it('lists the orders newest first, with lines, sums and where a bank transfer is paid', async () => {
+    await AsyncStorage.setItem(ORDERS_KEY, JSON.stringify([COD, BANK]));
+    render(<MyOrdersScreen />);
+
+    const cards = await screen.findAllByLabelText(/^Order #/);
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'Order #10002',
+      'Order #10001',
+    ]);
+    const bank = within(cards[0]!);
+    expect(bank.getByText('Pearl & Zircon Drops')).toBeTruthy();
+    expect(bank.getByText('Metal Colour: Gold')).toBeTruthy();
+    expect(bank.getByText('Qty: 2')).toBeTruthy();
+    // The line's sum and the subtotal.
+    expect(bank.getAllByText('Rs. 6000')).toHaveLength(2);
+    expect(bank.getByText('Rs. 6220')).toBeTruthy();
+    expect(bank.getByText('PK36MEZN0002100104567891')).toBeTruthy();
+    expect(bank.getByText(`WhatsApp: ${storeSettings.whatsappDisplayNumber}`)).toBeTruthy();
+    expect(within(cards[1]!).queryByText('Pay to')).toBeNull();
+    expect(within(cards[1]!).getByText('Cash on Delivery')).toBeTruthy();
+  });
+
+  it('says there are no orders yet when none is kept', async () => {
+    await AsyncStorage.setItem(ORDERS_KEY, 'not json');
+    render(<MyOrdersScreen />);
+    expect(await screen.findByText('No orders yet')).toBeTruthy();
+  });
+});

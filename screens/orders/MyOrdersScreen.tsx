@@ -1,0 +1,185 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { storeSettings } from '@/config/storeSettings';
+import { cartVariationLines } from '@/lib/cartVariationLines';
+import { decodeAmpersands } from '@/lib/text';
+import { loadReceipts, type OrderReceipt } from '@/services/orderReceipts';
+
+import { receiptDate, receiptHeading, receiptLineSum } from './receiptText';
+
+type OrdersView = { kind: 'loading' } | { kind: 'ready'; receipts: OrderReceipt[] };
+
+function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.rowLabel, strong && styles.strong]}>{label}</Text>
+      <Text style={[styles.rowValue, strong && styles.strongValue]} selectable>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function PayTo({ receipt }: { receipt: OrderReceipt }) {
+  return (
+    <View style={styles.payTo}>
+      <Text style={styles.payToTitle}>Pay to</Text>
+      {receipt.payTo.map((account, index) => (
+        <View key={`${account.title}-${index}`} style={styles.account}>
+          <Text style={styles.accountTitle}>{account.title}</Text>
+          {account.facts.map((fact) => (
+            <Row key={fact.label} label={fact.label} value={fact.value} />
+          ))}
+        </View>
+      ))}
+      <Text style={styles.note}>
+        Payment karne ke baad apne order number ke saath payment proof WhatsApp par share karein.
+      </Text>
+      <Text style={styles.note}>WhatsApp: {storeSettings.whatsappDisplayNumber}</Text>
+    </View>
+  );
+}
+
+function ReceiptCard({ receipt }: { receipt: OrderReceipt }) {
+  const date = receiptDate(receipt.placedAt);
+  return (
+    <View style={styles.card} accessibilityLabel={receiptHeading(receipt)}>
+      <Text style={styles.heading} accessibilityRole="header" selectable>
+        {receiptHeading(receipt)}
+      </Text>
+      {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+      {receipt.lines.map((line, index) => (
+        <View key={`${line.id}-${index}`} style={styles.line}>
+          <View style={styles.lineText}>
+            <Text style={styles.lineName}>{decodeAmpersands(line.name)}</Text>
+            {cartVariationLines(line.variation).map((text, lineIndex) => (
+              <Text key={`${text}-${lineIndex}`} style={styles.variation}>
+                {text}
+              </Text>
+            ))}
+            <Text style={styles.variation}>Qty: {line.quantity}</Text>
+          </View>
+          <Text style={styles.lineSum}>{receiptLineSum(line)}</Text>
+        </View>
+      ))}
+      <View style={styles.sums}>
+        <Row label="Subtotal" value={`Rs. ${String(receipt.subtotal)}`} />
+        <Row label="Shipping" value={`Rs. ${String(receipt.shipping)}`} />
+        <Row label="Grand Total" value={`Rs. ${receipt.total}`} strong />
+        <Row label="Payment Method" value={receipt.paymentMethod} />
+      </View>
+      {receipt.payTo.length > 0 ? <PayTo receipt={receipt} /> : null}
+    </View>
+  );
+}
+
+/** The orders this phone placed, newest first, read from the phone alone. */
+export function MyOrdersScreen() {
+  const [view, setView] = useState<OrdersView>({ kind: 'loading' });
+  const loadSequence = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      loadSequence.current += 1;
+      const sequence = loadSequence.current;
+      void loadReceipts().then((receipts) => {
+        if (loadSequence.current === sequence) setView({ kind: 'ready', receipts });
+      });
+    }, []),
+  );
+
+  const title = (
+    <Text style={styles.title} accessibilityRole="header">
+      My Orders
+    </Text>
+  );
+
+  if (view.kind === 'loading') {
+    return (
+      <View style={styles.screen}>
+        <View style={styles.padded}>{title}</View>
+        <ActivityIndicator color={GOLD} accessibilityLabel="Loading orders" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={view.receipts}
+        keyExtractor={(receipt, index) => `${receipt.orderNumber}-${receipt.placedAt}-${index}`}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={title}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => <ReceiptCard receipt={item} />}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyTitle}>No orders yet</Text>
+            <Text style={styles.emptyText}>Orders you place will appear here.</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const INK = '#1c1a17';
+const GOLD = '#9c7a3c';
+const MUTED = '#7b746a';
+const LINE = '#ebe4d8';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fbf8f3' },
+  padded: { paddingHorizontal: 16 },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  title: {
+    fontSize: 30,
+    fontWeight: '700',
+    color: INK,
+    letterSpacing: 0.3,
+    paddingTop: 20,
+    paddingBottom: 16,
+  },
+  separator: { height: 14 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    padding: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: LINE,
+  },
+  heading: { fontSize: 18, fontWeight: '700', color: INK },
+  date: { fontSize: 13, color: MUTED, marginTop: 2, marginBottom: 8 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  lineText: { flex: 1 },
+  lineName: { fontSize: 14, fontWeight: '600', color: INK },
+  variation: { fontSize: 12.5, color: MUTED, marginTop: 1 },
+  lineSum: { fontSize: 14, fontWeight: '600', color: INK },
+  sums: { marginTop: 10, gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  rowLabel: { fontSize: 14, color: MUTED },
+  rowValue: { fontSize: 14, color: INK, flexShrink: 1, textAlign: 'right' },
+  strong: { fontWeight: '700', color: INK },
+  strongValue: { fontWeight: '700', color: GOLD, fontSize: 16 },
+  payTo: { marginTop: 14, padding: 12, borderRadius: 10, backgroundColor: '#f6efe2', gap: 8 },
+  payToTitle: { fontSize: 15, fontWeight: '700', color: INK },
+  account: { gap: 3 },
+  accountTitle: { fontSize: 14, fontWeight: '700', color: GOLD },
+  note: { fontSize: 12.5, color: MUTED, lineHeight: 18 },
+  empty: { alignItems: 'center', paddingTop: 72, paddingHorizontal: 32 },
+  emptyTitle: { fontSize: 20, fontWeight: '700', color: INK, marginBottom: 8 },
+  emptyText: { fontSize: 15, color: MUTED, textAlign: 'center' },
+});

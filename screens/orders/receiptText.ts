@@ -1,0 +1,23 @@
+import type { OrderReceipt, ReceiptLine } from '@/services/orderReceipts';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "23 Dec 2026, 9:05 pm" in the phone's own time zone; "" for a receipt without a date. */
+export function receiptDate(placedAt: number): string {
+  if (!(placedAt > 0)) return '';
+  const date = new Date(placedAt);
+  const hours = date.getHours();
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  const clock = `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'am' : 'pm'}`;
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}, ${clock}`;
+}
+
+/** The line's sum, as the checkout summary writes money: plain, no grouping. */
+export function receiptLineSum(line: ReceiptLine): string {
+  return `Rs. ${String(line.price * line.quantity)}`;
+}
+
+/** What one receipt reads as in a list: its number and when it was placed. */
+export function receiptHeading(receipt: OrderReceipt): string {
+  return `Order #${receipt.orderNumber}`;
+}
