@@ -19,6 +19,7 @@ import {
   variationPermalink,
   variationValueName,
 } from './storeProducts';
+import { DEFAULT_WOO_RELEASE, type WooRelease } from './wooRelease';
 
 export interface CartLine {
   key: string;
@@ -58,17 +59,23 @@ const lineKey = (productId: number, variationId: number, chosen: Record<string, 
 const variationAttributes = (product: SeedProduct) =>
   product.attributes.filter((attribute) => attribute.variation);
 
-/** The request names WooCommerce maps to one attribute; see store-api.md, add-item semantics. */
-function requestNamesFor(attribute: SeedAttribute): string[] {
-  if (attribute.taxonomy !== null) {
-    return [
-      attribute.taxonomy,
-      `attribute_${attribute.taxonomy}`,
-      attribute.name,
-      attribute.name.toLowerCase(),
-    ];
-  }
-  return [attribute.name, `attribute_${slugify(attribute.name)}`];
+/** How the product page names the attribute's field: attribute_pa_size, attribute_metal-colour. */
+const fieldNameOf = (attribute: SeedAttribute) =>
+  `attribute_${attribute.taxonomy ?? slugify(attribute.name)}`;
+
+/**
+ * The request names a shop maps to one attribute. Both generations take the label ("Size",
+ * "Metal Colour") and a global attribute's taxonomy ("pa_size"); only the newer one also takes
+ * the product page's field name (attribute_pa_size, attribute_metal-colour) and a global
+ * label in lower case. Nothing takes "pa_" before a product-local attribute, or its bare slug.
+ */
+function requestNamesFor(attribute: SeedAttribute, release: WooRelease): string[] {
+  const names = [attribute.name];
+  if (attribute.taxonomy !== null) names.push(attribute.taxonomy);
+  if (release === '9.2') return names;
+  names.push(fieldNameOf(attribute));
+  if (attribute.taxonomy !== null) names.push(attribute.name.toLowerCase());
+  return names;
 }
 
 /** Global values are compared as slugs; local ones as the text typed on the product. */
@@ -92,10 +99,14 @@ function displayName(
   return `${parent.name} - ${values.join(', ')}`;
 }
 
-function readRequestedAttributes(parent: SeedProduct, request: AddRequest): Record<string, string> {
+function readRequestedAttributes(
+  parent: SeedProduct,
+  request: AddRequest,
+  release: WooRelease,
+): Record<string, string> {
   const requested: Record<string, string> = {};
   for (const attribute of variationAttributes(parent)) {
-    const names = requestNamesFor(attribute);
+    const names = requestNamesFor(attribute, release);
     const entry = request.variation.find((item) => names.includes(item.attribute));
     if (entry && entry.value.trim() !== '') {
       requested[attributeKeyOf(attribute)] = requestValueFor(attribute, entry.value);
@@ -159,11 +170,15 @@ function validateVariation(
   return chosen;
 }
 
-function resolveItem(catalogue: Catalogue, request: AddRequest) {
+function resolveItem(catalogue: Catalogue, request: AddRequest, release: WooRelease) {
   const asVariation = catalogue.variationById.get(request.id);
   if (asVariation) {
     const { parent, variation } = asVariation;
-    const chosen = validateVariation(parent, variation, readRequestedAttributes(parent, request));
+    const chosen = validateVariation(
+      parent,
+      variation,
+      readRequestedAttributes(parent, request, release),
+    );
     return { parent, variation, chosen };
   }
   const product = catalogue.productById.get(request.id);
@@ -176,14 +191,16 @@ function resolveItem(catalogue: Catalogue, request: AddRequest) {
   }
   if (product.type === 'simple') return { parent: product, variation: undefined, chosen: {} };
 
-  const requested = readRequestedAttributes(product, request);
-  if (Object.keys(requested).length < variationAttributes(product).length) {
+  // WooCommerce counts the pairs sent, not the ones it understood: a full set under names
+  // it does not know gets past this check and then matches no variation.
+  if (request.variation.length < variationAttributes(product).length) {
     throw new CartError(
       400,
       'woocommerce_rest_missing_attributes',
       'Missing attributes for variable product.',
     );
   }
+  const requested = readRequestedAttributes(product, request, release);
   const variation = findVariation(product, requested);
   if (!variation) {
     throw new CartError(
@@ -196,8 +213,13 @@ function resolveItem(catalogue: Catalogue, request: AddRequest) {
 }
 
 /** Returns the new list of lines; the given list is left untouched when the add is refused. */
-export function addItem(catalogue: Catalogue, lines: CartLine[], request: AddRequest): CartLine[] {
-  const { parent, variation, chosen } = resolveItem(catalogue, request);
+export function addItem(
+  catalogue: Catalogue,
+  lines: CartLine[],
+  request: AddRequest,
+  release: WooRelease = DEFAULT_WOO_RELEASE,
+): CartLine[] {
+  const { parent, variation, chosen } = resolveItem(catalogue, request, release);
   const name = displayName(parent, variation, chosen);
   if (request.quantity <= 0) {
     throw new CartError(
@@ -306,6 +328,23 @@ export function updateItem(
   return lines.map((item) => (item === line ? { ...item, quantity } : item));
 }
 
+/**
+ * Label and term name per attribute, in the order of the product page's field names
+ * (attribute_metal-colour before attribute_pa_size), not the product's attribute order.
+ */
+function lineVariation(parent: SeedProduct, chosen: Record<string, string>) {
+  return variationAttributes(parent)
+    .flatMap((attribute) => {
+      const value = chosen[attributeKeyOf(attribute)];
+      return value === undefined ? [] : [{ field: fieldNameOf(attribute), attribute, value }];
+    })
+    .sort((a, b) => (a.field < b.field ? -1 : a.field > b.field ? 1 : 0))
+    .map(({ attribute, value }) => ({
+      attribute: attribute.name,
+      value: variationValueName(attribute, value),
+    }));
+}
+
 function lineObject(origin: string, catalogue: Catalogue, line: CartLine) {
   const { parent, variation } = lineParts(catalogue, line);
   const priced = variation ?? parent;
@@ -340,17 +379,7 @@ function lineObject(origin: string, catalogue: Catalogue, line: CartLine) {
       variation && variation.imageIndex !== null
         ? images.filter((_, index) => index === variation.imageIndex)
         : images.slice(0, 1),
-    variation: variationAttributes(parent).flatMap((attribute) => {
-      const value = line.chosen[attributeKeyOf(attribute)];
-      if (value === undefined) return [];
-      return [
-        {
-          raw_attribute: `attribute_${attribute.taxonomy ?? slugify(attribute.name)}`,
-          attribute: attribute.name,
-          value: variationValueName(attribute, value),
-        },
-      ];
-    }),
+    variation: lineVariation(parent, line.chosen),
     item_data: [],
     prices: {
       price: money(price),
@@ -427,10 +456,4 @@ export function cartObject(origin: string, catalogue: Catalogue, lines: CartLine
     payment_methods: ['cod', 'bacs'],
     extensions: {},
   };
-}
-
-export function cartHash(lines: CartLine[]): string {
-  return createHash('md5')
-    .update(JSON.stringify(lines.map((line) => [line.key, line.quantity])))
-    .digest('hex');
 }

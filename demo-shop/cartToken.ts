@@ -2,7 +2,8 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 /** WooCommerce's default session length (wc_session_expiration): two days. */
 export const TOKEN_LIFETIME_SECONDS = 172800;
-const ISSUER = 'store-api';
+// What real 9.2 and 9.9 shops put in iss (newer releases say "store-api").
+const ISSUER = 'wc/store/v1';
 const TOKEN_SHAPE = /^[A-Za-z0-9\-_=]+\.[A-Za-z0-9\-_=]+\.[A-Za-z0-9\-_=]+$/;
 const NONCE_TICK_SECONDS = 12 * 3600;
 

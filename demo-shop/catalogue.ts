@@ -211,6 +211,20 @@ export function isProductOnSale(product: SeedProduct): boolean {
   return product.salePrice !== null;
 }
 
+const TYPOGRAPHIC: Record<string, string> = { '’': "'", '‘': "'", '“': '"', '”': '"', '–': '-' };
+
+/**
+ * A name as the shop keeps it before texturizing: "Pearl &#038; Zircon Drops" is stored as
+ * "Pearl & Zircon Drops", which is what a search compares against.
+ */
+export function storedName(sent: string): string {
+  return sent
+    .replace(/&#0*(\d+);/g, (_, code: string) => String.fromCodePoint(Number(code)))
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&')
+    .replace(/[’‘“”–]/g, (mark) => TYPOGRAPHIC[mark] ?? mark);
+}
+
 /** WordPress's sanitize_title, as far as our seed's names need it. */
 export function slugify(text: string): string {
   return text

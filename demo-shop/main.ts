@@ -1,8 +1,9 @@
 /**
  * Starts the stand-in shop: npx tsx demo-shop/main.ts [--port 8787] [--host 127.0.0.1]
- * [--test-mode] [--large] [--delay MS] [--allow-public]
+ * [--test-mode] [--large] [--delay MS] [--allow-public] [--woo 9.2|9.9]
  */
 import { isLoopbackHost, startShop } from './server';
+import { DEFAULT_WOO_RELEASE, readWooRelease, type WooRelease } from './wooRelease';
 
 interface Cli {
   port: number;
@@ -11,6 +12,7 @@ interface Cli {
   large: boolean;
   delayMs: number;
   allowPublic: boolean;
+  woo: WooRelease;
 }
 
 function readArgs(argv: string[]): Cli {
@@ -21,6 +23,7 @@ function readArgs(argv: string[]): Cli {
     large: false,
     delayMs: 0,
     allowPublic: false,
+    woo: DEFAULT_WOO_RELEASE,
   };
   const valueAfter = (index: number, flag: string) => {
     const value = argv[index + 1];
@@ -47,6 +50,13 @@ function readArgs(argv: string[]): Cli {
         cli.delayMs = wholeNumber(valueAfter(i, flag), flag, 600000);
         i += 1;
         break;
+      case '--woo': {
+        const release = readWooRelease(valueAfter(i, flag));
+        if (!release) throw new Error(`${flag} takes 9.2 or 9.9`);
+        cli.woo = release;
+        i += 1;
+        break;
+      }
       case '--test-mode':
         cli.testMode = true;
         break;
@@ -84,8 +94,9 @@ async function main() {
     catalogue: cli.large ? 'large' : 'standard',
     delayMs: cli.delayMs,
     allowPublic: cli.allowPublic,
+    woo: cli.woo,
   });
-  console.log(`Zelvora stand-in shop at ${shop.url}`);
+  console.log(`Zelvora stand-in shop (WooCommerce ${shop.woo}) at ${shop.url}`);
   const stop = () => {
     shop.close().then(
       () => process.exit(0),

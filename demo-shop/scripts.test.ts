@@ -26,7 +26,7 @@ describe('catalogue script', () => {
 
     const rings = obj((await call(`${api}?type=products&per_page=20&page=2&category=20`)).json);
     expect(rings.success).toBe(true);
-    expect(rings.products).toHaveLength(8);
+    expect(rings.products).toHaveLength(9);
     expect(
       rings.products.every((p: { categories: { id: number }[] }) =>
         p.categories.some((c) => c.id === 20),
@@ -41,7 +41,7 @@ describe('catalogue script', () => {
     const byId = new Map(products.map((product) => [product.id, obj(product)]));
     const drops = byId.get(5003);
     expect(drops).toMatchObject({
-      name: 'Pearl &amp; Zircon Drops',
+      name: 'Pearl &#038; Zircon Drops',
       on_sale: true,
       is_in_stock: true,
     });

@@ -1,4 +1,6 @@
+import { createReadStream } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 
 import cors from '@fastify/cors';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
@@ -30,8 +32,11 @@ import {
 import { drawProductImage, drawQr, MAX_DRAWN_WIDTH, MIN_DRAWN_WIDTH } from './images';
 import { createOrderDesk, IDEMPOTENCY_HEADER, ORDER_PATH, type StoredOrder } from './orderScript';
 import { registerStoreApi, STORE_BASE } from './storeApi';
+import { findStaticFile } from './webFiles';
+import { DEFAULT_WOO_RELEASE, type WooRelease } from './wooRelease';
 
 export type { Fault, FaultMatch } from './faults';
+export type { WooRelease } from './wooRelease';
 
 export interface ShopOptions {
   /** Default 127.0.0.1. Anything but a loopback address needs allowPublic. */
@@ -46,6 +51,13 @@ export interface ShopOptions {
   delayMs?: number;
   logger?: boolean;
   allowPublic?: boolean;
+  /** Which generation of WooCommerce to play; the newer by default. */
+  woo?: WooRelease;
+  /**
+   * A web export to serve from the shop's own origin, as a phone meets the shop: real files
+   * as they are, any other page path gets index.html.
+   */
+  webRoot?: string;
 }
 
 export interface LoggedRequest {
@@ -62,14 +74,20 @@ export interface LoggedRequest {
 export interface RunningShop {
   url: string;
   port: number;
+  woo: WooRelease;
   close(): Promise<void>;
   injectFault(match: FaultMatch, fault: Fault): void;
   clearFaults(): void;
   setDelay(ms: number): void;
+  /**
+   * While down, every shop request loses its connection unanswered, as when the site is
+   * unreachable; a web app served from the shop's origin still loads, as an installed app would.
+   */
+  setDown(down: boolean): void;
   requests: LoggedRequest[];
   orders: StoredOrder[];
   analyticsEvents: AnalyticsEvent[];
-  /** Carts, orders, events, requests, faults and the delay back to the start state. */
+  /** Carts, orders, events, requests, faults, the delay and being down back to the start state. */
   reset(): void;
 }
 
@@ -100,6 +118,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   if (!isLoopbackHost(host) && !options.allowPublic) {
     throw new Error(`Refusing to listen on ${host}: the stand-in shop binds to loopback only`);
   }
+  const release = options.woo ?? DEFAULT_WOO_RELEASE;
   const catalogue = loadCatalogue(options.catalogue ?? 'standard');
   const tokens = createTokenService();
   const carts = new Map<string, CartLine[]>();
@@ -108,6 +127,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const analyticsEvents: AnalyticsEvent[] = [];
   const faults = createFaultStore();
   let delayMs = options.delayMs ?? 0;
+  let down = false;
   let listenOrigin = `http://${host}`;
   const stripCartToken = new WeakSet<FastifyRequest>();
   const loseAnswer = new WeakSet<FastifyRequest>();
@@ -130,7 +150,12 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       'Pragma',
       'Accept',
     ],
-    exposedHeaders: ['Cart-Token', 'Nonce', 'X-WP-Total', 'X-WP-TotalPages'],
+    // The older generation does not expose Cart-Token to other origins: a web build on another
+    // origin cannot keep a cart there, which is why the web build is served from the shop.
+    exposedHeaders:
+      release === '9.2'
+        ? ['Nonce', 'X-WP-Total', 'X-WP-TotalPages']
+        : ['Cart-Token', 'Nonce', 'X-WP-Total', 'X-WP-TotalPages'],
   });
 
   // Own parsers: an app's DELETE says JSON but sends nothing, and each script answers a
@@ -179,9 +204,28 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     return reply.type('application/json').send(JSON.stringify(fault.body.json));
   }
 
+  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+  // The shop's own paths keep their answers; only page paths fall through to the web app.
+  const isShopPath = (path: string) =>
+    path.startsWith('/wp-json/') ||
+    path.startsWith(TEST_PREFIX) ||
+    path.endsWith('.php') ||
+    path.startsWith('/images/');
+
+  // The web app's own files are no shop traffic: not logged, delayed or faulted.
+  const isWebAppFile = (request: FastifyRequest, path: string) =>
+    webRoot !== undefined &&
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    !isShopPath(path);
+
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request);
-    if (path.startsWith(TEST_PREFIX)) return;
+    if (path.startsWith(TEST_PREFIX) || isWebAppFile(request, path)) return;
+    if (down) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
     const query = queryRecord(request);
     requests.push({
       method: request.method,
@@ -206,8 +250,13 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     return payload;
   });
 
-  app.setNotFoundHandler((request, reply) => {
-    if (pathOf(request).startsWith('/wp-json/')) {
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = pathOf(request);
+    if (webRoot && isWebAppFile(request, path)) {
+      const file = await findStaticFile(webRoot, request.url);
+      return reply.code(200).headers(file.headers).send(createReadStream(file.path));
+    }
+    if (path.startsWith('/wp-json/')) {
       return reply
         .code(404)
         .send(
@@ -232,7 +281,13 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   });
 
   const fallbackOrigin = () => listenOrigin;
-  applyCartHeaders = registerStoreApi(app, { catalogue, tokens, carts, fallbackOrigin });
+  applyCartHeaders = registerStoreApi(app, {
+    catalogue,
+    tokens,
+    carts,
+    fallbackOrigin,
+    release,
+  });
   registerCatalogueScript(app, catalogue, fallbackOrigin);
 
   const orderDesk = createOrderDesk(catalogue, orders);
@@ -297,6 +352,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     clearInPlace(requests);
     faults.clear();
     delayMs = options.delayMs ?? 0;
+    down = false;
   };
 
   if (options.testMode) {
@@ -333,11 +389,15 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   return {
     url: listenOrigin,
     port,
+    woo: release,
     close: () => app.close(),
     injectFault: (match, fault) => faults.inject(match, fault),
     clearFaults: () => faults.clear(),
     setDelay: (ms) => {
       delayMs = ms;
+    },
+    setDown: (value) => {
+      down = value;
     },
     requests,
     orders,

@@ -29,7 +29,8 @@ describe('Cart-Token', () => {
     const claims = decodeJwtPart(first, 1);
     expect(Object.keys(claims)).toEqual(['user_id', 'exp', 'iss', 'iat']);
     expect(claims.user_id).toMatch(/^t_[0-9a-f]{30}$/);
-    expect(claims.iss).toBe('store-api');
+    // Real 9.2 and 9.9 shops both still sign as the route namespace.
+    expect(claims.iss).toBe('wc/store/v1');
     expect(Number(claims.exp) - Number(claims.iat)).toBe(172800);
 
     const added = await add(first, { id: 5003, quantity: 1 });
@@ -118,7 +119,8 @@ describe('cart lines', () => {
     expect(line).toMatchObject({
       id: 5003,
       type: 'simple',
-      name: 'Pearl &amp; Zircon Drops',
+      // Texturized, as real shops send titles.
+      name: 'Pearl &#038; Zircon Drops',
       quantity: 1,
       variation: [],
       prices: { currency_code: 'PKR', currency_minor_unit: 0 },
@@ -228,11 +230,13 @@ describe('variable products', () => {
       type: 'variation',
       name: 'Zircon Solitaire Ring',
       quantity: 3,
+      // Label and term name, no raw_attribute, ordered by the field name (pa_metal < pa_size).
       variation: [
-        { raw_attribute: 'attribute_pa_size', attribute: 'Size', value: '7' },
-        { raw_attribute: 'attribute_pa_metal', attribute: 'Metal', value: 'Gold' },
+        { attribute: 'Metal', value: 'Gold' },
+        { attribute: 'Size', value: '7' },
       ],
     });
+    expect(lines[0].variation[0]).not.toHaveProperty('raw_attribute');
     expect(lines[0].permalink).toContain('?attribute_pa_size=7&attribute_pa_metal=gold');
   });
 
@@ -268,11 +272,12 @@ describe('variable products', () => {
         { id: variationId('7', 'gold'), variation: [size('8')] },
         'woocommerce_rest_invalid_variation_data',
       ],
-      // A product-local attribute answers only to its own name, not to a "pa_" form of it.
+      // A product-local attribute answers only to its own name, not to a "pa_" form of it;
+      // both pairs were sent, so the shop looks for a variation and finds none.
       [
         'local attribute as pa_',
         { id: 5002, variation: [size('7'), { attribute: 'pa_metal-colour', value: 'Gold' }] },
-        'woocommerce_rest_missing_attributes',
+        'woocommerce_rest_variation_id_from_variation_data',
       ],
     ];
     for (const [label, body, code] of cases) {
@@ -303,12 +308,15 @@ describe('variable products', () => {
     });
     expect(answer.status).toBe(201);
     const [open, local] = obj(answer.json).items;
-    expect(open.variation.map((entry: { value: string }) => entry.value)).toEqual(['9', 'Silver']);
-    expect(local.variation[1]).toEqual({
-      raw_attribute: 'attribute_metal-colour',
-      attribute: 'Metal Colour',
-      value: 'Rose Gold',
-    });
+    expect(open.id).toBe(variationId('9', null));
+    expect(open.variation).toEqual([
+      { attribute: 'Metal', value: 'Silver' },
+      { attribute: 'Size', value: '9' },
+    ]);
+    expect(local.variation).toEqual([
+      { attribute: 'Metal Colour', value: 'Rose Gold' },
+      { attribute: 'Size', value: '6' },
+    ]);
   });
 });
 
@@ -340,6 +348,19 @@ describe('products', () => {
         count,
         token: null,
       });
+    }
+  });
+
+  it('searches names as the shop keeps them, before texturizing', async () => {
+    const cases: [string, number[]][] = [
+      ['pearl %26 zircon', [5003]],
+      ["queen's", [5107]],
+      ['aurora %26 co', [5011]],
+      ['%23038', []],
+    ];
+    for (const [search, ids] of cases) {
+      const found = obj((await list(`search=${search}`)).json).map((p: { id: number }) => p.id);
+      expect({ search, found }).toEqual({ search, found: ids });
     }
   });
 

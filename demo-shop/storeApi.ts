@@ -4,7 +4,6 @@ import {
   addItem,
   type AddRequest,
   CartError,
-  cartHash,
   type CartLine,
   cartObject,
   removeItem,
@@ -14,6 +13,7 @@ import type { TokenService } from './cartToken';
 import { type Catalogue, type SeedProduct } from './catalogue';
 import { InvalidJsonBody, isRecord, queryRecord, requestOrigin, sendWcError } from './http';
 import { listingFilter, listingOrder, storeProduct, storeVariationProduct } from './storeProducts';
+import { needsNonceWithToken, type WooRelease } from './wooRelease';
 
 export const STORE_BASE = '/wp-json/wc/store/v1';
 
@@ -23,6 +23,7 @@ export interface StoreContext {
   /** Cart lines per session (the token's user_id); a session without lines has no entry. */
   carts: Map<string, CartLine[]>;
   fallbackOrigin: () => string;
+  release: WooRelease;
 }
 
 type Params = Record<string, unknown>;
@@ -135,21 +136,23 @@ export function registerStoreApi(
   app: FastifyInstance,
   context: StoreContext,
 ): (request: FastifyRequest, reply: FastifyReply) => void {
-  const { catalogue, tokens, carts } = context;
+  const { catalogue, tokens, carts, release } = context;
 
-  function setCartHeaders(reply: FastifyReply, userId: string, lines: CartLine[]) {
+  // Real shops of both generations send no Cache-Control on cart answers; only the newer one
+  // sends Cart-Hash, and empty at that.
+  function setCartHeaders(reply: FastifyReply, userId: string) {
     reply.header('Cart-Token', tokens.mint(userId));
     reply.header('Nonce', tokens.mintNonce());
     reply.header('Nonce-Timestamp', String(Math.floor(Date.now() / 1000)));
     reply.header('User-ID', '0');
-    reply.header('Cache-Control', 'no-store');
-    reply.header('Cart-Hash', cartHash(lines));
+    if (release !== '9.2') reply.header('Cart-Hash', '');
   }
 
   /**
    * The rules every cart route shares: a valid token names the session; without one a read gets
-   * a new empty guest cart, and a change needs a Nonce (missing: 401, wrong: 403). Every answer,
-   * errors included, carries a fresh token for its session.
+   * a new empty guest cart. A change needs a valid Nonce (missing: 401, wrong: 403) when there
+   * is no valid token, and on the older generation always. Every answer, errors included,
+   * carries a fresh token for its session and a fresh nonce.
    */
   async function cartRoute(
     request: FastifyRequest,
@@ -159,11 +162,11 @@ export function registerStoreApi(
   ) {
     const header = request.headers['cart-token'];
     const userId = tokens.verify(typeof header === 'string' ? header : undefined);
-    if (!userId && isChange) {
+    if (isChange && (!userId || needsNonceWithToken(release))) {
       const nonceHeader = request.headers.nonce ?? request.headers['x-wc-store-api-nonce'];
       const nonce = typeof nonceHeader === 'string' ? nonceHeader : '';
       if (!nonce || !tokens.isValidNonce(nonce)) {
-        setCartHeaders(reply, tokens.newGuestId(), []);
+        setCartHeaders(reply, userId ?? tokens.newGuestId());
         return nonce
           ? sendWcError(reply, 403, 'woocommerce_rest_invalid_nonce', 'Nonce is invalid.')
           : sendWcError(
@@ -182,11 +185,11 @@ export function registerStoreApi(
       const after = outcome.lines ?? lines;
       if (after.length > 0) carts.set(session, after);
       else carts.delete(session);
-      setCartHeaders(reply, session, after);
+      setCartHeaders(reply, session);
       return reply.code(outcome.status).send(outcome.body ?? cartObject(origin, catalogue, after));
     } catch (error) {
       if (!(error instanceof CartError)) throw error;
-      setCartHeaders(reply, session, lines);
+      setCartHeaders(reply, session);
       return sendWcError(
         reply,
         error.status,
@@ -217,7 +220,7 @@ export function registerStoreApi(
           'Cannot create an existing cart item.',
         );
       }
-      const after = addItem(catalogue, lines, add);
+      const after = addItem(catalogue, lines, add, release);
       return { status: 201, body: cartOf(request, after), lines: after };
     });
   });
@@ -263,9 +266,10 @@ export function registerStoreApi(
 
   return (request, reply) => {
     const header = request.headers['cart-token'];
-    const session =
-      tokens.verify(typeof header === 'string' ? header : undefined) ?? tokens.newGuestId();
-    setCartHeaders(reply, session, carts.get(session) ?? []);
+    setCartHeaders(
+      reply,
+      tokens.verify(typeof header === 'string' ? header : undefined) ?? tokens.newGuestId(),
+    );
   };
 }
 

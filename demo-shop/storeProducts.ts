@@ -1,12 +1,12 @@
 import {
   type Catalogue,
-  cheapestVariation,
   currentPrice,
   isProductInStock,
   isProductOnSale,
   type SeedAttribute,
   type SeedProduct,
   type SeedVariation,
+  storedName,
 } from './catalogue';
 import { FULL_WIDTH, IMAGE_SIZES, imageSrcset, imageUrl, THUMBNAIL_WIDTH } from './images';
 
@@ -125,11 +125,22 @@ export function maximumQuantity(stock: Stock): number {
     : MAX_ADD_QUANTITY;
 }
 
+/**
+ * A variable product's prices pair the lowest price with the lowest regular price over its
+ * variations, as real shops send them, even when no single variation has that pair.
+ */
+function productPrices(product: SeedProduct): { price: number; regular: number } {
+  if (product.type !== 'variable' || product.variations.length === 0) {
+    return { price: currentPrice(product) ?? 0, regular: product.regularPrice ?? 0 };
+  }
+  return {
+    price: Math.min(...product.variations.map((variation) => currentPrice(variation) ?? 0)),
+    regular: Math.min(...product.variations.map((variation) => variation.regularPrice)),
+  };
+}
+
 export function storeProduct(origin: string, catalogue: Catalogue, product: SeedProduct) {
-  const cheapest = product.type === 'variable' ? cheapestVariation(product) : undefined;
-  const priced = cheapest ?? product;
-  const regular = priced.regularPrice ?? 0;
-  const price = currentPrice(priced) ?? 0;
+  const { price, regular } = productPrices(product);
   let range: [number, number] | undefined;
   if (product.type === 'variable') {
     const prices = product.variations.map((variation) => currentPrice(variation) ?? 0);
@@ -313,39 +324,15 @@ function priceParam(value: string | undefined): number | undefined {
   return Number(value.trim());
 }
 
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  quot: '"',
-  apos: "'",
-  lt: '<',
-  gt: '>',
-  nbsp: ' ',
-  ndash: '–',
-  mdash: '—',
-  rsquo: '’',
-  lsquo: '‘',
-  ldquo: '“',
-  rdquo: '”',
-};
-
-/** The entities our seed and WordPress's texturizer write, back to their characters. */
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, body: string) => {
-    if (!body.startsWith('#')) return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
-    const code = /^#x/i.test(body) ? parseInt(body.slice(2), 16) : Number(body.slice(1));
-    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-  });
-}
-
 /**
  * The Store API does its own search, not WordPress's: the whole text, as one phrase, must
  * appear in the stored title or the SKU (a LIKE in any case; descriptions are not searched).
- * The stored title is the one before texturizing, so "&" matches a typed ampersand.
+ * The stored title is the one before texturizing, so a typed "&" or "'" matches.
  */
 function matchesSearch(product: SeedProduct, search: string): boolean {
   const needle = search.toLowerCase();
   return (
-    decodeEntities(product.name).toLowerCase().includes(needle) ||
+    storedName(product.name).toLowerCase().includes(needle) ||
     product.sku.toLowerCase().includes(needle)
   );
 }

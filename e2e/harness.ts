@@ -4,11 +4,12 @@ import { join } from 'node:path';
 
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
-import { RunningShop, startShop } from '../demo-shop/server';
-import { serveStatic, StaticSite } from '../scripts/staticServer';
+import { RunningShop, startShop, WooRelease } from '../demo-shop/server';
 
 // The web export is built once for a fixed shop port (the address is inlined at build
-// time); each test file starts its own stand-in shop on that port, one file at a time.
+// time); each test file starts its own stand-in shop on that port, one file at a time, and
+// the shop serves the web app from its own origin, as a phone meets the shop: no request
+// crosses origins, so none needs a CORS preflight.
 export const E2E_SHOP_PORT = Number(process.env.E2E_SHOP_PORT) || 8797;
 export const E2E_BUILD_DIR = 'dist-e2e';
 const ARTIFACTS = 'artifacts/e2e';
@@ -29,9 +30,19 @@ export function findChromium(): string {
   );
 }
 
+/** Where the page is loaded from: the shop's own origin. */
+export interface AppSite {
+  url: string;
+}
+
+export interface AppOptions {
+  /** The generation of WooCommerce the stand-in plays; the newer by default. */
+  woo?: WooRelease;
+}
+
 export interface AppSession {
   shop: RunningShop;
-  site: StaticSite;
+  site: AppSite;
   browser: Browser;
   context: BrowserContext;
   page: Page;
@@ -42,14 +53,19 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function startApp(): Promise<AppSession> {
+export async function startApp(options: AppOptions = {}): Promise<AppSession> {
   if (!existsSync(join(E2E_BUILD_DIR, 'index.html'))) {
     throw new Error(
       `No web build in ${E2E_BUILD_DIR}: run "npm run test:e2e", which builds it first.`,
     );
   }
-  const shop = await startShop({ port: E2E_SHOP_PORT, testMode: true });
-  const site = await serveStatic(E2E_BUILD_DIR);
+  const shop = await startShop({
+    port: E2E_SHOP_PORT,
+    testMode: true,
+    woo: options.woo,
+    webRoot: E2E_BUILD_DIR,
+  });
+  const site: AppSite = { url: shop.url };
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -93,7 +109,6 @@ export async function startApp(): Promise<AppSession> {
     },
     close: async () => {
       await browser.close();
-      await site.close();
       await shop.close();
     },
   };

@@ -157,7 +157,8 @@ test('with the stand-in stopped, a second visit still shows the cached feed', as
   await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
   await page.waitForFunction(() => localStorage.getItem('zelvora_home_products_v3'));
 
-  await app.shop.close();
+  // The shop goes unreachable; the app itself still loads, as an installed one would.
+  app.shop.setDown(true);
   await page.reload();
   await page.getByRole('heading', { name: 'Latest Products' }).waitFor();
   await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();

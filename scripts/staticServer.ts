@@ -1,24 +1,11 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import { createServer, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 
-// Serves the web export the way a static host does: real files as they are, every other
-// path gets index.html so the router can resolve it in the browser.
+import { findStaticFile } from '../demo-shop/webFiles';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
+// Serves the web export on a port of its own, the way a static host does.
 
 export interface StaticSite {
   url: string;
@@ -32,21 +19,9 @@ export async function serveStatic(
 ): Promise<StaticSite> {
   const root = resolve(folder);
   const server: Server = createServer(async (req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const candidate = normalize(join(root, pathname));
-    let file = join(root, 'index.html');
-    if (candidate.startsWith(root + sep)) {
-      try {
-        if ((await stat(candidate)).isFile()) file = candidate;
-      } catch {
-        // not a file of the export: the app's own route
-      }
-    }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-    });
-    createReadStream(file).pipe(res);
+    const file = await findStaticFile(root, req.url ?? '/');
+    res.writeHead(200, file.headers);
+    createReadStream(file.path).pipe(res);
   });
   await new Promise<void>((done) => server.listen(port, host, done));
   const address = server.address() as AddressInfo;

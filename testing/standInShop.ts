@@ -4,9 +4,13 @@ import * as SecureStore from 'expo-secure-store';
 import { buildStoreSettings, storeSettings } from '@/config/storeSettings';
 import { RunningShop, ShopOptions, startShop } from '@/demo-shop/server';
 
+export { WOO_RELEASES, type WooRelease } from '@/demo-shop/wooRelease';
+
 /**
  * Starts a stand-in shop for one test file on an ephemeral loopback port and points the
  * app's settings at it. Each test begins with the shop's seed state and an empty phone.
+ * `{ woo: '9.2' }` plays the older WooCommerce; a suite that must hold on both tables it:
+ * `describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => { const shop = useStandInShop({ woo }); … })`.
  */
 export function useStandInShop(options: ShopOptions = {}): () => RunningShop {
   let shop: RunningShop | undefined;

@@ -151,6 +151,20 @@ function images(
   }));
 }
 
+/**
+ * WordPress's wptexturize as it treats product titles: real shops send "Aurora &#038; Co
+ * Band", "Queen&#8217;s Ring", "Set &#8211; Red", "&#8220;Mor&#8221;". The seed holds names
+ * as the shop sends them; slugs and picture texts come from the plain name.
+ */
+function texturize(plain: string): string {
+  return plain
+    .replace(/&/g, '&#038;')
+    .replace(/ - /g, ' &#8211; ')
+    .replace(/(^|\s)"/g, '$1&#8220;')
+    .replace(/"/g, '&#8221;')
+    .replace(/'/g, '&#8217;');
+}
+
 function describeProduct(name: string, details: string[], care: string) {
   return {
     short: `<p>${name} &ndash; ${details[0] ?? ''}</p>`,
@@ -193,7 +207,7 @@ function addSimple(draft: Draft): SeedProduct {
   const sale = onSale ? Math.round((regular * (0.75 + random() * 0.15)) / 50) * 50 : null;
   const imageCount = draft.imageCount ?? 1 + Math.floor(random() * 3);
   const text = describeProduct(
-    draft.name,
+    texturize(draft.name),
     draft.details ?? [
       `${pick(['Elegant', 'Graceful', 'Timeless', 'Statement', 'Everyday'])} design for ${pick(['weddings', 'mehndi', 'Eid', 'daily wear', 'parties'])}.`,
       `Finish: ${draft.metals.map((metal) => metal.replace('-', ' ')).join(', ')}.`,
@@ -202,7 +216,7 @@ function addSimple(draft: Draft): SeedProduct {
   );
   const product: SeedProduct = {
     id: draft.id ?? nextProductId++,
-    name: draft.name,
+    name: texturize(draft.name),
     slug: slugify(draft.name),
     type: 'simple',
     hasPermalink: draft.hasPermalink ?? true,
@@ -215,13 +229,7 @@ function addSimple(draft: Draft): SeedProduct {
     salePrice: sale,
     stockStatus: draft.outOfStock ? 'outofstock' : 'instock',
     stockQuantity: draft.outOfStock ? 0 : (draft.stockQuantity ?? null),
-    images: images(
-      imageCount,
-      draft.motif,
-      draft.metals,
-      draft.stone,
-      draft.name.replace(/&amp;/g, '&'),
-    ),
+    images: images(imageCount, draft.motif, draft.metals, draft.stone, draft.name),
     attributes: draft.material ? [materialAttribute(draft.material)] : [],
     variations: [],
     scriptForm: 'map',
@@ -347,7 +355,7 @@ addVariable(
 
 addSimple({
   id: 5003,
-  name: 'Pearl &amp; Zircon Drops',
+  name: 'Pearl & Zircon Drops',
   categoryIds: [22],
   motif: 'earrings',
   metals: ['gold', 'silver'],
@@ -487,7 +495,7 @@ const ringNames = [
   'Emerald Halo Ring',
   'Pearl Cluster Ring',
   'Infinity Knot Ring',
-  'Crown Tiara Ring',
+  "Queen's Crown Ring",
   'Adjustable Butterfly Ring',
   'Sapphire Eternity Ring',
   'Twisted Rope Ring',
@@ -552,14 +560,14 @@ const plans: CategoryPlan[] = [
       'Emerald Drop Earrings',
       'Tassel Earrings',
       'Pearl Studs',
-      'Peacock Jhumki',
+      'Peacock "Mor" Jhumki',
       'Butterfly Ear Cuffs',
       'Ruby Chandbali',
       'Silver Oxidised Jhumka',
       'Zircon Huggie Hoops',
       'Long Chain Earrings',
       'Mirror Work Earrings',
-      'Tops &amp; Drops',
+      'Tops & Drops',
       'Meenakari Jhumka',
     ],
   },
@@ -618,7 +626,7 @@ const plans: CategoryPlan[] = [
       'Emerald Choker Set',
       'Layered Pearl Necklace',
       'Temple Necklace',
-      'Kundan &amp; Pearl Choker Set',
+      'Kundan & Pearl Choker Set',
       'Sapphire Collar Necklace',
       'Polki Long Haar',
       'Crystal Bib Necklace',
@@ -679,8 +687,8 @@ const plans: CategoryPlan[] = [
       'Emerald Drop Pendant Set',
       'Solitaire Pendant Set',
       'Initial Letter Pendant',
-      'Evil Eye Pendant',
-      'Moon &amp; Star Pendant',
+      'Evil Eye Pendant - Turquoise',
+      'Moon & Star Pendant',
       'Ruby Heart Pendant Set',
       'Pearl Locket Set',
       'Kundan Pendant Set',
@@ -699,7 +707,7 @@ const plans: CategoryPlan[] = [
       'Kundan Bridal Set',
       'Nauratan Jhumka Set',
       'Polki Kundan Haar',
-      'Kundan Tikka &amp; Jhumka',
+      'Kundan Tikka & Jhumka',
       'Royal Navratan Necklace',
       'Kundan Matha Patti',
       'Jadau Necklace Set',
@@ -803,6 +811,52 @@ order.forEach((productIndex, rank) => {
   const at = new Date(newest - rank * 7 * 3600 * 1000 - Math.floor(random() * 50) * 60000);
   product.date = at.toISOString().slice(0, 19);
 });
+
+// ---- Placed after the dates so that no other product changes -------------------------------
+
+// Built like the products real shops were measured with: a global Size and a custom "Metal
+// Colour", one variation open in its colour (size 7 in any colour), and prices whose lowest
+// price (850, 6 Gold) and lowest regular price (900) belong to different variations.
+const AURORA_COLOUR: SeedAttribute = {
+  id: 0,
+  name: 'Metal Colour',
+  taxonomy: null,
+  variation: true,
+  terms: ['Gold', 'Silver'].map((name) => ({ id: 0, name, slug: slugify(name) })),
+};
+const aurora = addVariable(
+  {
+    id: 5011,
+    name: 'Aurora & Co Band',
+    categoryIds: [20],
+    motif: 'ring',
+    metals: ['gold', 'silver'],
+    stone: 'zircon',
+    price: [0, 0],
+    imageCount: 2,
+    attributes: [{ ...SIZE, terms: SIZE.terms.slice(0, 3) }, AURORA_COLOUR],
+    scriptForm: 'list-option',
+    details: ['Slim comfort-fit band.', 'Size 7 is made in the colour you choose.'],
+  },
+  [
+    {
+      attributes: { pa_size: '6', 'Metal Colour': 'Gold' },
+      regularPrice: 990,
+      salePrice: 850,
+      imageIndex: 0,
+    },
+    {
+      attributes: { pa_size: '6', 'Metal Colour': 'Silver' },
+      regularPrice: 900,
+      outOfStockSignal: 'stock_status',
+      imageIndex: 1,
+    },
+    { attributes: { pa_size: '8', 'Metal Colour': 'Gold' }, regularPrice: 950, imageIndex: 0 },
+    { attributes: { pa_size: '7', 'Metal Colour': '' }, regularPrice: 900 },
+  ],
+);
+// Third in the home feed: on the first page without moving the two newest.
+aurora.date = '2025-06-01T03:00:00';
 
 const catalogue: SeedCatalogue = { categories, menu, products };
 writeFileSync(join(__dirname, 'catalogue.json'), `${JSON.stringify(catalogue, null, 1)}\n`);

@@ -193,9 +193,10 @@ describe('a placed order', () => {
         { id: 5006, key: cart[1]!.key, quantity: 2, price: 1450, variation: [] },
       ],
     });
+    // As the shop lists them: by attribute field name (pa_metal before pa_size).
     expect(cart[0]!.variation).toEqual([
-      expect.objectContaining({ attribute: 'Size', value: '7' }),
       expect.objectContaining({ attribute: 'Metal', value: 'Gold' }),
+      expect.objectContaining({ attribute: 'Size', value: '7' }),
     ]);
     expect(Object.keys((body.items as object[])[0]!)).toEqual([
       'id',
@@ -510,9 +511,10 @@ describe('receipts kept on the phone', () => {
       shipping: 220,
       total: '7570',
     });
+    // In the shop's own order: by attribute field name (pa_metal before pa_size).
     expect(bank!.lines[0]!.variation).toEqual([
-      expect.objectContaining({ attribute: 'Size', value: '7' }),
       expect.objectContaining({ attribute: 'Metal', value: 'Gold' }),
+      expect.objectContaining({ attribute: 'Size', value: '7' }),
     ]);
     expect(bank!.payTo.map((account) => account.title)).toEqual([
       storeSettings.bankName,

@@ -1,5 +1,5 @@
 import { storeSettings } from '@/config/storeSettings';
-import { loadSeed } from '@/demo-shop/catalogue';
+import { loadSeed, storedName } from '@/demo-shop/catalogue';
 import { asRecord, asText } from '@/lib/read';
 import { getProducts, resetCatalogueMemory } from '@/services/catalogueCache';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
@@ -73,7 +73,8 @@ describe('the whole shop against the stand-in', () => {
     expect(seed.filter((product) => !localIds.has(String(product.id))).length).toBeGreaterThan(0);
     const missing: string[] = [];
     for (const product of seed) {
-      const typed = product.name.replace(/&amp;/g, '&');
+      // What a shopper types: plain ampersands and straight quotes.
+      const typed = storedName(product.name);
       const found: unknown[] = [];
       for (let page = 1, more = true; more; page += 1) {
         const answer = await fetchShopSearchPage(typed, page);
