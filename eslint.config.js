@@ -43,8 +43,8 @@ module.exports = defineConfig([
             { name: 'expo-linking', message: 'Use platform/links.' },
             {
               name: 'react-native',
-              importNames: ['Alert', 'Linking'],
-              message: 'Use platform/alert or platform/links.',
+              importNames: ['Alert', 'Linking', 'Share'],
+              message: 'Use platform/alert, platform/links or platform/share.',
             },
           ],
         },

@@ -38,3 +38,31 @@ describe('the shop address', () => {
     });
   });
 });
+
+describe('the analytics collector address', () => {
+  it.each([
+    ['none', '', ''],
+    [
+      'a script of the shop',
+      'https://zelvorajewels.com/app-analytics.php',
+      'https://zelvorajewels.com/app-analytics.php',
+    ],
+    [
+      'a loopback collector',
+      'http://127.0.0.1:8787/app-analytics.php',
+      'http://127.0.0.1:8787/app-analytics.php',
+    ],
+  ])('%s is taken', (_case, raw, taken) => {
+    expect(buildStoreSettings('https://zelvorajewels.com', raw).analyticsCollectorUrl).toBe(taken);
+  });
+
+  it.each([
+    ['plain http to a public host', 'http://collector.example/e'],
+    ['credentials', 'https://key:secret@collector.example/e'],
+    ['no URL at all', 'collector.example'],
+  ])('refuses %s', (_case, raw) => {
+    expect(() => buildStoreSettings('https://zelvorajewels.com', raw)).toThrow(
+      /Analytics collector URL/,
+    );
+  });
+});

@@ -30,3 +30,26 @@ export function checkSiteUrl(raw: string): string {
   }
   return `${url.protocol}//${url.host}`;
 }
+
+/**
+ * The analytics collector may live under any path (a script of the shop's, or an analytics
+ * service's endpoint), but shopping events go over https just like the orders do.
+ */
+export function checkCollectorUrl(raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`Analytics collector URL "${raw}" is not a valid URL.`);
+  }
+  const isLoopback = LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback)) {
+    throw new Error(
+      `Analytics collector URL "${raw}" must use https (http is allowed only for loopback hosts).`,
+    );
+  }
+  if (url.username || url.password || url.hash) {
+    throw new Error(`Analytics collector URL "${raw}" must carry no credentials or fragment.`);
+  }
+  return url.toString();
+}

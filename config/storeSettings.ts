@@ -1,4 +1,5 @@
-import { checkSiteUrl } from './siteUrl';
+import site from './site.json';
+import { checkCollectorUrl, checkSiteUrl } from './siteUrl';
 
 export interface StoreSettings {
   storeSiteUrl: string;
@@ -6,8 +7,11 @@ export interface StoreSettings {
   cartApiBase: string;
   appApiUrl: string;
   orderApiUrl: string;
-  /** Where shopping events go; the shop's own collector, so the app carries no analytics key. */
-  analyticsUrl: string;
+  /**
+   * Where queued shopping events are delivered, or '' when the shop runs no collector: the
+   * events then stay on the phone, up to the queue's bound.
+   */
+  analyticsCollectorUrl: string;
   whatsappNumber: string;
   whatsappDisplayNumber: string;
   whatsappWebChatUrl: string;
@@ -22,9 +26,10 @@ export interface StoreSettings {
   walletQrImageUrl: string;
 }
 
-export const PRODUCTION_SITE_URL = 'https://zelvorajewels.com';
+/** In a JSON file of its own so that the build config (app.config.ts) reads the same one. */
+export const PRODUCTION_SITE_URL: string = site.productionSiteUrl;
 
-export function buildStoreSettings(siteUrl: string): StoreSettings {
+export function buildStoreSettings(siteUrl: string, collectorUrl = ''): StoreSettings {
   const storeSiteUrl = checkSiteUrl(siteUrl);
   const storeApiBase = `${storeSiteUrl}/wp-json/wc/store/v1`;
   return {
@@ -33,7 +38,7 @@ export function buildStoreSettings(siteUrl: string): StoreSettings {
     cartApiBase: `${storeApiBase}/cart`,
     appApiUrl: `${storeSiteUrl}/app-api.php`,
     orderApiUrl: `${storeSiteUrl}/app-order.php`,
-    analyticsUrl: `${storeSiteUrl}/app-analytics.php`,
+    analyticsCollectorUrl: collectorUrl.trim() === '' ? '' : checkCollectorUrl(collectorUrl.trim()),
     whatsappNumber: '923214567890',
     whatsappDisplayNumber: '0321 4567890',
     whatsappWebChatUrl: 'https://wa.me',
@@ -52,9 +57,12 @@ export function buildStoreSettings(siteUrl: string): StoreSettings {
 // Written out in full so the bundler can inline it at build time: the running app reads no
 // environment.
 const buildTimeSiteUrl = process.env.EXPO_PUBLIC_STORE_SITE_URL;
+// The production shop runs no collector of its own yet, so by default nothing is sent.
+const buildTimeCollectorUrl = process.env.EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL;
 
 export const storeSettings: StoreSettings = buildStoreSettings(
   buildTimeSiteUrl && buildTimeSiteUrl.trim() !== ''
     ? buildTimeSiteUrl.trim()
     : PRODUCTION_SITE_URL,
+  buildTimeCollectorUrl ?? '',
 );

@@ -19,6 +19,30 @@ export function readEvent(raw: unknown, now: number): AnalyticsEvent | string {
   return { name: body.name, params: body.params ?? {}, at: now };
 }
 
+/** The largest batch the collector takes in one request. */
+export const MAX_BATCH = 500;
+
+/**
+ * The events of a collector body: one event `{name, params}`, or a batch `{events: [...]}`
+ * taken whole or refused whole, so a phone never has to guess which part arrived.
+ */
+export function readEvents(raw: unknown, now: number): AnalyticsEvent[] | string {
+  const body = typeof raw === 'string' ? parseJsonText(raw) : raw;
+  if (!isRecord(body) || !('events' in body)) {
+    const single = readEvent(body, now);
+    return typeof single === 'string' ? single : [single];
+  }
+  if (!Array.isArray(body.events)) return 'Events must be a list.';
+  if (body.events.length > MAX_BATCH) return `At most ${MAX_BATCH} events per batch.`;
+  const events: AnalyticsEvent[] = [];
+  for (const [index, entry] of body.events.entries()) {
+    const event = readEvent(entry, now);
+    if (typeof event === 'string') return `Event ${index}: ${event}`;
+    events.push(event);
+  }
+  return events;
+}
+
 /** Appends in place, so a test holding the array sees new events. */
 export function keepEvent(events: AnalyticsEvent[], event: AnalyticsEvent) {
   events.push(event);

@@ -296,6 +296,17 @@ describe('analytics collector', () => {
     }
     expect(shop.analyticsEvents).toEqual([{ ...event, at: expect.any(Number) }]);
   });
+
+  it('takes a batch whole, or refuses it whole when one event is broken', async () => {
+    const view = { name: 'view_item', params: { item_id: '5001' } };
+    const purchase = { name: 'purchase', params: { transaction_id: 'ZJ-1' } };
+    const url = `${shop.url}/app-analytics.php`;
+    expect((await postJson(url, { events: [view, { name: '' }] })).status).toBe(400);
+    expect((await postJson(url, { events: 'nope' })).status).toBe(400);
+    expect(shop.analyticsEvents).toEqual([]);
+    expect((await postJson(url, { events: [view, purchase] })).status).toBe(204);
+    expect(shop.analyticsEvents.map((event) => event.name)).toEqual(['view_item', 'purchase']);
+  });
 });
 
 describe('images', () => {

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { type AnalyticsEvent, ANALYTICS_PATH, keepEvent, readEvent } from './analytics';
+import { type AnalyticsEvent, ANALYTICS_PATH, keepEvent, readEvents } from './analytics';
 import type { CartLine } from './cart';
 import { createTokenService } from './cartToken';
 import { loadCatalogue } from './catalogue';
@@ -177,8 +177,22 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
 
   let applyCartHeaders: (request: FastifyRequest, reply: FastifyReply) => void = () => {};
 
+  // The delay of a fault ends early when the client has gone, as a real server's would.
+  function delayWhileConnected(request: FastifyRequest, ms: number): Promise<void> {
+    const socket = request.raw.socket;
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        socket.off('close', done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      socket.once('close', done);
+    });
+  }
+
   async function answerFault(request: FastifyRequest, reply: FastifyReply, fault: Fault) {
-    if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.delayMs) await delayWhileConnected(request, fault.delayMs);
     if (fault.close) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -305,9 +319,11 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   );
 
   app.post(ANALYTICS_PATH, async (request, reply) => {
-    const event = readEvent(request.body, Date.now());
-    if (typeof event === 'string') return reply.code(400).send({ success: false, message: event });
-    keepEvent(analyticsEvents, event);
+    const events = readEvents(request.body, Date.now());
+    if (typeof events === 'string') {
+      return reply.code(400).send({ success: false, message: events });
+    }
+    for (const event of events) keepEvent(analyticsEvents, event);
     return reply.code(204).send();
   });
 
@@ -390,7 +406,12 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     url: listenOrigin,
     port,
     woo: release,
-    close: () => app.close(),
+    close: async () => {
+      // A request held by a long delay fault must not hold the shop open for its whole delay.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
+    },
     injectFault: (match, fault) => faults.inject(match, fault),
     clearFaults: () => faults.clear(),
     setDelay: (ms) => {

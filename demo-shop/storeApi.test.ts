@@ -377,6 +377,17 @@ describe('products', () => {
     expect(dates).toEqual([...dates].sort().reverse());
   });
 
+  it.each([
+    ['one slug', 'zircon-solitaire-ring', [5001]],
+    ['a comma list', 'classic-band-ring,zircon-solitaire-ring', [5002, 5001]],
+    ['no such slug', 'not-a-product', []],
+    ['a part of a slug', 'zircon', []],
+  ])('filters the list by %s', async (_case, slug, ids) => {
+    const answer = await list(`slug=${encodeURIComponent(slug)}`);
+    expect(answer.status).toBe(200);
+    expect(obj(answer.json).map((product: { id: number }) => product.id)).toEqual(ids);
+  });
+
   it('refuses bad list parameters and answers unknown ids and slugs with 404', async () => {
     for (const query of ['per_page=101', 'page=0', 'per_page=abc', 'orderby=random']) {
       const answer = await list(query);

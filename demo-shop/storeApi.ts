@@ -327,6 +327,11 @@ function registerProductRoutes(app: FastifyInstance, context: StoreContext) {
           );
       products = products.filter((product) => product.categoryIds.some((id) => ids.includes(id)));
     }
+    if (query.slug) {
+      // A comma list, matched exactly, as WooCommerce's post_name__in does.
+      const slugs = query.slug.split(',').map((item) => item.trim());
+      products = products.filter((product) => slugs.includes(product.slug));
+    }
     const filter = listingFilter(query, request.query);
     if ('reasons' in filter) return invalidParams(reply, filter.reasons);
     products = products.filter(filter.keep);

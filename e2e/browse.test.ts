@@ -130,19 +130,27 @@ test('a product saved from the home screen shows in the wishlist, opens, and is 
   await app.screenshot('browse-wishlist-empty');
 });
 
-test('after a failed first page, the empty grid asks for no later page until pulled', async () => {
+test('a category whose first page fails says so, asks no later page, and Try again shows it', async () => {
   const { page } = app;
   app.shop.injectFault(
     { path: PRODUCTS_PATH, query: { category: '22', page: '1' } },
     { status: 500 },
   );
   await page.goto('/tabs/category-products?categoryId=22&name=Earrings');
-  await page.getByText('No products found in this category.').waitFor();
+  await page.getByText('Products could not be loaded.').waitFor();
+  assert.equal(await page.getByText('No products found in this category.').count(), 0);
   // The empty grid reaches its end at once; give the list time to report it.
   await page.mouse.move(206, 600);
   await page.mouse.wheel(0, 800);
   await page.waitForTimeout(800);
   assert.deepEqual(categoryPages('22'), ['1']);
+  await app.screenshot('browse-category-failed');
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'Add to Cart' }).first().waitFor();
+  assert.equal(await page.getByText('Products could not be loaded.').count(), 0);
+  assert.deepEqual(categoryPages('22'), ['1', '1']);
+  await app.screenshot('browse-category-retried');
 });
 
 test('the about page and the previous home screen', async () => {

@@ -149,6 +149,46 @@ test('the menu panel lists the stand-in menu and opens a category', async () => 
   assert.equal(url.searchParams.get('name'), 'Rings');
 });
 
+test('a first visit whose feed fails says so and Try again brings the feed', async () => {
+  const { page } = app;
+  await page.goto('/tabs/about');
+  await page.evaluate(() => localStorage.clear());
+  const [first] = await feedPage(1);
+  assert.ok(first);
+  app.shop.injectFault({ path: '/app-api.php', query: { type: 'products' } }, { status: 503 });
+  await page.goto('/tabs');
+  await page.getByText('Products could not be loaded.').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('zelvora_home_products_v3')), null);
+  await app.screenshot('home-failed');
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  assert.equal(await page.getByText('Products could not be loaded.').count(), 0);
+  await page.waitForFunction(() => localStorage.getItem('zelvora_home_products_v3'));
+});
+
+test('a later visit whose feed fails keeps the cached feed and its cache, with a quiet line', async () => {
+  const { page } = app;
+  const [first] = await feedPage(1);
+  assert.ok(first);
+  await openHome(page);
+  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.waitForFunction(() => localStorage.getItem('zelvora_home_products_v3'));
+  const cached = await page.evaluate(() => localStorage.getItem('zelvora_home_products_v3'));
+
+  // A status, not a closed connection: Chromium itself retries a GET whose connection closed.
+  app.shop.injectFault(
+    { path: '/app-api.php', query: { type: 'products' } },
+    { status: 503, times: 10 },
+  );
+  await page.reload();
+  await page.getByText('Showing saved products — the shop could not be reached.').waitFor();
+  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('zelvora_home_products_v3')), cached);
+  await app.screenshot('home-stored-copy');
+  app.shop.clearFaults();
+});
+
 test('with the stand-in stopped, a second visit still shows the cached feed', async () => {
   const { page } = app;
   const [first] = await feedPage(1);

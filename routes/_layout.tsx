@@ -1,23 +1,29 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
+import { startAnalyticsDelivery } from '@/platform/analyticsClient';
 import { NoticeHost } from '@/platform/notice';
 import { CartProvider } from '@/services/cart';
+import { CatalogueProvider } from '@/services/CatalogueProvider';
 
 export default function RootLayout() {
+  useEffect(startAnalyticsDelivery, []);
   return (
     <SafeAreaProvider>
-      <CartProvider>
-        <View style={styles.root}>
-          <Stack screenOptions={{ headerShown: false }} />
-          <NoticeHost />
-          <AlertHost />
-        </View>
-        <StatusBar style="dark" />
-      </CartProvider>
+      <CatalogueProvider>
+        <CartProvider>
+          <View style={styles.root}>
+            <Stack screenOptions={{ headerShown: false }} />
+            <NoticeHost />
+            <AlertHost />
+          </View>
+          <StatusBar style="dark" />
+        </CartProvider>
+      </CatalogueProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,18 @@
 import { spawnSync } from 'node:child_process';
 
-/** Builds the web export with the shop's address inlined, as a release build would be. */
+/**
+ * Builds the web export with the shop's address inlined, as a release build would be. Every
+ * build made here talks to the stand-in, whose collector takes the analytics events.
+ */
 export function exportWeb(outputDir: string, storeSiteUrl: string): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_STORE_SITE_URL: storeSiteUrl },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_STORE_SITE_URL: storeSiteUrl,
+      EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL: `${storeSiteUrl}/app-analytics.php`,
+    },
     encoding: 'utf8',
   });
   if (result.status !== 0) {

@@ -1,4 +1,4 @@
-import { storeSettings } from '@/config/storeSettings';
+import { analyticsQueue } from '@/platform/analyticsClient';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 import {
@@ -69,6 +69,7 @@ describe('the events as the collector receives them', () => {
     ],
   ])('%s', async (_case, report, expected) => {
     await report();
+    await analyticsQueue.flush();
     expect(sent()).toEqual([expected]);
   });
 });
@@ -80,16 +81,19 @@ describe('failures stay inside', () => {
     ['items not a list', 'Analytics begin_checkout error:', () => logBeginCheckoutEvent(10, {})],
   ])('%s sends nothing and logs %s', async (_case, label, report) => {
     await expect(report()).resolves.toBeUndefined();
+    await analyticsQueue.flush();
     expect(sent()).toEqual([]);
     expect(log.lines().some((line) => line.startsWith(label))).toBe(true);
   });
 
-  it('a collector that refuses the event is logged, and the caller goes on', async () => {
-    shop().injectFault(
-      { method: 'POST', path: new URL(storeSettings.analyticsUrl).pathname },
-      { status: 500 },
-    );
+  it('a collector that fails keeps the event queued, and the caller goes on', async () => {
+    shop().injectFault({ method: 'POST', path: '/app-analytics.php' }, { status: 500 });
     await expect(logAddToCartEvent({ id: 1 })).resolves.toBeUndefined();
-    expect(log.lines().some((line) => line.startsWith('Analytics add_to_cart error:'))).toBe(true);
+    await analyticsQueue.flush();
+    expect(sent()).toEqual([]);
+    expect(await analyticsQueue.pending()).toHaveLength(1);
+    await analyticsQueue.flush();
+    expect(sent().map((event) => event.name)).toEqual(['add_to_cart']);
+    expect(await analyticsQueue.pending()).toEqual([]);
   });
 });

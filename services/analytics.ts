@@ -1,11 +1,12 @@
 import { asList, asRecord, asText, isRecord, toNumber } from '@/lib/read';
-import { sendAnalyticsEvent } from '@/platform/analyticsClient';
+import { type AnalyticsItem, sendAnalyticsEvent } from '@/platform/analyticsClient';
 import { logLine } from '@/platform/log';
 
-// Shopping events in the fixed forms the shop's reports expect. None of them fails
-// towards the caller: a lost event must never stop a shopper.
+// Shopping events in the fixed forms the shop's reports expect. Each completes once its
+// event is queued on the phone, and none fails towards the caller: a lost event must never
+// stop a shopper.
 
-const CURRENCY = 'PKR';
+const CURRENCY = 'PKR' as const;
 
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === null;
@@ -26,7 +27,7 @@ function requireItem(item: unknown): Record<string, unknown> {
   return item;
 }
 
-function checkoutItems(items: unknown) {
+function checkoutItems(items: unknown): AnalyticsItem[] {
   if (!Array.isArray(items)) throw new Error('Analytics items must be a list');
   return asList(items).map((raw) => {
     const item = asRecord(raw);

@@ -2,44 +2,57 @@ import { storeSettings } from '@/config/storeSettings';
 import { isRecord, isTrueValued } from '@/lib/read';
 import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
-import { readValue, listKeys, removeValues, writeValue } from '@/platform/storage';
+import { listKeys, readValue, removeValues, writeValue } from '@/platform/storage';
 import { categoryPageKey, storageKeys } from '@/services/storageKeys';
 
 // The catalogue as the phone last saw it: one copy in memory and one in storage for each
 // list and page, answered at once and refreshed behind the caller when five minutes old.
+// Every answer says where its list came from, so a screen can tell "the shop has nothing"
+// from "the shop could not be reached" instead of guessing from an empty list.
 
 export const FRESHNESS_MS = 300000;
+
+/**
+ * - `list`: the shop's answer (`from: 'server'`) or a copy kept from an earlier answer
+ *   (`from: 'copy'`), an empty list included: both mean the shop has what the list holds.
+ * - `copyAfterFailure`: the server was asked and failed; the list is the copy kept before.
+ * - `failed`: the server failed and the phone holds no copy at all.
+ */
+export type CatalogueAnswer =
+  | { kind: 'list'; list: unknown[]; from: 'server' | 'copy' }
+  | { kind: 'copyAfterFailure'; list: unknown[]; error: unknown }
+  | { kind: 'failed'; error: unknown };
+
+export interface CatalogueCache {
+  /** The first page of 100 products over all categories. */
+  getProducts(): Promise<CatalogueAnswer>;
+  getCategories(): Promise<CatalogueAnswer>;
+  /** One page of a category (0 or less: all products). */
+  getCategoryProducts(
+    categoryId: number,
+    page?: number,
+    perPage?: number,
+    forceRefresh?: boolean,
+  ): Promise<CatalogueAnswer>;
+  refreshProducts(): Promise<CatalogueAnswer>;
+  refreshCategories(): Promise<CatalogueAnswer>;
+  clearCategoryCache(): Promise<void>;
+}
 
 interface Envelope {
   data: unknown[];
   savedAt: number;
 }
 
-let now: () => number = () => Date.now();
-
-/** Tests set the clock instead of sleeping. */
-export function setCatalogueClock(clock: () => number): void {
-  now = clock;
+/** One list or page: its copy in memory, when it was saved, and its first load while it runs. */
+interface CopyEntry {
+  copy: unknown[] | null;
+  savedAt: number;
+  pending: Promise<CatalogueAnswer> | null;
 }
 
-const pageTable = new Map<string, unknown[]>();
-const pageTimes = new Map<string, number>();
-const pendingPages = new Map<string, Promise<unknown[]>>();
-
-/** Forgets every in-memory copy, as a fresh start of the app does. */
-export function resetCatalogueMemory(): void {
-  for (const list of [productList, categoryList]) {
-    list.copy = null;
-    list.savedAt = 0;
-    list.pending = null;
-  }
-  pageTable.clear();
-  pageTimes.clear();
-  pendingPages.clear();
-}
-
-function isStale(savedAt: number): boolean {
-  return now() - savedAt >= FRESHNESS_MS;
+function emptyEntry(): CopyEntry {
+  return { copy: null, savedAt: 0, pending: null };
 }
 
 /**
@@ -64,267 +77,272 @@ const NO_CACHE_REQUEST = {
   headers: { Accept: 'application/json', 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
 };
 
-export async function fetchProductsFromServer(
-  categoryId?: number,
-  page = 1,
-  perPage = 20,
-  refresh = false,
-): Promise<unknown[]> {
-  let url =
-    `${storeSettings.appApiUrl}?type=products&per_page=${encodeURIComponent(perPage)}` +
-    `&page=${encodeURIComponent(page)}&_t=${now()}`;
-  if (refresh) url += '&refresh=1';
-  if (categoryId !== undefined && categoryId > 0)
-    url += `&category=${encodeURIComponent(categoryId)}`;
-  logLine('PRODUCTS API:', url);
-  const response = await httpRequest(url, NO_CACHE_REQUEST);
-  if (!response.ok) throw new Error('Products load nahi ho rahe');
-  const body = response.json();
-  if (isRecord(body) && isTrueValued(body.success) && Array.isArray(body.products))
-    return body.products;
-  throw new Error('Invalid products response');
+interface ListLabels {
+  readError: string;
+  saveError: string;
+  refreshDone: string;
+  refreshFailed: string;
 }
 
-export async function fetchCategoriesFromServer(): Promise<unknown[]> {
-  const url = `${storeSettings.appApiUrl}?type=categories&_t=${now()}`;
-  const response = await httpRequest(url, NO_CACHE_REQUEST);
-  if (!response.ok) throw new Error('Categories load nahi ho rahi');
-  const body = response.json();
-  if (isRecord(body) && isTrueValued(body.success) && Array.isArray(body.categories))
-    return body.categories;
-  throw new Error('Invalid categories response');
-}
+const PRODUCT_LABELS: ListLabels = {
+  readError: 'Products cache read error:',
+  saveError: 'Products cache save error:',
+  refreshDone: 'Products background refresh complete',
+  refreshFailed: 'Background products refresh failed:',
+};
 
-// --- the two whole lists ----------------------------------------------------------------
+const CATEGORY_LABELS: ListLabels = {
+  readError: 'Categories cache read error:',
+  saveError: 'Categories cache save error:',
+  refreshDone: 'Categories background refresh complete',
+  refreshFailed: 'Background categories refresh failed:',
+};
 
-interface ListCopy {
-  key: string;
-  /** The first load of the list; the background refresh and the forced reload use `refreshed`. */
-  first: () => Promise<unknown[]>;
-  refreshed: () => Promise<unknown[]>;
-  labels: { readError: string; saveError: string; refreshDone: string; refreshFailed: string };
-  copy: unknown[] | null;
-  savedAt: number;
-  pending: Promise<unknown[]> | null;
-}
+/** One catalogue per app run; each test makes its own, which is a fresh start of the app. */
+export function createCatalogueCache(): CatalogueCache {
+  const now = () => Date.now();
+  const productList = emptyEntry();
+  const categoryList = emptyEntry();
+  const pages = new Map<string, CopyEntry>();
 
-function listCopy(
-  key: string,
-  first: ListCopy['first'],
-  refreshed: ListCopy['refreshed'],
-  labels: ListCopy['labels'],
-): ListCopy {
-  return { key, first, refreshed, labels, copy: null, savedAt: 0, pending: null };
-}
+  const isStale = (savedAt: number) => now() - savedAt >= FRESHNESS_MS;
 
-const productList = listCopy(
-  storageKeys.productsCache,
-  () => fetchProductsFromServer(undefined, 1, 100, false),
-  () => fetchProductsFromServer(undefined, 1, 100, true),
-  {
-    readError: 'Products cache read error:',
-    saveError: 'Products cache save error:',
-    refreshDone: 'Products background refresh complete',
-    refreshFailed: 'Background products refresh failed:',
-  },
-);
-
-const categoryList = listCopy(
-  storageKeys.categoriesCache,
-  fetchCategoriesFromServer,
-  fetchCategoriesFromServer,
-  {
-    readError: 'Categories cache read error:',
-    saveError: 'Categories cache save error:',
-    refreshDone: 'Categories background refresh complete',
-    refreshFailed: 'Background categories refresh failed:',
-  },
-);
-
-/** Takes a fresh list into memory first, so a failed write still leaves it there. */
-async function keepList(list: ListCopy, data: unknown[]): Promise<void> {
-  list.copy = data;
-  list.savedAt = now();
-  await writeEnvelope(list.key, data, list.savedAt);
-}
-
-async function refreshListInBackground(list: ListCopy): Promise<void> {
-  try {
-    await keepList(list, await list.refreshed());
-    logLine(list.labels.refreshDone);
-  } catch (error) {
-    logLine(list.labels.refreshFailed, error);
-  }
-}
-
-async function readList(list: ListCopy): Promise<unknown[]> {
-  if (list.copy) {
-    if (isStale(list.savedAt)) void refreshListInBackground(list);
-    return list.copy;
-  }
-  try {
-    const stored = readEnvelope(await readValue(list.key));
-    if (stored) {
-      list.copy = stored.data;
-      list.savedAt = stored.savedAt;
-      if (isStale(list.savedAt)) void refreshListInBackground(list);
-      return stored.data;
+  function pageEntry(key: string): CopyEntry {
+    let entry = pages.get(key);
+    if (!entry) {
+      entry = emptyEntry();
+      pages.set(key, entry);
     }
-  } catch (error) {
-    logLine(list.labels.readError, error);
+    return entry;
   }
-  if (list.pending) return list.pending;
-  list.pending = (async () => {
-    const data = await list.first();
+
+  async function fetchProductsFromServer(
+    categoryId: number | undefined,
+    page: number,
+    perPage: number,
+    refresh: boolean,
+  ): Promise<unknown[]> {
+    let url =
+      `${storeSettings.appApiUrl}?type=products&per_page=${encodeURIComponent(perPage)}` +
+      `&page=${encodeURIComponent(page)}&_t=${now()}`;
+    if (refresh) url += '&refresh=1';
+    if (categoryId !== undefined && categoryId > 0)
+      url += `&category=${encodeURIComponent(categoryId)}`;
+    logLine('PRODUCTS API:', url);
+    const response = await httpRequest(url, NO_CACHE_REQUEST);
+    if (!response.ok) throw new Error('Products load nahi ho rahe');
+    const body = response.json();
+    if (isRecord(body) && isTrueValued(body.success) && Array.isArray(body.products))
+      return body.products;
+    throw new Error('Invalid products response');
+  }
+
+  async function fetchCategoriesFromServer(): Promise<unknown[]> {
+    const url = `${storeSettings.appApiUrl}?type=categories&_t=${now()}`;
+    const response = await httpRequest(url, NO_CACHE_REQUEST);
+    if (!response.ok) throw new Error('Categories load nahi ho rahi');
+    const body = response.json();
+    if (isRecord(body) && isTrueValued(body.success) && Array.isArray(body.categories))
+      return body.categories;
+    throw new Error('Invalid categories response');
+  }
+
+  /** Takes a fresh list into memory first, so a failed write still leaves it there. */
+  async function keep(entry: CopyEntry, key: string, data: unknown[]): Promise<void> {
+    entry.copy = data;
+    entry.savedAt = now();
+    await writeEnvelope(key, data, entry.savedAt);
+  }
+
+  /** The copy in memory, else the usable stored one (taken into memory); null when neither. */
+  async function findCopy(entry: CopyEntry, key: string, readError: string) {
+    if (entry.copy) return entry.copy;
     try {
-      await keepList(list, data);
+      const stored = readEnvelope(await readValue(key));
+      if (stored) {
+        entry.copy = stored.data;
+        entry.savedAt = stored.savedAt;
+        return stored.data;
+      }
     } catch (error) {
-      logLine(list.labels.saveError, error);
+      logLine(readError, error);
     }
-    return data;
-  })().finally(() => {
-    list.pending = null;
-  });
-  return list.pending;
-}
-
-async function reloadList(list: ListCopy): Promise<unknown[]> {
-  const data = await list.refreshed();
-  await keepList(list, data);
-  return data;
-}
-
-/** The first page of 100 products over all categories. */
-export function getProducts(): Promise<unknown[]> {
-  return readList(productList);
-}
-
-export function refreshProducts(): Promise<unknown[]> {
-  return reloadList(productList);
-}
-
-export function getCategories(): Promise<unknown[]> {
-  return readList(categoryList);
-}
-
-export function refreshCategories(): Promise<unknown[]> {
-  return reloadList(categoryList);
-}
-
-// --- pages of a category ----------------------------------------------------------------
-
-async function refreshCategoryInBackground(
-  categoryId: number,
-  page: number,
-  perPage: number,
-  key: string,
-): Promise<void> {
-  try {
-    const list = await fetchProductsFromServer(categoryId, page, perPage, false);
-    const savedAt = now();
-    pageTable.set(key, list);
-    pageTimes.set(key, savedAt);
-    await writeEnvelope(key, list, savedAt);
-    logLine('Category background refresh complete:', categoryId, page);
-  } catch (error) {
-    logLine('Category background refresh failed:', error);
+    return null;
   }
-}
 
-async function forcedPage(
-  categoryId: number,
-  page: number,
-  perPage: number,
-  key: string,
-): Promise<unknown[]> {
-  try {
-    const list = await fetchProductsFromServer(categoryId, page, perPage, true);
-    const savedAt = now();
-    pageTable.set(key, list);
-    pageTimes.set(key, savedAt);
+  /**
+   * Copies first, refreshed behind when stale; otherwise one first load shared by every
+   * caller that arrives while it runs.
+   */
+  async function readThrough(
+    entry: CopyEntry,
+    key: string,
+    labels: { readError: string; saveError: string },
+    first: () => Promise<unknown[]>,
+    refreshBehind: () => Promise<void>,
+  ): Promise<CatalogueAnswer> {
+    const copy = await findCopy(entry, key, labels.readError);
+    if (copy) {
+      if (isStale(entry.savedAt)) void refreshBehind();
+      return { kind: 'list', list: copy, from: 'copy' };
+    }
+    if (entry.pending) return entry.pending;
+    const load = (async (): Promise<CatalogueAnswer> => {
+      let data: unknown[];
+      try {
+        data = await first();
+      } catch (error) {
+        return { kind: 'failed', error };
+      }
+      try {
+        await keep(entry, key, data);
+      } catch (error) {
+        logLine(labels.saveError, error);
+      }
+      return { kind: 'list', list: data, from: 'server' };
+    })().finally(() => {
+      entry.pending = null;
+    });
+    entry.pending = load;
+    return load;
+  }
+
+  // --- the two whole lists ----------------------------------------------------------------
+
+  async function refreshListInBackground(
+    entry: CopyEntry,
+    key: string,
+    labels: ListLabels,
+    refreshed: () => Promise<unknown[]>,
+  ): Promise<void> {
     try {
-      await writeEnvelope(key, list, savedAt);
+      await keep(entry, key, await refreshed());
+      logLine(labels.refreshDone);
     } catch (error) {
-      logLine('Category force refresh cache save error:', error);
+      logLine(labels.refreshFailed, error);
     }
-    return list;
-  } catch (error) {
-    logLine('Category force refresh failed:', error);
   }
-  const inMemory = pageTable.get(key);
-  if (inMemory) return inMemory;
-  try {
-    const stored = readEnvelope(await readValue(key));
-    if (stored) {
-      pageTable.set(key, stored.data);
-      pageTimes.set(key, stored.savedAt);
-      return stored.data;
+
+  async function reloadList(
+    entry: CopyEntry,
+    key: string,
+    refreshed: () => Promise<unknown[]>,
+  ): Promise<CatalogueAnswer> {
+    try {
+      const data = await refreshed();
+      await keep(entry, key, data);
+      return { kind: 'list', list: data, from: 'server' };
+    } catch (error) {
+      return entry.copy
+        ? { kind: 'copyAfterFailure', list: entry.copy, error }
+        : { kind: 'failed', error };
     }
-  } catch (error) {
-    logLine('Category fallback cache error:', error);
   }
-  return [];
+
+  const firstProducts = () => fetchProductsFromServer(undefined, 1, 100, false);
+  const refreshedProducts = () => fetchProductsFromServer(undefined, 1, 100, true);
+  const productsKey = storageKeys.productsCache;
+  const categoriesKey = storageKeys.categoriesCache;
+
+  // --- pages of a category ----------------------------------------------------------------
+
+  async function refreshPageInBackground(
+    entry: CopyEntry,
+    key: string,
+    categoryId: number,
+    page: number,
+    perPage: number,
+  ): Promise<void> {
+    try {
+      await keep(entry, key, await fetchProductsFromServer(categoryId, page, perPage, false));
+      logLine('Category background refresh complete:', categoryId, page);
+    } catch (error) {
+      logLine('Category background refresh failed:', error);
+    }
+  }
+
+  async function forcedPage(
+    entry: CopyEntry,
+    key: string,
+    categoryId: number,
+    page: number,
+    perPage: number,
+  ): Promise<CatalogueAnswer> {
+    let failure: unknown;
+    try {
+      const list = await fetchProductsFromServer(categoryId, page, perPage, true);
+      try {
+        await keep(entry, key, list);
+      } catch (error) {
+        logLine('Category force refresh cache save error:', error);
+      }
+      return { kind: 'list', list, from: 'server' };
+    } catch (error) {
+      logLine('Category force refresh failed:', error);
+      failure = error;
+    }
+    const copy = await findCopy(entry, key, 'Category fallback cache error:');
+    return copy
+      ? { kind: 'copyAfterFailure', list: copy, error: failure }
+      : { kind: 'failed', error: failure };
+  }
+
+  return {
+    getProducts: () =>
+      readThrough(productList, productsKey, PRODUCT_LABELS, firstProducts, () =>
+        refreshListInBackground(productList, productsKey, PRODUCT_LABELS, refreshedProducts),
+      ),
+    refreshProducts: () => reloadList(productList, productsKey, refreshedProducts),
+    getCategories: () =>
+      readThrough(categoryList, categoriesKey, CATEGORY_LABELS, fetchCategoriesFromServer, () =>
+        refreshListInBackground(
+          categoryList,
+          categoriesKey,
+          CATEGORY_LABELS,
+          fetchCategoriesFromServer,
+        ),
+      ),
+    refreshCategories: () => reloadList(categoryList, categoriesKey, fetchCategoriesFromServer),
+
+    // Page keys leave out the page size, so two sizes of the same page share one entry.
+    getCategoryProducts(categoryId, page = 1, perPage = 20, forceRefresh = false) {
+      const key = categoryPageKey(categoryId, page);
+      const entry = pageEntry(key);
+      if (forceRefresh) return forcedPage(entry, key, categoryId, page, perPage);
+      return readThrough(
+        entry,
+        key,
+        { readError: 'Category cache read error:', saveError: 'Category cache save error:' },
+        () => fetchProductsFromServer(categoryId, page, perPage, false),
+        () => refreshPageInBackground(entry, key, categoryId, page, perPage),
+      );
+    },
+
+    async clearCategoryCache() {
+      // First loads still running are left alone: one that ends later puts its fresh list back.
+      for (const entry of pages.values()) {
+        entry.copy = null;
+        entry.savedAt = 0;
+      }
+      try {
+        const keys = (await listKeys()).filter((key) =>
+          key.startsWith(storageKeys.categoryPagePrefix),
+        );
+        if (keys.length > 0) await removeValues(keys);
+      } catch (error) {
+        logLine('Category cache clear error:', error);
+      }
+    },
+  };
 }
+
+let appCatalogue: CatalogueCache | null = null;
 
 /**
- * One page of a category (0 or less: all products). Page keys leave out the page size, so
- * two sizes of the same page share one entry.
+ * The one catalogue of this app run, made on first use so that start-up code and the
+ * screens share its copies and first loads.
  */
-export async function getCategoryProducts(
-  categoryId: number,
-  page = 1,
-  perPage = 20,
-  forceRefresh = false,
-): Promise<unknown[]> {
-  const key = categoryPageKey(categoryId, page);
-  if (forceRefresh) return forcedPage(categoryId, page, perPage, key);
-
-  const inMemory = pageTable.get(key);
-  if (inMemory) {
-    if (isStale(pageTimes.get(key) ?? 0))
-      void refreshCategoryInBackground(categoryId, page, perPage, key);
-    return inMemory;
-  }
-  try {
-    const stored = readEnvelope(await readValue(key));
-    if (stored) {
-      pageTable.set(key, stored.data);
-      pageTimes.set(key, stored.savedAt);
-      if (isStale(stored.savedAt)) void refreshCategoryInBackground(categoryId, page, perPage, key);
-      return stored.data;
-    }
-  } catch (error) {
-    logLine('Category cache read error:', error);
-  }
-  const pending = pendingPages.get(key);
-  if (pending) return pending;
-  const load = (async () => {
-    const list = await fetchProductsFromServer(categoryId, page, perPage, false);
-    const savedAt = now();
-    pageTable.set(key, list);
-    pageTimes.set(key, savedAt);
-    try {
-      await writeEnvelope(key, list, savedAt);
-    } catch (error) {
-      logLine('Category cache save error:', error);
-    }
-    return list;
-  })().finally(() => {
-    pendingPages.delete(key);
-  });
-  pendingPages.set(key, load);
-  return load;
-}
-
-export async function clearCategoryCache(): Promise<void> {
-  for (const key of [...pageTable.keys()]) {
-    pageTable.delete(key);
-    pageTimes.delete(key);
-  }
-  try {
-    const keys = (await listKeys()).filter((key) => key.startsWith(storageKeys.categoryPagePrefix));
-    if (keys.length > 0) await removeValues(keys);
-  } catch (error) {
-    logLine('Category cache clear error:', error);
-  }
+export function getAppCatalogue(): CatalogueCache {
+  appCatalogue ??= createCatalogueCache();
+  return appCatalogue;
 }

@@ -1,21 +1,17 @@
 import { asText, toNumber } from '@/lib/read';
-import { sendAnalyticsEvent } from '@/platform/analyticsClient';
+import { type AnalyticsItem, sendAnalyticsEvent } from '@/platform/analyticsClient';
 import { logLine } from '@/platform/log';
 
 import type { CartItem } from './cart';
 
 // The two checkout events of order placement. Unlike the general event helpers these tell
-// their caller whether the collector took the event: a "begin_checkout" that was lost is
-// reported again on the shopper's next attempt.
+// their caller whether the event was queued: a "begin_checkout" that could not be queued is
+// reported again on the shopper's next attempt. Delivery to the collector happens behind,
+// so an order never waits for it.
 
-const CURRENCY = 'PKR';
+const CURRENCY = 'PKR' as const;
 
-export interface CheckoutEventItem {
-  item_id: string;
-  item_name: string;
-  price: number;
-  quantity: number;
-}
+export type CheckoutEventItem = AnalyticsItem;
 
 export function checkoutEventItems(cart: readonly CartItem[]): CheckoutEventItem[] {
   return cart.map((line) => {
@@ -31,7 +27,7 @@ export function checkoutEventItems(cart: readonly CartItem[]): CheckoutEventItem
   });
 }
 
-/** Resolves true when the collector took the event; a failure is logged, never thrown. */
+/** Resolves true when the event was queued; a failure is logged, never thrown. */
 export async function reportBeginCheckout(
   grandTotal: number,
   cart: readonly CartItem[],

@@ -12,6 +12,7 @@ export const storageKeys = {
   /** Set while the server cart of a placed order still has to be emptied. */
   cartClearPending: 'zelvora_cart_clear_pending_v1',
   orders: 'zelvora_orders_v1',
+  analyticsQueue: 'zelvora_analytics_queue_v1',
 } as const;
 
 export function categoryPageKey(categoryId: number | string, page: number | string): string {

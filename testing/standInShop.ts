@@ -3,6 +3,18 @@ import * as SecureStore from 'expo-secure-store';
 
 import { buildStoreSettings, storeSettings } from '@/config/storeSettings';
 import { RunningShop, ShopOptions, startShop } from '@/demo-shop/server';
+import { analyticsQueue } from '@/platform/analyticsClient';
+
+/** The app's settings for a stand-in shop, whose collector takes the analytics events. */
+export function standInSettings(shopUrl: string) {
+  return buildStoreSettings(shopUrl, `${shopUrl}/app-analytics.php`);
+}
+
+/** What the stand-in's collector holds once the phone's queue has been delivered. */
+export async function deliveredEvents(shop: RunningShop) {
+  await analyticsQueue.flush();
+  return shop.analyticsEvents;
+}
 
 export { WOO_RELEASES, type WooRelease } from '@/demo-shop/wooRelease';
 
@@ -16,15 +28,18 @@ export function useStandInShop(options: ShopOptions = {}): () => RunningShop {
   let shop: RunningShop | undefined;
   beforeAll(async () => {
     shop = await startShop({ port: 0, testMode: true, ...options });
-    Object.assign(storeSettings, buildStoreSettings(shop.url));
+    Object.assign(storeSettings, standInSettings(shop.url));
   });
   afterAll(async () => {
+    analyticsQueue.stop();
     await shop?.close();
   });
   beforeEach(async () => {
-    if (shop) Object.assign(storeSettings, buildStoreSettings(shop.url));
+    if (shop) Object.assign(storeSettings, standInSettings(shop.url));
     shop?.reset();
     await AsyncStorage.clear();
+    // Events of the previous test must not be delivered into this one.
+    analyticsQueue.stop();
     (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
   });
   return () => {

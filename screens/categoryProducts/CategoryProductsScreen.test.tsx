@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -5,7 +6,8 @@ import { storeSettings } from '@/config/storeSettings';
 import { CartProvider, createCartStore } from '@/services/cart';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
 
-import { categoryMemory } from './categoryMemory';
+import { PLAIN_CHOICE } from './categoryChoice';
+import { CategoryFeeds, CategoryFeedsProvider, createCategoryFeeds } from './categoryFeeds';
 import { CategoryProductsScreen } from './CategoryProductsScreen';
 
 const mockPush = jest.fn();
@@ -13,6 +15,8 @@ let mockParams: Record<string, string | string[]> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, back: jest.fn() }),
   useLocalSearchParams: () => mockParams,
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 
 const PRODUCTS_PATH = '/wp-json/wc/store/v1/products';
@@ -20,9 +24,11 @@ const ADD_PATH = '/wp-json/wc/store/v1/cart/add-item';
 
 const shop = useStandInShop();
 let log: ReturnType<typeof captureLog>;
+let feeds: CategoryFeeds;
 beforeEach(() => {
   log = captureLog();
-  categoryMemory.forgetAll();
+  // A fresh set of feeds is a fresh start of the app.
+  feeds = createCategoryFeeds();
   mockPush.mockReset();
 });
 afterEach(() => log.restore());
@@ -34,9 +40,11 @@ function productRequests() {
 function openCategory(params: Record<string, string | string[]>) {
   mockParams = params;
   return render(
-    <CartProvider store={createCartStore()}>
-      <CategoryProductsScreen />
-    </CartProvider>,
+    <CategoryFeedsProvider feeds={feeds}>
+      <CartProvider store={createCartStore()}>
+        <CategoryProductsScreen />
+      </CartProvider>
+    </CategoryFeedsProvider>,
   );
 }
 
@@ -72,8 +80,8 @@ describe('paging through a category', () => {
     openCategory({ categoryId: '230', name: 'Stainless Steel Watches' });
     await shownCards(6);
     await reachEnd();
-    await waitFor(() => expect(categoryMemory.isEnded('230')).toBe(true));
-    expect(categoryMemory.page('230')).toBe(1);
+    await waitFor(() => expect(feeds.feed('230').getState().hasMore).toBe(false));
+    expect(feeds.feed('230').getState().page).toBe(1);
     await reachEnd();
     expect(productRequests().map((request) => request.query.page)).toEqual(['1', '2']);
     await shownCards(6);
@@ -84,8 +92,7 @@ describe('paging through a category', () => {
     await shownCards(6);
     await reachEnd();
     await shownCards(7);
-    expect(categoryMemory.isEnded('168')).toBe(true);
-    expect(categoryMemory.page('168')).toBe(2);
+    expect(feeds.feed('168').getState()).toMatchObject({ hasMore: false, page: 2 });
     await reachEnd();
     expect(productRequests()).toHaveLength(2);
   });
@@ -110,16 +117,40 @@ describe('paging through a category', () => {
     expect(log.lines()).toContain('NO CATEGORY ID');
   });
 
-  it('after a failed first page the empty grid asks for no later page; pulling down asks for page 1', async () => {
-    shop().injectFault({ path: PRODUCTS_PATH, query: { page: '1' } }, { status: 500 });
-    openCategory({ categoryId: '20', name: 'Rings' });
-    expect(await screen.findByText('No products found in this category.')).toBeTruthy();
-    expect(log.lines()).toContain('Initial category error: Products load nahi ho rahe');
-    await reachEnd();
-    expect(productRequests().map((request) => request.query.page)).toEqual(['1']);
-    await act(async () => {
-      await screen.getByTestId('category-grid').props.onRefresh();
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 403', { status: 403 }],
+    ['a closed connection', { close: true }],
+    ['a body that is not JSON', { body: 'not-json' as const }],
+  ])(
+    'a first page failing with %s says so, never "No products found", asks no later page, and Try again loads it',
+    async (_, fault) => {
+      shop().injectFault({ path: PRODUCTS_PATH, query: { page: '1' } }, fault);
+      openCategory({ categoryId: '20', name: 'Rings' });
+      expect(await screen.findByText('Products could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText('No products found in this category.')).toBeNull();
+      expect(log.lines().some((line) => line.startsWith('Initial category error:'))).toBe(true);
+      await reachEnd();
+      expect(productRequests().map((request) => request.query.page)).toEqual(['1']);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await shownCards(6);
+      expect(productRequests().map((request) => request.query.page)).toEqual(['1', '1']);
+    },
+  );
+
+  it('a failed first page is asked again by itself when the connection comes back', async () => {
+    let reportNet:
+      ((state: { isConnected: boolean; isInternetReachable: boolean }) => void) | null = null;
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      reportNet = listener as unknown as typeof reportNet;
+      return jest.fn();
     });
+    shop().injectFault({ path: PRODUCTS_PATH, query: { page: '1' } }, { close: true });
+    openCategory({ categoryId: '20', name: 'Rings' });
+    await screen.findByText('Products could not be loaded.');
+    act(() => reportNet?.({ isConnected: false, isInternetReachable: false }));
+    expect(productRequests()).toHaveLength(1);
+    act(() => reportNet?.({ isConnected: true, isInternetReachable: true }));
     await shownCards(6);
     expect(productRequests().map((request) => request.query.page)).toEqual(['1', '1']);
   });
@@ -127,9 +158,11 @@ describe('paging through a category', () => {
   it('another category whose first page fails does not keep the previous cards', async () => {
     const store = createCartStore();
     const tree = () => (
-      <CartProvider store={store}>
-        <CategoryProductsScreen />
-      </CartProvider>
+      <CategoryFeedsProvider feeds={feeds}>
+        <CartProvider store={store}>
+          <CategoryProductsScreen />
+        </CartProvider>
+      </CategoryFeedsProvider>
     );
     mockParams = { categoryId: '20', name: 'Rings' };
     const view = render(tree());
@@ -137,8 +170,9 @@ describe('paging through a category', () => {
     shop().injectFault({ path: PRODUCTS_PATH, query: { category: '22' } }, { status: 500 });
     mockParams = { categoryId: '22', name: 'Earrings' };
     view.rerender(tree());
-    expect(await screen.findByText('No products found in this category.')).toBeTruthy();
+    expect(await screen.findByText('Products could not be loaded.')).toBeTruthy();
     expect(screen.getByText('Earrings')).toBeTruthy();
+    expect(gridProducts()).toHaveLength(0);
     await reachEnd();
     expect(productRequests().map((request) => request.rawQuery)).toEqual([
       'category=20&per_page=6&page=1',
@@ -146,15 +180,14 @@ describe('paging through a category', () => {
     ]);
   });
 
-  it('a failed load more asks for the same page again next time', async () => {
+  it('a failed load more says so and its Try again asks for the same page', async () => {
     openCategory({ categoryId: '20', name: 'Rings' });
     await shownCards(6);
     shop().injectFault({ path: PRODUCTS_PATH, query: { page: '2' } }, { status: 500 });
     await reachEnd();
-    await waitFor(() =>
-      expect(log.lines()).toContain('Load more error: Products load nahi ho rahe'),
-    );
-    await reachEnd();
+    await screen.findByText('More products could not be loaded.');
+    expect(log.lines()).toContain('Load more error: Products load nahi ho rahe');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await shownCards(12);
     expect(productRequests().map((request) => request.query.page)).toEqual(['1', '2', '2']);
   });
@@ -174,11 +207,10 @@ describe('the category memory', () => {
     expect(gridProducts()).toHaveLength(12);
     expect(screen.queryByText('Products loading...')).toBeNull();
     await shownCards(6);
-    expect(categoryMemory.page('20')).toBe(1);
-    expect(categoryMemory.products('20')).toHaveLength(6);
+    expect(feeds.feed('20').getState().page).toBe(1);
   });
 
-  it('a failed background refresh keeps what memory showed', async () => {
+  it('a failed refresh keeps what was shown with a quiet line, and a later success drops the line', async () => {
     const first = openCategory({ categoryId: '168', name: 'Boxes' });
     await shownCards(6);
     await reachEnd();
@@ -187,9 +219,14 @@ describe('the category memory', () => {
 
     shop().injectFault({ path: PRODUCTS_PATH }, { status: 503 });
     openCategory({ categoryId: '168', name: 'Boxes' });
-    await eventually(() => log.lines().some((line) => line.startsWith('Category Products Error:')));
+    await screen.findByText('Showing saved products — the shop could not be reached.');
     await shownCards(7);
-    expect(categoryMemory.isEnded('168')).toBe(true);
+    expect(screen.queryByText('Products could not be loaded.')).toBeNull();
+    await act(async () => {
+      await screen.getByTestId('category-grid').props.onRefresh();
+    });
+    await shownCards(6);
+    expect(screen.queryByText(/the shop could not be reached/)).toBeNull();
   });
 });
 
@@ -350,7 +387,8 @@ describe('sorting and filtering a category', () => {
     expect(cards().map((card) => card.id)).toEqual(plain);
     await waitFor(() => expect(productRequests()).toHaveLength(3));
     expect(productRequests()[2]!.rawQuery).toBe('category=20&per_page=6&page=1');
-    await eventually(() => categoryMemory.has('20?orderby=price&order=desc'));
+    const highFirst = feeds.feed('20', { ...PLAIN_CHOICE, sort: 'priceHigh' });
+    await eventually(() => highFirst.getState().status === 'data');
     expect(cards().map((card) => card.id)).toEqual(plain);
     expect(screen.queryByLabelText('Remove Price: high to low')).toBeNull();
   });

@@ -23,14 +23,10 @@ export function categoryProductsUrl(
   );
 }
 
-/**
- * One page of a category from the Store API. A silent call (the background refresh of a
- * category shown from memory) gives an empty list on failure instead of failing.
- */
+/** One page of a category from the Store API; every failure is logged and thrown. */
 export async function fetchProducts(
   categoryId: string,
   page: number,
-  silent = false,
   choice: CategoryChoice = PLAIN_CHOICE,
 ): Promise<unknown[]> {
   if (categoryId === '') {
@@ -43,10 +39,11 @@ export async function fetchProducts(
     const response = await httpRequest(url);
     if (!response.ok) throw new Error('Products load nahi ho rahe');
     const body = response.json();
-    return Array.isArray(body) ? asList(body) : [];
+    // Anything but a list is no answer at all, not a category without products.
+    if (!Array.isArray(body)) throw new Error('Products response is not a list');
+    return asList(body);
   } catch (error) {
     logLine('Category Products Error:', error);
-    if (silent) return [];
     throw error;
   }
 }

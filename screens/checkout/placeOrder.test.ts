@@ -8,6 +8,7 @@ import { CartStore, createCartStore } from '@/services/cart';
 import { loadReceipts } from '@/services/orderReceipts';
 import {
   captureLog,
+  deliveredEvents,
   eventually,
   pointAtUnreachableShop,
   useStandInShop,
@@ -72,7 +73,9 @@ afterEach(async () => {
   // The purchase is reported behind the confirmation: let it land before the shop is reset,
   // so that it cannot show up in the next test.
   const confirmed = alert.mock.calls.filter((call) => call[0] === 'Order Received').length;
-  await eventually(() => eventNames().filter((name) => name === 'purchase').length >= confirmed);
+  await eventually(
+    async () => (await eventNames()).filter((name) => name === 'purchase').length >= confirmed,
+  );
   log.restore();
   jest.restoreAllMocks();
 });
@@ -89,9 +92,10 @@ function snapshot(form: Partial<CheckoutForm> = {}, method: PaymentMethod = 'Ban
 }
 
 const orderRequests = () => shop().requests.filter((r) => r.path === ORDER_PATH);
-const eventNames = () => shop().analyticsEvents.map((event) => event.name);
+const eventNames = async () => (await deliveredEvents(shop())).map((event) => event.name);
+// The purchase is reported behind "Order Received", so it may still be on its way.
 const purchaseEvent = async () => {
-  await eventually(() => eventNames().includes('purchase'));
+  await eventually(async () => (await eventNames()).includes('purchase'));
   return shop().analyticsEvents.find((event) => event.name === 'purchase');
 };
 
@@ -140,7 +144,7 @@ describe('the checks before sending', () => {
     );
     expect(alert).toHaveBeenCalledWith('Cart Empty', 'Cart mein koi product nahi hai.', undefined);
     expect(orderRequests()).toHaveLength(0);
-    expect(shop().analyticsEvents).toHaveLength(0);
+    expect(await deliveredEvents(shop())).toHaveLength(0);
   });
 });
 
@@ -241,7 +245,7 @@ describe('a placed order', () => {
         { item_id: '5006', item_name: 'Stainless Steel Rope Chain', price: 1450, quantity: 2 },
       ],
     });
-    expect(eventNames().filter((name) => name !== 'add_to_cart')).toEqual([
+    expect((await eventNames()).filter((name) => name !== 'add_to_cart')).toEqual([
       'begin_checkout',
       'purchase',
     ]);
@@ -346,7 +350,7 @@ describe('an order the shop did not confirm', () => {
     expect(alert).toHaveBeenCalledWith(notice.title, notice.message, undefined);
     expect(store.getState().cart).toEqual(before);
     expect(await serverCartCount()).toBe(3);
-    expect(eventNames()).not.toContain('purchase');
+    expect(await eventNames()).not.toContain('purchase');
     expect(log.lines().some((line) => line.startsWith(logged))).toBe(true);
     expect(actions.onPlacingChange.mock.calls).toEqual([[true], [false]]);
   });
@@ -384,23 +388,21 @@ describe('an order the shop did not confirm', () => {
 });
 
 describe('one screen, several attempts', () => {
-  it('reports begin_checkout again after it was lost, and never after it was taken', async () => {
+  it('reports begin_checkout once per screen; a collector that is down only delays it', async () => {
     await fillCart();
+    await deliveredEvents(shop());
     shop().analyticsEvents.length = 0;
     shop().injectFault({ path: '/app-analytics.php' }, { status: 503 });
     shop().injectFault({ path: ORDER_PATH }, { body: 'empty', times: 2 });
 
     await placeOrder(session, snapshot(), actions);
-    expect(eventNames()).toEqual([]);
-    expect(log.lines().some((line) => line.startsWith('Analytics begin_checkout error:'))).toBe(
-      true,
-    );
+    expect(await eventNames()).toEqual([]);
     expect(orderRequests()).toHaveLength(1);
 
     await placeOrder(session, snapshot(), actions);
     await placeOrder(session, snapshot(), actions);
     await purchaseEvent();
-    expect(eventNames()).toEqual(['begin_checkout', 'purchase']);
+    expect(await eventNames()).toEqual(['begin_checkout', 'purchase']);
     expect(shop().analyticsEvents[0]!.params).toEqual({
       value: 7570,
       currency: 'PKR',
@@ -413,7 +415,7 @@ describe('one screen, several attempts', () => {
     // A newly opened checkout is a new session and reports it again.
     await store.addToCart(CHAIN);
     await placeOrder(createOrderSession(), snapshot(), actions);
-    expect(eventNames().filter((name) => name === 'begin_checkout')).toHaveLength(2);
+    expect((await eventNames()).filter((name) => name === 'begin_checkout')).toHaveLength(2);
   });
 
   it('a second tap while the first order is under way does nothing', async () => {
@@ -438,7 +440,7 @@ describe('one screen, several attempts', () => {
     unnamed.cartTotal = 2900;
     shop().injectFault({ path: ORDER_PATH }, { body: { json: { success: true } } });
     await placeOrder(session, unnamed, actions);
-    const begin = shop().analyticsEvents.find((event) => event.name === 'begin_checkout');
+    const begin = (await deliveredEvents(shop())).find((event) => event.name === 'begin_checkout');
     expect(begin?.params).toMatchObject({
       value: 3120,
       items: [{ item_id: '5006', item_name: 'Product', price: 1450, quantity: 2 }],

@@ -4,8 +4,9 @@ import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartProvider, createCartStore } from '@/services/cart';
-import { resetCatalogueMemory } from '@/services/catalogueCache';
-import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
+import { createCatalogueCache } from '@/services/catalogueCache';
+import { CatalogueProvider } from '@/services/CatalogueProvider';
+import { captureLog, deliveredEvents, eventually, useStandInShop } from '@/testing/standInShop';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -30,7 +31,6 @@ beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
 beforeEach(() => {
-  resetCatalogueMemory();
   mockPush.mockClear();
   log = captureLog();
 });
@@ -45,9 +45,11 @@ function renderHome() {
   const store = createCartStore();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <CartProvider store={store}>
-        <HomeScreen />
-      </CartProvider>
+      <CatalogueProvider catalogue={createCatalogueCache()}>
+        <CartProvider store={store}>
+          <HomeScreen />
+        </CartProvider>
+      </CatalogueProvider>
     </SafeAreaProvider>,
   );
   return store;
@@ -83,15 +85,17 @@ it('shows the cached first page with no spinner while the fresh page is on its w
   expect(feedRequests()).toHaveLength(1);
 });
 
-it('with nothing cached and a failing server shows the title alone', async () => {
-  shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, { status: 500, times: 5 });
+it('with nothing cached and a failing server says so, and Try again brings the feed', async () => {
+  shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, { status: 500 });
   renderHome();
   expect(screen.getByText('Products loading...')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByText('Products loading...')).toBeNull());
+  expect(await screen.findByText('Products could not be loaded.')).toBeTruthy();
   expect(screen.getByText('Latest Products')).toBeTruthy();
   expect(screen.queryByTestId('home-slider')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
   expect(log.lines().some((line) => line.startsWith('Category force refresh failed:'))).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(screen.queryByText('Products could not be loaded.')).toBeNull());
+  await screen.findByTestId('home-slider');
 });
 
 it('never crashes on answers of odd shapes and keeps what it showed', async () => {
@@ -124,8 +128,9 @@ it('opens a card with a view event, adds to the cart in one tap, and a heart doe
     pathname: '/tabs/product',
     params: { id: String(first!.id) },
   });
-  await waitFor(() =>
-    expect(shop().analyticsEvents.map((event) => event.name)).toContain('view_item'),
+  // Delivered from the phone's queue behind the shopper's back.
+  await waitFor(async () =>
+    expect((await deliveredEvents(shop())).map((event) => event.name)).toContain('view_item'),
   );
 
   fireEvent.press(screen.getByRole('button', { name: `Add ${name} to cart` }));

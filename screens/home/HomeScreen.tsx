@@ -13,12 +13,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { asText, toNumber, UnknownRecord } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
+import { useCatalogue } from '@/services/CatalogueProvider';
+import { useRetryWhenBack } from '@/services/retryWhenBack';
 
-import { createHomeController } from './homeController';
+import { createHomeController, FeedProblem } from './homeController';
 import { getHomeCartCount, productKey } from './homeFeed';
 import { HomeHeader } from './HomeHeader';
 import { HomeProductCard } from './HomeProductCard';
@@ -39,6 +42,7 @@ function isEmptyValue(value: unknown): boolean {
 export function HomeScreen() {
   const router = useRouter();
   const { cart, addToCart } = useCart();
+  const catalogue = useCatalogue();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -47,22 +51,30 @@ export function HomeScreen() {
   const [isInitialLoading, setIsInitialLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const [feedProblem, setFeedProblem] = useState<FeedProblem>('none');
   const [isMenuVisible, setIsMenuVisible] = useState(false);
   const [wishlistedIds, setWishlistedIds] = useState<number[]>([]);
   const [sliderResets, setSliderResets] = useState(0);
   const slider = useRef<ScrollView | null>(null);
 
   const [home] = useState(() =>
-    createHomeController({
-      setProducts,
-      setSlides,
-      setInitialLoading: setIsInitialLoading,
-      setLoadingMore: setIsLoadingMore,
-      setRefreshing: setIsRefreshing,
-      setWishlistedIds,
-      scrollSliderToStart: () => setSliderResets((count) => count + 1),
-    }),
+    createHomeController(
+      {
+        setFeedProblem,
+        setProducts,
+        setSlides,
+        setInitialLoading: setIsInitialLoading,
+        setLoadingMore: setIsLoadingMore,
+        setRefreshing: setIsRefreshing,
+        setWishlistedIds,
+        scrollSliderToStart: () => setSliderResets((count) => count + 1),
+      },
+      catalogue,
+    ),
   );
+
+  const retryFeed = useCallback(() => void home.retry(), [home]);
+  useRetryWhenBack(feedProblem !== 'none', retryFeed);
 
   // Runs after the new slides are drawn, which is the frame after they were set.
   useEffect(() => {
@@ -159,6 +171,15 @@ export function HomeScreen() {
         </Text>
         <View style={styles.sectionRule} />
       </View>
+      {feedProblem === 'storedCopy' && products.length > 0 ? (
+        <StoredCopyNotice what="Showing saved products" />
+      ) : null}
+      {feedProblem === 'failed' && products.length === 0 && !isInitialLoading ? (
+        <LoadFailed title="Products could not be loaded." onRetry={retryFeed} />
+      ) : null}
+      {feedProblem === 'none' && products.length === 0 && !isInitialLoading ? (
+        <Text style={styles.emptyText}>No products to show yet.</Text>
+      ) : null}
       {isInitialLoading && products.length === 0 ? (
         <View style={styles.firstLoad}>
           <ActivityIndicator size="large" color={homeColors.gold} />
@@ -232,4 +253,5 @@ const styles = StyleSheet.create({
   },
   loadingText: { fontSize: 13, color: homeColors.muted },
   footSpace: { height: 24 },
+  emptyText: { textAlign: 'center', paddingVertical: 40, fontSize: 14, color: homeColors.muted },
 });

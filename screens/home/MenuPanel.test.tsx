@@ -100,7 +100,7 @@ it('a close within 300 ms sends no request', async () => {
   expect(menuRequests()).toHaveLength(0);
 });
 
-it('a failed request keeps the rows and logs the status', async () => {
+it('a failed request keeps the cached rows with a quiet line and logs the status', async () => {
   await AsyncStorage.setItem(
     MENU_KEY,
     JSON.stringify({ success: true, items: [{ id: 1, categoryId: 5, order: 1, title: 'Kept' }] }),
@@ -109,7 +109,25 @@ it('a failed request keeps the rows and logs the status', async () => {
   renderPanel(true);
   await eventually(() => log.lines().some((line) => line === 'Menu loading error: Menu HTTP 503'));
   expect(screen.getByText('Kept')).toBeTruthy();
+  await screen.findByText('Showing saved menu — the shop could not be reached.');
 });
+
+it.each([
+  ['a 500', { status: 500 }],
+  ['a closed connection', { close: true }],
+  ['a body that is not JSON', { body: 'not-json' as const }],
+])(
+  'with nothing cached, %s says the shop could not be reached, not "not available"; Try again loads the rows',
+  async (_, fault) => {
+    shop().injectFault({ path: SCRIPT, query: { type: 'menu' } }, fault);
+    renderPanel(true);
+    await screen.findByText('The menu could not be loaded.');
+    expect(screen.queryByText('Categories not available')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await eventually(() => screen.queryByText('Kundan & 9 Ratan Jewelry') !== null);
+    expect(menuRequests()).toHaveLength(2);
+  },
+);
 
 it('an answer without success is ignored, and a bad cache counts as empty', async () => {
   await AsyncStorage.setItem(MENU_KEY, '{not json');

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Href, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -13,21 +13,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logLine } from '@/platform/log';
-import { readValue, writeValue } from '@/platform/storage';
-import { storageKeys } from '@/services/storageKeys';
+import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
+import { onResume } from '@/platform/reconnect';
 
-import {
-  AppMenuItem,
-  filterAppMenu,
-  menuRowNumber,
-  readCachedMenuItems,
-  requestMenu,
-} from './menu';
+import { AppMenuItem, menuRowNumber } from './menu';
+import { createMenuOpening } from './menuOpening';
 import { homeColors, logoFont } from './theme';
 
-/** Lets the cached rows show before the panel asks the server. */
-export const MENU_REQUEST_DELAY_MS = 300;
 /** The panel is gone before the next screen slides in. */
 export const MENU_NAVIGATION_DELAY_MS = 100;
 
@@ -42,61 +34,23 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [items, setItems] = useState<AppMenuItem[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  const requestNumber = useRef(0);
+  const [opening] = useState(createMenuOpening);
+  const { items, isLoading, hasFailed } = useSyncExternalStore(
+    opening.subscribe,
+    opening.getState,
+    opening.getState,
+  );
   const navigationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const loadMenuFromCache = useCallback(async (): Promise<AppMenuItem[]> => {
-    try {
-      const text = await readValue(storageKeys.menu);
-      if (text === null) return [];
-      const filtered = filterAppMenu(readCachedMenuItems(text));
-      setItems(filtered);
-      return filtered;
-    } catch (error) {
-      logLine('Menu cache load error:', error);
-      return [];
-    }
-  }, []);
-
-  const fetchMenuFromServer = useCallback(async (showLoading = false) => {
-    requestNumber.current += 1;
-    const thisRequest = requestNumber.current;
-    if (showLoading) setIsLoading(true);
-    try {
-      const received = await requestMenu(Date.now());
-      if (thisRequest !== requestNumber.current) return;
-      if (received !== null) {
-        setItems(filterAppMenu(received));
-        await writeValue(storageKeys.menu, JSON.stringify({ success: true, items: received }));
-      }
-    } catch (error) {
-      logLine('Menu loading error:', error);
-    } finally {
-      if (thisRequest === requestNumber.current) setIsLoading(false);
-    }
-  }, []);
-
-  // Every opening reads the cache again and then asks the server; a close before the
-  // request is sent cancels it.
   useEffect(() => {
     if (!visible) return;
-    let isCancelled = false;
-    let requestTimer: ReturnType<typeof setTimeout> | null = null;
-    const startMenu = async () => {
-      const cached = await loadMenuFromCache();
-      if (isCancelled) return;
-      requestTimer = setTimeout(() => {
-        if (!isCancelled) void fetchMenuFromServer(cached.length === 0);
-      }, MENU_REQUEST_DELAY_MS);
-    };
-    void startMenu();
+    opening.start();
+    const stopListening = onResume(opening.retryIfFailed);
     return () => {
-      isCancelled = true;
-      if (requestTimer) clearTimeout(requestTimer);
+      opening.stop();
+      stopListening();
     };
-  }, [visible, loadMenuFromCache, fetchMenuFromServer]);
+  }, [visible, opening]);
 
   useEffect(
     () => () => {
@@ -184,12 +138,15 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
         />
 
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {items.length > 0 && hasFailed ? <StoredCopyNotice what="Showing saved menu" /> : null}
           {items.length === 0 ? (
             isLoading ? (
               <View style={styles.status}>
                 <ActivityIndicator color={homeColors.gold} />
                 <Text style={styles.statusText}>Menu loading...</Text>
               </View>
+            ) : hasFailed ? (
+              <LoadFailed title="The menu could not be loaded." onRetry={opening.retryIfFailed} />
             ) : (
               <View style={styles.status}>
                 <Text style={styles.statusText}>Categories not available</Text>

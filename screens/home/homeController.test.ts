@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { UnknownRecord } from '@/lib/read';
-import { resetCatalogueMemory } from '@/services/catalogueCache';
+import { CatalogueCache, createCatalogueCache } from '@/services/catalogueCache';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
-import { createHomeController, HomeView } from './homeController';
+import { createHomeController, FeedProblem, HomeView } from './homeController';
 import { HomeSlide } from './slides';
 
 const HOME_KEY = 'zelvora_home_products_v3';
@@ -13,8 +13,10 @@ const SCRIPT = '/app-api.php';
 
 const shop = useStandInShop();
 let log: ReturnType<typeof captureLog>;
+// A new catalogue is a fresh start of the app: nothing in memory, only what storage holds.
+let catalogue: CatalogueCache;
 beforeEach(() => {
-  resetCatalogueMemory();
+  catalogue = createCatalogueCache();
   log = captureLog();
 });
 afterEach(() => log.restore());
@@ -29,8 +31,12 @@ function recordingView() {
     productsSets: 0,
     sliderResets: 0,
     wishlistedIds: [] as number[],
+    problem: 'none' as FeedProblem,
   };
   const view: HomeView = {
+    setFeedProblem: (problem) => {
+      shown.problem = problem;
+    },
     setProducts: (products) => {
       shown.products = products;
       shown.productsSets += 1;
@@ -52,7 +58,7 @@ function recordingView() {
       shown.sliderResets += 1;
     },
   };
-  return { shown, home: createHomeController(view) };
+  return { shown, home: createHomeController(view, catalogue) };
 }
 
 function productRequests() {
@@ -109,7 +115,7 @@ describe('start', () => {
     expect(await AsyncStorage.getItem(HOME_TIME_KEY)).toBe('1');
 
     await AsyncStorage.setItem(HOME_KEY, JSON.stringify([{ ...fresh[0], price: '1' }]));
-    resetCatalogueMemory();
+    catalogue = createCatalogueCache();
     const changed = recordingView();
     await changed.home.startHome();
     expect(JSON.parse((await AsyncStorage.getItem(HOME_KEY))!)).toEqual(fresh);
@@ -136,14 +142,46 @@ describe('start', () => {
       expect(log.lines().some((l) => l.startsWith('Home cache read error:'))).toBe(true);
   });
 
-  it('with no cache and a failing server ends with nothing shown and no indicator', async () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a closed connection', { close: true }],
+    ['a body that is not JSON', { body: 'not-json' as const }],
+    ['a wrong shape', { body: { json: { success: true, products: {} } } }],
+  ])(
+    'with no cache, %s ends failed with nothing shown, and no later page is asked for',
+    async (_, fault) => {
+      shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, fault);
+      const { shown, home } = recordingView();
+      await home.startHome();
+      expect(shown.problem).toBe('failed');
+      expect(shown.products).toEqual([]);
+      expect(shown.initialLoading).toBe(false);
+      expect(await AsyncStorage.getItem(HOME_KEY)).toBeNull();
+      home.loadMore();
+      expect(productRequests().map((r) => r.query.page)).toEqual(['1']);
+
+      await home.retry();
+      expect(shown.problem).toBe('none');
+      expect(shown.products).toHaveLength(20);
+    },
+  );
+
+  it('a failed forced first page keeps the cached feed and never writes [] over it', async () => {
+    const cached = [{ id: 1, name: 'Kept', image: 'a.jpg' }];
+    await AsyncStorage.multiSet([
+      [HOME_KEY, JSON.stringify(cached)],
+      [HOME_TIME_KEY, '1'],
+    ]);
     shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, { status: 500 });
     const { shown, home } = recordingView();
     await home.startHome();
-    expect(shown.products).toEqual([]);
-    expect(shown.slides).toEqual([]);
-    expect(shown.initialLoading).toBe(false);
-    expect(log.lines().some((l) => l.startsWith('Category force refresh failed:'))).toBe(true);
+    expect(shown.problem).toBe('storedCopy');
+    expect(ids(shown.products)).toEqual([1]);
+    expect(await AsyncStorage.getItem(HOME_KEY)).toBe(JSON.stringify(cached));
+    expect(await AsyncStorage.getItem(HOME_TIME_KEY)).toBe('1');
+    // Page 2 would follow a first page this run never had.
+    home.loadMore();
+    expect(productRequests().map((r) => r.query.page)).toEqual(['1']);
   });
 
   it('an empty first page empties the grid and is cached as an empty list', async () => {
@@ -158,7 +196,7 @@ describe('start', () => {
 });
 
 describe('further pages', () => {
-  it('adds only new ids and advances the page, also past an empty page', async () => {
+  it('adds only new ids and advances the page; an empty page stops paging until page 1 comes again', async () => {
     const { shown, home } = recordingView();
     await home.startHome();
     const first = shown.products;
@@ -177,7 +215,14 @@ describe('further pages', () => {
     expect(shown.products).toHaveLength(21);
 
     home.loadMore();
-    await waitForRequest(4);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(productRequests().filter((r) => r.query.page === '4')).toHaveLength(0);
+
+    // Page 2 is then taken from the catalogue's copy, without a request.
+    const asked = jest.spyOn(catalogue, 'getCategoryProducts');
+    await home.onRefresh();
+    home.loadMore();
+    expect(asked.mock.calls.map((call) => call[1])).toEqual([1, 2]);
   });
 
   it('starts nothing while a further page is loading', async () => {
@@ -191,19 +236,18 @@ describe('further pages', () => {
     expect(productRequests().filter((r) => r.query.page === '3')).toHaveLength(0);
   });
 
-  it('drops an older load that finishes after a newer one', async () => {
+  it('a further page answered after a fresh first page is dropped, and a second first page joins the first', async () => {
     const { shown, home } = recordingView();
     await home.startHome();
-    answerPage(2, [{ id: 88002, name: 'Late' }], 200);
-    answerPage(3, [{ id: 88003, name: 'Quick' }]);
-    const older = home.loadHomeProducts(2, true);
-    await waitForRequest(2);
-    await home.loadHomeProducts(3, true);
-    await older;
-    expect(ids(shown.products).slice(20)).toEqual([88003]);
-    // The page state is 3, from the newer load, not 2.
+    answerPage(2, [{ id: 88002, name: 'Late' }], 300);
     home.loadMore();
-    await waitForRequest(4);
+    await waitForRequest(2);
+    await Promise.all([home.onRefresh(), home.retry()]);
+    await settle(() => !shown.loadingMore);
+    expect(shown.products).toHaveLength(20);
+    expect(ids(shown.products)).not.toContain(88002);
+    // Start, then one forced first page for both the pull and the retry.
+    expect(productRequests().filter((r) => r.query.page === '1')).toHaveLength(2);
   });
 
   it('a failed page keeps the list and is asked again at the next end', async () => {
@@ -254,7 +298,7 @@ describe('slider timers', () => {
     home.rotateSlides();
     expect(shown.slides).toBe(before);
 
-    resetCatalogueMemory();
+    catalogue = createCatalogueCache();
     const big = recordingView();
     await big.home.startHome();
     const firstIds = big.shown.slides.map((slide) => slide.id);

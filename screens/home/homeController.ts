@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { UnknownRecord } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { readValue, writeValues } from '@/platform/storage';
-import { getCategoryProducts } from '@/services/catalogueCache';
+import { CatalogueAnswer, CatalogueCache } from '@/services/catalogueCache';
 import { storageKeys } from '@/services/storageKeys';
 import { readStoredWishlist, readWishlistOrEmpty, writeWishlist } from '@/services/wishlist';
 
@@ -24,8 +24,15 @@ const ALL_PRODUCTS = 0;
 /** The rotation leaves a feed of one or two products alone. */
 const ROTATION_MIN_PRODUCTS = 3;
 
+/**
+ * What the feed says beside its products: `failed` when nothing could be shown because the
+ * shop could not be reached, `storedCopy` when what shows is a saved copy for that reason.
+ */
+export type FeedProblem = 'none' | 'failed' | 'storedCopy';
+
 /** What the home screen draws; the controller calls these and holds everything else. */
 export interface HomeView {
+  setFeedProblem(problem: FeedProblem): void;
   setProducts(products: UnknownRecord[]): void;
   setSlides(slides: HomeSlide[]): void;
   setInitialLoading(isLoading: boolean): void;
@@ -42,14 +49,18 @@ export type HomeController = ReturnType<typeof createHomeController>;
  * The home feed's state that no render needs: the latest list (read by timers and late
  * answers), the page, the request sequence and the busy marks. One per mounted screen.
  */
-export function createHomeController(view: HomeView) {
+export function createHomeController(
+  view: HomeView,
+  catalogue: Pick<CatalogueCache, 'getCategoryProducts'>,
+) {
   let latestProducts: UnknownRecord[] = [];
-  let page = 1;
+  /** The last page loaded from the shop; 0 until a first page came in this run. */
+  let page = 0;
+  /** A further page came back empty: the feed waits for a fresh first page before paging on. */
+  let hasEnded = false;
   let slideIndex = 0;
   let slideRotation = 0;
-  let requestNumber = 0;
   let isStarted = false;
-  let isSilentFirstPageRunning = false;
   let isInitialLoading = true;
   let isLoadingMore = false;
 
@@ -92,59 +103,91 @@ export function createHomeController(view: HomeView) {
     }
   }
 
-  async function loadHomeProducts(
-    pageNumber = 1,
-    append = false,
-    silent = false,
-    forceRefresh = false,
-  ) {
-    const isFirstPage = pageNumber === 1;
-    const isSilentFirstPage = isFirstPage && silent;
-    if (isSilentFirstPage) {
-      if (isSilentFirstPageRunning) return;
-      isSilentFirstPageRunning = true;
+  function applyFurtherPage(answer: CatalogueAnswer, pageNumber: number) {
+    if (answer.kind === 'failed') {
+      // The page stays, so the next end of the list asks for the same page again.
+      logLine('Products loading error:', answer.error);
+      return;
     }
-    requestNumber += 1;
-    const thisLoad = requestNumber;
-    const isFurtherPage = !isFirstPage || append;
-    if (isFurtherPage) setLoadingMore(true);
-    else if (!silent) setInitialLoading(true);
+    const pageProducts = readPageProducts(answer.list);
+    if (pageProducts.length === 0) {
+      hasEnded = true;
+      return;
+    }
+    // Merged into what shows now, not into what showed when this load began.
+    latestProducts = mergeProductPages(latestProducts, pageProducts);
+    view.setProducts(latestProducts);
+    view.setSlides(createSlider(latestProducts, slideRotation));
+    page = pageNumber;
+  }
 
+  async function applyFirstPage(answer: CatalogueAnswer, forceRefresh: boolean) {
+    if (answer.kind !== 'list') {
+      logLine('Products loading error:', answer.error);
+      // What shows stays; with nothing shown, the copy of the page kept by the catalogue is
+      // better than an empty grid. The home cache is not written: nothing new arrived.
+      if (latestProducts.length === 0 && answer.kind === 'copyAfterFailure') {
+        const copy = readPageProducts(answer.list);
+        if (copy.length > 0) showProducts(copy);
+      }
+      view.setFeedProblem(latestProducts.length > 0 ? 'storedCopy' : 'failed');
+      return;
+    }
+    const pageProducts = readPageProducts(answer.list);
+    const wasEmpty = latestProducts.length === 0;
+    const hasChanged = getProductsSignature(latestProducts) !== getProductsSignature(pageProducts);
+    if (hasChanged || wasEmpty || forceRefresh) showProducts(pageProducts);
+    view.setFeedProblem('none');
+    page = 1;
+    hasEnded = false;
+    // Written only when the page really changed, not on every start.
+    if (hasChanged || wasEmpty) await saveProductsCache(pageProducts);
+  }
+
+  /** The first page while it loads: a second ask joins it instead of racing it. */
+  let firstPageRun: Promise<void> | null = null;
+  /** Counts first pages taken in; a further page asked for before the latest one is dropped. */
+  let firstPagesTaken = 0;
+
+  function loadFirstPage(silent: boolean, forceRefresh: boolean): Promise<void> {
+    firstPageRun ??= (async () => {
+      if (!silent) setInitialLoading(true);
+      try {
+        const answer = await catalogue.getCategoryProducts(
+          ALL_PRODUCTS,
+          1,
+          HOME_PAGE_SIZE,
+          forceRefresh,
+        );
+        if (answer.kind === 'list') firstPagesTaken += 1;
+        await applyFirstPage(answer, forceRefresh);
+      } catch (error) {
+        logLine('Products loading error:', error);
+      } finally {
+        setInitialLoading(false);
+        view.setRefreshing(false);
+        firstPageRun = null;
+      }
+    })();
+    return firstPageRun;
+  }
+
+  async function loadFurtherPage(pageNumber: number) {
+    const startedAfter = firstPagesTaken;
+    setLoadingMore(true);
     try {
-      const result = await getCategoryProducts(
+      const answer = await catalogue.getCategoryProducts(
         ALL_PRODUCTS,
         pageNumber,
         HOME_PAGE_SIZE,
-        isFirstPage ? forceRefresh : false,
+        false,
       );
-      // Only the latest load may apply; an older one that ends later leaves no trace.
-      if (thisLoad === requestNumber) {
-        const pageProducts = readPageProducts(result);
-        if (isFurtherPage) {
-          // Merged into what shows now, not into what showed when this load began.
-          latestProducts = mergeProductPages(latestProducts, pageProducts);
-          view.setProducts(latestProducts);
-          view.setSlides(createSlider(latestProducts, slideRotation));
-        } else {
-          const wasEmpty = latestProducts.length === 0;
-          const hasChanged =
-            getProductsSignature(latestProducts) !== getProductsSignature(pageProducts);
-          if (hasChanged || wasEmpty || forceRefresh) showProducts(pageProducts);
-          // Written only when the page really changed, not on every start.
-          if (hasChanged || wasEmpty) await saveProductsCache(pageProducts);
-        }
-        // No end-of-feed mark: an empty page still moves on, so the next end asks further.
-        page = pageNumber;
-      }
+      // A first page taken in meanwhile started the feed again; this page belongs to before.
+      if (startedAfter === firstPagesTaken) applyFurtherPage(answer, pageNumber);
     } catch (error) {
       logLine('Products loading error:', error);
     } finally {
-      if (thisLoad === requestNumber) {
-        setInitialLoading(false);
-        setLoadingMore(false);
-        view.setRefreshing(false);
-      }
-      if (isSilentFirstPage) isSilentFirstPageRunning = false;
+      setLoadingMore(false);
     }
   }
 
@@ -170,7 +213,6 @@ export function createHomeController(view: HomeView) {
   }
 
   return {
-    loadHomeProducts,
     loadWishlistIds,
 
     /** Shows the cached first page before any request, then asks for a fresh one. */
@@ -183,18 +225,26 @@ export function createHomeController(view: HomeView) {
         slideRotation += 1;
         setInitialLoading(false);
       }
-      await loadHomeProducts(1, false, cached !== null, true);
+      await loadFirstPage(cached !== null, true);
     },
 
     loadMore() {
       if (isLoadingMore || isInitialLoading) return;
-      void loadHomeProducts(page + 1, true, false, false);
+      // Without a first page from the shop, page 2 would show the feed without its start;
+      // after an empty page there is nothing further until page 1 says otherwise.
+      if (page === 0 || hasEnded || firstPageRun) return;
+      void loadFurtherPage(page + 1);
+    },
+
+    /** Asks for the first page again after it failed, keeping what shows meanwhile. */
+    async retry() {
+      await loadFirstPage(latestProducts.length > 0, true);
     },
 
     async onRefresh() {
       slideRotation += 1;
       view.setRefreshing(true);
-      await loadHomeProducts(1, false, false, true);
+      await loadFirstPage(false, true);
       await loadWishlistIds();
     },
 

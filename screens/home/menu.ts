@@ -80,11 +80,14 @@ export function menuRowNumber(index: number): string {
   return String(index + 1).padStart(2, '0');
 }
 
-/** The items of an accepted answer, or null for an answer to ignore. */
+/** The items of an accepted answer, or null for an answer without success, to ignore. */
 export async function requestMenu(now: number): Promise<unknown[] | null> {
   const url = `${storeSettings.appApiUrl}?type=menu&_t=${now}`;
   const response = await httpRequest(url);
   if (!response.ok) throw new Error(`Menu HTTP ${response.status}`);
   const body = asRecord(response.json());
-  return isTrueValued(body.success) && Array.isArray(body.items) ? body.items : null;
+  if (!isTrueValued(body.success)) return null;
+  // An accepted answer without its list is a broken answer, not a menu with no rows.
+  if (!Array.isArray(body.items)) throw new Error('Menu items are not a list');
+  return body.items;
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CartProvider, createCartStore } from '@/services/cart';
-import { resetCatalogueMemory } from '@/services/catalogueCache';
+import { createCatalogueCache } from '@/services/catalogueCache';
+import { CatalogueProvider } from '@/services/CatalogueProvider';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
 
 import { HomeScreen } from './HomeScreen';
@@ -10,6 +11,8 @@ import { gridPrices, nextSlide, pickSlides } from './slides';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, back: jest.fn() }),
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 
 const list = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1 }));
@@ -52,7 +55,6 @@ describe('the previous home screen', () => {
   const shop = useStandInShop();
   let log: ReturnType<typeof captureLog>;
   beforeEach(() => {
-    resetCatalogueMemory();
     mockPush.mockReset();
     log = captureLog();
   });
@@ -60,9 +62,11 @@ describe('the previous home screen', () => {
 
   function open() {
     render(
-      <CartProvider store={createCartStore()}>
-        <HomeScreen random={() => 0} />
-      </CartProvider>,
+      <CatalogueProvider catalogue={createCatalogueCache()}>
+        <CartProvider store={createCartStore()}>
+          <HomeScreen random={() => 0} />
+        </CartProvider>
+      </CatalogueProvider>,
     );
   }
 
@@ -104,11 +108,15 @@ describe('the previous home screen', () => {
     expect(screen.queryByRole('menuitem')).toBeNull();
   });
 
-  it('a failed list shows the header, the title and "No products found."', async () => {
+  it('a failed list shows the header and says so instead of "No products found."; Try again loads it', async () => {
     shop().injectFault({ path: '/app-api.php', query: { type: 'products' } }, { status: 500 });
     open();
-    expect(await screen.findByText('No products found.')).toBeTruthy();
+    expect(await screen.findByText('Products could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No products found.')).toBeNull();
     expect(screen.getByText('Zelvora Jewels')).toBeTruthy();
     expect(log.lines()).toContain('Products Error: Products load nahi ho rahe');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await eventually(() => screen.queryAllByText('Add to Cart').length > 0);
+    expect(screen.queryByText('Products could not be loaded.')).toBeNull();
   });
 });

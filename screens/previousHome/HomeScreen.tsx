@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Href, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   NativeScrollEvent,
@@ -15,6 +15,7 @@ import {
 
 import { CardImage } from '@/components/CardImage';
 import { CountBadge } from '@/components/CountBadge';
+import { LoadFailed } from '@/components/LoadProblem';
 import { productCardStyles } from '@/components/productCardStyles';
 import { firstImageSrc } from '@/lib/productPicture';
 import { asRecord, asText } from '@/lib/read';
@@ -22,9 +23,12 @@ import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { decodeAmpersands } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
-import { getCategories, getProducts } from '@/services/catalogueCache';
+import { useCatalogue } from '@/services/CatalogueProvider';
+import { LoadOutcome, useLoad } from '@/services/load';
 
 import { gridPrices, nextSlide, pickSlides } from './slides';
+
+const NO_PRODUCTS: unknown[] = [];
 
 const SLIDE_INTERVAL_MS = 5000;
 const SLIDE_HEIGHT = 210;
@@ -45,42 +49,38 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
   const { cartCount, addToCart } = useCart();
-  const [products, setProducts] = useState<unknown[]>([]);
-  const [slides, setSlides] = useState<unknown[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const catalogue = useCatalogue();
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const [currentSlide, setCurrentSlide] = useState(0);
   const sliderRef = useRef<ScrollView>(null);
   const currentSlideRef = useRef(0);
-  const randomRef = useRef(random);
+  // The first random source of this screen picks the slides; a new prop does not reshuffle.
+  const [pickRandom] = useState(() => random);
 
   const showSlide = (index: number) => {
     currentSlideRef.current = index;
     setCurrentSlide(index);
   };
 
+  const loadList = useCallback(async (): Promise<LoadOutcome<unknown[]>> => {
+    const answer = await catalogue.getProducts();
+    if (answer.kind === 'failed') {
+      logLine('Products Error:', answer.error);
+      return { status: 'failed', error: answer.error };
+    }
+    return answer.list.length > 0 ? { status: 'data', data: answer.list } : { status: 'empty' };
+  }, [catalogue]);
+  const { state: listLoad, retry } = useLoad('products', loadList);
+  const isLoading = listLoad.status === 'idle' || listLoad.status === 'loading';
+  const products = listLoad.status === 'data' ? listLoad.data : NO_PRODUCTS;
+  // Picked once per list, so the rotation does not reshuffle on every render.
+  const slides = useMemo(() => pickSlides(products, pickRandom), [products, pickRandom]);
+
   useEffect(() => {
-    let isMounted = true;
-    const loadProducts = async () => {
-      try {
-        const list = await getProducts();
-        if (!isMounted) return;
-        setProducts(list);
-        setSlides(pickSlides(list, randomRef.current));
-        currentSlideRef.current = 0;
-        setCurrentSlide(0);
-      } catch (error) {
-        logLine('Products Error:', error);
-      } finally {
-        if (isMounted) setIsLoading(false);
-      }
-    };
-    void loadProducts();
-    getCategories().catch((error: unknown) => logLine('Categories preload failed:', error));
-    return () => {
-      isMounted = false;
-    };
-  }, []);
+    void catalogue.getCategories().then((answer) => {
+      if (answer.kind === 'failed') logLine('Categories preload failed:', answer.error);
+    });
+  }, [catalogue]);
 
   useEffect(() => {
     if (slides.length < 2) return;
@@ -215,7 +215,9 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
 
           <Text style={styles.sectionTitle}>Popular Products</Text>
 
-          {products.length === 0 ? (
+          {listLoad.status === 'failed' ? (
+            <LoadFailed title="Products could not be loaded." onRetry={retry} />
+          ) : products.length === 0 ? (
             <Text style={styles.emptyText}>No products found.</Text>
           ) : (
             <View style={styles.grid}>

@@ -5,7 +5,7 @@ import { Alert, Linking, Text } from 'react-native';
 
 import { whatsappWebLink } from '@/lib/whatsapp';
 import { CartProvider } from '@/services/cart';
-import { captureLog, useStandInShop } from '@/testing/standInShop';
+import { captureLog, deliveredEvents, useStandInShop } from '@/testing/standInShop';
 
 import { ProductScreen } from './ProductScreen';
 
@@ -79,7 +79,9 @@ describe('loading', () => {
       expect(lastAlert()).toEqual(['Added to Cart', 'Product cart mein add ho gaya.']),
     );
     expect(requestsTo(ADD_ITEM).map((r) => r.body)).toEqual([{ id: 5007, quantity: 1 }]);
-    await waitFor(() => expect(shop().analyticsEvents.map((e) => e.name)).toContain('view_item'));
+    await waitFor(async () =>
+      expect((await deliveredEvents(shop())).map((e) => e.name)).toContain('view_item'),
+    );
   });
 
   it('a variable product shows its loading line first, then rows with nothing chosen', async () => {
@@ -134,7 +136,7 @@ describe('loading', () => {
     expect(others.map((r) => r.path)).toEqual([`${STORE_PRODUCTS}/5007%2F..%2F..%2Fcart`]);
   });
 
-  it('a Store API answer slower than 15 seconds gives the not-found view', async () => {
+  it('a Store API answer slower than 15 seconds says the shop could not be reached', async () => {
     try {
       shop().injectFault({ path: `${STORE_PRODUCTS}/5007` }, { delayMs: 16000 });
       openProduct('?id=5007', { keepFakeTimers: true });
@@ -142,7 +144,8 @@ describe('loading', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(15000);
       });
-      await screen.findByText('Product nahi mila.');
+      await screen.findByText('The product could not be loaded.');
+      expect(screen.queryByText('Product nahi mila.')).toBeNull();
       expect(log.lines().some((line) => line.startsWith('Product Error:'))).toBe(true);
       // Let the stand-in finish its late answer, which nothing reads any more.
       await act(async () => {
@@ -152,6 +155,46 @@ describe('loading', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('when the shop cannot be reached', () => {
+  it.each([
+    ['a refused answer (500)', { status: 500 }],
+    ['a 401', { status: 401 }],
+    ['a closed connection', { close: true }],
+    ['a body that is not JSON', { body: 'not-json' as const }],
+    ['a body that is no product', { body: { json: [1] } }],
+  ])(
+    '%s shows "Try again", never "Product nahi mila.", and the retry shows the product',
+    async (_, fault) => {
+      shop().injectFault({ path: `${STORE_PRODUCTS}/5007` }, fault);
+      openProduct('?id=5007');
+      await screen.findByText('The product could not be loaded.');
+      expect(screen.queryByText('Product nahi mila.')).toBeNull();
+      fireEvent.press(button('Try again'));
+      await productShown('Heart Pendant Set');
+      expect(requestsTo(`${STORE_PRODUCTS}/5007`)).toHaveLength(2);
+    },
+  );
+
+  it('the shop’s own 404 is still "Product nahi mila."', async () => {
+    openProduct('?id=999999');
+    await screen.findByText('Product nahi mila.');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('failed variations offer "Try again", which makes the product buyable without leaving', async () => {
+    shop().injectFault({ path: APP_API }, { close: true });
+    openProduct('?id=5002');
+    await productShown('Classic Band Ring');
+    await screen.findByRole('button', { name: 'Try again' });
+    expect(button('Add to Cart')).toBeDisabled();
+    fireEvent.press(button('Try again'));
+    await variantsShown();
+    await screen.findByText('Metal Colour');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(requestsTo(APP_API)).toHaveLength(2);
   });
 });
 

@@ -1,14 +1,18 @@
+import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '@/components/LoadProblem';
 import { cleanText } from '@/lib/cleanText';
 import { groupDigits } from '@/lib/money';
 import { asList } from '@/lib/read';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';
+import { canShare, type ShareContent, shareContent } from '@/platform/share';
 import { useCart } from '@/services/cart';
+import { useLoad } from '@/services/load';
 
 import { inquiryUrl } from './inquiry';
 import { ProductGallery } from './ProductGallery';
@@ -20,8 +24,8 @@ import {
   ProductRecord,
   readRouteId,
   VariationRecord,
-  VariationsLoad,
 } from './productLoading';
+import { productShareContent } from './productShare';
 import { palette } from './productTheme';
 import { toggleProductWishlist } from './productWishlist';
 import {
@@ -33,21 +37,23 @@ import {
 } from './variants';
 import { VariantSection } from './VariantSection';
 
+/** What the product view draws: the loaded product and variations, and the shopper's choice. */
 interface ScreenState {
-  isLoading: boolean;
-  product: ProductRecord | null;
+  product: ProductRecord;
   variations: VariationRecord[];
   variationsLoading: boolean;
+  variationsFailed: boolean;
+  selection: Selection;
+  isWishlisted: boolean;
+}
+
+interface ChoiceState {
   selection: Selection;
   isWishlisted: boolean;
 }
 
 type Action =
-  | { type: 'start' }
-  | { type: 'loaded'; product: ProductRecord }
-  | { type: 'notFound' }
-  | { type: 'variations'; result: VariationsLoad | null }
-  | { type: 'select'; key: string; option: string }
+  | { type: 'select'; key: string; option: string; data: VariantData }
   | { type: 'image'; index: number }
   | { type: 'wishlisted'; value: boolean };
 
@@ -57,14 +63,7 @@ const EMPTY_SELECTION: Selection = {
   selectedImageIndex: 0,
 };
 
-const INITIAL_STATE: ScreenState = {
-  isLoading: true,
-  product: null,
-  variations: [],
-  variationsLoading: false,
-  selection: EMPTY_SELECTION,
-  isWishlisted: false,
-};
+const INITIAL_CHOICE: ChoiceState = { selection: EMPTY_SELECTION, isWishlisted: false };
 
 function variantData(state: ScreenState): VariantData {
   return {
@@ -74,45 +73,13 @@ function variantData(state: ScreenState): VariantData {
   };
 }
 
-function reduce(state: ScreenState, action: Action): ScreenState {
+function reduce(state: ChoiceState, action: Action): ChoiceState {
   switch (action.type) {
-    case 'start':
-      // A product held from before stays until the answer; the loading view hides it.
-      return {
-        ...state,
-        isLoading: true,
-        variations: [],
-        variationsLoading: false,
-        selection: EMPTY_SELECTION,
-      };
-    case 'loaded':
-      // Variations start loading in the same step, so a variable product is never shown as
-      // neither loading nor loaded.
-      return {
-        ...state,
-        isLoading: false,
-        product: action.product,
-        variationsLoading: isVariableRecord(action.product),
-      };
-    case 'notFound':
-      return { ...state, isLoading: false, product: null, variationsLoading: false };
-    case 'variations': {
-      const attributes = action.result?.attributes;
-      const product =
-        attributes && state.product ? { ...state.product, attributes } : state.product;
-      return {
-        ...state,
-        product,
-        variations: action.result?.variations ?? [],
-        variationsLoading: false,
-        selection: { ...state.selection, selectedAttributes: {}, selectedVariation: null },
-      };
-    }
     case 'select':
-      if (state.variationsLoading) return state;
+      if (action.data.variationsLoading) return state;
       return {
         ...state,
-        selection: selectOption(variantData(state), state.selection, action.key, action.option),
+        selection: selectOption(action.data, state.selection, action.key, action.option),
       };
     case 'image':
       return { ...state, selection: { ...state.selection, selectedImageIndex: action.index } };
@@ -121,50 +88,15 @@ function reduce(state: ScreenState, action: Action): ScreenState {
   }
 }
 
-type ScreenView = 'loading' | 'notFound' | 'product';
-
-function viewOf(state: ScreenState): ScreenView {
-  if (state.isLoading) return 'loading';
-  return state.product ? 'product' : 'notFound';
+function variationsKey(id: string, product: ProductRecord): string | null {
+  return isVariableRecord(product) ? id : null;
 }
 
 export function ProductScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const routeId = readRouteId(params.id);
   const router = useRouter();
-  const { addToCart } = useCart();
-  const [state, dispatch] = useReducer(reduce, INITIAL_STATE);
-  // Answers for an id the screen no longer shows are dropped, so a slow earlier product
-  // can never replace the one the shopper opened last.
-  const currentId = useRef(routeId);
-
-  useEffect(() => {
-    currentId.current = routeId;
-    const isCurrent = () => currentId.current === routeId;
-    dispatch({ type: 'start' });
-
-    void loadProduct(routeId).then((result) => {
-      if (!isCurrent()) return;
-      if (result.kind === 'notFound') {
-        dispatch({ type: 'notFound' });
-        return;
-      }
-      dispatch({ type: 'loaded', product: result.product });
-      if (isVariableRecord(result.product)) {
-        loadVariations(routeId)
-          .then((variations) => {
-            if (isCurrent()) dispatch({ type: 'variations', result: variations });
-          })
-          .catch((error: unknown) => logLine('Background Variations Error:', error));
-      }
-    });
-
-    void checkWishlist(routeId).then((isWishlisted) => {
-      if (isCurrent() && isWishlisted !== undefined) {
-        dispatch({ type: 'wishlisted', value: isWishlisted });
-      }
-    });
-  }, [routeId]);
+  const { state: productLoad, retry } = useLoad(routeId, loadProduct);
 
   const goBack = () => {
     // A deep link opens this screen with nothing below it: then back leads home.
@@ -172,7 +104,8 @@ export function ProductScreen() {
     else router.replace('/tabs');
   };
 
-  switch (viewOf(state)) {
+  switch (productLoad.status) {
+    case 'idle':
     case 'loading':
       return (
         <View style={styles.centered}>
@@ -180,7 +113,16 @@ export function ProductScreen() {
           <Text style={styles.centeredText}>Product loading...</Text>
         </View>
       );
-    case 'notFound':
+    case 'failed':
+      return (
+        <View style={styles.centered}>
+          <LoadFailed title="The product could not be loaded." onRetry={retry} />
+          <Pressable accessibilityRole="button" onPress={goBack} style={styles.goBackLink}>
+            <Text style={styles.goBackLinkText}>Go Back</Text>
+          </Pressable>
+        </View>
+      );
+    case 'empty':
       return (
         <View style={styles.centered}>
           <Text style={styles.notFoundTitle}>Product nahi mila.</Text>
@@ -193,11 +135,58 @@ export function ProductScreen() {
           </Pressable>
         </View>
       );
-    case 'product':
+    case 'data':
+      // Keyed by the id: another product starts with nothing chosen.
       return (
-        <ProductView state={state} dispatch={dispatch} onBack={goBack} addToCart={addToCart} />
+        <LoadedProduct key={routeId} id={routeId} product={productLoad.data} onBack={goBack} />
       );
   }
+}
+
+interface LoadedProductProps {
+  id: string;
+  product: ProductRecord;
+  onBack: () => void;
+}
+
+/** The product with its variations (for a variable one) and the shopper's choice. */
+function LoadedProduct({ id, product, onBack }: LoadedProductProps) {
+  const { addToCart } = useCart();
+  const [choice, dispatch] = useReducer(reduce, INITIAL_CHOICE);
+  const { state: variationsLoad, retry: retryVariations } = useLoad(
+    variationsKey(id, product),
+    loadVariations,
+  );
+
+  useEffect(() => {
+    let isShown = true;
+    void checkWishlist(id).then((isWishlisted) => {
+      if (isShown && isWishlisted !== undefined)
+        dispatch({ type: 'wishlisted', value: isWishlisted });
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [id]);
+
+  const loaded = variationsLoad.status === 'data' ? variationsLoad.data : null;
+  const attributes = loaded?.attributes;
+  const state: ScreenState = {
+    product: attributes ? { ...product, attributes } : product,
+    variations: loaded?.variations ?? [],
+    variationsLoading: variationsLoad.status === 'loading',
+    variationsFailed: variationsLoad.status === 'failed',
+    ...choice,
+  };
+  return (
+    <ProductView
+      state={state}
+      dispatch={dispatch}
+      onBack={onBack}
+      addToCart={addToCart}
+      onRetryVariations={retryVariations}
+    />
+  );
 }
 
 interface ProductViewProps {
@@ -205,9 +194,10 @@ interface ProductViewProps {
   dispatch: (action: Action) => void;
   onBack: () => void;
   addToCart: ReturnType<typeof useCart>['addToCart'];
+  onRetryVariations: () => void;
 }
 
-function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
+function ProductView({ state, dispatch, onBack, addToCart, onRetryVariations }: ProductViewProps) {
   const router = useRouter();
   const product = state.product;
   const data = variantData(state);
@@ -218,6 +208,7 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
   const name = cleanText(product.name);
   const description = cleanText(product.description) || cleanText(product.short_description);
   const images = asList(product.images);
+  const share = canShare() ? productShareContent(product) : null;
 
   const stockLine =
     derived.isInStock && derived.isCartReady
@@ -269,6 +260,15 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
     }
   }
 
+  async function shareProduct(content: ShareContent) {
+    try {
+      await shareContent(content);
+    } catch (error) {
+      // Closing the browser's sheet rejects too; either way there is nothing to tell.
+      logLine('Share Error:', error);
+    }
+  }
+
   function toggleWishlist() {
     void toggleProductWishlist(product, (value) => dispatch({ type: 'wishlisted', value }));
   }
@@ -276,28 +276,43 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
       <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          style={styles.topButton}
-          hitSlop={8}
-        >
-          <Text style={styles.backGlyph}>‹</Text>
-        </Pressable>
+        <View style={[styles.topSide, styles.topSideStart]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onBack}
+            style={styles.topButton}
+            hitSlop={8}
+          >
+            <Text style={styles.backGlyph}>‹</Text>
+          </Pressable>
+        </View>
         <Text style={styles.logo}>Zelvora Jewels</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={state.isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
-          aria-selected={state.isWishlisted}
-          onPress={toggleWishlist}
-          style={styles.topButton}
-          hitSlop={8}
-        >
-          <Text style={[styles.heart, state.isWishlisted && styles.heartFilled]}>
-            {state.isWishlisted ? '♥' : '♡'}
-          </Text>
-        </Pressable>
+        <View style={styles.topSide}>
+          {share ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              onPress={() => void shareProduct(share)}
+              style={styles.topButton}
+              hitSlop={8}
+            >
+              <Ionicons name="share-social-outline" size={24} color={palette.ink} />
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={state.isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
+            aria-selected={state.isWishlisted}
+            onPress={toggleWishlist}
+            style={styles.topButton}
+            hitSlop={8}
+          >
+            <Text style={[styles.heart, state.isWishlisted && styles.heartFilled]}>
+              {state.isWishlisted ? '♥' : '♡'}
+            </Text>
+          </Pressable>
+        </View>
       </View>
 
       <ProductGallery
@@ -329,8 +344,17 @@ function ProductView({ state, dispatch, onBack, addToCart }: ProductViewProps) {
             groups={derived.groups}
             selectedAttributes={state.selection.selectedAttributes}
             statusLines={derived.statusLines}
-            onSelect={(key, option) => dispatch({ type: 'select', key, option })}
+            onSelect={(key, option) => dispatch({ type: 'select', key, option, data })}
           />
+        ) : null}
+        {state.variationsFailed ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={onRetryVariations}
+            style={[styles.button, styles.buttonOutline, styles.retryVariants]}
+          >
+            <Text style={styles.buttonText}>Try again</Text>
+          </Pressable>
         ) : null}
 
         <Text style={[styles.stock, stockLine.style]}>{stockLine.text}</Text>
@@ -386,6 +410,9 @@ const styles = StyleSheet.create({
   centeredText: { fontSize: 15, color: palette.muted, letterSpacing: 0.3 },
   notFoundTitle: { fontSize: 18, fontWeight: '600', color: palette.ink },
   goBack: { alignSelf: 'center', paddingHorizontal: 36, marginTop: 4 },
+  goBackLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  goBackLinkText: { fontSize: 15, color: palette.ink, textDecorationLine: 'underline' },
+  retryVariants: { marginTop: 8 },
   page: { flex: 1, backgroundColor: palette.page },
   pageContent: { paddingBottom: 32 },
   topBar: {
@@ -396,6 +423,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: palette.page,
   },
+  // Both sides as wide, so the logo stays centred with one button on the left and two on the right.
+  topSide: { width: 88, flexDirection: 'row', justifyContent: 'flex-end' },
+  topSideStart: { justifyContent: 'flex-start' },
   topButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 34, lineHeight: 38, color: palette.ink },
   logo: {

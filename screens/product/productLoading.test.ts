@@ -120,7 +120,10 @@ describe('attribute keys and variation maps', () => {
 
 describe('requests', () => {
   it('asks the app API with type, id and a fresh "_" in that order, never from a cache', async () => {
-    const result = await loadVariations('5001', () => 1700000000123);
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
+    const answer = await loadVariations('5001');
+    jest.restoreAllMocks();
+    const result = answer.status === 'data' ? answer.data : null;
     const request = shop().requests.find((r) => r.path === APP_API);
     expect(request?.rawQuery).toBe('type=product&id=5001&_=1700000000123');
     expect(request?.headers['cache-control']).toBe('no-cache');
@@ -136,7 +139,7 @@ describe('requests', () => {
     ['a body that is not JSON', 'not-json' as const, undefined],
   ])('%s gives the failure path', async (_, body, status) => {
     shop().injectFault({ path: APP_API }, { body, status });
-    expect(await loadVariations('5001')).toBeNull();
+    expect(await loadVariations('5001')).toMatchObject({ status: 'failed' });
     expect(log.lines().some((line) => line.startsWith('Zelvora App Variations Error:'))).toBe(true);
   });
 
@@ -145,13 +148,16 @@ describe('requests', () => {
       { path: APP_API },
       { body: { json: { success: true, product: { variations: {}, attributes: [] } } } },
     );
-    expect(await loadVariations('5001')).toEqual({ variations: [], attributes: null });
+    expect(await loadVariations('5001')).toEqual({
+      status: 'data',
+      data: { variations: [], attributes: null },
+    });
   });
 
   it.each(['42/../../cart', '42?x=1', '5001#top'])(
     'an id %p stays one path segment and one query value',
     async (id) => {
-      expect(await loadProduct(id)).toEqual({ kind: 'notFound' });
+      expect(await loadProduct(id)).toEqual({ status: 'empty' });
       await loadVariations(id);
       const [product, variations] = shop().requests;
       expect(product?.path).toBe(`/wp-json/wc/store/v1/products/${encodeURIComponent(id)}`);
@@ -164,7 +170,7 @@ describe('requests', () => {
   it.each(['..', '.'])(
     'an id %p, which a URL would resolve as a path step, asks nothing',
     async (id) => {
-      expect(await loadProduct(id)).toEqual({ kind: 'notFound' });
+      expect(await loadProduct(id)).toEqual({ status: 'empty' });
       expect(shop().requests).toHaveLength(0);
       expect(log.lines().some((line) => line.startsWith('Product Error:'))).toBe(true);
     },
@@ -172,7 +178,7 @@ describe('requests', () => {
 
   it('logs the app API answer as it came, also when it is no record', async () => {
     shop().injectFault({ path: APP_API }, { body: { json: [1, 2] } });
-    expect(await loadVariations('5001')).toBeNull();
+    expect(await loadVariations('5001')).toMatchObject({ status: 'failed' });
     expect(log.lines()).toContain('Zelvora App API response: [1,2]');
   });
 });

@@ -12,6 +12,7 @@ import {
 import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
 import { logProductView } from '@/services/analytics';
+import { LoadOutcome } from '@/services/load';
 import { readStoredWishlist } from '@/services/wishlist';
 
 import { isProductWishlistEntry } from './productWishlist';
@@ -96,11 +97,14 @@ export function isVariableRecord(product: ProductRecord): boolean {
   return product.type === 'variable' || asList(product.variations).length > 0;
 }
 
+/** An id that names no product, or the shop's 404: the not-found view. */
+class NoProductId extends Error {}
+
 export function productUrl(id: string): string {
   // The id comes from a route, so from any deep link: encoded, it stays one path segment.
   // Encoding leaves "." and ".." as they are, and a URL resolves those as steps up the path
   // ("products/.." is the Store API's index), so they are no product id at all.
-  if (id === '.' || id === '..') throw new Error(`Product ID valid nahi hai: ${id}`);
+  if (id === '.' || id === '..') throw new NoProductId(`Product ID valid nahi hai: ${id}`);
   return `${storeSettings.storeApiBase}/products/${encodeURIComponent(id)}`;
 }
 
@@ -122,34 +126,37 @@ function viewPrice(product: ProductRecord): unknown {
   return 0;
 }
 
-export type ProductLoad = { kind: 'found'; product: ProductRecord } | { kind: 'notFound' };
-
 /**
- * The Store API product. Every failure ends as "not found" with one console line; the
+ * The Store API product. Only the shop's own 404 (or an id that names nothing) is "not
+ * found"; every other failure is the shop not being reached, with one console line. The
  * 15-second limit covers the body too, so a server that stalls mid-answer is cut off.
  */
-export async function loadProduct(id: string): Promise<ProductLoad> {
+export async function loadProduct(id: string): Promise<LoadOutcome<ProductRecord>> {
   try {
-    if (id === '') throw new Error('Product ID nahi mila');
+    if (id === '') throw new NoProductId('Product ID nahi mila');
     logLine('Loading Product ID:', id);
-    const response = await httpRequest(productUrl(id), {
+    const url = productUrl(id);
+    const response = await httpRequest(url, {
       headers: { Accept: 'application/json' },
       timeoutMs: PRODUCT_TIMEOUT_MS,
     });
+    if (response.status === 404) throw new NoProductId(`Product API error: ${response.status}`);
     if (!response.ok) throw new Error(`Product API error: ${response.status}`);
     const body = response.json();
-    // A body that is JSON but no product record (null, a list) would show an empty page.
-    if (!isRecord(body)) throw new Error('Product API ne product nahi diya.');
+    // A body that is JSON but no product record (null, a list, a record without an id)
+    // would show an empty page.
+    if (!isRecord(body) || !(toNumber(body.id) > 0))
+      throw new Error('Product API ne product nahi diya.');
     logLine('Product loaded:', body.id, body.name);
     logLine('Product attributes:', body.attributes);
     logLine('Product variation IDs:', body.variations);
     logProductView({ id: body.id, name: cleanText(body.name), price: viewPrice(body) }).catch(
       (error: unknown) => logLine('Analytics Product View Error:', error),
     );
-    return { kind: 'found', product: body };
+    return { status: 'data', data: body };
   } catch (error) {
     logLine('Product Error:', error);
-    return { kind: 'notFound' };
+    return error instanceof NoProductId ? { status: 'empty' } : { status: 'failed', error };
   }
 }
 
@@ -159,17 +166,14 @@ export interface VariationsLoad {
   attributes: unknown[] | null;
 }
 
-/** The variations from the shop's app API; null after any failure, which is logged. */
-export async function loadVariations(
-  id: string,
-  now: () => number = Date.now,
-): Promise<VariationsLoad | null> {
+/** The variations from the shop's app API; any failure is logged and reported as failed. */
+export async function loadVariations(id: string): Promise<LoadOutcome<VariationsLoad>> {
   logLine('Zelvora App API se variants load ho rahe hain:', id);
   try {
-    const response = await httpRequest(variationsUrl(id, now()), {
+    const response = await httpRequest(variationsUrl(id, Date.now()), {
       headers: { Accept: 'application/json', 'Cache-Control': 'no-cache' },
       // The shared 30-second limit: a connection that never answers would otherwise leave
-      // the buttons dimmed for good, with no way to retry but leaving the screen.
+      // the buttons dimmed for good.
     });
     if (!response.ok) throw new Error(`App Product API error: ${response.status}`);
     const parsed = response.json();
@@ -186,10 +190,13 @@ export async function loadVariations(
       logLine('Variation:', variation.id, getVariationAttributes(variation));
     }
     const attributes = asList(product.attributes);
-    return { variations, attributes: attributes.length > 0 ? attributes : null };
+    return {
+      status: 'data',
+      data: { variations, attributes: attributes.length > 0 ? attributes : null },
+    };
   } catch (error) {
     logLine('Zelvora App Variations Error:', error);
-    return null;
+    return { status: 'failed', error };
   }
 }
 

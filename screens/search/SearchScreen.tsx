@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,9 +10,11 @@ import {
   View,
 } from 'react-native';
 
+import { LoadFailed } from '@/components/LoadProblem';
 import { asRecord, asText } from '@/lib/read';
 import { logLine } from '@/platform/log';
-import { getProducts } from '@/services/catalogueCache';
+import { useCatalogue } from '@/services/CatalogueProvider';
+import { useRetryWhenBack } from '@/services/retryWhenBack';
 
 import { emptyResultsText, isSearchText, matchProducts, wholeWordsFirst } from './searchMatching';
 import { SearchResultCard } from './SearchResultCard';
@@ -24,6 +26,13 @@ function resultKey(product: unknown, index: number): string {
   return id !== '' ? id : `result-${index}`;
 }
 
+/** The catalogue's product list as this screen holds it; results follow from it and the text. */
+type ProductList =
+  | { status: 'notAsked' }
+  | { status: 'loading' }
+  | { status: 'ready'; products: unknown[] }
+  | { status: 'failed' };
+
 type Row =
   | {
       kind: 'cards';
@@ -32,6 +41,7 @@ type Row =
       products: { product: unknown; key: string }[];
     }
   | { kind: 'localEmpty'; key: string }
+  | { kind: 'localFailed'; key: string }
   | { kind: 'shopHeading'; key: string }
   | { kind: 'shopStatus'; key: string; status: 'searching' | 'failed' | 'loadingMore' };
 
@@ -52,12 +62,20 @@ function cardRows(products: unknown[], source: 'local' | 'shop'): Row[] {
 /**
  * The local results first, exactly as before, then the shop's own matches that the local
  * results lack under their own heading. A failed or slow shop search leaves the local
- * results standing and says so; offline, only the local results show.
+ * results standing and says so; offline, only the local results show. A failed local list
+ * says so in its place and leaves the shop's results standing.
  */
-function searchRows(query: string, local: unknown[], shop: ShopSearchView): Row[] {
+function searchRows(
+  query: string,
+  local: unknown[],
+  localFailed: boolean,
+  shop: ShopSearchView,
+): Row[] {
   const fromShop = productsNotShown(shop.products, local);
   const rows: Row[] = cardRows(local, 'local');
-  if (local.length === 0 && fromShop.length === 0 && shop.status !== 'searching') {
+  if (localFailed) {
+    rows.push({ kind: 'localFailed', key: 'local-failed' });
+  } else if (local.length === 0 && fromShop.length === 0 && shop.status !== 'searching') {
     rows.push({ kind: 'localEmpty', key: 'local-empty' });
   }
   if (fromShop.length > 0) {
@@ -66,7 +84,8 @@ function searchRows(query: string, local: unknown[], shop: ShopSearchView): Row[
   if (!isSearchText(query) || shop.text === '') return rows;
   if (shop.status === 'searching') {
     rows.push({ kind: 'shopStatus', key: 'shop-status', status: 'searching' });
-  } else if (shop.status === 'failed') {
+  } else if (shop.status === 'failed' && !localFailed) {
+    // With the phone's list failed too, its own "Try again" asks both again.
     rows.push({ kind: 'shopStatus', key: 'shop-status', status: 'failed' });
   } else if (shop.isLoadingMore) {
     rows.push({ kind: 'shopStatus', key: 'shop-status', status: 'loadingMore' });
@@ -76,35 +95,45 @@ function searchRows(query: string, local: unknown[], shop: ShopSearchView): Row[
 
 export function SearchScreen() {
   const router = useRouter();
+  const catalogue = useCatalogue();
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<unknown[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
+  const [list, setList] = useState<ProductList>({ status: 'notAsked' });
   const { view: shopView, search: shopSearch } = useShopSearch();
-  // Every change of the text starts its own search and nothing orders their answers, so
-  // only the search for the text now in the field may set the results or end the spinner.
-  const latestSearchRef = useRef(0);
 
-  const searchProducts = async (text: string) => {
-    latestSearchRef.current += 1;
-    const search = latestSearchRef.current;
-    setQuery(text);
-    shopSearch.setText(text);
-    if (!isSearchText(text)) {
-      setResults([]);
-      setIsLoading(false);
+  const loadList = useCallback(async () => {
+    // A list already in hand stays while the catalogue answers, from memory once loaded.
+    setList((current) => (current.status === 'ready' ? current : { status: 'loading' }));
+    const answer = await catalogue.getProducts();
+    if (answer.kind === 'failed') {
+      logLine('Search Error:', answer.error);
+      setList((current) => (current.status === 'ready' ? current : { status: 'failed' }));
       return;
     }
-    setIsLoading(true);
-    try {
-      const products = await getProducts();
-      if (latestSearchRef.current === search) {
-        setResults(wholeWordsFirst(matchProducts(products, text), text));
-      }
-    } catch (error) {
-      logLine('Search Error:', error);
-    } finally {
-      if (latestSearchRef.current === search) setIsLoading(false);
-    }
+    setList({ status: 'ready', products: answer.list });
+  }, [catalogue]);
+
+  // Every answer is the same list, so the results always match the text now in the field,
+  // whatever order the answers come in. Names that start with the text come first.
+  const results = useMemo(
+    () =>
+      list.status === 'ready' && isSearchText(query)
+        ? wholeWordsFirst(matchProducts(list.products, query), query)
+        : [],
+    [list, query],
+  );
+  const isSearching = isSearchText(query);
+  const hasFailed = isSearching && list.status === 'failed';
+  const retry = useCallback(() => void loadList(), [loadList]);
+  useRetryWhenBack(hasFailed, retry);
+  const retryBoth = () => {
+    retry();
+    shopSearch.retry();
+  };
+
+  const searchProducts = (text: string) => {
+    setQuery(text);
+    shopSearch.setText(text);
+    if (isSearchText(text)) void loadList();
   };
 
   const openProduct = (product: unknown) => {
@@ -129,6 +158,8 @@ export function SearchScreen() {
         );
       case 'localEmpty':
         return <Text style={styles.emptyText}>{emptyResultsText(query)}</Text>;
+      case 'localFailed':
+        return <LoadFailed title="Products could not be searched." onRetry={retryBoth} />;
       case 'shopHeading':
         return (
           <Text style={styles.heading} accessibilityRole="header">
@@ -169,7 +200,7 @@ export function SearchScreen() {
       <View style={styles.field}>
         <TextInput
           value={query}
-          onChangeText={(text) => void searchProducts(text)}
+          onChangeText={searchProducts}
           placeholder="Search products..."
           placeholderTextColor="#9a948b"
           accessibilityLabel="Search products"
@@ -179,12 +210,12 @@ export function SearchScreen() {
           style={styles.input}
         />
       </View>
-      {isLoading ? (
+      {isSearching && list.status === 'loading' ? (
         <ActivityIndicator size="large" color="#111" style={styles.spinner} />
       ) : (
         <FlatList
           testID="search-results"
-          data={searchRows(query, results, shopView)}
+          data={searchRows(query, results, hasFailed, shopView)}
           keyExtractor={(row) => row.key}
           renderItem={renderRow}
           keyboardShouldPersistTaps="handled"

@@ -1,6 +1,6 @@
 import { enlargeSeed, loadSeed, storedName } from '@/demo-shop/catalogue';
 import { asRecord, asText } from '@/lib/read';
-import { getProducts, resetCatalogueMemory } from '@/services/catalogueCache';
+import { createCatalogueCache } from '@/services/catalogueCache';
 import { useStandInShop } from '@/testing/standInShop';
 
 import { fetchShopSearchPage } from './serverSearch';
@@ -11,8 +11,9 @@ useStandInShop({ catalogue: 'large' });
 
 it('finds every product of a large catalogue by name, page after page', async () => {
   const products = enlargeSeed(loadSeed()).products;
-  resetCatalogueMemory();
-  const onPhone = new Set((await getProducts()).map((product) => asText(asRecord(product).id)));
+  const answer = await createCatalogueCache().getProducts();
+  if (answer.kind !== 'list') throw new Error('the phone got no product list');
+  const onPhone = new Set(answer.list.map((product) => asText(asRecord(product).id)));
   // Most of the shop is not on the phone.
   expect(products.filter((product) => !onPhone.has(String(product.id))).length).toBeGreaterThan(
     500,

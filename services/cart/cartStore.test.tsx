@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import {
   captureLog,
+  deliveredEvents,
   eventually,
   pointAtUnreachableShop,
   useStandInShop,
@@ -268,7 +269,7 @@ describe('addToCart', () => {
       prices: { price: '0' },
       price: '3000',
     });
-    expect(shop().analyticsEvents.map((event) => [event.name, event.params])).toEqual([
+    expect((await deliveredEvents(shop())).map((event) => [event.name, event.params])).toEqual([
       [
         'add_to_cart',
         {
@@ -305,7 +306,8 @@ describe('addToCart', () => {
       );
       expect(cartRequests().map((r) => r.method)).toEqual(['POST', 'GET']);
       expect(store.getState().cart).toEqual(before);
-      expect(shop().analyticsEvents.filter((e) => e.name === 'add_to_cart')).toHaveLength(1);
+      const delivered = await deliveredEvents(shop());
+      expect(delivered.filter((e) => e.name === 'add_to_cart')).toHaveLength(1);
     },
   );
 });

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+// How a screen says the shop could not be reached: in place of what it would show when it
+// has nothing, or as one quiet line above a saved copy it keeps showing.
+
+export const UNREACHABLE_TEXT = 'The shop could not be reached.';
+
+interface LoadFailedProps {
+  /** What could not be loaded, e.g. "Products could not be loaded." */
+  title?: string;
+  onRetry: () => void;
+}
+
+/** Takes the place of the content: no copy to show, and the shop did not answer. */
+export function LoadFailed({ title, onRetry }: LoadFailedProps) {
+  return (
+    <View style={styles.failed} role="alert">
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <Text style={styles.message}>{UNREACHABLE_TEXT} Check the connection and try again.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button} hitSlop={6}>
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface StoredCopyNoticeProps {
+  /** e.g. "Showing saved products" */
+  what: string;
+}
+
+/** One small line over a saved copy that stays on screen while the shop cannot be reached. */
+export function StoredCopyNotice({ what }: StoredCopyNoticeProps) {
+  return (
+    <Text style={styles.notice} role="status">
+      {`${what} — the shop could not be reached.`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'center', gap: 10, paddingVertical: 40, paddingHorizontal: 24 },
+  title: { fontSize: 16, fontWeight: '700', color: '#1f1b16', textAlign: 'center' },
+  message: { fontSize: 14, lineHeight: 20, color: '#5c554c', textAlign: 'center' },
+  button: {
+    marginTop: 6,
+    minHeight: 44,
+    minWidth: 140,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    backgroundColor: '#1f1b16',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  notice: {
+    fontSize: 12,
+    lineHeight: 17,
+    color: '#5c554c',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+});

@@ -1,0 +1,1 @@
+export { CategoryLinkScreen as default } from '@/screens/shopLink/ShopLinkScreen';

@@ -1,0 +1,1 @@
+export { ProductLinkScreen as default } from '@/screens/shopLink/ShopLinkScreen';

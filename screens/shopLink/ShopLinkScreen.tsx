@@ -1,0 +1,138 @@
+import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/screens/product/productTheme';
+
+import {
+  type CategoryTarget,
+  findCategoryBySlug,
+  findProductIdBySlug,
+  type LinkTarget,
+} from './resolveShopLink';
+import { categorySlugOf, productSlugOf } from './shopLinkPaths';
+
+interface LinkKind<T> {
+  slugOf: (param: string | string[] | undefined) => string | null;
+  resolve: (slug: string) => Promise<LinkTarget<T>>;
+  screenOf: (target: T) => Href;
+  loadingText: string;
+  unknownText: string;
+}
+
+type LinkView = 'resolving' | 'unknown' | 'failed';
+
+function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
+  const params = useLocalSearchParams<{ path?: string | string[] }>();
+  const slug = kind.slugOf(params.path);
+  const router = useRouter();
+  const [tries, setTries] = useState(0);
+  // What became of one attempt; a new slug or a new try starts over as resolving.
+  const [settled, setSettled] = useState<{ key: string; view: LinkView } | null>(null);
+  const key = `${slug ?? ''} ${tries}`;
+
+  useEffect(() => {
+    if (slug === null) return;
+    let isCurrent = true;
+    void kind.resolve(slug).then((outcome) => {
+      if (!isCurrent) return;
+      // The link's own page is replaced, so back from the product leads where the shopper was.
+      if (outcome.state === 'found') router.replace(kind.screenOf(outcome.target));
+      else setSettled({ key, view: outcome.state });
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [kind, router, slug, key]);
+
+  const view: LinkView =
+    slug === null ? 'unknown' : settled?.key === key ? settled.view : 'resolving';
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/tabs');
+  };
+
+  if (view === 'resolving') {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" color={palette.gold} />
+        <Text style={styles.centeredText}>{kind.loadingText}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centered}>
+      <Text style={styles.title}>
+        {view === 'failed' ? 'The shop could not be reached.' : kind.unknownText}
+      </Text>
+      {view === 'failed' ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setTries((count) => count + 1)}
+          style={[styles.button, styles.buttonDark]}
+        >
+          <Text style={[styles.buttonText, styles.buttonTextLight]}>Try again</Text>
+        </Pressable>
+      ) : null}
+      <Pressable accessibilityRole="button" onPress={goBack} style={styles.button}>
+        <Text style={styles.buttonText}>Go Back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const PRODUCT_LINK: LinkKind<number> = {
+  slugOf: productSlugOf,
+  resolve: findProductIdBySlug,
+  screenOf: (id) => ({ pathname: '/tabs/product', params: { id: String(id) } }),
+  loadingText: 'Product loading...',
+  unknownText: 'Product nahi mila.',
+};
+
+const CATEGORY_LINK: LinkKind<CategoryTarget> = {
+  slugOf: categorySlugOf,
+  resolve: findCategoryBySlug,
+  screenOf: ({ id, name }) => ({
+    pathname: '/tabs/category-products',
+    params: { categoryId: String(id), name },
+  }),
+  loadingText: 'Category loading...',
+  unknownText: 'Category nahi mili.',
+};
+
+/** The shop's product page address, opened in the app. */
+export function ProductLinkScreen() {
+  return <ShopLinkScreen kind={PRODUCT_LINK} />;
+}
+
+/** The shop's category page address, opened in the app. */
+export function CategoryLinkScreen() {
+  return <ShopLinkScreen kind={CATEGORY_LINK} />;
+}
+
+const styles = StyleSheet.create({
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    padding: 24,
+    backgroundColor: palette.page,
+  },
+  centeredText: { fontSize: 15, color: palette.muted, letterSpacing: 0.3 },
+  title: { fontSize: 18, fontWeight: '600', color: palette.ink, textAlign: 'center' },
+  button: {
+    minWidth: 180,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 36,
+    borderWidth: 1,
+    borderColor: palette.ink,
+  },
+  buttonDark: { backgroundColor: palette.ink },
+  buttonText: { fontSize: 16, fontWeight: '700', color: palette.ink, letterSpacing: 0.5 },
+  buttonTextLight: { color: '#fff' },
+});

@@ -1,0 +1,23 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { onResume } from '@/platform/reconnect';
+
+/**
+ * Tries `retry` again while `hasFailed` holds, each time the shopper comes back to the
+ * screen, the app returns to the foreground or the connection comes back.
+ */
+export function useRetryWhenBack(hasFailed: boolean, retry: () => void): void {
+  // The listeners stay subscribed for the screen's life and read the latest values here.
+  const latest = useRef({ hasFailed, retry });
+  useEffect(() => {
+    latest.current = { hasFailed, retry };
+  });
+
+  const retryIfFailed = useCallback(() => {
+    if (latest.current.hasFailed) latest.current.retry();
+  }, []);
+
+  useFocusEffect(retryIfFailed);
+  useEffect(() => onResume(retryIfFailed), [retryIfFailed]);
+}
