@@ -1,3 +1,11 @@
+const { transformIgnorePatterns: presetIgnores } = require('jest-expo/jest-preset');
+
+// "entities" ships only ES modules, which jest runs only after Babel has turned them into
+// CommonJS; the preset's first pattern lists the packages it transforms, so it gets one more.
+const transformIgnorePatterns = presetIgnores.map((pattern, index) =>
+  index === 0 ? pattern.replace('(?!(', '(?!(entities|') : pattern,
+);
+
 // Two projects: the app under the React Native preset, and the stand-in shop in plain Node
 // (real sockets, no preset), each with its own config.
 module.exports = {
@@ -9,6 +17,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transformIgnorePatterns,
       testEnvironment: '<rootDir>/jest/environment.js',
       setupFiles: ['<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeFetch.js'],

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { decodeHTML } from 'entities';
 import type { Page } from 'playwright-core';
 
 import { AppSession, startApp } from './harness';
@@ -16,6 +17,7 @@ after(async () => {
 interface FeedProduct {
   id: number;
   name: string;
+  type?: string;
 }
 
 /** The feed page as the catalogue script serves it, read straight from the stand-in. */
@@ -27,7 +29,8 @@ async function feedPage(page: number): Promise<FeedProduct[]> {
   return body.products;
 }
 
-const decoded = (name: string) => name.split('&amp;').join('&');
+// Names come texturized, as a real shop sends them; the app shows the characters.
+const decoded = (name: string) => decodeHTML(name);
 
 function productsRequests(page: number) {
   return app.shop.requests.filter(
@@ -147,6 +150,20 @@ test('the menu panel lists the stand-in menu and opens a category', async () => 
   const url = new URL(page.url());
   assert.equal(url.searchParams.get('categoryId'), '20');
   assert.equal(url.searchParams.get('name'), 'Rings');
+});
+
+test("a variable product's card opens the product to choose its options, adding nothing", async () => {
+  const { page } = app;
+  const variable = (await feedPage(1)).find((product) => product.type === 'variable');
+  assert.ok(variable, 'the first feed page holds a variable product');
+  await openHome(page);
+  await page.getByRole('button', { name: `Add ${decoded(variable.name)} to cart` }).click();
+  await page.waitForURL(`**/tabs/product?id=${variable.id}`);
+  await page.getByText('Please tamam required variant options select karein.').waitFor();
+  assert.equal(
+    app.shop.requests.filter((request) => request.path.endsWith('/cart/add-item')).length,
+    0,
+  );
 });
 
 test('a first visit whose feed fails says so and Try again brings the feed', async () => {

@@ -24,7 +24,7 @@ async function dismissAlert(title: string) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-test('a variable product: pick options, a dimmed option cannot be tapped, add to the cart', async () => {
+test('a variable product: pick options, an open metal takes every option, add to the cart', async () => {
   const { page, shop } = app;
   shop.injectFault({ path: '/wp-json/wc/store/v1/products/5001' }, { delayMs: 1200 });
   shop.injectFault({ path: '/app-api.php' }, { delayMs: 1200 });
@@ -41,15 +41,16 @@ test('a variable product: pick options, a dimmed option cannot be tapped, add to
   const addToCart = page.getByRole('button', { name: 'Add to Cart' });
   assert.equal(await addToCart.getAttribute('aria-disabled'), 'true');
 
-  // Size 9 leaves the metal open, so no metal can go with it.
+  // Size 9 leaves the metal open: every metal goes with it, at the size-9 price.
   await option('9').click();
-  // This product's variations send slugs, and the buttons show what the variations send.
   const gold = option('gold');
-  assert.equal(await gold.getAttribute('aria-disabled'), 'true');
-  await gold.click({ force: true });
-  assert.notEqual(await gold.getAttribute('aria-selected'), 'true');
-  await page.getByText('Please select variant').waitFor();
-  await app.screenshot('product-dimmed-options');
+  for (const metal of ['gold', 'silver', 'rose-gold']) {
+    assert.notEqual(await option(metal).getAttribute('aria-disabled'), 'true', metal);
+  }
+  await option('silver').click();
+  await page.getByText('✓ In Stock').waitFor();
+  await page.getByText('Rs. 5,200').waitFor();
+  await app.screenshot('product-open-metal');
 
   // 7 with rose gold is out of stock.
   await option('7').click();
@@ -118,22 +119,17 @@ test('an unknown id, and an id that tries to reach another address, show not fou
   await page.waitForURL('**/tabs');
 });
 
-// The shop sends this name texturized ("Pearl &#038; Zircon Drops"); the app decodes only
-// "&amp;" so far. Runs as a todo until names are decoded in full, then drop the option.
-test(
-  'a simple product with a sale price and several pictures',
-  { todo: 'runs once the app decodes every HTML entity in names' },
-  async () => {
-    const { page } = app;
-    await page.goto('/tabs/product?id=5003');
-    await page.getByRole('heading', { name: 'Pearl & Zircon Drops' }).waitFor();
-    await page.getByText('✓ In Stock').waitFor();
-    await page.getByRole('button', { name: 'Image 2' }).click();
-    assert.equal(
-      await page.getByRole('button', { name: 'Image 2' }).getAttribute('aria-selected'),
-      'true',
-    );
-    await page.getByRole('progressbar').waitFor({ state: 'detached' });
-    await app.screenshot('product-simple');
-  },
-);
+// The shop sends this name texturized ("Pearl &#038; Zircon Drops").
+test('a simple product with a sale price and several pictures', async () => {
+  const { page } = app;
+  await page.goto('/tabs/product?id=5003');
+  await page.getByRole('heading', { name: 'Pearl & Zircon Drops' }).waitFor();
+  await page.getByText('✓ In Stock').waitFor();
+  await page.getByRole('button', { name: 'Image 2' }).click();
+  assert.equal(
+    await page.getByRole('button', { name: 'Image 2' }).getAttribute('aria-selected'),
+    'true',
+  );
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  await app.screenshot('product-simple');
+});

@@ -151,8 +151,10 @@ test('an order whose answer was lost, placed again, is one order', async () => {
   const { page, shop } = app;
   await openFilledCheckout();
   // The shop writes the order, then the connection drops before the answer. Chromium sends
-  // a post again by itself when a reused connection drops, so the fault outlasts its retries.
-  shop.injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true, times: 5 });
+  // a post again by itself when a reused connection drops, once per idle connection it
+  // holds to the shop (up to six, now that the app itself comes from the shop's origin), so
+  // the fault outlasts all of those retries.
+  shop.injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true, times: 12 });
 
   const unknown = await placeOrderAndRead();
   assert.match(unknown, /Order Status/);

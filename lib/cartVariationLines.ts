@@ -1,4 +1,5 @@
 import { firstText, isRecord } from './read';
+import { decodeEntities } from './text';
 
 // "pa_ring-size" → "Ring Size": drop the taxonomy prefix, hyphens become spaces, and every
 // word character that starts a word goes to upper case. Nothing goes to lower case, so
@@ -17,8 +18,8 @@ export function cartVariationLines(variation: unknown): string[] {
   const lines: string[] = [];
   for (const entry of variation) {
     if (!isRecord(entry)) continue;
-    const label = formatAttributeLabel(firstText(entry.attribute, entry.name));
-    const value = firstText(entry.value, entry.option);
+    const label = formatAttributeLabel(decodeEntities(firstText(entry.attribute, entry.name)));
+    const value = decodeEntities(firstText(entry.value, entry.option));
     if (label !== '' && value !== '') lines.push(`${label}: ${value}`);
   }
   return lines;

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
 import { NoticeHost } from '@/platform/notice';
 import { CartProvider, CartStore, createCartStore } from '@/services/cart';
@@ -15,6 +16,10 @@ jest.mock('expo-router', () => ({
 const CART_PATH = '/wp-json/wc/store/v1/cart';
 
 const RING = { id: 5001, name: 'Zircon Solitaire Ring' };
+const RING_CHOICE = [
+  { attribute: 'pa_size', value: '7' },
+  { attribute: 'pa_metal', value: 'gold' },
+];
 const CHAIN = { id: 5006, name: 'Stainless Steel Rope Chain', prices: { price: '1450' } };
 
 const shop = useStandInShop();
@@ -72,6 +77,15 @@ describe('CartScreen', () => {
 
     fireEvent.press(screen.getByText('Proceed to Checkout'));
     expect(mockPush).toHaveBeenCalledWith('/tabs/checkout');
+  });
+
+  it('draws a line with the picture size that fills it, not the full-size picture', async () => {
+    await renderWithCart((store) => store.addToCart(RING, { variation: RING_CHOICE }));
+    const [{ uri }] = screen.getByLabelText('Zircon Solitaire Ring').props.source;
+    // 105 points at the test screen's ratio of 2 need 210 px: the 247w candidate, not the
+    // 1200 px src.
+    expect(PixelRatio.get()).toBe(2);
+    expect(uri).toMatch(/\/images\/5001\/0\/247\.svg$/);
   });
 
   it('"+", "−" and "Remove" change the server cart, and "−" at 1 removes the line', async () => {

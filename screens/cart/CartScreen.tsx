@@ -1,11 +1,20 @@
 import { Image } from 'expo-image';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { formatRupees } from '@/lib/money';
-import { decodeAmpersands } from '@/lib/text';
+import { pictureForSize } from '@/lib/pictureForSize';
+import { decodeEntities } from '@/lib/text';
 import { showNotice } from '@/platform/notice';
 import { CartItem, useCart } from '@/services/cart';
 
@@ -28,18 +37,20 @@ interface CartLineRowProps {
 }
 
 function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLineRowProps) {
-  const name = decodeAmpersands(line.name);
+  const name = decodeEntities(line.name);
   const variationLines = cartVariationLines(line.variation);
+  const picture =
+    pictureForSize(line.picture, PixelRatio.getPixelSizeForLayoutSize(IMAGE_WIDTH)) || line.image;
 
   return (
     <View style={styles.line}>
-      {line.image !== '' ? (
+      {picture !== '' ? (
         <Image
-          source={{ uri: line.image }}
+          source={{ uri: picture }}
           style={styles.image}
           contentFit="cover"
           cachePolicy="memory-disk"
-          recyclingKey={line.key || line.image}
+          recyclingKey={line.key || picture}
           transition={150}
           accessibilityLabel={name}
         />

@@ -1,11 +1,22 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
 import { asRecord, asText } from '@/lib/read';
 
 import { cardImageUrl, cardName, cardPrices, isCardInStock } from './productCard';
+
+// Two cards a row, each inside the list's and its cell's padding of 6.
+const cardWidth = (windowWidth: number) => Math.max(0, windowWidth / 2 - 18);
 
 interface CategoryProductCardProps {
   product: unknown;
@@ -22,6 +33,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
   onAddToCart,
   onWhatsApp,
 }: CategoryProductCardProps) {
+  const { width } = useWindowDimensions();
   const name = cardName(product);
   const { oldPrice, price } = cardPrices(product);
   const isInStock = isCardInStock(product);
@@ -36,7 +48,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
         style={({ pressed }) => pressed && productCardStyles.pressed}
       >
         <CardImage
-          uri={cardImageUrl(product)}
+          uri={cardImageUrl(product, PixelRatio.getPixelSizeForLayoutSize(cardWidth(width)))}
           recyclingKey={asText(asRecord(product).id)}
           height={210}
           placeholder="Image not available"

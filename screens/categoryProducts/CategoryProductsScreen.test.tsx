@@ -1,8 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { storeSettings } from '@/config/storeSettings';
+import { NoticeHost } from '@/platform/notice';
 import { CartProvider, createCartStore } from '@/services/cart';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
 
@@ -40,11 +41,14 @@ function productRequests() {
 function openCategory(params: Record<string, string | string[]>) {
   mockParams = params;
   return render(
-    <CategoryFeedsProvider feeds={feeds}>
-      <CartProvider store={createCartStore()}>
-        <CategoryProductsScreen />
-      </CartProvider>
-    </CategoryFeedsProvider>,
+    <View style={{ flex: 1 }}>
+      <CategoryFeedsProvider feeds={feeds}>
+        <CartProvider store={createCartStore()}>
+          <CategoryProductsScreen />
+        </CartProvider>
+      </CategoryFeedsProvider>
+      <NoticeHost />
+    </View>,
   );
 }
 
@@ -247,6 +251,42 @@ describe('card actions', () => {
     );
     const adds = shop().requests.filter((request) => request.path === ADD_PATH);
     expect(adds).toHaveLength(1);
+  });
+
+  it('a variable product opens its screen instead; a failed add says so in a notice', async () => {
+    const product = (id: number, name: string, type: string) => ({
+      id,
+      name,
+      type,
+      is_in_stock: true,
+      prices: { price: '1450', regular_price: '1450' },
+    });
+    shop().injectFault(
+      { path: PRODUCTS_PATH },
+      {
+        body: {
+          json: [
+            product(5009, 'Figaro Neck Chain', 'variable'),
+            product(5006, 'Stainless Steel Rope Chain', 'simple'),
+          ],
+        },
+      },
+    );
+    openCategory({ categoryId: '184', name: 'Chains' });
+    await shownCards(2);
+    const [variable, simple] = screen.getAllByRole('button', { name: 'Add to Cart' });
+    fireEvent.press(variable!);
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/tabs/product', params: { id: '5009' } });
+
+    shop().injectFault({ method: 'POST', path: ADD_PATH }, { status: 500 });
+    fireEvent.press(simple!);
+    await screen.findByText('Product cart mein add nahi hua.');
+    // Only the simple product went to the cart.
+    expect(
+      shop()
+        .requests.filter((r) => r.path === ADD_PATH)
+        .map((r) => r.body),
+    ).toEqual([{ id: 5006, quantity: 1 }]);
   });
 
   it('the spinner follows the latest add and stays until that add is done', async () => {

@@ -4,8 +4,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
+import { CARD_ADD_FAILED, needsChoiceFirst } from '@/lib/cardAdd';
 import { asRecord, asText } from '@/lib/read';
+import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
+import { showNotice } from '@/platform/notice';
 import { useCart } from '@/services/cart';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
 
@@ -34,7 +37,7 @@ export function CategoryProductsScreen() {
     name?: string | string[];
   }>();
   const categoryId = firstParam(params.categoryId);
-  const title = firstParam(params.name) || 'Products';
+  const title = decodeEntities(firstParam(params.name)) || 'Products';
   const { addToCart } = useCart();
 
   // A sort or filter belongs to the category it was chosen on; another category starts plain.
@@ -58,6 +61,10 @@ export function CategoryProductsScreen() {
   useRetryWhenBack(grid.status === 'failed' || grid.isStale, retry);
 
   const handleAddToCart = async (product: unknown) => {
+    if (needsChoiceFirst(product)) {
+      openProduct(product);
+      return;
+    }
     const id = cardProductId(product);
     if (id === 0) return;
     // Only the latest add shows its spinner; an earlier one finishing must not clear it.
@@ -69,6 +76,7 @@ export function CategoryProductsScreen() {
       logLine('Category product added to cart:', id);
     } catch (error) {
       logLine('Category Add To Cart Error:', error);
+      showNotice(CARD_ADD_FAILED);
     } finally {
       if (addSequenceRef.current === sequence) setAddingProductId(null);
     }

@@ -4,33 +4,12 @@ import { firstParam, nextPageState } from './categoryPaging';
 import { cardImageUrl, cardPrices, inquiryMessage } from './productCard';
 
 describe('card picture', () => {
-  it.each([
-    ['no images', { images: [] }, ''],
-    [
-      'the thumbnail first',
-      { images: [{ thumbnail: 't.jpg', srcset: 'a.jpg 247w', src: 's.jpg' }] },
-      't.jpg',
-    ],
-    [
-      '247w wins over an earlier 300w',
-      { images: [{ srcset: 'https://x/a-300.jpg 300w, https://x/a-247.jpg 247w', src: 's.jpg' }] },
-      'https://x/a-247.jpg',
-    ],
-    [
-      '300w without a 247w',
-      { images: [{ srcset: 'b-600.jpg 600w,  b-300.jpg 300w', src: 's.jpg' }] },
-      'b-300.jpg',
-    ],
-    [
-      'src when no candidate fits',
-      { images: [{ srcset: 'c-600.jpg 600w', src: 's.jpg' }] },
-      's.jpg',
-    ],
-    ['src without srcset', { images: [{ src: 's.jpg' }] }, 's.jpg'],
-    ['nothing usable', { images: [{ alt: 'x' }] }, ''],
-    ['images not a list', { images: 'nope' }, ''],
-  ])('%s', (_case, product, expected) => {
-    expect(cardImageUrl(product)).toBe(expected);
+  it('takes the first picture at the size it is drawn, or none', () => {
+    const product = {
+      images: [{ src: 'full.jpg', srcset: 'a-300.jpg 300w, a-600.jpg 600w' }, 'second.jpg'],
+    };
+    expect(cardImageUrl(product, 450)).toBe('a-600.jpg');
+    expect(cardImageUrl({ images: [] }, 450)).toBe('');
   });
 });
 
@@ -55,16 +34,41 @@ describe('card prices', () => {
       'Rs. 900',
     ],
     ['no price at all', { on_sale: true }, '', 'Rs. 0'],
+    [
+      // The lowest price beside the lowest regular price of another variation.
+      'a variable product whose variations differ shows its range, nothing struck',
+      {
+        type: 'variable',
+        on_sale: true,
+        prices: {
+          price: '850',
+          regular_price: '900',
+          price_range: { min_amount: '850', max_amount: '1200' },
+        },
+      },
+      '',
+      'Rs. 850 – 1,200',
+    ],
+    [
+      'a variable product whose variations cost the same',
+      {
+        type: 'variable',
+        on_sale: true,
+        prices: { price: '850', regular_price: '900', price_range: null },
+      },
+      'Rs. 900',
+      'Rs. 850',
+    ],
   ])('%s', (_case, product, oldPrice, price) => {
     expect(cardPrices(product)).toEqual({ oldPrice, price });
   });
 });
 
 describe('inquiry message', () => {
-  it('names the product with its ampersands decoded and links its page', () => {
+  it('names the product with its name decoded and links its page', () => {
     const text = inquiryMessage({
       id: 7,
-      name: 'Kundan &amp; Pearl Set',
+      name: 'Kundan &#038; Pearl Set &#8211; Bridal',
       permalink: 'https://shop/p/7',
     });
     expect(text.split('\n')).toEqual([
@@ -72,7 +76,7 @@ describe('inquiry message', () => {
       '',
       'Mujhe is product mein interest hai:',
       '',
-      'Kundan & Pearl Set',
+      'Kundan & Pearl Set – Bridal',
       '',
       'https://shop/p/7',
       '',

@@ -1,26 +1,13 @@
 import { storeSettings } from '@/config/storeSettings';
 import { formatRupees } from '@/lib/money';
+import { pictureForSize } from '@/lib/pictureForSize';
 import { asList, asNumber, asRecord, asText, toNumber } from '@/lib/read';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
+import { formatRupeeRange, variablePriceRange } from '@/lib/variablePrice';
 
-/** The smallest picture that still fills a half-width card: thumbnail, then 247w, then 300w. */
-export function cardImageUrl(product: unknown): string {
-  const images = asList(asRecord(product).images);
-  if (images.length === 0) return '';
-  const first = images[0];
-  if (typeof first === 'string') return first;
-  const image = asRecord(first);
-  const thumbnail = asText(image.thumbnail);
-  if (thumbnail !== '') return thumbnail;
-  const srcset = asText(image.srcset);
-  if (srcset !== '') {
-    const candidates = srcset.split(',').map((candidate) => candidate.trim());
-    const chosen =
-      candidates.find((candidate) => candidate.endsWith('247w')) ??
-      candidates.find((candidate) => candidate.endsWith('300w'));
-    if (chosen !== undefined) return chosen.split(' ')[0] ?? '';
-  }
-  return asText(image.src);
+/** The card's picture: the smallest one that fills `pixels` device pixels across. */
+export function cardImageUrl(product: unknown, pixels: number): string {
+  return pictureForSize(asList(asRecord(product).images)[0], pixels);
 }
 
 export interface CardPrices {
@@ -36,6 +23,9 @@ function rupees(value: unknown): string {
 export function cardPrices(product: unknown): CardPrices {
   const record = asRecord(product);
   const prices = asRecord(record.prices);
+  // Its struck price may belong to no variation at all; the range says what the shop asks.
+  const range = variablePriceRange(product);
+  if (range) return { oldPrice: '', price: formatRupeeRange(range) };
   const regular = asText(prices.regular_price);
   return {
     oldPrice: record.on_sale === true && regular !== '' ? rupees(regular) : '',
@@ -44,7 +34,7 @@ export function cardPrices(product: unknown): CardPrices {
 }
 
 export function cardName(product: unknown): string {
-  return decodeAmpersands(asText(asRecord(product).name));
+  return decodeEntities(asText(asRecord(product).name));
 }
 
 export function isCardInStock(product: unknown): boolean {

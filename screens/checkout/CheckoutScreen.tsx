@@ -15,7 +15,7 @@ import {
 
 import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 import { CartItem, useCart } from '@/services/cart';
 
 import { CheckoutForm, EMPTY_CHECKOUT_FORM } from './checkoutForm';
@@ -81,7 +81,7 @@ function SummaryRow({ line }: { line: CartItem }) {
     <View style={styles.summaryLine}>
       <View style={styles.summaryLeft}>
         <Text style={styles.summaryName} numberOfLines={3}>
-          {decodeAmpersands(line.name)}
+          {decodeEntities(line.name)}
         </Text>
         {variationLines.map((text, index) => (
           <Text key={`${text}-${index}`} style={styles.summaryVariation}>

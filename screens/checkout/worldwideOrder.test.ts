@@ -11,7 +11,7 @@ import { buildWorldwideMessage, placeWorldwideOrder } from './worldwideOrder';
 const RING: CartItem = {
   id: 8004,
   key: 'ring-key',
-  name: 'Zircon Solitaire Ring &amp; Box',
+  name: 'Zircon Solitaire Ring &#038; Box &#8211; Gift',
   price: 4450,
   image: '',
   quantity: 2,
@@ -56,7 +56,7 @@ describe('the international order message', () => {
       '🌍 *Zelvora Jewels - International Order*',
       '',
       '*Order Details:*',
-      '1. Zircon Solitaire Ring & Box',
+      '1. Zircon Solitaire Ring & Box – Gift',
       '   Product ID: 8004',
       '   Qty: 2',
       '   Price: Rs. 8900',
@@ -113,7 +113,9 @@ describe('placeWorldwideOrder', () => {
     expect(
       encoded.startsWith('%F0%9F%8C%8D%20*Zelvora%20Jewels%20-%20International%20Order*%0A%0A'),
     ).toBe(true);
-    expect(encoded).toContain('1.%20Zircon%20Solitaire%20Ring%20%26%20Box%0A%20%20%20Product%20ID');
+    expect(encoded).toContain(
+      '1.%20Zircon%20Solitaire%20Ring%20%26%20Box%20%E2%80%93%20Gift%0A%20%20%20Product%20ID',
+    );
     expect(encoded).toMatch(/^[A-Za-z0-9\-_.!~*'()%]+$/);
     expect(decodeURIComponent(encoded)).toBe(buildWorldwideMessage(FORM, [RING, CHAIN]));
     expect(log.lines()).toContain(`Opening Worldwide WhatsApp URL: ${link}`);

@@ -1,5 +1,5 @@
 import { cartVariationLines } from '@/lib/cartVariationLines';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 import { whatsappWebLink } from '@/lib/whatsapp';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
@@ -17,7 +17,7 @@ function orProvided(value: string): string {
 
 function lineBlock(line: CartItem, position: number): string[] {
   return [
-    `${position}. ${decodeAmpersands(line.name)}`,
+    `${position}. ${decodeEntities(line.name)}`,
     `${INDENT}Product ID: ${String(line.id)}`,
     `${INDENT}Qty: ${String(line.quantity)}`,
     `${INDENT}Price: Rs. ${String(line.price * line.quantity)}`,

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductImage } from '@/components/ProductImage';
 import { asText, UnknownRecord } from '@/lib/read';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 
 import { getGridImage, hasOldPrice } from './homeFeed';
 import { homeColors } from './theme';
@@ -13,6 +13,8 @@ interface HomeProductCardProps {
   product: UnknownRecord;
   width: number;
   isWishlisted: boolean;
+  /** Its one-tap add is on its way: the button spins and takes no further taps. */
+  isAdding: boolean;
   onOpen: (product: UnknownRecord) => void;
   onToggleWishlist: (product: UnknownRecord) => void;
   onAddToCart: (product: UnknownRecord) => void;
@@ -22,12 +24,13 @@ function HomeProductCardView({
   product,
   width,
   isWishlisted,
+  isAdding,
   onOpen,
   onToggleWishlist,
   onAddToCart,
 }: HomeProductCardProps) {
-  // The shop escapes "&" in names; a literal "&amp;" on a card reads as a fault.
-  const name = decodeAmpersands(asText(product.name));
+  // The shop texturizes names; a literal "&#038;" on a card reads as a fault.
+  const name = decodeEntities(asText(product.name));
   const price = asText(product.price);
   const label = name || 'Product';
   return (
@@ -38,7 +41,10 @@ function HomeProductCardView({
         onPress={() => onOpen(product)}
       >
         <View style={[styles.pictureArea, { height: width }]}>
-          <ProductImage uri={getGridImage(product)} style={styles.picture} />
+          <ProductImage
+            uri={getGridImage(product, PixelRatio.getPixelSizeForLayoutSize(width))}
+            style={styles.picture}
+          />
         </View>
         <View style={styles.details}>
           <Text style={styles.name} numberOfLines={2}>
@@ -73,11 +79,17 @@ function HomeProductCardView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Add ${label} to cart`}
+          accessibilityState={{ busy: isAdding, disabled: isAdding }}
+          disabled={isAdding}
           onPress={() => onAddToCart(product)}
           hitSlop={5}
           style={({ pressed }) => [styles.cartButton, pressed && styles.pressed]}
         >
-          <Ionicons name="cart-outline" size={17} color="#fff" />
+          {isAdding ? (
+            <ActivityIndicator size="small" color="#fff" />
+          ) : (
+            <Ionicons name="cart-outline" size={17} color="#fff" />
+          )}
         </Pressable>
       </View>
     </View>

@@ -3,6 +3,7 @@ import { configure, fireEvent, render, screen, waitFor } from '@testing-library/
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NoticeHost } from '@/platform/notice';
 import { CartProvider, createCartStore } from '@/services/cart';
 import { createCatalogueCache } from '@/services/catalogueCache';
 import { CatalogueProvider } from '@/services/CatalogueProvider';
@@ -50,6 +51,7 @@ function renderHome() {
           <HomeScreen />
         </CartProvider>
       </CatalogueProvider>
+      <NoticeHost />
     </SafeAreaProvider>,
   );
   return store;
@@ -138,4 +140,55 @@ it('opens a card with a view event, adds to the cart in one tap, and a heart doe
   await screen.findByTestId('cart-badge');
   expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
   expect(alert).not.toHaveBeenCalled();
+});
+
+describe('the one-tap add of a card', () => {
+  const ADD = '/wp-json/wc/store/v1/cart/add-item';
+  const RING = { id: 5001, name: 'Zircon Solitaire Ring', type: 'variable', price: '1200' };
+  const CHAIN = { id: 5006, name: 'Stainless Steel Rope Chain', type: 'simple', price: '1450' };
+  const adds = () => shop().requests.filter((r) => r.path === ADD);
+
+  async function homeWith(products: unknown[]) {
+    shop().injectFault(
+      { path: SCRIPT, query: { type: 'products' } },
+      { body: { json: { success: true, products } } },
+    );
+    const store = renderHome();
+    await screen.findByText('Stainless Steel Rope Chain');
+    await waitFor(() => expect(store.getState().cartToken).not.toBe(''));
+    return store;
+  }
+
+  it('opens a variable product to choose its options, sending nothing to the cart', async () => {
+    await homeWith([RING, CHAIN]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Zircon Solitaire Ring to cart' }));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/tabs/product', params: { id: '5001' } });
+    expect(adds()).toHaveLength(0);
+  });
+
+  it('shows a simple product busy while it is added and ignores taps meanwhile', async () => {
+    const store = await homeWith([RING, CHAIN]);
+    shop().injectFault({ method: 'POST', path: ADD }, { delayMs: 300 });
+    const button = () =>
+      screen.getByRole('button', { name: 'Add Stainless Steel Rope Chain to cart' });
+    fireEvent.press(button());
+    await waitFor(() =>
+      expect(button()).toHaveProp('accessibilityState', { busy: true, disabled: true }),
+    );
+    fireEvent.press(button());
+    await waitFor(() => expect(store.getState().cartCount).toBe(1));
+    await waitFor(() =>
+      expect(button()).toHaveProp('accessibilityState', { busy: false, disabled: false }),
+    );
+    expect(adds()).toHaveLength(1);
+    expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  it('says so in a notice when the add fails', async () => {
+    await homeWith([CHAIN]);
+    shop().injectFault({ method: 'POST', path: ADD }, { status: 500 });
+    fireEvent.press(screen.getByRole('button', { name: 'Add Stainless Steel Rope Chain to cart' }));
+    await screen.findByText('Product cart mein add nahi hua.');
+    expect(log.lines().some((line) => line.startsWith('Add to Cart Error:'))).toBe(true);
+  });
 });

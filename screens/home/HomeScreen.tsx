@@ -14,15 +14,15 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
+import { useCardAdd } from '@/components/useCardAdd';
 import { asText, toNumber, UnknownRecord } from '@/lib/read';
-import { logLine } from '@/platform/log';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
 
 import { createHomeController, FeedProblem } from './homeController';
-import { getHomeCartCount, productKey } from './homeFeed';
+import { getHomeCartCount, GRID_GAP, GRID_PADDING, homeCardWidth, productKey } from './homeFeed';
 import { HomeHeader } from './HomeHeader';
 import { HomeProductCard } from './HomeProductCard';
 import { HomeSlider } from './HomeSlider';
@@ -32,8 +32,6 @@ import { homeColors } from './theme';
 
 export const SLIDE_ADVANCE_MS = 4000;
 export const SLIDE_ROTATION_MS = 300000;
-const GRID_PADDING = 12;
-const GRID_GAP = 12;
 
 function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -41,7 +39,7 @@ function isEmptyValue(value: unknown): boolean {
 
 export function HomeScreen() {
   const router = useRouter();
-  const { cart, addToCart } = useCart();
+  const { cart } = useCart();
   const catalogue = useCatalogue();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -120,19 +118,17 @@ export function HomeScreen() {
     [home],
   );
 
+  const { addFromCard, addingIds } = useCardAdd<UnknownRecord>({
+    openProduct,
+    failureLabel: 'Add to Cart Error:',
+  });
   const handleAddToCart = useCallback(
-    async (product: UnknownRecord) => {
-      try {
-        await addToCart(product);
-      } catch (error) {
-        logLine('Add to Cart Error:', error);
-      }
-    },
-    [addToCart],
+    (product: UnknownRecord) => void addFromCard(product),
+    [addFromCard],
   );
 
   const wishlisted = useMemo(() => new Set(wishlistedIds), [wishlistedIds]);
-  const cardWidth = Math.floor((width - GRID_PADDING * 2 - GRID_GAP) / 2);
+  const cardWidth = homeCardWidth(width);
 
   const renderProduct = useCallback(
     ({ item }: ListRenderItemInfo<UnknownRecord>) => (
@@ -140,12 +136,13 @@ export function HomeScreen() {
         product={item}
         width={cardWidth}
         isWishlisted={wishlisted.has(toNumber(item.id))}
+        isAdding={addingIds.has(toNumber(item.id))}
         onOpen={openProduct}
         onToggleWishlist={toggleWishlist}
         onAddToCart={handleAddToCart}
       />
     ),
-    [cardWidth, wishlisted, openProduct, toggleWishlist, handleAddToCart],
+    [cardWidth, wishlisted, addingIds, openProduct, toggleWishlist, handleAddToCart],
   );
 
   const onSlideSettled = useCallback(

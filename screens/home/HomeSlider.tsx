@@ -10,7 +10,7 @@ import {
 
 import { ProductImage } from '@/components/ProductImage';
 import { asText } from '@/lib/read';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 
 import { HomeSlide } from './slides';
 
@@ -48,7 +48,7 @@ export function HomeSlider({
           <Pressable
             key={`slide-${asText(slide.id) || index}`}
             accessibilityRole="link"
-            accessibilityLabel={`Featured: ${decodeAmpersands(asText(slide.product.name)) || 'Product'}`}
+            accessibilityLabel={`Featured: ${decodeEntities(asText(slide.product.name)) || 'Product'}`}
             onPress={() => onOpenSlide(slide)}
             style={{ width, height: SLIDE_HEIGHT }}
           >

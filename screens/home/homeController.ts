@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { Dimensions, PixelRatio } from 'react-native';
 
 import { UnknownRecord } from '@/lib/read';
 import { logLine } from '@/platform/log';
@@ -11,6 +12,7 @@ import {
   getPrefetchImages,
   getProductsSignature,
   HOME_PAGE_SIZE,
+  homeCardWidth,
   mergeProductPages,
   readCachedHomePage,
   readPageProducts,
@@ -79,7 +81,11 @@ export function createHomeController(
     view.setSlides(createSlider(products, slideRotation));
     slideIndex = 0;
     view.scrollSliderToStart();
-    const urls = getPrefetchImages(products);
+    // The same size the cards will ask for, so the prefetched pictures are the ones drawn.
+    const cardPixels = PixelRatio.getPixelSizeForLayoutSize(
+      homeCardWidth(Dimensions.get('window').width),
+    );
+    const urls = getPrefetchImages(products, cardPixels);
     if (urls.length > 0) Image.prefetch(urls, 'memory-disk').catch(() => undefined);
   }
 

@@ -1,3 +1,4 @@
+import { pictureForSize } from '@/lib/pictureForSize';
 import { asList, asRecord, asText, isRecord, toNumber, UnknownRecord } from '@/lib/read';
 import { isSameIdByNumber, WishlistEntry } from '@/services/wishlist';
 
@@ -5,15 +6,22 @@ import { isSameIdByNumber, WishlistEntry } from '@/services/wishlist';
 
 export const HOME_PAGE_SIZE = 20;
 export const PREFETCHED_IMAGES = 12;
+export const GRID_PADDING = 12;
+export const GRID_GAP = 12;
 
-/** The small picture a card shows: the first image's thumbnail first. */
-export function getGridImage(product: unknown): string {
+/** A card's width in the two-column grid: the window less the grid's padding and gap, halved. */
+export function homeCardWidth(windowWidth: number): number {
+  return Math.floor((windowWidth - GRID_PADDING * 2 - GRID_GAP) / 2);
+}
+
+/**
+ * The picture a card shows: the first image at the size that fills `pixels` device pixels
+ * across (its thumbnail when no size is asked for).
+ */
+export function getGridImage(product: unknown, pixels = 0): string {
   const record = asRecord(product);
   const first = asList(record.images)[0];
-  let url = '';
-  if (typeof first === 'string') url = first;
-  else if (isRecord(first)) url = asText(first.thumbnail) || asText(first.src) || asText(first.url);
-  return url || asText(record.image);
+  return pictureForSize(first, pixels) || asText(record.image);
 }
 
 /** What a card shows of a product; equal signatures mean the grid would look the same. */
@@ -74,10 +82,10 @@ export function mergeProductPages(shown: UnknownRecord[], page: UnknownRecord[])
 }
 
 /** The images worth fetching before the grid scrolls to them. */
-export function getPrefetchImages(products: unknown[]): string[] {
+export function getPrefetchImages(products: unknown[], pixels = 0): string[] {
   return products
     .slice(0, PREFETCHED_IMAGES)
-    .map(getGridImage)
+    .map((product) => getGridImage(product, pixels))
     .filter((url) => url !== '');
 }
 

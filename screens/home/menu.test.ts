@@ -53,7 +53,8 @@ describe('filterAppMenu', () => {
     ['&quot;Gold&quot; &#039;22k&apos;', '"Gold" \'22k\''],
     ['&lt;b&gt;', '<b>'],
     ['&amp;lt;', '<'],
-    ['&amp;amp;', '&amp;'],
+    ['&amp;amp;', '&'],
+    ['Mehndi &#8211; Bridal &#038; Party', 'Mehndi – Bridal & Party'],
   ])('decodes %j as %j', (title, expected) => {
     expect(decodeMenuTitle(title)).toBe(expected);
     expect(filterAppMenu([item({ id: 1, categoryId: 1, title })])[0]?.title).toBe(expected);

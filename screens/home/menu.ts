@@ -1,5 +1,6 @@
 import { storeSettings } from '@/config/storeSettings';
 import { asList, asRecord, asText, isRecord, isTrueValued, toNumber } from '@/lib/read';
+import { decodeEntities } from '@/lib/text';
 import { httpRequest } from '@/platform/http';
 
 export interface AppMenuItem {
@@ -11,19 +12,8 @@ export interface AppMenuItem {
   [field: string]: unknown;
 }
 
-// "&amp;" goes first, so an entity whose ampersand was escaped as well is decoded twice.
-const ENTITIES: [string, string][] = [
-  ['&amp;', '&'],
-  ['&quot;', '"'],
-  ['&#039;', "'"],
-  ['&apos;', "'"],
-  ['&lt;', '<'],
-  ['&gt;', '>'],
-  ['&nbsp;', ' '],
-];
-
 export function decodeMenuTitle(title: string): string {
-  return ENTITIES.reduce((text, [entity, character]) => text.split(entity).join(character), title);
+  return decodeEntities(title);
 }
 
 /** Missing, null, empty and zero give 0; a text that is no number gives NaN. */

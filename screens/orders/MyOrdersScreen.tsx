@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 import { loadReceipts, type OrderReceipt } from '@/services/orderReceipts';
 
 import { receiptDate, receiptHeading, receiptLineSum } from './receiptText';
@@ -53,7 +53,7 @@ function ReceiptCard({ receipt }: { receipt: OrderReceipt }) {
       {receipt.lines.map((line, index) => (
         <View key={`${line.id}-${index}`} style={styles.line}>
           <View style={styles.lineText}>
-            <Text style={styles.lineName}>{decodeAmpersands(line.name)}</Text>
+            <Text style={styles.lineName}>{decodeEntities(line.name)}</Text>
             {cartVariationLines(line.variation).map((text, lineIndex) => (
               <Text key={`${text}-${lineIndex}`} style={styles.variation}>
                 {text}

@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  PixelRatio,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,10 +18,11 @@ import { CardImage } from '@/components/CardImage';
 import { CountBadge } from '@/components/CountBadge';
 import { LoadFailed } from '@/components/LoadProblem';
 import { productCardStyles } from '@/components/productCardStyles';
-import { firstImageSrc } from '@/lib/productPicture';
-import { asRecord, asText } from '@/lib/read';
+import { useCardAdd } from '@/components/useCardAdd';
+import { firstImageFor, firstImageSrc } from '@/lib/productPicture';
+import { asRecord, asText, toNumber } from '@/lib/read';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
@@ -48,7 +50,7 @@ function productId(product: unknown): string {
 export function HomeScreen({ random = Math.random }: HomeScreenProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const { cartCount, addToCart } = useCart();
+  const { cartCount } = useCart();
   const catalogue = useCatalogue();
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const [currentSlide, setCurrentSlide] = useState(0);
@@ -98,17 +100,14 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
     if (index !== currentSlideRef.current) showSlide(index);
   };
 
-  const handleAddToCart = async (product: unknown) => {
-    try {
-      await addToCart(product);
-    } catch (error) {
-      logLine('Add To Cart Error:', error);
-    }
-  };
-
   const openProduct = (product: unknown) => {
     router.push({ pathname: '/tabs/product', params: { id: productId(product) } });
   };
+
+  const { addFromCard, addingIds } = useCardAdd<unknown>({
+    openProduct,
+    failureLabel: 'Add To Cart Error:',
+  });
 
   const closeMenuAndGo = (href?: Href) => {
     setIsMenuOpen(false);
@@ -125,6 +124,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
   }
 
   const cardWidth = (width - 16 * 2 - 12) / 2;
+  const cardPixels = PixelRatio.getPixelSizeForLayoutSize(cardWidth);
 
   return (
     <View style={styles.screen}>
@@ -185,9 +185,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                     <Pressable
                       key={`${productId(slide)}-${index}`}
                       accessibilityRole="link"
-                      accessibilityLabel={
-                        decodeAmpersands(asText(asRecord(slide).name)) || 'Product'
-                      }
+                      accessibilityLabel={decodeEntities(asText(asRecord(slide).name)) || 'Product'}
                       onPress={() => openProduct(slide)}
                       style={[styles.slidePage, { width }]}
                     >
@@ -223,7 +221,8 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
             <View style={styles.grid}>
               {products.map((product, index) => {
                 const { oldPrice, price } = gridPrices(product);
-                const name = decodeAmpersands(asText(asRecord(product).name));
+                const name = decodeEntities(asText(asRecord(product).name));
+                const isAdding = addingIds.has(toNumber(asRecord(product).id));
                 return (
                   <View
                     key={productId(product) || `product-${index}`}
@@ -236,7 +235,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                       style={({ pressed }) => pressed && productCardStyles.pressed}
                     >
                       <CardImage
-                        uri={firstImageSrc(product)}
+                        uri={firstImageFor(product, cardPixels)}
                         recyclingKey={productId(product)}
                         height={170}
                         placeholder="No Image"
@@ -252,13 +251,20 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                     </Pressable>
                     <Pressable
                       accessibilityRole="button"
-                      onPress={() => void handleAddToCart(product)}
+                      accessibilityLabel="Add to Cart"
+                      accessibilityState={{ busy: isAdding, disabled: isAdding }}
+                      disabled={isAdding}
+                      onPress={() => void addFromCard(product)}
                       style={({ pressed }) => [
                         styles.addButton,
                         pressed && productCardStyles.pressed,
                       ]}
                     >
-                      <Text style={styles.addButtonText}>Add to Cart</Text>
+                      {isAdding ? (
+                        <ActivityIndicator size="small" color="#fff" />
+                      ) : (
+                        <Text style={styles.addButtonText}>Add to Cart</Text>
+                      )}
                     </Pressable>
                   </View>
                 );

@@ -220,7 +220,7 @@ describe('actions', () => {
       quantity: 1,
       variation: [
         { attribute: 'pa_size', value: '7' },
-        { attribute: 'attribute_metal-colour', value: 'Rose Gold' },
+        { attribute: 'Metal Colour', value: 'Rose Gold' },
       ],
     });
   });
@@ -257,6 +257,20 @@ describe('actions', () => {
     await screen.findByText('Checkout page');
     expect(router.getPathname()).toBe('/tabs/checkout');
     expect(shop().requests.findIndex((r) => r.path === ADD_ITEM)).toBeGreaterThanOrEqual(0);
+  });
+
+  it('a second tap on Buy Now while its add runs adds no second unit and opens one checkout', async () => {
+    shop().injectFault({ path: ADD_ITEM }, { delayMs: 300 });
+    const router = openProduct('?id=5007');
+    await productShown('Heart Pendant Set');
+    fireEvent.press(button('Buy Now'));
+    fireEvent.press(button('Buy Now'));
+    expect(button('Buy Now')).toBeBusy();
+    fireEvent.press(button('Buy Now'));
+    await screen.findByText('Checkout page');
+    expect(requestsTo(ADD_ITEM)).toHaveLength(1);
+    const stack = router.getRouterState()?.routes[0]?.state?.routes ?? [];
+    expect(stack.map((route) => route.name)).toEqual(['tabs/product', 'tabs/checkout']);
   });
 
   it('WhatsApp opens the web link with the chosen variant, and says so when it cannot', async () => {

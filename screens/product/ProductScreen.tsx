@@ -1,12 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
 import { cleanText } from '@/lib/cleanText';
 import { groupDigits } from '@/lib/money';
 import { asList } from '@/lib/read';
+import { formatRupeeRange } from '@/lib/variablePrice';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';
@@ -203,6 +204,8 @@ function ProductView({ state, dispatch, onBack, addToCart, onRetryVariations }: 
   const data = variantData(state);
   const derived = deriveProduct(data, state.selection);
   const canBuy = derived.isInStock && derived.isCartReady && !state.variationsLoading;
+  const buying = useRef(false);
+  const [isBuying, setIsBuying] = useState(false);
 
   if (!product) return null;
   const name = cleanText(product.name);
@@ -239,18 +242,32 @@ function ProductView({ state, dispatch, onBack, addToCart, onRetryVariations }: 
   }
 
   async function handleBuyNow() {
+    // A second tap while the add runs would add a second unit and open a second checkout.
+    if (buying.current) return;
+    buying.current = true;
+    setIsBuying(true);
     try {
       if ((await addCurrent()) === 'added') router.push('/tabs/checkout');
     } catch (error) {
       logLine('Buy Now Error:', error);
       showAlert('Error', 'Product cart mein add nahi hua.');
+    } finally {
+      buying.current = false;
+      setIsBuying(false);
     }
   }
 
   async function openWhatsApp() {
     if (!product) return;
     try {
-      await openLink(inquiryUrl(product, state.selection.selectedVariation, derived.groups));
+      await openLink(
+        inquiryUrl(
+          product,
+          state.selection.selectedVariation,
+          derived.groups,
+          state.selection.selectedAttributes,
+        ),
+      );
     } catch (error) {
       logLine('WhatsApp Error:', error);
       showAlert(
@@ -334,7 +351,9 @@ function ProductView({ state, dispatch, onBack, addToCart, onRetryVariations }: 
             </Text>
           ) : null}
           <Text style={styles.price} testID="product-price">
-            {`Rs. ${groupDigits(derived.price)}`}
+            {derived.priceRange
+              ? formatRupeeRange(derived.priceRange)
+              : `Rs. ${groupDigits(derived.price)}`}
           </Text>
         </View>
 
@@ -378,12 +397,18 @@ function ProductView({ state, dispatch, onBack, addToCart, onRetryVariations }: 
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="Buy Now"
             aria-disabled={!canBuy}
+            aria-busy={isBuying}
             disabled={!canBuy}
             onPress={handleBuyNow}
             style={[styles.button, styles.buttonDark, !canBuy && styles.buttonDimmed]}
           >
-            <Text style={[styles.buttonText, styles.buttonTextLight]}>Buy Now</Text>
+            {isBuying ? (
+              <ActivityIndicator size="small" color="#fff" />
+            ) : (
+              <Text style={[styles.buttonText, styles.buttonTextLight]}>Buy Now</Text>
+            )}
           </Pressable>
           <Pressable
             accessibilityRole="button"

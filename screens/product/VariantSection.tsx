@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decodeEntities } from '@/lib/text';
+
 import { palette } from './productTheme';
 import {
   AttributeGroup,
@@ -38,7 +40,7 @@ export function VariantSection({
                 <Pressable
                   key={option}
                   accessibilityRole="button"
-                  accessibilityLabel={option}
+                  accessibilityLabel={decodeEntities(option)}
                   aria-selected={isSelected}
                   aria-disabled={!isAvailable}
                   disabled={!isAvailable}
@@ -50,7 +52,7 @@ export function VariantSection({
                   ]}
                 >
                   <Text style={[styles.optionText, isSelected && styles.optionTextSelected]}>
-                    {option}
+                    {decodeEntities(option)}
                   </Text>
                 </Pressable>
               );

@@ -10,7 +10,7 @@ beforeEach(() => {
 
 const product = {
   id: 57,
-  name: 'Pearl &amp; Zircon <b>Drops</b>',
+  name: 'Queen&#8217;s Pearl &#038; Zircon <b>Drops</b>',
   permalink: 'https://zelvorajewels.com/product/pearl-drops/',
   attributes: [{ name: 'Ring Size', taxonomy: 'pa_ring-size' }],
 };
@@ -28,7 +28,7 @@ describe('the WhatsApp inquiry', () => {
         '',
         'Mujhe is product mein interest hai:',
         '',
-        'Pearl & Zircon Drops',
+        'Queen’s Pearl & Zircon Drops',
         '',
         'https://zelvorajewels.com/product/pearl-drops/',
         '',
@@ -40,7 +40,7 @@ describe('the WhatsApp inquiry', () => {
   it('with a variant: its block, in the variation’s order, with the row titles', () => {
     const text = buildInquiryText(product, variation, groups);
     expect(text).toContain(
-      'Pearl & Zircon Drops\n\nSelected Variant:\nRing Size: 7\nGem Stone: ruby-red\n\nhttps://',
+      'Queen’s Pearl & Zircon Drops\n\nSelected Variant:\nRing Size: 7\nGem Stone: ruby-red\n\nhttps://',
     );
     expect(text.endsWith('confirm kar dein.')).toBe(true);
   });

@@ -1,10 +1,16 @@
 import { storeSettings } from '@/config/storeSettings';
 import { cleanText } from '@/lib/cleanText';
 import { asText } from '@/lib/read';
+import { decodeEntities } from '@/lib/text';
 import { whatsappWebLink } from '@/lib/whatsapp';
 
-import { getVariationAttributes, ProductRecord, VariationRecord } from './productLoading';
-import { AttributeGroup, nameFromKey } from './variants';
+import { ProductRecord, VariationRecord } from './productLoading';
+import {
+  AttributeGroup,
+  nameFromKey,
+  resolveVariationAttributes,
+  SelectedAttributes,
+} from './variants';
 
 /** The product page for the message; a product without a permalink is reached by its id. */
 export function inquiryLink(product: ProductRecord): string {
@@ -18,13 +24,16 @@ export function buildInquiryText(
   product: ProductRecord,
   selectedVariation: VariationRecord | null,
   groups: AttributeGroup[],
+  selectedAttributes: SelectedAttributes = {},
 ): string {
   const name = cleanText(product.name) || 'Product';
   const variantLines = selectedVariation
-    ? Object.entries(getVariationAttributes(selectedVariation)).map(([key, value]) => {
-        const title = groups.find((group) => group.key === key)?.name ?? nameFromKey(key);
-        return `${title}: ${value}`;
-      })
+    ? Object.entries(resolveVariationAttributes(selectedVariation, selectedAttributes, groups)).map(
+        ([key, value]) => {
+          const title = groups.find((group) => group.key === key)?.name ?? nameFromKey(key);
+          return `${title}: ${decodeEntities(value)}`;
+        },
+      )
     : [];
   const variantBlock = variantLines.length > 0 ? ['Selected Variant:', ...variantLines, ''] : [];
   return [
@@ -46,6 +55,7 @@ export function inquiryUrl(
   product: ProductRecord,
   selectedVariation: VariationRecord | null,
   groups: AttributeGroup[],
+  selectedAttributes: SelectedAttributes = {},
 ): string {
-  return whatsappWebLink(buildInquiryText(product, selectedVariation, groups));
+  return whatsappWebLink(buildInquiryText(product, selectedVariation, groups, selectedAttributes));
 }

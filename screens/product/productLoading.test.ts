@@ -33,7 +33,8 @@ describe('cleanText', () => {
     ['<p>One</p><p>Two</P>', 'One\n\nTwo'],
     ['<strong>Bold</strong> <a href="x">link</a>', 'Bold link'],
     ['Gold\u00a0Plated', 'Gold Plated'],
-    ['&amp;quot;Hi&quot; &#8360; &ndash;', '"Hi" &#8360; &ndash;'],
+    ['&amp;quot;Hi&quot; &#8360; &ndash;', '"Hi" ₨ –'],
+    ['&lt;b&gt;not markup&lt;/b&gt;', '<b>not markup</b>'],
     ['  \n spaced \n ', 'spaced'],
   ])('%p → %p', (value, text) => {
     expect(cleanText(value)).toBe(text);
@@ -85,7 +86,7 @@ describe('attribute keys and variation maps', () => {
     expect(Object.keys(result)).toEqual(Object.keys(map));
   });
 
-  it('the filter drops ids 0, non-numeric ids and variations with no fixed attribute', () => {
+  it('the filter drops ids 0, non-numeric ids and variations that name no attribute', () => {
     const kept = filterVariations([
       { id: 1, attributes: { attribute_pa_size: '6' } },
       { id: 0, attributes: { attribute_pa_size: '6' } },
@@ -95,7 +96,8 @@ describe('attribute keys and variation maps', () => {
       { id: 9 },
       'x',
     ]);
-    expect(kept.map((variation) => variation.id)).toEqual([1, '7']);
+    // 8 leaves its size open: it takes any size.
+    expect(kept.map((variation) => variation.id)).toEqual([1, '7', 8]);
     expect(filterVariations({ 1: {} })).toEqual([]);
   });
 

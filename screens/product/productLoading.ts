@@ -84,12 +84,39 @@ export function getVariationAttributes(variation: unknown): AttributeMap {
   return map;
 }
 
-/** Only variations with a real id and at least one fixed attribute can ever be chosen. */
+/**
+ * Every attribute the variation names, in its order, with "" where it leaves the attribute
+ * open ("any"): the shop accepts any option there, and the cart must then send the one chosen.
+ */
+export function getVariationSlots(variation: unknown): AttributeMap {
+  const attributes = asRecord(variation).attributes;
+  const slots: AttributeMap = {};
+  const put = (name: unknown, value: unknown) => {
+    const key = normalizeAttributeKey(name);
+    if (key === '') return;
+    const text = asText(value).trim();
+    if (text !== '' || !(key in slots)) slots[key] = text;
+  };
+  if (Array.isArray(attributes)) {
+    for (const raw of attributes) {
+      const entry = asRecord(raw);
+      put(attributeEntryName(entry), 'option' in entry ? entry.option : entry.value);
+    }
+  } else if (isRecord(attributes)) {
+    for (const [name, value] of Object.entries(attributes)) put(name, value);
+  }
+  return slots;
+}
+
+/**
+ * Only variations with a real id that name at least one attribute can ever be chosen; one
+ * that leaves every attribute open still can, since the shop takes it with any options.
+ */
 export function filterVariations(variations: unknown): VariationRecord[] {
   if (!Array.isArray(variations)) return [];
   return variations.filter(
     (raw): raw is VariationRecord =>
-      isRecord(raw) && toNumber(raw.id) > 0 && Object.keys(getVariationAttributes(raw)).length > 0,
+      isRecord(raw) && toNumber(raw.id) > 0 && Object.keys(getVariationSlots(raw)).length > 0,
   );
 }
 

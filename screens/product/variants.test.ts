@@ -2,7 +2,6 @@ import { captureLog } from '@/testing/standInShop';
 
 import {
   deriveProduct,
-  findSelectedVariation,
   getAttributeGroups,
   getCartVariation,
   isOptionAvailable,
@@ -103,7 +102,8 @@ describe('the worked ring example', () => {
       'pa_metal-colour',
       'Silver',
       102,
-      { medium: false, large: false, small: true },
+      // 104 leaves the colour open, so medium goes with Silver too.
+      { medium: true, large: false, small: true },
       { price: 800, isInStock: false, isCartReady: true },
     ],
   ] as const)('tap %s %s resolves to %s', (key, option, resolved, dims, derivedValues) => {
@@ -115,15 +115,24 @@ describe('the worked ring example', () => {
     if (derivedValues) expect(deriveProduct(ring, after)).toMatchObject(derivedValues);
   });
 
-  it('a tap on medium dims both colours, so variation 104 can never be chosen', () => {
+  it('medium offers both colours through 104, which sends the colour chosen', () => {
     const afterMedium = selectOption(ring, EMPTY, 'pa_size', 'medium');
-    expect(available(ring, afterMedium)).toMatchObject({ Gold: false, Silver: false });
-    expect(
-      findSelectedVariation(ringProduct, ringVariations, {
-        pa_size: 'medium',
-        'pa_metal-colour': 'Gold',
-      }),
-    ).toBeNull();
+    expect(available(ring, afterMedium)).toMatchObject({ Gold: true, Silver: true });
+    const chosen = selectOption(ring, afterMedium, 'pa_metal-colour', 'Silver');
+    expect(chosen.selectedVariation?.id).toBe(104);
+    expect(deriveProduct(ring, chosen)).toMatchObject({
+      price: 1000,
+      isInStock: true,
+      isCartReady: true,
+    });
+    expect(getCartVariation(ring, chosen)).toEqual({
+      id: 104,
+      attributes: { pa_size: 'medium', 'pa_metal-colour': 'Silver' },
+      variation: [
+        { attribute: 'pa_size', value: 'medium' },
+        { attribute: 'Metal Colour', value: 'Silver' },
+      ],
+    });
   });
 
   it('the cart variation of 101 carries the variation’s own pairs in order', () => {
@@ -138,14 +147,167 @@ describe('the worked ring example', () => {
       attributes: { pa_size: 'small', 'pa_metal-colour': 'Gold' },
       variation: [
         { attribute: 'pa_size', value: 'small' },
-        // Metal Colour is the product's own attribute: the Store API knows it only by its
-        // label or as attribute_<slug>.
-        { attribute: 'attribute_metal-colour', value: 'Gold' },
+        // Metal Colour is the product's own attribute: every WooCommerce release knows it
+        // by its label, only newer ones as attribute_<slug>.
+        { attribute: 'Metal Colour', value: 'Gold' },
       ],
     });
     expect(log.lines()).toContain(
       'Selected attributes: {"pa_size":"small","pa_metal-colour":"Gold"}',
     );
+  });
+});
+
+describe('variations that leave an attribute open ("any")', () => {
+  // Bangle Size is global (variations name it by slug), Metal Colour the product's own;
+  // 202 takes any colour, 203 any size.
+  const kangan: VariantData = {
+    product: {
+      id: 200,
+      type: 'variable',
+      attributes: [
+        {
+          name: 'Bangle Size',
+          taxonomy: 'pa_bangle-size',
+          terms: [
+            { name: '2.4', slug: '2-4' },
+            { name: '2.6', slug: '2-6' },
+          ],
+        },
+        {
+          name: 'Metal Colour',
+          taxonomy: null,
+          terms: [
+            { name: 'Gold', slug: 'gold' },
+            { name: 'Silver', slug: 'silver' },
+            { name: 'Rose Gold', slug: 'rose-gold' },
+          ],
+        },
+      ],
+    },
+    variations: [
+      {
+        id: 201,
+        attributes: { 'attribute_pa_bangle-size': '2-4', 'attribute_metal-colour': 'Gold' },
+        prices: { price: '900', regular_price: '900' },
+        image: { src: 'https://x/gold.jpg' },
+      },
+      {
+        id: 202,
+        attributes: { 'attribute_pa_bangle-size': '2-6', 'attribute_metal-colour': '' },
+        prices: { price: '1100', regular_price: '1200' },
+        stock_status: 'outofstock',
+        image: { src: 'https://x/any-colour.jpg' },
+      },
+      {
+        id: 203,
+        attributes: { 'attribute_pa_bangle-size': '', 'attribute_metal-colour': 'Rose Gold' },
+        prices: { price: '1300', regular_price: '1300' },
+        image: { src: 'https://x/rose.jpg' },
+      },
+    ],
+    variationsLoading: false,
+  };
+  const choose = (size: string, colour?: string) => {
+    const sized = selectOption(kangan, EMPTY, 'pa_bangle-size', size);
+    return colour === undefined ? sized : selectOption(kangan, sized, 'pa_metal-colour', colour);
+  };
+
+  it('offer every term where a variation is open, a slug and its term name being one option', () => {
+    expect(getAttributeGroups(kangan.product, kangan.variations).map((g) => g.values)).toEqual([
+      ['2-4', '2-6'],
+      ['Gold', 'Rose Gold', 'Silver'],
+    ]);
+  });
+
+  it.each([
+    ['2-4', { Gold: true, 'Rose Gold': true, Silver: false }],
+    ['2-6', { Gold: true, 'Rose Gold': true, Silver: true }],
+  ])('after size %s the colours on offer are %j', (size, colours) => {
+    expect(available(kangan, choose(size))).toMatchObject(colours);
+  });
+
+  it.each([
+    ['2-4', 'Gold', 201, 900, 900, true, 'gold.jpg'],
+    ['2-6', 'Silver', 202, 1100, 1200, false, 'any-colour.jpg'],
+    // Both 202 and 203 take this pair: the first in the shop's order wins, as in the shop.
+    ['2-6', 'Rose Gold', 202, 1100, 1200, false, 'any-colour.jpg'],
+    ['2-4', 'Rose Gold', 203, 1300, 1300, true, 'rose.jpg'],
+  ])(
+    '%s + %s resolves to %i with its price, stock and picture',
+    (size, colour, id, price, regularPrice, isInStock, picture) => {
+      const chosen = choose(size, colour);
+      expect(chosen.selectedVariation?.id).toBe(id);
+      const derived = deriveProduct(kangan, chosen);
+      expect(derived).toMatchObject({ price, regularPrice, isInStock, isCartReady: true });
+      expect(derived.mainImageUrl).toBe(`https://x/${picture}`);
+      // The open attribute goes to the cart as chosen; the rest as the variation names it.
+      expect(getCartVariation(kangan, chosen)?.variation).toEqual([
+        { attribute: 'pa_bangle-size', value: size },
+        { attribute: 'Metal Colour', value: colour },
+      ]);
+    },
+  );
+
+  it('a pair no variation takes resolves to nothing and cannot go to the cart', () => {
+    const chosen = choose('2-4', 'Silver');
+    expect(chosen.selectedVariation).toBeNull();
+    expect(deriveProduct(kangan, chosen)).toMatchObject({ isCartReady: false });
+  });
+});
+
+describe('a variable product before a choice', () => {
+  const variation = (id: number, price: string, regular: string) => ({
+    id,
+    attributes: { attribute_pa_size: String(id) },
+    prices: { price, regular_price: regular },
+  });
+  const before = (prices: unknown, variations: unknown[], variationsLoading = false) =>
+    deriveProduct(
+      {
+        product: { id: 1, type: 'variable', prices },
+        variations: variations as VariantData['variations'],
+        variationsLoading,
+      },
+      EMPTY,
+    );
+  const sale = [variation(11, '1000', '1200'), variation(12, '1000', '1000')];
+
+  it.each([
+    [
+      'prices that differ show the range and strike nothing',
+      {
+        price: '850',
+        regular_price: '900',
+        price_range: { min_amount: '850', max_amount: '1200' },
+      },
+      [variation(11, '850', '990'), variation(12, '900', '900'), variation(13, '1200', '1200')],
+      false,
+      { price: 850, regularPrice: 850, priceRange: [850, 1200] },
+    ],
+    [
+      'a pair one variation has is struck',
+      { price: '1000', regular_price: '1200', price_range: null },
+      sale,
+      false,
+      { price: 1000, regularPrice: 1200, priceRange: null },
+    ],
+    [
+      'a pair no variation has is not',
+      { price: '1000', regular_price: '1100', price_range: null },
+      sale,
+      false,
+      { price: 1000, regularPrice: 1000, priceRange: null },
+    ],
+    [
+      'nothing is struck until the variations are in',
+      { price: '1000', regular_price: '1200' },
+      [],
+      true,
+      { price: 1000, regularPrice: 1000, priceRange: null },
+    ],
+  ])('%s', (_case, prices, variations, loading, shown) => {
+    expect(before(prices, variations, loading)).toMatchObject(shown);
   });
 });
 

@@ -1,5 +1,6 @@
 import { cleanText } from '@/lib/cleanText';
 import { asList, asRecord, asText, isRecord, toNumber } from '@/lib/read';
+import { variablePriceRange } from '@/lib/variablePrice';
 import { logLine } from '@/platform/log';
 
 import {
@@ -7,6 +8,7 @@ import {
   attributeEntryName,
   AttributeMap,
   getVariationAttributes,
+  getVariationSlots,
   isVariableRecord,
   normalizeAttributeKey,
   ProductRecord,
@@ -53,6 +55,31 @@ function isSameOption(a: unknown, b: unknown): boolean {
   return form !== '' && form === normalizeOptionValue(b);
 }
 
+/**
+ * Whether a variation takes this option: its own value, or any option where it leaves the
+ * attribute open ("any"), which is how WooCommerce matches it too.
+ */
+function fitsOption(values: AttributeMap, key: string, option: unknown): boolean {
+  const fixed = values[key];
+  return fixed === undefined ? normalizeOptionValue(option) !== '' : isSameOption(fixed, option);
+}
+
+/**
+ * A product attribute's terms, for the options a variation leaves open: the name is what the
+ * shopper reads, the slug what variations of a global attribute name the same term by.
+ */
+function attributeTerms(product: ProductRecord | null, key: string) {
+  const entry = asList(product?.attributes)
+    .map(asRecord)
+    .find((candidate) => normalizeAttributeKey(attributeEntryName(candidate)) === key);
+  return asList(entry?.terms)
+    .map((term) => ({
+      name: asText(asRecord(term).name).trim(),
+      slug: asText(asRecord(term).slug).trim(),
+    }))
+    .filter((term) => term.name !== '');
+}
+
 /** pa_ring-size gives "Ring Size", pa_gem_stone "Gem Stone". */
 export function nameFromKey(key: string): string {
   return key
@@ -65,8 +92,9 @@ export function nameFromKey(key: string): string {
 
 /**
  * One row per attribute: the product's attribute list gives the order and the titles, the
- * variations give the options, in order of first appearance. A row no variation fills is
- * dropped.
+ * variations give the options, in order of first appearance. Where a variation leaves an
+ * attribute open, the product's own terms of it follow, since that variation takes every one.
+ * A row with no option is dropped.
  */
 export function getAttributeGroups(
   product: ProductRecord | null,
@@ -80,16 +108,31 @@ export function getAttributeGroups(
     const name = cleanText(attributeEntryDisplayName(entry)) || nameFromKey(key);
     groups.set(key, { key, name, values: [] });
   }
+  const addValue = (group: AttributeGroup, value: string) => {
+    const form = normalizeOptionValue(value);
+    if (!group.values.some((known) => normalizeOptionValue(known) === form)) {
+      group.values.push(value);
+    }
+  };
+  const openKeys = new Set<string>();
   for (const variation of variations) {
-    for (const [key, value] of Object.entries(getVariationAttributes(variation))) {
+    for (const [key, value] of Object.entries(getVariationSlots(variation))) {
       let group = groups.get(key);
       if (!group) {
         group = { key, name: nameFromKey(key), values: [] };
         groups.set(key, group);
       }
-      const form = normalizeOptionValue(value);
-      if (!group.values.some((known) => normalizeOptionValue(known) === form)) {
-        group.values.push(value);
+      if (value === '') openKeys.add(key);
+      else addValue(group, value);
+    }
+  }
+  for (const key of openKeys) {
+    const group = groups.get(key);
+    if (!group) continue;
+    for (const term of attributeTerms(product, key)) {
+      // "2-4" from a variation and the term "2.4" are one option.
+      if (term.slug === '' || !group.values.some((known) => isSameOption(known, term.slug))) {
+        addValue(group, term.name);
       }
     }
   }
@@ -97,8 +140,8 @@ export function getAttributeGroups(
 }
 
 /**
- * Whether the option can be tapped given the other groups' choices. A variation that leaves
- * an attribute open never fits a choice in that attribute: the cart needs a definite value.
+ * Whether the option can be tapped given the other groups' choices: some variation takes it
+ * together with them, by its own values or by leaving an attribute open.
  */
 export function isOptionAvailable(
   data: VariantData,
@@ -113,8 +156,8 @@ export function isOptionAvailable(
   return data.variations.some((variation) => {
     const values = getVariationAttributes(variation);
     return (
-      isSameOption(values[key], option) &&
-      others.every(([otherKey, choice]) => isSameOption(values[otherKey], choice))
+      fitsOption(values, key, option) &&
+      others.every(([otherKey, choice]) => fitsOption(values, otherKey, choice))
     );
   });
 }
@@ -132,7 +175,7 @@ function isCompleteFor(groups: AttributeGroup[], selection: SelectedAttributes):
   return groups.every((group) => (selection[group.key] ?? '') !== '');
 }
 
-/** The first variation, in the server's order, that names a matching value for every row. */
+/** The first variation, in the server's order, that takes the choice of every row. */
 export function findSelectedVariation(
   product: ProductRecord | null,
   variations: VariationRecord[],
@@ -144,7 +187,7 @@ export function findSelectedVariation(
   return (
     variations.find((variation) => {
       const values = getVariationAttributes(variation);
-      return groups.every((group) => isSameOption(values[group.key], selection[group.key]));
+      return groups.every((group) => fitsOption(values, group.key, selection[group.key]));
     }) ?? null
   );
 }
@@ -213,14 +256,38 @@ export function selectOption(
 }
 
 /**
+ * The variation's attributes as the cart needs them: its own values, and the chosen option
+ * wherever it leaves an attribute open, in the variation's order (rows it does not name
+ * at all come last).
+ */
+export function resolveVariationAttributes(
+  variation: VariationRecord,
+  selectedAttributes: SelectedAttributes,
+  groups: AttributeGroup[],
+): AttributeMap {
+  const resolved: AttributeMap = {};
+  const slots = getVariationSlots(variation);
+  for (const [key, value] of Object.entries(slots)) {
+    const text = value !== '' ? value : (selectedAttributes[key] ?? '');
+    if (text !== '') resolved[key] = text;
+  }
+  for (const group of groups) {
+    const choice = selectedAttributes[group.key] ?? '';
+    if (!(group.key in slots) && choice !== '') resolved[group.key] = choice;
+  }
+  return resolved;
+}
+
+/**
  * The variation handed to the cart, checked once more against the current choice. The values
- * are the variation's own (as the app API sends them), not the button texts.
+ * are the variation's own (as the app API sends them), not the button texts; only where it
+ * leaves an attribute open does the chosen option go.
  */
 export function getCartVariation(data: VariantData, selection: Selection): CartVariation | null {
   const { selectedVariation, selectedAttributes } = selection;
   if (!selectedVariation) return null;
-  const attributes = getVariationAttributes(selectedVariation);
   const groups = getAttributeGroups(data.product, data.variations);
+  const attributes = resolveVariationAttributes(selectedVariation, selectedAttributes, groups);
   if (!isCompleteFor(groups, selectedAttributes)) return null;
   const match = findSelectedVariation(data.product, data.variations, selectedAttributes);
   if (!match || toNumber(match.id) !== toNumber(selectedVariation.id)) return null;
@@ -236,17 +303,19 @@ export function getCartVariation(data: VariantData, selection: Selection): CartV
 
 /**
  * The name the Store API accepts for an attribute in an add request. A global attribute is
- * known by its taxonomy (pa_size); a product's own attribute only by its label or by
- * attribute_<slug>, so "pa_metal-colour" would be refused and the item never added.
+ * known by its taxonomy (pa_size); a product's own attribute by its label as the product
+ * gives it ("Metal Colour"): older WooCommerce refuses attribute_<slug>, every release
+ * refuses pa_<slug>, and a refused name means the item is never added.
  */
 export function cartAttributeName(product: ProductRecord | null, key: string): string {
   const entry = asList(product?.attributes)
     .map(asRecord)
     .find((candidate) => normalizeAttributeKey(attributeEntryName(candidate)) === key);
   if (!entry) return key;
-  const name = attributeEntryName(entry).trim().toLowerCase();
-  const isGlobal = name.startsWith('pa_') || name.startsWith('attribute_pa_');
-  return isGlobal ? key : `attribute_${key.slice('pa_'.length)}`;
+  const taxonomy = asText(entry.taxonomy).trim();
+  if (taxonomy !== '') return taxonomy;
+  const label = asText(entry.name).trim();
+  return label !== '' && !label.toLowerCase().startsWith('pa_') ? label : key;
 }
 
 function amount(value: unknown): number {
@@ -269,6 +338,14 @@ function priceOf(
   return amount(asRecord(product?.prices)[field]);
 }
 
+function hasPricePair(variations: VariationRecord[], price: number, regularPrice: number): boolean {
+  return variations.some(
+    (variation) =>
+      priceOf(null, variation, 'price') === price &&
+      priceOf(null, variation, 'regular_price') === regularPrice,
+  );
+}
+
 export type StatusTone = 'muted' | 'error';
 export interface StatusLine {
   text: string;
@@ -282,7 +359,10 @@ export interface DerivedProduct {
   isCartReady: boolean;
   cartVariation: CartVariation | null;
   price: number;
+  /** Struck through only when above the price. */
   regularPrice: number;
+  /** A variable product before a choice whose variations' prices differ: shown instead. */
+  priceRange: [number, number] | null;
   mainImageUrl: string;
   /** True while the variation's picture stands in for the thumbnails. */
   isVariationImage: boolean;
@@ -335,14 +415,28 @@ export function deriveProduct(data: VariantData, selection: Selection): DerivedP
     }
   }
 
+  const price = priceOf(product, selectedVariation, 'price');
+  let regularPrice = priceOf(product, selectedVariation, 'regular_price');
+  const priceRange = isVariableProduct && !selectedVariation ? variablePriceRange(product) : null;
+  // Before a choice the shop pairs the lowest price with the lowest regular price, which
+  // may be two variations: strike it only when one variation really has that pair.
+  if (
+    isVariableProduct &&
+    !selectedVariation &&
+    (priceRange || !hasPricePair(variations, price, regularPrice))
+  ) {
+    regularPrice = price;
+  }
+
   return {
     groups,
     isVariableProduct,
     isInStock,
     isCartReady,
     cartVariation,
-    price: priceOf(product, selectedVariation, 'price'),
-    regularPrice: priceOf(product, selectedVariation, 'regular_price'),
+    price,
+    regularPrice,
+    priceRange,
     mainImageUrl,
     isVariationImage: variationUrl !== '',
     statusLines,

@@ -3,22 +3,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
 import { formatRupees } from '@/lib/money';
-import { firstImageSrc } from '@/lib/productPicture';
+import { firstImageFor } from '@/lib/productPicture';
 import { asNumber, asRecord, asText } from '@/lib/read';
-import { decodeAmpersands } from '@/lib/text';
+import { decodeEntities } from '@/lib/text';
 
 interface Props {
   product: unknown;
   /** The instant results from the phone, or the ones only the shop found. */
   source: 'local' | 'shop';
   recyclingKey: string;
+  /** The picture's width in device pixels, so a fitting size is fetched. */
+  imagePixels: number;
   onOpen: (product: unknown) => void;
 }
 
 /** One found product, local or from the shop: picture, name and price; a tap opens it. */
-export function SearchResultCard({ product, source, recyclingKey, onOpen }: Props) {
+export function SearchResultCard({ product, source, recyclingKey, imagePixels, onOpen }: Props) {
   const record = asRecord(product);
-  const name = decodeAmpersands(asText(record.name));
+  const name = decodeEntities(asText(record.name));
   return (
     <View style={styles.cell}>
       <Pressable
@@ -29,7 +31,7 @@ export function SearchResultCard({ product, source, recyclingKey, onOpen }: Prop
         style={({ pressed }) => [productCardStyles.card, pressed && productCardStyles.pressed]}
       >
         <CardImage
-          uri={firstImageSrc(product)}
+          uri={firstImageFor(product, imagePixels)}
           recyclingKey={recyclingKey}
           height={190}
           placeholder="No Image"

@@ -3,10 +3,12 @@ import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  PixelRatio,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -95,6 +97,8 @@ function searchRows(
 
 export function SearchScreen() {
   const router = useRouter();
+  // Two cards a row inside the grid's padding of 10 and each cell's of 6.
+  const cardPixels = PixelRatio.getPixelSizeForLayoutSize(useWindowDimensions().width / 2 - 22);
   const catalogue = useCatalogue();
   const [query, setQuery] = useState('');
   const [list, setList] = useState<ProductList>({ status: 'notAsked' });
@@ -151,6 +155,7 @@ export function SearchScreen() {
                 product={product}
                 source={item.source}
                 recyclingKey={key}
+                imagePixels={cardPixels}
                 onOpen={openProduct}
               />
             ))}

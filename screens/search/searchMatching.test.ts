@@ -8,6 +8,7 @@ const PRODUCTS = [
   { id: 5, name: '' },
   { id: 6, name: 'RINGLET Earrings' },
   { id: 7, name: 'Ring Box & Organizer' },
+  { id: 8, name: 'Queen&#8217;s Pearl &#038; Zircon Drops' },
 ];
 
 function idsFor(text: string): unknown[] {
@@ -19,9 +20,11 @@ describe('matching names', () => {
     ['any mix of case', 'RiNg', [1, 3, 6, 7]],
     ['a trailing space needs a space after the word', 'ring ', [3, 7]],
     ['a leading space counts too', ' ring', [1, 3]],
-    ['a bare ampersand finds names holding &amp;', '&', [2, 7]],
-    ['text after a bare ampersand misses an encoded one', '& pearl', []],
-    ['the encoded form as typed finds it', '&amp; p', [2]],
+    ['a bare ampersand finds encoded and plain ones', '&', [2, 7, 8]],
+    ['text around an encoded ampersand matches as read', 'kundan & pearl', [2]],
+    ['a texturized name matches as read', 'pearl & zircon', [8]],
+    ['curly quotes match as read', 'queen’s', [8]],
+    ['the encoded form no longer matches', '&amp; p', []],
     ['nothing matches', 'watch', []],
   ])('%s', (_case, text, expected) => {
     expect(idsFor(text)).toEqual(expected);

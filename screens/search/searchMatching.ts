@@ -1,4 +1,5 @@
 import { asRecord, asText } from '@/lib/read';
+import { decodeEntities } from '@/lib/text';
 
 /** Spaces alone are no search. */
 export function isSearchText(text: string): boolean {
@@ -6,13 +7,13 @@ export function isSearchText(text: string): boolean {
 }
 
 /**
- * Names that hold the text as typed, spaces included, in any mix of case. Names are
- * matched as the server sent them, entities and all.
+ * Names that hold the text as typed, spaces included, in any mix of case. Names are matched
+ * as the shopper reads them, so "pearl & zircon" finds "Pearl &#038; Zircon".
  */
 export function matchProducts(products: unknown[], text: string): unknown[] {
   const needle = text.toLowerCase();
   return products.filter((product) => {
-    const name = asText(asRecord(product).name);
+    const name = decodeEntities(asText(asRecord(product).name));
     return name !== '' && name.toLowerCase().includes(needle);
   });
 }
@@ -42,7 +43,7 @@ export function wholeWordsFirst(products: unknown[], text: string): unknown[] {
   const starts: unknown[] = [];
   const inside: unknown[] = [];
   for (const product of products) {
-    const name = asText(asRecord(product).name);
+    const name = decodeEntities(asText(asRecord(product).name));
     (isWordStartMatch(name, text) ? starts : inside).push(product);
   }
   return [...starts, ...inside];

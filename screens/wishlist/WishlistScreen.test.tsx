@@ -32,7 +32,7 @@ async function openWith(stored: string | null) {
 
 const RING = {
   id: 42,
-  name: 'Gold &amp; Pearl Ring',
+  name: 'Gold &#038; Pearl&#8217;s Ring',
   price: '1500',
   image: '',
   thumbnail: 't.jpg',
@@ -56,14 +56,14 @@ describe('rules of the list', () => {
 });
 
 describe('the wishlist screen', () => {
-  it('shows entries as stored, with the count, and a row opens its product', async () => {
+  it('shows entries with their names decoded, with the count, and a row opens its product', async () => {
     await openWith(JSON.stringify([RING, BOX]));
     expect(screen.getByText('2 items')).toBeTruthy();
-    expect(screen.getByText('Gold &amp; Pearl Ring')).toBeTruthy();
+    expect(screen.getByText('Gold & Pearl’s Ring')).toBeTruthy();
     expect(screen.getByText('Rs. 1500')).toBeTruthy();
     expect(screen.getByText('Product')).toBeTruthy();
     expect(screen.getByText('No Image')).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: 'Gold &amp; Pearl Ring' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Gold & Pearl’s Ring' }));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/tabs/product', params: { id: '42' } });
   });
 

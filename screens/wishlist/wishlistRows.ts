@@ -1,4 +1,5 @@
 import { asRecord, asText } from '@/lib/read';
+import { decodeEntities } from '@/lib/text';
 import { isSameIdByNumber, WishlistEntry } from '@/services/wishlist';
 
 /** "1 item", "2 items"; nothing at all for an empty list. */
@@ -19,12 +20,12 @@ export interface WishlistRow {
   productId: string;
 }
 
-/** Shown as saved: the price keeps its stored text and the name its entities. */
+/** The price keeps its stored text; the name is stored as the shop sent it and decoded here. */
 export function wishlistRow(entry: unknown): WishlistRow {
   const record = asRecord(entry);
   return {
     image: asText(record.image) || asText(record.thumbnail),
-    name: asText(record.name) || 'Product',
+    name: decodeEntities(asText(record.name)) || 'Product',
     price: `Rs. ${asText(record.price)}`,
     productId: asText(record.id),
   };

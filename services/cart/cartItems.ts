@@ -1,3 +1,4 @@
+import { PictureSources, readPictureSources } from '@/lib/pictureForSize';
 import { asList, asRecord, asText, firstText, isRecord, toNumber } from '@/lib/read';
 
 export interface CartItem {
@@ -7,6 +8,8 @@ export interface CartItem {
   /** Unit price in whole rupees. */
   price: number;
   image: string;
+  /** The first picture's sizes, so a screen can draw one that fits instead of the full `src`. */
+  picture?: PictureSources;
   quantity: number;
   variation: unknown[];
 }
@@ -31,6 +34,7 @@ export function readCartLine(raw: unknown): CartItem {
     name: asText(line.name),
     price: numberOr(asRecord(line.prices).price, 0),
     image: asText(firstImage.src),
+    picture: readPictureSources(firstImage),
     // A line the server reports with quantity 0 is still a line of one.
     quantity: quantity === 0 ? 1 : quantity,
     variation: Array.isArray(line.variation) ? line.variation : [],

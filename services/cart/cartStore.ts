@@ -106,6 +106,10 @@ function readTokenHeader(response: HttpResponse): string {
   return response.header('Cart-Token') ?? response.header('cart-token') ?? '';
 }
 
+function readNonceHeader(response: HttpResponse): string {
+  return response.header('Nonce') ?? response.header('nonce') ?? '';
+}
+
 export function createCartStore(): CartStore {
   let state = EMPTY_STATE;
   const listeners = new Set<() => void>();
@@ -118,6 +122,17 @@ export function createCartStore(): CartStore {
   // quantity twice instead of both sending the same new quantity, and the answer that
   // arrives last is always the answer to the last change.
   let queue: Promise<unknown> = Promise.resolve();
+  // Older WooCommerce refuses every cart change without the Nonce of an earlier answer, even
+  // with a valid token; newer releases ignore it. Kept in memory only: it is a credential.
+  let nonce = '';
+
+  // Every answer of the cart API may carry a fresh Nonce, refusals included.
+  function rememberNonce(response: HttpResponse): void {
+    const fresh = readNonceHeader(response);
+    if (fresh === '') return;
+    registerSecret(fresh);
+    nonce = fresh;
+  }
 
   function setState(next: Partial<CartState>): void {
     const merged = { ...state, ...next };
@@ -165,6 +180,7 @@ export function createCartStore(): CartStore {
       const response = await httpRequest(storeSettings.cartApiBase, {
         headers: { Accept: 'application/json' },
       });
+      rememberNonce(response);
       const token = readTokenHeader(response);
       if (token === '') return '';
       await saveCartToken(token);
@@ -193,12 +209,21 @@ export function createCartStore(): CartStore {
     return createCartToken();
   }
 
-  function cartRequest(path: string, token: string, method: 'POST' | 'DELETE', body?: unknown) {
-    return httpRequest(storeSettings.cartApiBase + path, {
+  async function cartRequest(
+    path: string,
+    token: string,
+    method: 'POST' | 'DELETE',
+    body?: unknown,
+  ): Promise<HttpResponse> {
+    const headers: Record<string, string> = { ...JSON_HEADERS, 'Cart-Token': token };
+    if (nonce !== '') headers.Nonce = nonce;
+    const response = await httpRequest(storeSettings.cartApiBase + path, {
       method,
-      headers: { ...JSON_HEADERS, 'Cart-Token': token },
+      headers,
       body,
     });
+    rememberNonce(response);
+    return response;
   }
 
   /** Saves the answer's token and takes its list; false when the answer holds no list. */
@@ -281,6 +306,7 @@ export function createCartStore(): CartStore {
     const response = await httpRequest(storeSettings.cartApiBase, {
       headers: { Accept: 'application/json', 'Cart-Token': token },
     });
+    rememberNonce(response);
     if (!response.ok) throw new Error('WooCommerce cart load failed');
     const items = readAnswerItems(response);
     if (!items) throw new Error('WooCommerce cart load failed');
