@@ -81,7 +81,8 @@ test('a word typed in search shows matching products, and a result opens its pro
   await page.goto('/tabs/search');
   await page.getByText('Search for a product').waitFor();
   await page.getByPlaceholder('Search products...').fill('jhumka');
-  const results = page.getByRole('link');
+  // The phone's own results; the shop's further ones may match by description too.
+  const results = page.getByTestId('search-result-local');
   await results.first().waitFor();
   const names = await results.evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
   assert.ok(names.length > 0);

@@ -21,6 +21,8 @@ import { showNotice } from '@/platform/notice';
 import { useCart } from '@/services/cart';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
 
+import { CategoryChoice, choiceChips, isPlainChoice, PLAIN_CHOICE } from './categoryChoice';
+import { CategoryChoiceBar } from './CategoryChoiceBar';
 import { useCategoryFeeds } from './categoryFeeds';
 import { firstParam } from './categoryPaging';
 import { CategoryProductCard } from './CategoryProductCard';
@@ -48,7 +50,15 @@ export function CategoryProductsScreen() {
   const title = decodeEntities(firstParam(params.name)) || 'Products';
   const { addToCart } = useCart();
 
-  const feed = useCategoryFeeds().feed(categoryId);
+  // A sort or filter belongs to the category it was chosen on; another category starts plain.
+  // Each choice is a list of its own, so answers for an earlier choice never reach this one.
+  const [chosen, setChosen] = useState({ categoryId, choice: PLAIN_CHOICE });
+  const choice = chosen.categoryId === categoryId ? chosen.choice : PLAIN_CHOICE;
+  const chooseChoice = (next: CategoryChoice) => setChosen({ categoryId, choice: next });
+  const isPlain = isPlainChoice(choice);
+  const hasFilters = choiceChips(choice).some((chip) => chip.id !== 'sort');
+
+  const feed = useCategoryFeeds().feed(categoryId, choice);
   const grid = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
   const [addingProductId, setAddingProductId] = useState<number | null>(null);
   const addSequenceRef = useRef(0);
@@ -87,7 +97,8 @@ export function CategoryProductsScreen() {
     router.push({ pathname: '/tabs/product', params: { id } });
   };
 
-  if (grid.status === 'loading' && grid.products.length === 0) {
+  // The plain category loads as it always did; with a choice the bar stays to change it.
+  if (grid.status === 'loading' && grid.products.length === 0 && isPlain) {
     return (
       <View style={styles.centered}>
         <ActivityIndicator size="large" color="#111" />
@@ -99,6 +110,7 @@ export function CategoryProductsScreen() {
   return (
     <View style={styles.screen}>
       <ScreenBar title={title} />
+      {categoryId !== '' ? <CategoryChoiceBar choice={choice} onChange={chooseChoice} /> : null}
       <FlatList
         testID="category-grid"
         data={grid.products}
@@ -126,8 +138,17 @@ export function CategoryProductsScreen() {
         ListEmptyComponent={
           grid.status === 'failed' ? (
             <LoadFailed title="Products could not be loaded." onRetry={retry} />
+          ) : grid.status === 'loading' ? (
+            <View style={styles.footer}>
+              <ActivityIndicator size="large" color="#111" />
+              <Text style={styles.loadingText}>Products loading...</Text>
+            </View>
           ) : (
-            <Text style={styles.emptyText}>No products found in this category.</Text>
+            <Text style={styles.emptyText}>
+              {hasFilters
+                ? 'No products match these filters.'
+                : 'No products found in this category.'}
+            </Text>
           )
         }
         ListFooterComponent={
