@@ -23,6 +23,7 @@ export const GLYPHS = {
   'chevron-down': [{ d: 'M5 9l7 7 7-7' }],
   close: [{ d: CROSS }],
   'close-outline': [{ d: CROSS }],
+  'close-circle': [{ d: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18zM9 9l6 6M15 9l-6 6' }],
   'close-circle-outline': [{ d: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18zM9 9l6 6M15 9l-6 6' }],
   menu: [{ d: BARS }],
   'menu-outline': [{ d: BARS }],

@@ -10,15 +10,9 @@ import {
   updateItem,
 } from './cart';
 import type { TokenService } from './cartToken';
-import {
-  type Catalogue,
-  currentPrice,
-  cheapestVariation,
-  type SeedProduct,
-  storedName,
-} from './catalogue';
+import { type Catalogue, type SeedProduct } from './catalogue';
 import { InvalidJsonBody, isRecord, queryRecord, requestOrigin, sendWcError } from './http';
-import { storeProduct, storeVariationProduct } from './storeProducts';
+import { listingFilter, listingOrder, storeProduct, storeVariationProduct } from './storeProducts';
 import { needsNonceWithToken, type WooRelease } from './wooRelease';
 
 export const STORE_BASE = '/wp-json/wc/store/v1';
@@ -293,11 +287,6 @@ const ORDERBY = [
   'comment_count',
 ] as const;
 
-function priceForSort(product: SeedProduct): number {
-  const priced = product.type === 'variable' ? cheapestVariation(product) : product;
-  return (priced && currentPrice(priced)) ?? 0;
-}
-
 function invalidParams(reply: FastifyReply, reasons: Record<string, string>) {
   return sendParamError(reply, new ParamError('invalid', Object.keys(reasons), reasons));
 }
@@ -343,19 +332,9 @@ function registerProductRoutes(app: FastifyInstance, context: StoreContext) {
       const slugs = query.slug.split(',').map((item) => item.trim());
       products = products.filter((product) => slugs.includes(product.slug));
     }
-    if (query.search) {
-      const needle = query.search.toLowerCase();
-      products = products.filter((product) =>
-        storedName(product.name).toLowerCase().includes(needle),
-      );
-    }
-    if (query.on_sale === 'true' || query.on_sale === '1') {
-      products = products.filter((product) =>
-        product.type === 'variable'
-          ? product.variations.some((variation) => variation.salePrice !== null)
-          : product.salePrice !== null,
-      );
-    }
+    const filter = listingFilter(query, request.query);
+    if ('reasons' in filter) return invalidParams(reply, filter.reasons);
+    products = products.filter(filter.keep);
     const include = query.include
       ?.split(',')
       .map(Number)
@@ -367,7 +346,6 @@ function registerProductRoutes(app: FastifyInstance, context: StoreContext) {
     const byDate = (a: SeedProduct, b: SeedProduct) =>
       a.date < b.date ? -1 : a.date > b.date ? 1 : a.id - b.id;
     const compare: Record<string, (a: SeedProduct, b: SeedProduct) => number> = {
-      price: (a, b) => priceForSort(a) - priceForSort(b) || byDate(a, b),
       title: (a, b) => a.name.localeCompare(b.name) || a.id - b.id,
       slug: (a, b) => a.slug.localeCompare(b.slug),
       id: (a, b) => a.id - b.id,
@@ -375,8 +353,9 @@ function registerProductRoutes(app: FastifyInstance, context: StoreContext) {
     if (orderby === 'include' && include) {
       products.sort((a, b) => include.indexOf(a.id) - include.indexOf(b.id));
     } else {
+      const own = listingOrder(orderby, order);
       const sorter = compare[orderby] ?? byDate;
-      products.sort((a, b) => direction * sorter(a, b));
+      products.sort(own ?? ((a, b) => direction * sorter(a, b)));
     }
 
     const total = products.length;

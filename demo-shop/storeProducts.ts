@@ -6,6 +6,7 @@ import {
   type SeedAttribute,
   type SeedProduct,
   type SeedVariation,
+  storedName,
 } from './catalogue';
 import { FULL_WIDTH, IMAGE_SIZES, imageSrcset, imageUrl, THUMBNAIL_WIDTH } from './images';
 
@@ -272,4 +273,123 @@ export function storeVariationProduct(
       up: [{ href: `${origin}/wp-json/wc/store/v1/products/${parent.id}` }],
     },
   };
+}
+
+// ---- Listing filters and orders of GET /products (search, price, stock, sale) ----
+
+/** Where an order or a price filter looks: a variable product spans its variations' prices. */
+export function priceSpan(product: SeedProduct): [number, number] {
+  if (product.type !== 'variable') {
+    const price = currentPrice(product) ?? 0;
+    return [price, price];
+  }
+  const prices = product.variations.map((variation) => currentPrice(variation) ?? 0);
+  return prices.length > 0 ? [Math.min(...prices), Math.max(...prices)] : [0, 0];
+}
+
+/**
+ * The seed has no sales history; a fixed figure per product stands in for WooCommerce's
+ * total_sales, so "popularity" gives one stable order that differs from the newest-first one.
+ */
+export function totalSalesOf(product: SeedProduct): number {
+  return (product.id * 7919) % 97;
+}
+
+const STOCK_STATUSES = ['instock', 'outofstock', 'onbackorder'];
+
+/** `stock_status[]=a&stock_status[]=b`, `stock_status=a,b` or one value: WordPress reads them all. */
+function stockStatusesOf(rawQuery: unknown): string[] | undefined {
+  if (typeof rawQuery !== 'object' || rawQuery === null) return undefined;
+  const record = rawQuery as Record<string, unknown>;
+  const values = [record['stock_status[]'], record.stock_status].flatMap((value) =>
+    typeof value === 'string' ? [value] : Array.isArray(value) ? value.map(String) : [],
+  );
+  if (values.length === 0) return undefined;
+  return values
+    .flatMap((value) => value.split(','))
+    .map((value) => value.trim())
+    .filter(Boolean);
+}
+
+function booleanParam(value: string | undefined): boolean | undefined | 'invalid' {
+  if (value === undefined) return undefined;
+  if (value === 'true' || value === '1') return true;
+  if (value === 'false' || value === '0') return false;
+  return 'invalid';
+}
+
+/** Amounts in the currency's minor unit, which for a 0-decimal shop are whole rupees. */
+function priceParam(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\d+(\.\d+)?$/.test(value.trim())) return undefined;
+  return Number(value.trim());
+}
+
+/**
+ * The Store API does its own search, not WordPress's: the whole text, as one phrase, must
+ * appear in the stored title or the SKU (a LIKE in any case; descriptions are not searched).
+ * The stored title is the one before texturizing, so a typed "&" or "'" matches.
+ */
+function matchesSearch(product: SeedProduct, search: string): boolean {
+  const needle = search.toLowerCase();
+  return (
+    storedName(product.name).toLowerCase().includes(needle) ||
+    product.sku.toLowerCase().includes(needle)
+  );
+}
+
+/** WordPress's sanitize_text_field, as far as a search text goes: trimmed, spaces folded. */
+function searchTextOf(value: string | undefined): string {
+  return (value ?? '').replace(/\s+/g, ' ').trim();
+}
+
+export type ListingFilter =
+  { keep: (product: SeedProduct) => boolean } | { reasons: Record<string, string> };
+
+/**
+ * The Store API's listing filters beyond category and include. `rawQuery` is the parsed
+ * query as the framework gives it, so repeated `stock_status[]` values all count.
+ */
+export function listingFilter(query: Record<string, string>, rawQuery: unknown): ListingFilter {
+  const reasons: Record<string, string> = {};
+  const onSale = booleanParam(query.on_sale);
+  if (onSale === 'invalid') reasons.on_sale = 'on_sale is not of type boolean.';
+  const statuses = stockStatusesOf(rawQuery);
+  if (statuses?.some((status) => !STOCK_STATUSES.includes(status))) {
+    reasons.stock_status = `stock_status[0] is not one of ${STOCK_STATUSES.join(', ')}.`;
+  }
+  if (Object.keys(reasons).length > 0) return { reasons };
+  const minPrice = priceParam(query.min_price);
+  const maxPrice = priceParam(query.max_price);
+  const search = searchTextOf(query.search);
+  return {
+    keep: (product) => {
+      if (search !== '' && !matchesSearch(product, search)) return false;
+      if (onSale !== undefined && isProductOnSale(product) !== onSale) return false;
+      if (statuses && statuses.length > 0) {
+        const status = isProductInStock(product) ? 'instock' : 'outofstock';
+        if (!statuses.includes(status)) return false;
+      }
+      // WooCommerce keeps a product whose price span meets the asked range.
+      const [low, high] = priceSpan(product);
+      if (minPrice !== undefined && high < minPrice) return false;
+      if (maxPrice !== undefined && low > maxPrice) return false;
+      return true;
+    },
+  };
+}
+
+/**
+ * WooCommerce's own orders where they differ from a plain sort: price ascending by each
+ * product's lowest price, descending by its highest; popularity always most sold first.
+ */
+export function listingOrder(
+  orderby: string,
+  order: string,
+): ((a: SeedProduct, b: SeedProduct) => number) | undefined {
+  if (orderby === 'price' && order === 'asc') {
+    return (a, b) => priceSpan(a)[0] - priceSpan(b)[0] || a.id - b.id;
+  }
+  if (orderby === 'price') return (a, b) => priceSpan(b)[1] - priceSpan(a)[1] || b.id - a.id;
+  if (orderby === 'popularity') return (a, b) => totalSalesOf(b) - totalSalesOf(a) || b.id - a.id;
+  return undefined;
 }

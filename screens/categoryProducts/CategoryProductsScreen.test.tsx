@@ -6,7 +6,9 @@ import { storeSettings } from '@/config/storeSettings';
 import { NoticeHost } from '@/platform/notice';
 import { CartProvider, createCartStore } from '@/services/cart';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
+import { unnamedTouchables } from '@/testing/touchables';
 
+import { PLAIN_CHOICE } from './categoryChoice';
 import { CategoryFeeds, CategoryFeedsProvider, createCategoryFeeds } from './categoryFeeds';
 import { CategoryProductsScreen } from './CategoryProductsScreen';
 
@@ -71,6 +73,7 @@ describe('paging through a category', () => {
     openCategory({ categoryId: ['168', '20'], name: ['Jewelry Organizers / Boxes', 'x'] });
     await shownCards(6);
     expect(screen.getByText('Jewelry Organizers / Boxes')).toBeTruthy();
+    expect(unnamedTouchables()).toEqual([]);
     expect(productRequests().map((request) => request.rawQuery)).toEqual([
       'category=168&per_page=6&page=1',
     ]);
@@ -361,5 +364,101 @@ describe('card actions', () => {
       pathname: '/tabs/product',
       params: { id: expect.stringMatching(/^\d+$/) },
     });
+  });
+});
+
+describe('sorting and filtering a category', () => {
+  type Card = { id: number; is_in_stock: boolean; prices: { price: string } };
+  const cards = () => gridProducts() as Card[];
+  const prices = () => cards().map((card) => Number(card.prices.price));
+
+  function choose(...labels: string[]) {
+    fireEvent.press(screen.getByText('Sort & filter'));
+    for (const label of labels) fireEvent.press(screen.getByText(label));
+    fireEvent.press(screen.getByText('Show products'));
+  }
+
+  it('price low to high, in stock only: the shop sorts and filters, and paging keeps the choice', async () => {
+    openCategory({ categoryId: '20', name: 'Rings' });
+    await shownCards(6);
+    choose('Price: low to high', 'In stock only');
+    expect(screen.getByLabelText('Remove Price: low to high')).toBeTruthy();
+    expect(screen.getByLabelText('Remove In stock')).toBeTruthy();
+    await waitFor(() => expect(productRequests()).toHaveLength(2));
+    await shownCards(6);
+    await reachEnd();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(6));
+    expect(productRequests().map((request) => request.rawQuery)).toEqual([
+      'category=20&per_page=6&page=1',
+      'category=20&per_page=6&page=1&orderby=price&order=asc&stock_status[]=instock',
+      'category=20&per_page=6&page=2&orderby=price&order=asc&stock_status[]=instock',
+    ]);
+    expect(prices()).toEqual([...prices()].sort((a, b) => a - b));
+    expect(cards().every((card) => card.is_in_stock)).toBe(true);
+  });
+
+  it('a price range goes as whole rupees; a fraction is refused before anything is sent', async () => {
+    openCategory({ categoryId: '20', name: 'Rings' });
+    await shownCards(6);
+    fireEvent.press(screen.getByText('Sort & filter'));
+    fireEvent.changeText(screen.getByLabelText('Min price'), '1000');
+    fireEvent.changeText(screen.getByLabelText('Max price'), '4999.5');
+    expect(screen.getByText('Prices are whole rupees, such as 5000.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Show products'));
+    expect(productRequests()).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Max price'), '5,000');
+    fireEvent.press(screen.getByText('Show products'));
+    await waitFor(() => expect(productRequests()).toHaveLength(2));
+    expect(productRequests()[1]!.query).toMatchObject({ min_price: '1000', max_price: '5000' });
+    await waitFor(() => expect(screen.queryByText('Products loading...')).toBeNull());
+    expect(prices().every((price) => price >= 1000 && price <= 5000)).toBe(true);
+  });
+
+  it('a chip cleared while its answer is on the way: page 1 of the new choice, the late answer dropped', async () => {
+    openCategory({ categoryId: '20', name: 'Rings' });
+    await shownCards(6);
+    const plain = cards().map((card) => card.id);
+    shop().injectFault(
+      { path: PRODUCTS_PATH, query: { orderby: 'price', order: 'desc' } },
+      { delayMs: 300 },
+    );
+    choose('Price: high to low');
+    await waitFor(() => expect(productRequests()).toHaveLength(2));
+    // The plain category is in memory, so it shows again at once when the chip goes.
+    fireEvent.press(screen.getByLabelText('Remove Price: high to low'));
+    expect(cards().map((card) => card.id)).toEqual(plain);
+    await waitFor(() => expect(productRequests()).toHaveLength(3));
+    expect(productRequests()[2]!.rawQuery).toBe('category=20&per_page=6&page=1');
+    const highFirst = feeds.feed('20', { ...PLAIN_CHOICE, sort: 'priceHigh' });
+    await eventually(() => highFirst.getState().status === 'data');
+    expect(cards().map((card) => card.id)).toEqual(plain);
+    expect(screen.queryByLabelText('Remove Price: high to low')).toBeNull();
+  });
+
+  it('remembers each choice apart: a choice made again shows at once, then refreshes', async () => {
+    openCategory({ categoryId: '20', name: 'Rings' });
+    await shownCards(6);
+    choose('On sale');
+    await waitFor(() => expect(productRequests()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Products loading...')).toBeNull());
+    const onSale = cards().map((card) => card.id);
+    fireEvent.press(screen.getByLabelText('Remove On sale'));
+    await waitFor(() => expect(productRequests()).toHaveLength(3));
+    choose('On sale');
+    expect(cards().map((card) => card.id)).toEqual(onSale);
+    expect(screen.queryByText('Products loading...')).toBeNull();
+    await waitFor(() => expect(productRequests()).toHaveLength(4));
+    expect(productRequests()[3]!.query.on_sale).toBe('true');
+  });
+
+  it('a filter that leaves nothing says so and keeps the bar to change it', async () => {
+    openCategory({ categoryId: '20', name: 'Rings' });
+    await shownCards(6);
+    fireEvent.press(screen.getByText('Sort & filter'));
+    fireEvent.changeText(screen.getByLabelText('Min price'), '99999999');
+    fireEvent.press(screen.getByText('Show products'));
+    expect(await screen.findByText('No products match these filters.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(/^Remove From/));
+    await shownCards(6);
   });
 });

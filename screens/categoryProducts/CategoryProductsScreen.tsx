@@ -1,10 +1,19 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
 import { CARD_ADD_FAILED, needsChoiceFirst } from '@/lib/cardAdd';
+import { gridColumns } from '@/lib/gridColumns';
 import { asRecord, asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
@@ -13,6 +22,8 @@ import { useCart } from '@/services/cart';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
 
+import { CategoryChoice, choiceChips, isPlainChoice, PLAIN_CHOICE } from './categoryChoice';
+import { CategoryChoiceBar } from './CategoryChoiceBar';
 import { useCategoryFeeds } from './categoryFeeds';
 import { firstParam } from './categoryPaging';
 import { CategoryProductCard } from './CategoryProductCard';
@@ -31,6 +42,7 @@ function productKey(product: unknown, index: number): string {
 
 export function CategoryProductsScreen() {
   const router = useRouter();
+  const columns = gridColumns(useWindowDimensions().width);
   const params = useLocalSearchParams<{
     categoryId?: string | string[];
     name?: string | string[];
@@ -39,7 +51,15 @@ export function CategoryProductsScreen() {
   const title = decodeEntities(firstParam(params.name)) || 'Products';
   const { addToCart } = useCart();
 
-  const feed = useCategoryFeeds().feed(categoryId);
+  // A sort or filter belongs to the category it was chosen on; another category starts plain.
+  // Each choice is a list of its own, so answers for an earlier choice never reach this one.
+  const [chosen, setChosen] = useState({ categoryId, choice: PLAIN_CHOICE });
+  const choice = chosen.categoryId === categoryId ? chosen.choice : PLAIN_CHOICE;
+  const chooseChoice = (next: CategoryChoice) => setChosen({ categoryId, choice: next });
+  const isPlain = isPlainChoice(choice);
+  const hasFilters = choiceChips(choice).some((chip) => chip.id !== 'sort');
+
+  const feed = useCategoryFeeds().feed(categoryId, choice);
   const grid = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
   const [addingProductId, setAddingProductId] = useState<number | null>(null);
   const addSequenceRef = useRef(0);
@@ -79,7 +99,8 @@ export function CategoryProductsScreen() {
     router.push({ pathname: '/tabs/product', params: { id } });
   };
 
-  if (grid.status === 'loading' && grid.products.length === 0) {
+  // The plain category loads as it always did; with a choice the bar stays to change it.
+  if (grid.status === 'loading' && grid.products.length === 0 && isPlain) {
     return (
       <View style={styles.centered}>
         <ActivityIndicator size="large" color="#111" />
@@ -91,14 +112,17 @@ export function CategoryProductsScreen() {
   return (
     <View style={styles.screen}>
       <ScreenBar title={title} />
+      {categoryId !== '' ? <CategoryChoiceBar choice={choice} onChange={chooseChoice} /> : null}
       <FlatList
         testID="category-grid"
         data={grid.products}
         keyExtractor={productKey}
-        numColumns={COLUMNS}
+        // A wider window gets more columns; the list is rebuilt when their number changes.
+        key={`columns-${columns}`}
+        numColumns={columns}
         contentContainerStyle={styles.listContent}
         renderItem={({ item }) => (
-          <View style={styles.cell}>
+          <View style={[styles.cell, { width: `${100 / columns}%` }]}>
             <CategoryProductCard
               product={item}
               isAdding={addingProductId !== null && addingProductId === cardProductId(item)}
@@ -116,8 +140,17 @@ export function CategoryProductsScreen() {
         ListEmptyComponent={
           grid.status === 'failed' ? (
             <LoadFailed title="Products could not be loaded." onRetry={retry} />
+          ) : grid.status === 'loading' ? (
+            <View style={styles.footer}>
+              <ActivityIndicator size="large" color="#111" />
+              <Text style={styles.loadingText}>Products loading...</Text>
+            </View>
           ) : (
-            <Text style={styles.emptyText}>No products found in this category.</Text>
+            <Text style={styles.emptyText}>
+              {hasFilters
+                ? 'No products match these filters.'
+                : 'No products found in this category.'}
+            </Text>
           )
         }
         ListFooterComponent={
@@ -165,7 +198,7 @@ const styles = StyleSheet.create({
   },
   loadingText: { fontSize: 15, color: '#555' },
   listContent: { padding: 6, paddingBottom: 24, flexGrow: 1 },
-  cell: { width: '50%', padding: 6 },
+  cell: { padding: 6 },
   emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#777' },
   footer: {
     flexDirection: 'row',

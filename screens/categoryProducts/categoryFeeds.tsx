@@ -2,11 +2,13 @@ import { createContext, ReactNode, useContext, useState } from 'react';
 
 import { logLine } from '@/platform/log';
 
+import { CategoryChoice, categoryListKey, PLAIN_CHOICE } from './categoryChoice';
 import { firstPageState, nextPageState } from './categoryPaging';
 import { fetchProducts } from './categoryRequest';
 
 // What each category has shown so far, kept for the life of the app run so a category
 // opened again shows at once while its first page is fetched behind it. Never persisted.
+// A category sorted or filtered is a list of its own, kept apart under the choice.
 
 export interface CategoryFeedState {
   /** `empty`: the shop answered with no products; `failed`: no answer and nothing to show. */
@@ -43,7 +45,10 @@ const START: CategoryFeedState = {
   moreFailed: false,
 };
 
-export function createCategoryFeed(categoryId: string): CategoryFeed {
+export function createCategoryFeed(
+  categoryId: string,
+  choice: CategoryChoice = PLAIN_CHOICE,
+): CategoryFeed {
   let state: CategoryFeedState =
     categoryId === '' ? { ...START, status: 'empty', hasMore: false } : START;
   const listeners = new Set<() => void>();
@@ -62,7 +67,7 @@ export function createCategoryFeed(categoryId: string): CategoryFeed {
       if (isPull) update({ isRefreshing: true });
       else if (state.products.length === 0) update({ status: 'loading' });
       try {
-        const received = await fetchProducts(categoryId, 1);
+        const received = await fetchProducts(categoryId, 1, choice);
         const fresh = firstPageState(received);
         firstPagesTaken += 1;
         update({
@@ -111,7 +116,7 @@ export function createCategoryFeed(categoryId: string): CategoryFeed {
         const startedAfter = firstPagesTaken;
         update({ isLoadingMore: true, moreFailed: false });
         try {
-          const received = await fetchProducts(categoryId, nextPage);
+          const received = await fetchProducts(categoryId, nextPage, choice);
           // A first page that came in meanwhile started the list again; this page is stale.
           if (startedAfter !== firstPagesTaken) return;
           if (received.length === 0) update({ hasMore: false });
@@ -130,17 +135,18 @@ export function createCategoryFeed(categoryId: string): CategoryFeed {
 }
 
 export interface CategoryFeeds {
-  feed(categoryId: string): CategoryFeed;
+  feed(categoryId: string, choice?: CategoryChoice): CategoryFeed;
 }
 
 export function createCategoryFeeds(): CategoryFeeds {
   const feeds = new Map<string, CategoryFeed>();
   return {
-    feed(categoryId) {
-      let feed = feeds.get(categoryId);
+    feed(categoryId, choice = PLAIN_CHOICE) {
+      const key = categoryListKey(categoryId, choice);
+      let feed = feeds.get(key);
       if (!feed) {
-        feed = createCategoryFeed(categoryId);
-        feeds.set(categoryId, feed);
+        feed = createCategoryFeed(categoryId, choice);
+        feeds.set(key, feed);
       }
       return feed;
     },

@@ -46,7 +46,10 @@ function field() {
 }
 
 function resultNames(): string[] {
-  return screen.queryAllByRole('link').map((card) => String(card.props.accessibilityLabel));
+  // A card's name is the product's name followed by the price it shows.
+  return screen
+    .queryAllByRole('link')
+    .map((card) => String(card.props.accessibilityLabel).replace(/, Rs\. [\d,]+$/, ''));
 }
 
 function deferred<T>() {
@@ -151,7 +154,66 @@ describe('searching the catalogue list', () => {
     open(catalogue);
     fireEvent.changeText(field(), '&');
     expect(await screen.findByText('Kundan & Pearl Set')).toBeTruthy();
-    expect(screen.getByText('No Image')).toBeTruthy();
+    expect(screen.getByText('No Image', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Rs. 0')).toBeTruthy();
+  });
+});
+
+describe('searching the whole shop beside the list', () => {
+  const STORE_PRODUCTS = '/wp-json/wc/store/v1/products';
+  const local = [
+    { id: 1, name: 'Gold Earrings' },
+    { id: 2, name: 'Silver Ring' },
+  ];
+
+  function openWithList(list: unknown[]) {
+    const catalogue = createCatalogueCache();
+    jest.spyOn(catalogue, 'getProducts').mockResolvedValue(listAnswer(list));
+    return open(catalogue);
+  }
+
+  const shopRequests = () => shop().requests.filter((request) => request.path === STORE_PRODUCTS);
+
+  it('shows the shop products the list lacks under their own heading, rings first', async () => {
+    openWithList(local);
+    fireEvent.changeText(field(), 'ring');
+    // The instant results do not wait for the shop.
+    await waitFor(() => expect(resultNames()).toEqual(['Silver Ring', 'Gold Earrings']));
+    expect(await screen.findByText('More from the shop')).toBeTruthy();
+    const names = resultNames();
+    expect(names.slice(0, 2)).toEqual(['Silver Ring', 'Gold Earrings']);
+    expect(names.length).toBeGreaterThan(2);
+    expect(shopRequests().map((request) => request.query)).toEqual([
+      { search: 'ring', per_page: '20', page: '1' },
+    ]);
+  });
+
+  it('a failed shop search leaves the list results and "Try again" brings the shop ones', async () => {
+    openWithList(local);
+    shop().injectFault({ path: STORE_PRODUCTS }, { status: 500 });
+    fireEvent.changeText(field(), 'ring');
+    expect(await screen.findByText('The shop could not be searched.')).toBeTruthy();
+    expect(resultNames()).toEqual(['Silver Ring', 'Gold Earrings']);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('More from the shop')).toBeTruthy();
+    expect(screen.queryByText('The shop could not be searched.')).toBeNull();
+    expect(resultNames().slice(0, 2)).toEqual(['Silver Ring', 'Gold Earrings']);
+  });
+
+  it('with the list and the shop both failed, one "Try again" asks both again', async () => {
+    shop().injectFault({ path: '/app-api.php' }, { status: 500 });
+    shop().injectFault({ path: STORE_PRODUCTS }, { status: 500 });
+    open();
+    fireEvent.changeText(field(), 'kangan');
+    expect(await screen.findByText('Products could not be searched.')).toBeTruthy();
+    await waitFor(() => expect(shopRequests()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Searching the whole shop...')).toBeNull());
+    expect(screen.queryByText('The shop could not be searched.')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(resultNames()).toContain('Navratan Kangan Pair'));
+    expect(screen.getByText('More from the shop')).toBeTruthy();
+    expect(listRequests()).toHaveLength(2);
+    expect(shopRequests()).toHaveLength(2);
   });
 });

@@ -12,19 +12,21 @@ import {
   View,
 } from 'react-native';
 
-import { CardImage } from '@/components/CardImage';
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadProblem';
-import { productCardStyles } from '@/components/productCardStyles';
-import { formatRupees } from '@/lib/money';
+import { headingLevel } from '@/lib/headingLevel';
 import { firstImageFor } from '@/lib/productPicture';
-import { asNumber, asRecord, asText } from '@/lib/read';
-import { decodeEntities } from '@/lib/text';
+import { asRecord, asText } from '@/lib/read';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
 
-import { emptyResultsText, isSearchText, matchProducts } from './searchMatching';
+import { emptyResultsText, isSearchText, matchProducts, wholeWordsFirst } from './searchMatching';
+import { SearchResultCard } from './SearchResultCard';
+import { productsNotShown, ShopSearchView } from './serverSearch';
+import { useShopSearch } from './useShopSearch';
 
 function resultKey(product: unknown, index: number): string {
   const id = asText(asRecord(product).id);
@@ -38,6 +40,66 @@ type ProductList =
   | { status: 'ready'; products: unknown[] }
   | { status: 'failed' };
 
+type Row =
+  | {
+      kind: 'cards';
+      key: string;
+      source: 'local' | 'shop';
+      products: { product: unknown; key: string }[];
+    }
+  | { kind: 'localEmpty'; key: string }
+  | { kind: 'localFailed'; key: string }
+  | { kind: 'shopHeading'; key: string }
+  | { kind: 'shopStatus'; key: string; status: 'searching' | 'failed' | 'loadingMore' };
+
+/** Two cards a row, so the two lists can share one scrolling column and its end signal. */
+function cardRows(products: unknown[], source: 'local' | 'shop'): Row[] {
+  const prefix = `${source}-`;
+  const rows: Row[] = [];
+  for (let index = 0; index < products.length; index += 2) {
+    const pair = products.slice(index, index + 2).map((product, offset) => ({
+      product,
+      key: `${prefix}${resultKey(product, index + offset)}`,
+    }));
+    rows.push({ kind: 'cards', key: `${prefix}row-${pair[0]!.key}`, source, products: pair });
+  }
+  return rows;
+}
+
+/**
+ * The local results first, exactly as before, then the shop's own matches that the local
+ * results lack under their own heading. A failed or slow shop search leaves the local
+ * results standing and says so; offline, only the local results show. A failed local list
+ * says so in its place and leaves the shop's results standing.
+ */
+function searchRows(
+  query: string,
+  local: unknown[],
+  localFailed: boolean,
+  shop: ShopSearchView,
+): Row[] {
+  const fromShop = productsNotShown(shop.products, local);
+  const rows: Row[] = cardRows(local, 'local');
+  if (localFailed) {
+    rows.push({ kind: 'localFailed', key: 'local-failed' });
+  } else if (local.length === 0 && fromShop.length === 0 && shop.status !== 'searching') {
+    rows.push({ kind: 'localEmpty', key: 'local-empty' });
+  }
+  if (fromShop.length > 0) {
+    rows.push({ kind: 'shopHeading', key: 'shop-heading' }, ...cardRows(fromShop, 'shop'));
+  }
+  if (!isSearchText(query) || shop.text === '') return rows;
+  if (shop.status === 'searching') {
+    rows.push({ kind: 'shopStatus', key: 'shop-status', status: 'searching' });
+  } else if (shop.status === 'failed' && !localFailed) {
+    // With the phone's list failed too, its own "Try again" asks both again.
+    rows.push({ kind: 'shopStatus', key: 'shop-status', status: 'failed' });
+  } else if (shop.isLoadingMore) {
+    rows.push({ kind: 'shopStatus', key: 'shop-status', status: 'loadingMore' });
+  }
+  return rows;
+}
+
 export function SearchScreen() {
   const router = useRouter();
   // Two cards a row inside the grid's padding of 10 and each cell's of 6.
@@ -45,6 +107,7 @@ export function SearchScreen() {
   const catalogue = useCatalogue();
   const [query, setQuery] = useState('');
   const [list, setList] = useState<ProductList>({ status: 'notAsked' });
+  const { view: shopView, search: shopSearch } = useShopSearch();
 
   const loadList = useCallback(async () => {
     // A list already in hand stays while the catalogue answers, from memory once loaded.
@@ -59,25 +122,90 @@ export function SearchScreen() {
   }, [catalogue]);
 
   // Every answer is the same list, so the results always match the text now in the field,
-  // whatever order the answers come in.
+  // whatever order the answers come in. Names that start with the text come first.
   const results = useMemo(
     () =>
-      list.status === 'ready' && isSearchText(query) ? matchProducts(list.products, query) : [],
+      list.status === 'ready' && isSearchText(query)
+        ? wholeWordsFirst(matchProducts(list.products, query), query)
+        : [],
     [list, query],
   );
   const isSearching = isSearchText(query);
   const hasFailed = isSearching && list.status === 'failed';
   const retry = useCallback(() => void loadList(), [loadList]);
   useRetryWhenBack(hasFailed, retry);
+  const retryBoth = () => {
+    retry();
+    shopSearch.retry();
+  };
 
   const searchProducts = (text: string) => {
     setQuery(text);
+    shopSearch.setText(text);
     if (isSearchText(text)) void loadList();
+  };
+
+  const openProduct = (product: unknown) => {
+    rememberProductPreview(product, firstImageFor(product, cardPixels));
+    router.push({ pathname: '/tabs/product', params: { id: asText(asRecord(product).id) } });
+  };
+
+  const renderRow = ({ item }: { item: Row }) => {
+    switch (item.kind) {
+      case 'cards':
+        return (
+          <View style={styles.row}>
+            {item.products.map(({ product, key }) => (
+              <SearchResultCard
+                key={key}
+                product={product}
+                source={item.source}
+                recyclingKey={key}
+                imagePixels={cardPixels}
+                onOpen={openProduct}
+              />
+            ))}
+          </View>
+        );
+      case 'localEmpty':
+        return <Text style={styles.emptyText}>{emptyResultsText(query)}</Text>;
+      case 'localFailed':
+        return <LoadFailed title="Products could not be searched." onRetry={retryBoth} />;
+      case 'shopHeading':
+        return (
+          <Text style={styles.heading} {...headingLevel(3)}>
+            More from the shop
+          </Text>
+        );
+      case 'shopStatus':
+        if (item.status === 'failed') {
+          return (
+            <View style={styles.status}>
+              <Text style={styles.statusText}>The shop could not be searched.</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => shopSearch.retry()}
+                style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+              >
+                <Text style={styles.retryText}>Try again</Text>
+              </Pressable>
+            </View>
+          );
+        }
+        return (
+          <View style={styles.status}>
+            <ActivityIndicator size="small" color="#111" />
+            <Text style={styles.statusText}>
+              {item.status === 'searching' ? 'Searching the whole shop...' : 'More loading...'}
+            </Text>
+          </View>
+        );
+    }
   };
 
   return (
     <View style={styles.screen}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingLevel(2)}>
         Search
       </Text>
       <View style={styles.field}>
@@ -85,59 +213,39 @@ export function SearchScreen() {
           value={query}
           onChangeText={searchProducts}
           placeholder="Search products..."
-          placeholderTextColor="#9a948b"
+          placeholderTextColor="#6b645a"
           accessibilityLabel="Search products"
+          // The shopper came here to type: the keyboard is up at once.
+          autoFocus
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
           style={styles.input}
         />
+        {query !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={() => searchProducts('')}
+            hitSlop={slopAround(MIN_DRAWN_TARGET)}
+            style={styles.clear}
+          >
+            <Icon name="close-circle" size={22} color="#4a453e" aria-hidden />
+          </Pressable>
+        ) : null}
       </View>
       {isSearching && list.status === 'loading' ? (
         <ActivityIndicator size="large" color="#111" style={styles.spinner} />
-      ) : hasFailed ? (
-        <LoadFailed title="Products could not be searched." onRetry={retry} />
       ) : (
         <FlatList
-          data={results}
-          keyExtractor={resultKey}
-          numColumns={2}
+          testID="search-results"
+          data={searchRows(query, results, hasFailed, shopView)}
+          keyExtractor={(row) => row.key}
+          renderItem={renderRow}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.grid}
-          ListEmptyComponent={<Text style={styles.emptyText}>{emptyResultsText(query)}</Text>}
-          renderItem={({ item, index }) => {
-            const record = asRecord(item);
-            const name = decodeEntities(asText(record.name));
-            return (
-              <View style={styles.cell}>
-                <Pressable
-                  accessibilityRole="link"
-                  accessibilityLabel={name || 'Product'}
-                  onPress={() => {
-                    rememberProductPreview(record, firstImageFor(item, cardPixels));
-                    router.push({ pathname: '/tabs/product', params: { id: asText(record.id) } });
-                  }}
-                  style={({ pressed }) => [
-                    productCardStyles.card,
-                    pressed && productCardStyles.pressed,
-                  ]}
-                >
-                  <CardImage
-                    uri={firstImageFor(item, cardPixels)}
-                    recyclingKey={resultKey(item, index)}
-                    height={190}
-                    placeholder="No Image"
-                  />
-                  <Text style={productCardStyles.name} numberOfLines={2}>
-                    {name}
-                  </Text>
-                  <Text style={styles.price}>
-                    {formatRupees(asNumber(asRecord(record.prices).price))}
-                  </Text>
-                </Pressable>
-              </View>
-            );
-          }}
+          onEndReached={() => shopSearch.loadMore()}
+          onEndReachedThreshold={0.5}
         />
       )}
     </View>
@@ -154,20 +262,54 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     letterSpacing: 0.3,
   },
-  field: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  field: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, justifyContent: 'center' },
   input: {
     height: 48,
     borderRadius: 24,
-    paddingHorizontal: 20,
+    paddingLeft: 20,
+    paddingRight: 52,
     backgroundColor: '#fff',
     borderWidth: 1,
-    borderColor: '#e4ddd2',
+    borderColor: '#8e8373',
     fontSize: 16,
     color: '#111',
   },
   spinner: { marginTop: 48 },
   grid: { padding: 10, paddingBottom: 24, flexGrow: 1 },
-  cell: { width: '50%', padding: 6 },
-  price: { marginTop: 4, fontSize: 15, fontWeight: '800', color: '#111' },
-  emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#777' },
+  row: { flexDirection: 'row' },
+  emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#5f5f5f' },
+  clear: {
+    position: 'absolute',
+    right: 18,
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: {
+    fontSize: 17,
+    fontWeight: '800',
+    color: '#111',
+    paddingHorizontal: 6,
+    paddingTop: 18,
+    paddingBottom: 6,
+  },
+  status: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    padding: 16,
+  },
+  statusText: { fontSize: 14, color: '#555' },
+  retry: {
+    minHeight: 44,
+    paddingHorizontal: 18,
+    borderRadius: 22,
+    backgroundColor: '#111',
+    justifyContent: 'center',
+  },
+  retryText: { color: '#fff', fontWeight: '700' },
+  pressed: { opacity: 0.85 },
 });

@@ -1,4 +1,4 @@
-import { emptyResultsText, isSearchText, matchProducts } from './searchMatching';
+import { emptyResultsText, isSearchText, matchProducts, wholeWordsFirst } from './searchMatching';
 
 const PRODUCTS = [
   { id: 1, name: 'Gold Ring' },
@@ -44,5 +44,48 @@ describe('what an empty grid says', () => {
   ])('%j', (query, isSearch, text) => {
     expect(isSearchText(query)).toBe(isSearch);
     expect(emptyResultsText(query)).toBe(text);
+  });
+});
+
+describe('whole words first', () => {
+  const names = (products: unknown[]) =>
+    products.map((product) => (product as { name: string }).name);
+  const list = (...all: string[]) => all.map((name, index) => ({ id: index + 1, name }));
+
+  it.each([
+    [
+      'a word start beats a match inside a word',
+      'ring',
+      ['Earrings', 'Rings'],
+      ['Rings', 'Earrings'],
+    ],
+    [
+      'each group keeps the order it came in',
+      'ring',
+      ['Jhumka Earrings', 'Gold Ring', 'Bali Earrings', 'Ring Box'],
+      ['Gold Ring', 'Ring Box', 'Jhumka Earrings', 'Bali Earrings'],
+    ],
+    ['case does not matter', 'RING', ['EARRINGS', 'ring set'], ['ring set', 'EARRINGS']],
+    [
+      'after punctuation is a word start',
+      'pearl',
+      ['Seedpearl', 'Kundan-Pearl'],
+      ['Kundan-Pearl', 'Seedpearl'],
+    ],
+    [
+      'a later word start counts',
+      'ring',
+      ['Earring & Ring', 'Earrings'],
+      ['Earring & Ring', 'Earrings'],
+    ],
+    [
+      'surrounding spaces are ignored',
+      ' ring ',
+      ['Earrings', 'Toe Ring'],
+      ['Toe Ring', 'Earrings'],
+    ],
+    ['a name without the text stays behind', 'ring', ['Bangle', 'Ring'], ['Ring', 'Bangle']],
+  ])('%s', (_case, text, given, expected) => {
+    expect(names(wholeWordsFirst(list(...given), text))).toEqual(expected);
   });
 });

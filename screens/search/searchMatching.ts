@@ -21,3 +21,30 @@ export function matchProducts(products: unknown[], text: string): unknown[] {
 export function emptyResultsText(query: string): string {
   return isSearchText(query) ? 'No products found' : 'Search for a product';
 }
+
+const WORD_CHARACTER = /[\p{L}\p{N}]/u;
+
+/** Whether the text begins a word of the name: "ring" begins "Rings" but not "Earrings". */
+export function isWordStartMatch(name: string, text: string): boolean {
+  const needle = text.trim().toLowerCase();
+  if (needle === '') return false;
+  const haystack = name.toLowerCase();
+  for (let at = haystack.indexOf(needle); at !== -1; at = haystack.indexOf(needle, at + 1)) {
+    if (at === 0 || !WORD_CHARACTER.test(haystack.charAt(at - 1))) return true;
+  }
+  return false;
+}
+
+/**
+ * Names where the text begins a word come before names that hold it inside a word; each
+ * group keeps the order it came in.
+ */
+export function wholeWordsFirst(products: unknown[], text: string): unknown[] {
+  const starts: unknown[] = [];
+  const inside: unknown[] = [];
+  for (const product of products) {
+    const name = decodeEntities(asText(asRecord(product).name));
+    (isWordStartMatch(name, text) ? starts : inside).push(product);
+  }
+  return [...starts, ...inside];
+}

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CardImage } from '@/components/CardImage';
+import { productCardStyles } from '@/components/productCardStyles';
+import { nameProps } from '@/components/readerText';
+import { productCardName } from '@/lib/accessibleNames';
+import { formatRupees } from '@/lib/money';
+import { firstImageFor } from '@/lib/productPicture';
+import { asNumber, asRecord, asText } from '@/lib/read';
+import { decodeEntities } from '@/lib/text';
+
+interface Props {
+  product: unknown;
+  /** The instant results from the phone, or the ones only the shop found. */
+  source: 'local' | 'shop';
+  recyclingKey: string;
+  /** The picture's width in device pixels, so a fitting size is fetched. */
+  imagePixels: number;
+  onOpen: (product: unknown) => void;
+}
+
+/** One found product, local or from the shop: picture, name and price; a tap opens it. */
+export function SearchResultCard({ product, source, recyclingKey, imagePixels, onOpen }: Props) {
+  const record = asRecord(product);
+  const name = decodeEntities(asText(record.name));
+  const price = formatRupees(asNumber(asRecord(record.prices).price));
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        testID={`search-result-${source}`}
+        accessibilityRole="link"
+        {...nameProps(productCardName(name, price))}
+        onPress={() => onOpen(product)}
+        style={({ pressed }) => [productCardStyles.card, pressed && productCardStyles.pressed]}
+      >
+        <CardImage
+          uri={firstImageFor(product, imagePixels)}
+          recyclingKey={recyclingKey}
+          height={190}
+          placeholder="No Image"
+        />
+        <Text style={productCardStyles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.price}>{price}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: '50%', padding: 6 },
+  price: { marginTop: 4, fontSize: 15, fontWeight: '800', color: '#111' },
+});

@@ -1,0 +1,217 @@
+import { storeSettings } from '@/config/storeSettings';
+import { asList, asRecord, asText } from '@/lib/read';
+import { isOffline } from '@/platform/connection';
+import { httpRequest } from '@/platform/http';
+import { logLine } from '@/platform/log';
+
+import { wholeWordsFirst } from './searchMatching';
+
+// The phone holds only the first 100 products of the catalogue; the shop itself searches
+// all of them. Its answers come in under their own heading beside the instant local ones.
+
+export const SHOP_SEARCH_PAGE_SIZE = 20;
+/** Long enough that a word typed at speed sends one request, short enough to feel instant. */
+export const SHOP_SEARCH_DELAY_MS = 300;
+/** A slow shop is reported like a failed one instead of leaving a spinner up. */
+export const SHOP_SEARCH_TIMEOUT_MS = 10000;
+const MIN_SEARCH_LENGTH = 2;
+
+/** The text the shop is asked for, or null when it is too short to be worth a request. */
+export function shopSearchText(typed: string): string | null {
+  const text = typed.trim();
+  return [...text].length >= MIN_SEARCH_LENGTH ? text : null;
+}
+
+/** The typed text is one encoded value: it can add no key of its own to the query. */
+export function shopSearchUrl(text: string, page: number): string {
+  return (
+    `${storeSettings.storeApiBase}/products` +
+    `?search=${encodeURIComponent(text)}` +
+    `&per_page=${encodeURIComponent(String(SHOP_SEARCH_PAGE_SIZE))}` +
+    `&page=${encodeURIComponent(String(page))}`
+  );
+}
+
+export interface ShopSearchPage {
+  products: unknown[];
+  hasMore: boolean;
+}
+
+/** One page of the shop's matches; fails on any answer that is not a list. */
+export async function fetchShopSearchPage(
+  text: string,
+  page: number,
+  timeoutMs = SHOP_SEARCH_TIMEOUT_MS,
+): Promise<ShopSearchPage> {
+  const response = await httpRequest(shopSearchUrl(text, page), { timeoutMs });
+  if (!response.ok) throw new Error(`Shop search answered ${response.status}`);
+  const body = response.json();
+  if (!Array.isArray(body)) throw new Error('Shop search answered no list');
+  const products = asList(body);
+  const totalPages = Number(response.header('X-WP-TotalPages'));
+  return {
+    products,
+    // The totals header decides when it is there; a full page means more otherwise.
+    hasMore:
+      Number.isFinite(totalPages) && totalPages > 0
+        ? page < totalPages
+        : products.length >= SHOP_SEARCH_PAGE_SIZE,
+  };
+}
+
+export type ShopSearchStatus = 'idle' | 'searching' | 'shown' | 'failed' | 'offline';
+
+export interface ShopSearchView {
+  /** The text these products were found for; '' while idle. */
+  text: string;
+  status: ShopSearchStatus;
+  /** Every page loaded so far, whole words first. */
+  products: unknown[];
+  page: number;
+  hasMore: boolean;
+  isLoadingMore: boolean;
+}
+
+export const IDLE_SHOP_SEARCH: ShopSearchView = {
+  text: '',
+  status: 'idle',
+  products: [],
+  page: 0,
+  hasMore: false,
+  isLoadingMore: false,
+};
+
+export interface ShopSearchOptions {
+  onChange: (view: ShopSearchView) => void;
+  fetchPage?: (text: string, page: number) => Promise<ShopSearchPage>;
+  isOffline?: () => Promise<boolean>;
+  delayMs?: number;
+}
+
+export interface ShopSearch {
+  /** Every change of the field; the shop is asked once typing pauses. */
+  setText(typed: string): void;
+  /** "Try again", a return to the app or the connection's return: the step that failed. */
+  retry(): void;
+  /** The end of the list came near: the next page, when there is one. */
+  loadMore(): void;
+  view(): ShopSearchView;
+  /** The screen is gone: nothing pending may ask or show any more. */
+  dispose(): void;
+}
+
+function idOf(product: unknown): string {
+  return asText(asRecord(product).id);
+}
+
+function mergePages(shown: unknown[], received: unknown[]): unknown[] {
+  const seen = new Set(shown.map(idOf));
+  const fresh = received.filter((product) => {
+    const id = idOf(product);
+    if (id === '') return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+  return [...shown, ...fresh];
+}
+
+/** The shop's products that the local results do not already show. */
+export function productsNotShown(shopProducts: unknown[], shown: unknown[]): unknown[] {
+  const shownIds = new Set(shown.map(idOf).filter((id) => id !== ''));
+  return shopProducts.filter((product) => !shownIds.has(idOf(product)));
+}
+
+/**
+ * The shop search of one screen. Each new text starts a new round; an answer from an
+ * earlier round, however late, is dropped, so only the text now in the field shows.
+ */
+export function createShopSearch(options: ShopSearchOptions): ShopSearch {
+  const fetchPage = options.fetchPage ?? fetchShopSearchPage;
+  const checkOffline = options.isOffline ?? isOffline;
+  const delayMs = options.delayMs ?? SHOP_SEARCH_DELAY_MS;
+  let view = IDLE_SHOP_SEARCH;
+  let round = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let isRequesting = false;
+
+  const show = (next: ShopSearchView) => {
+    view = next;
+    options.onChange(view);
+  };
+
+  const cancelTimer = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+
+  const ask = async (page: number) => {
+    const asked = round;
+    const text = view.text;
+    const isCurrent = () => asked === round;
+    isRequesting = true;
+    show({ ...view, status: page === 1 ? 'searching' : 'shown', isLoadingMore: page > 1 });
+    try {
+      if (await checkOffline()) {
+        if (isCurrent()) show({ ...view, status: 'offline', isLoadingMore: false });
+        return;
+      }
+      const answer = await fetchPage(text, page);
+      if (!isCurrent()) return;
+      show({
+        ...view,
+        status: 'shown',
+        products: wholeWordsFirst(mergePages(view.products, answer.products), text),
+        page,
+        hasMore: answer.hasMore,
+        isLoadingMore: false,
+      });
+    } catch (error) {
+      logLine('Shop search error:', error);
+      if (isCurrent()) show({ ...view, status: 'failed', isLoadingMore: false });
+    } finally {
+      if (asked === round) isRequesting = false;
+    }
+  };
+
+  const retry = () => {
+    if (isRequesting || (view.status !== 'failed' && view.status !== 'offline')) return;
+    void ask(view.page + 1);
+  };
+
+  return {
+    setText(typed) {
+      const text = shopSearchText(typed);
+      // "ring" and "ring " ask the shop the same thing: the round in progress stands, and
+      // one that failed is tried again, as the instant search is on every keystroke.
+      if (text !== null && text === view.text) {
+        retry();
+        return;
+      }
+      cancelTimer();
+      round += 1;
+      isRequesting = false;
+      if (text === null) {
+        show(IDLE_SHOP_SEARCH);
+        return;
+      }
+      show({ ...IDLE_SHOP_SEARCH, text, status: 'searching' });
+      timer = setTimeout(() => {
+        timer = null;
+        void ask(1);
+      }, delayMs);
+    },
+    retry,
+    loadMore() {
+      if (isRequesting || view.status !== 'shown' || !view.hasMore) return;
+      void ask(view.page + 1);
+    },
+    view: () => view,
+    dispose() {
+      // Whatever is still on its way belongs to a round that has ended.
+      cancelTimer();
+      round += 1;
+      isRequesting = false;
+    },
+  };
+}
