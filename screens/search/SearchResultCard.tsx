@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardImage } from '@/components/CardImage';
@@ -6,8 +7,9 @@ import { nameProps } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { formatRupees } from '@/lib/money';
 import { firstImageFor } from '@/lib/productPicture';
-import { asNumber, asRecord, asText } from '@/lib/read';
-import { decodeEntities } from '@/lib/text';
+import { asNumber, asRecord } from '@/lib/read';
+
+import { searchName } from './searchMatching';
 
 interface Props {
   product: unknown;
@@ -19,10 +21,19 @@ interface Props {
   onOpen: (product: unknown) => void;
 }
 
-/** One found product, local or from the shop: picture, name and price; a tap opens it. */
-export function SearchResultCard({ product, source, recyclingKey, imagePixels, onOpen }: Props) {
+/**
+ * One found product, local or from the shop: picture, name and price; a tap opens it.
+ * Memoised: while a word is typed most cards stay the same, and only new ones are drawn.
+ */
+export const SearchResultCard = memo(function SearchResultCard({
+  product,
+  source,
+  recyclingKey,
+  imagePixels,
+  onOpen,
+}: Props) {
   const record = asRecord(product);
-  const name = decodeEntities(asText(record.name));
+  const name = searchName(product);
   const price = formatRupees(asNumber(asRecord(record.prices).price));
   return (
     <View style={styles.cell}>
@@ -46,7 +57,7 @@ export function SearchResultCard({ product, source, recyclingKey, imagePixels, o
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { width: '50%', padding: 6 },

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -106,6 +106,9 @@ export function SearchScreen() {
   const cardPixels = PixelRatio.getPixelSizeForLayoutSize(useWindowDimensions().width / 2 - 22);
   const catalogue = useCatalogue();
   const [query, setQuery] = useState('');
+  // The field shows each key at once; the results follow as soon as they are drawn, and a
+  // key typed meanwhile starts them afresh instead of waiting behind a stale list.
+  const listedQuery = useDeferredValue(query);
   const [list, setList] = useState<ProductList>({ status: 'notAsked' });
   const { view: shopView, search: shopSearch } = useShopSearch();
 
@@ -125,12 +128,12 @@ export function SearchScreen() {
   // whatever order the answers come in. Names that start with the text come first.
   const results = useMemo(
     () =>
-      list.status === 'ready' && isSearchText(query)
-        ? wholeWordsFirst(matchProducts(list.products, query), query)
+      list.status === 'ready' && isSearchText(listedQuery)
+        ? wholeWordsFirst(matchProducts(list.products, listedQuery), listedQuery)
         : [],
-    [list, query],
+    [list, listedQuery],
   );
-  const isSearching = isSearchText(query);
+  const isSearching = isSearchText(listedQuery);
   const hasFailed = isSearching && list.status === 'failed';
   const retry = useCallback(() => void loadList(), [loadList]);
   useRetryWhenBack(hasFailed, retry);
@@ -145,10 +148,13 @@ export function SearchScreen() {
     if (isSearchText(text)) void loadList();
   };
 
-  const openProduct = (product: unknown) => {
-    rememberProductPreview(product, firstImageFor(product, cardPixels));
-    router.push({ pathname: '/tabs/product', params: { id: asText(asRecord(product).id) } });
-  };
+  const openProduct = useCallback(
+    (product: unknown) => {
+      rememberProductPreview(product, firstImageFor(product, cardPixels));
+      router.push({ pathname: '/tabs/product', params: { id: asText(asRecord(product).id) } });
+    },
+    [cardPixels, router],
+  );
 
   const renderRow = ({ item }: { item: Row }) => {
     switch (item.kind) {
@@ -168,7 +174,7 @@ export function SearchScreen() {
           </View>
         );
       case 'localEmpty':
-        return <Text style={styles.emptyText}>{emptyResultsText(query)}</Text>;
+        return <Text style={styles.emptyText}>{emptyResultsText(listedQuery)}</Text>;
       case 'localFailed':
         return <LoadFailed title="Products could not be searched." onRetry={retryBoth} />;
       case 'shopHeading':
@@ -239,10 +245,12 @@ export function SearchScreen() {
       ) : (
         <FlatList
           testID="search-results"
-          data={searchRows(query, results, hasFailed, shopView)}
+          data={searchRows(listedQuery, results, hasFailed, shopView)}
           keyExtractor={(row) => row.key}
           renderItem={renderRow}
           keyboardShouldPersistTaps="handled"
+          // A phone shows two or three rows; the rest are drawn after the field has its key.
+          initialNumToRender={4}
           contentContainerStyle={styles.grid}
           onEndReached={() => shopSearch.loadMore()}
           onEndReachedThreshold={0.5}

@@ -30,6 +30,14 @@ describe('matching names', () => {
     expect(idsFor(text)).toEqual(expected);
   });
 
+  it('a product renamed in a later answer is found by its new name only', () => {
+    const before = [{ id: 9, name: 'Opal Pendant' }];
+    expect(matchProducts(before, 'opal')).toHaveLength(1);
+    const after = [{ id: 9, name: 'Moonstone Pendant' }];
+    expect(matchProducts(after, 'opal')).toEqual([]);
+    expect(wholeWordsFirst(matchProducts(after, 'moon'), 'moon')).toEqual(after);
+  });
+
   it('a product without a name never matches, whatever is typed', () => {
     expect(idsFor('r')).not.toContain(4);
     expect(idsFor('r')).not.toContain(5);

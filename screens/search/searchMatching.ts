@@ -6,6 +6,30 @@ export function isSearchText(text: string): boolean {
   return text.trim() !== '';
 }
 
+interface ReadName {
+  name: string;
+  lower: string;
+}
+
+// Each key searches the whole list again; the names are decoded and lower-cased once per
+// product the catalogue answered with, not once per key.
+const readNames = new WeakMap<object, ReadName>();
+
+function readName(product: unknown): ReadName {
+  const cached =
+    typeof product === 'object' && product !== null ? readNames.get(product) : undefined;
+  if (cached) return cached;
+  const name = decodeEntities(asText(asRecord(product).name));
+  const read = { name, lower: name.toLowerCase() };
+  if (typeof product === 'object' && product !== null) readNames.set(product, read);
+  return read;
+}
+
+/** The product's name as the shopper reads it. */
+export function searchName(product: unknown): string {
+  return readName(product).name;
+}
+
 /**
  * Names that hold the text as typed, spaces included, in any mix of case. Names are matched
  * as the shopper reads them, so "pearl & zircon" finds "Pearl &#038; Zircon".
@@ -13,8 +37,8 @@ export function isSearchText(text: string): boolean {
 export function matchProducts(products: unknown[], text: string): unknown[] {
   const needle = text.toLowerCase();
   return products.filter((product) => {
-    const name = decodeEntities(asText(asRecord(product).name));
-    return name !== '' && name.toLowerCase().includes(needle);
+    const { name, lower } = readName(product);
+    return name !== '' && lower.includes(needle);
   });
 }
 
@@ -26,9 +50,11 @@ const WORD_CHARACTER = /[\p{L}\p{N}]/u;
 
 /** Whether the text begins a word of the name: "ring" begins "Rings" but not "Earrings". */
 export function isWordStartMatch(name: string, text: string): boolean {
-  const needle = text.trim().toLowerCase();
+  return startsAWord(name.toLowerCase(), text.trim().toLowerCase());
+}
+
+function startsAWord(haystack: string, needle: string): boolean {
   if (needle === '') return false;
-  const haystack = name.toLowerCase();
   for (let at = haystack.indexOf(needle); at !== -1; at = haystack.indexOf(needle, at + 1)) {
     if (at === 0 || !WORD_CHARACTER.test(haystack.charAt(at - 1))) return true;
   }
@@ -42,9 +68,9 @@ export function isWordStartMatch(name: string, text: string): boolean {
 export function wholeWordsFirst(products: unknown[], text: string): unknown[] {
   const starts: unknown[] = [];
   const inside: unknown[] = [];
+  const needle = text.trim().toLowerCase();
   for (const product of products) {
-    const name = decodeEntities(asText(asRecord(product).name));
-    (isWordStartMatch(name, text) ? starts : inside).push(product);
+    (startsAWord(readName(product).lower, needle) ? starts : inside).push(product);
   }
   return [...starts, ...inside];
 }
