@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,6 +20,8 @@ import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
+import { homeWishlist } from '@/services/wishlistPolicies';
+import { useWishlist } from '@/services/wishlistStore';
 
 import { createHomeController, FeedProblem } from './homeController';
 import { getHomeCartCount, GRID_GAP, GRID_PADDING, homeCardWidth, productKey } from './homeFeed';
@@ -51,7 +53,7 @@ export function HomeScreen() {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [feedProblem, setFeedProblem] = useState<FeedProblem>('none');
   const [isMenuVisible, setIsMenuVisible] = useState(false);
-  const [wishlistedIds, setWishlistedIds] = useState<number[]>([]);
+  const { load: loadWishlist, toggle: toggleSaved, isSaved } = useWishlist(homeWishlist);
   const [sliderResets, setSliderResets] = useState(0);
   const slider = useRef<ScrollView | null>(null);
 
@@ -64,7 +66,6 @@ export function HomeScreen() {
         setInitialLoading: setIsInitialLoading,
         setLoadingMore: setIsLoadingMore,
         setRefreshing: setIsRefreshing,
-        setWishlistedIds,
         scrollSliderToStart: () => setSliderResets((count) => count + 1),
       },
       catalogue,
@@ -97,9 +98,15 @@ export function HomeScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void home.loadWishlistIds();
-    }, [home]),
+      void loadWishlist();
+    }, [loadWishlist]),
   );
+
+  // The hearts are read again after the feed, as a pull is also how a shopper asks for both.
+  const refresh = useCallback(async () => {
+    await home.onRefresh();
+    await loadWishlist();
+  }, [home, loadWishlist]);
 
   const openProduct = useCallback(
     (product: UnknownRecord) => {
@@ -114,8 +121,8 @@ export function HomeScreen() {
   );
 
   const toggleWishlist = useCallback(
-    (product: UnknownRecord) => void home.toggleWishlist(product),
-    [home],
+    (product: UnknownRecord) => void toggleSaved(product),
+    [toggleSaved],
   );
 
   const { addFromCard, addingIds } = useCardAdd<UnknownRecord>({
@@ -127,7 +134,6 @@ export function HomeScreen() {
     [addFromCard],
   );
 
-  const wishlisted = useMemo(() => new Set(wishlistedIds), [wishlistedIds]);
   const cardWidth = homeCardWidth(width);
 
   const renderProduct = useCallback(
@@ -135,14 +141,14 @@ export function HomeScreen() {
       <HomeProductCard
         product={item}
         width={cardWidth}
-        isWishlisted={wishlisted.has(toNumber(item.id))}
+        isWishlisted={isSaved(item.id)}
         isAdding={addingIds.has(toNumber(item.id))}
         onOpen={openProduct}
         onToggleWishlist={toggleWishlist}
         onAddToCart={handleAddToCart}
       />
     ),
-    [cardWidth, wishlisted, addingIds, openProduct, toggleWishlist, handleAddToCart],
+    [cardWidth, isSaved, addingIds, openProduct, toggleWishlist, handleAddToCart],
   );
 
   const onSlideSettled = useCallback(
@@ -211,7 +217,7 @@ export function HomeScreen() {
         refreshControl={
           <RefreshControl
             refreshing={isRefreshing}
-            onRefresh={() => void home.onRefresh()}
+            onRefresh={() => void refresh()}
             colors={[homeColors.gold]}
             tintColor={homeColors.gold}
           />
