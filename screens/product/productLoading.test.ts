@@ -1,4 +1,3 @@
-
 import { cleanText } from '@/lib/cleanText';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
