@@ -37,7 +37,7 @@ const SLIDE_HEIGHT = 210;
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
-interface HomeScreenProps {
+interface PreviousHomeScreenProps {
   /** Tests hand in a fixed source to know which products become slides. */
   random?: () => number;
 }
@@ -47,7 +47,7 @@ function productId(product: unknown): string {
 }
 
 /** The earlier home screen: the whole catalogue list at once, under a small random slider. */
-export function HomeScreen({ random = Math.random }: HomeScreenProps) {
+export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
   const { cartCount } = useCart();

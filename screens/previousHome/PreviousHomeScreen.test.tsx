@@ -5,7 +5,7 @@ import { createCatalogueCache } from '@/services/catalogueCache';
 import { CatalogueProvider } from '@/services/CatalogueProvider';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
 
-import { HomeScreen } from './HomeScreen';
+import { PreviousHomeScreen } from './PreviousHomeScreen';
 import { gridPrices, nextSlide, pickSlides } from './slides';
 
 const mockPush = jest.fn();
@@ -64,7 +64,7 @@ describe('the previous home screen', () => {
     render(
       <CatalogueProvider catalogue={createCatalogueCache()}>
         <CartProvider store={createCartStore()}>
-          <HomeScreen random={() => 0} />
+          <PreviousHomeScreen random={() => 0} />
         </CartProvider>
       </CatalogueProvider>,
     );
