@@ -70,11 +70,14 @@ describe('the previous home screen', () => {
     );
   }
 
-  it('draws the whole list at once, preloads the categories and adds from a card', async () => {
+  it('draws the first rows of the catalogue, preloads the categories and adds from a card', async () => {
     open();
     expect(screen.getByText('Zelvora Jewels loading...')).toBeTruthy();
     expect(await screen.findByText('Popular Products')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Add to Cart' })).toHaveLength(100);
+    // The stand-in's catalogue has 100 products; a virtualized list draws only its first rows.
+    const drawn = screen.getAllByRole('button', { name: 'Add to Cart' }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
     const types = shop()
       .requests.filter((request) => request.path === '/app-api.php')
       .map((request) => request.query.type);
