@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { AppSession, dismissAlert, optionButton, serverCartCount, startApp } from './harness';
+import { AppSession, dismissAlert, variantOption, serverCartCount, startApp } from './harness';
 
 // The whole purchase against the older WooCommerce generation, which wants the Nonce on every
 // cart change (add, +, −, Remove, and the emptying after the order) even with a Cart-Token.
@@ -23,12 +23,12 @@ beforeEach(() => {
   app.shop.reset();
 });
 
-const option = (name: string) => optionButton(app.page, name);
+const option = (name: string) => variantOption(app.page, name);
 
 async function expectQuantity(name: string, expected: string) {
   await app.page.waitForFunction(
     ([selector, text]) => document.querySelector(selector!)?.textContent === text,
-    [`[aria-label="Quantity of ${name}"]`, expected],
+    [`[aria-label^="Quantity of ${name}"]`, expected],
   );
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { AppSession, dismissAlert, optionButton, startApp } from './harness';
+import { AppSession, dismissAlert, variantOption, startApp } from './harness';
 
 let app: AppSession;
 before(async () => {
@@ -14,7 +14,7 @@ beforeEach(() => {
   app.shop.reset();
 });
 
-const option = (name: string) => optionButton(app.page, name);
+const option = (name: string) => variantOption(app.page, name);
 
 test('a variable product: pick options, an open metal takes every option, add to the cart', async () => {
   const { page, shop } = app;
@@ -53,7 +53,7 @@ test('a variable product: pick options, an open metal takes every option, add to
   await gold.click();
   await page.getByText('✓ In Stock').waitFor();
   await page.getByText('Rs. 4,950').waitFor();
-  assert.equal(await gold.getAttribute('aria-selected'), 'true');
+  assert.equal(await gold.getAttribute('aria-checked'), 'true');
   await app.screenshot('product-selected');
 
   assert.equal(await page.getByTestId('cart-badge').count(), 0);
@@ -117,9 +117,9 @@ test('a simple product with a sale price and several pictures', async () => {
   await page.goto('/tabs/product?id=5003');
   await page.getByRole('heading', { name: 'Pearl & Zircon Drops' }).waitFor();
   await page.getByText('✓ In Stock').waitFor();
-  await page.getByRole('button', { name: 'Image 2' }).click();
+  await page.getByRole('radio', { name: 'Image 2' }).click();
   assert.equal(
-    await page.getByRole('button', { name: 'Image 2' }).getAttribute('aria-selected'),
+    await page.getByRole('radio', { name: 'Image 2' }).getAttribute('aria-checked'),
     'true',
   );
   await page.getByRole('progressbar').waitFor({ state: 'detached' });

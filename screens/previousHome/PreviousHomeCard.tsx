@@ -3,9 +3,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
+import { nameProps, ReaderOnly } from '@/components/readerText';
+import { productCardName } from '@/lib/accessibleNames';
 import { firstImageFor } from '@/lib/productPicture';
 import { asRecord, asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
+import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 
 import { gridPrices } from './slides';
 
@@ -34,7 +37,7 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
     <View style={[productCardStyles.card, { width }]}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={name || 'Product'}
+        {...nameProps(productCardName(name, price, oldPrice))}
         onPress={() => onOpen(product)}
         style={({ pressed }) => pressed && productCardStyles.pressed}
       >
@@ -49,8 +52,10 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
         </Text>
         {/* The line stays when empty so prices line up across a row. */}
         <View style={styles.oldPriceLine}>
+          {oldPrice !== '' ? <ReaderOnly>was</ReaderOnly> : null}
           {oldPrice !== '' ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
         </View>
+        {oldPrice !== '' ? <ReaderOnly>now</ReaderOnly> : null}
         <Text style={styles.price}>{price}</Text>
       </Pressable>
       <Pressable
@@ -73,11 +78,11 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
 
 const styles = StyleSheet.create({
   oldPriceLine: { height: 16, marginTop: 4, justifyContent: 'flex-end' },
-  oldPrice: { fontSize: 12, color: '#9a948b', textDecorationLine: 'line-through' },
+  oldPrice: { fontSize: 12, color: '#6b645a', textDecorationLine: 'line-through' },
   price: { marginTop: 2, fontSize: 15, fontWeight: '800', color: '#111' },
   addButton: {
     marginTop: 10,
-    height: 36,
+    height: MIN_DRAWN_TARGET,
     borderRadius: 8,
     backgroundColor: '#111',
     alignItems: 'center',

@@ -3,6 +3,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CountBadge } from '@/components/CountBadge';
+import { cartButtonName } from '@/lib/accessibleNames';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 
 interface PreviousHomeHeaderProps {
@@ -25,7 +27,7 @@ export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHea
         accessibilityState={{ expanded: isMenuOpen }}
         onPress={onToggleMenu}
         style={styles.iconButton}
-        hitSlop={6}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
         <Ionicons name={isMenuOpen ? 'close-outline' : 'menu-outline'} size={26} color="#111" />
       </Pressable>
@@ -34,18 +36,18 @@ export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHea
         accessibilityLabel="Search"
         onPress={() => router.push('/tabs/search')}
         style={styles.iconButton}
-        hitSlop={6}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
         <Ionicons name="search-outline" size={23} color="#111" />
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open cart"
+        accessibilityLabel={cartCount > 0 ? cartButtonName(cartCount) : 'Open cart'}
         onPress={() => router.push('/tabs/cart')}
         style={styles.iconButton}
-        hitSlop={6}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <View>
+        <View aria-hidden>
           <Ionicons name="cart-outline" size={24} color="#111" />
           <CountBadge count={cartCount} />
         </View>
@@ -73,5 +75,10 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     marginLeft: 4,
   },
-  iconButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  iconButton: {
+    minWidth: MIN_DRAWN_TARGET,
+    minHeight: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -3,6 +3,7 @@ import { Href } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
+import { TOUCH_TARGET } from '@/lib/touchTarget';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -66,7 +67,7 @@ function MenuRow({
         <Ionicons name={leading} size={18} color="#8a6a35" style={styles.menuIcon} />
       ) : null}
       <Text style={styles.menuLabel}>{label}</Text>
-      {trailing ? <Ionicons name={trailing} size={16} color="#b08d57" /> : null}
+      {trailing ? <Ionicons name={trailing} size={16} color="#8a6a35" aria-hidden /> : null}
     </Pressable>
   );
 }
@@ -101,6 +102,7 @@ const styles = StyleSheet.create({
   menuRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: 20,
     paddingVertical: 13,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -13,6 +13,8 @@ import {
 
 import { LoadFailed } from '@/components/LoadProblem';
 import { useCardAdd } from '@/components/useCardAdd';
+import { gridColumns } from '@/lib/gridColumns';
+import { headingLevel } from '@/lib/headingLevel';
 import { asRecord, asText, toNumber } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
@@ -26,9 +28,8 @@ import { pickSlides } from './slides';
 
 const NO_PRODUCTS: unknown[] = [];
 
-const COLUMNS = 2;
-// The list virtualizes rows of two cards, as the other grids do: two rows first, then one
-// per batch, so a catalogue of hundreds opens as fast as one of ten.
+// The list virtualizes rows of cards, as the other grids do: two rows first, then one per
+// batch, so a catalogue of hundreds opens as fast as one of ten.
 const FIRST_ROWS = 2;
 const ROWS_PER_BATCH = 1;
 
@@ -99,7 +100,8 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
     if (href) router.push(href);
   };
 
-  const cardWidth = (width - 16 * 2 - 12) / 2;
+  const columns = gridColumns(width);
+  const cardWidth = (width - 16 * 2 - 12 * (columns - 1)) / columns;
   const cardPixels = PixelRatio.getPixelSizeForLayoutSize(cardWidth);
 
   const renderProduct = useCallback(
@@ -136,7 +138,9 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
         <FlatList
           data={products}
           keyExtractor={productKey}
-          numColumns={COLUMNS}
+          // A wider window gets more columns; the list is rebuilt when their number changes.
+          key={`columns-${columns}`}
+          numColumns={columns}
           renderItem={renderProduct}
           columnWrapperStyle={styles.row}
           ItemSeparatorComponent={RowGap}
@@ -144,7 +148,9 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
           ListHeaderComponent={
             <>
               <PreviousHomeSlider slides={slides} width={width} onOpen={openProduct} />
-              <Text style={styles.sectionTitle}>Popular Products</Text>
+              <Text style={styles.sectionTitle} {...headingLevel(2)}>
+                Popular Products
+              </Text>
             </>
           }
           ListEmptyComponent={
