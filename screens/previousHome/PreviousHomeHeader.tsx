@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CountBadge } from '@/components/CountBadge';
+import { Icon } from '@/components/Icon';
 import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
@@ -29,7 +29,7 @@ export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHea
         style={styles.iconButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <Ionicons name={isMenuOpen ? 'close-outline' : 'menu-outline'} size={26} color="#111" />
+        <Icon name={isMenuOpen ? 'close-outline' : 'menu-outline'} size={26} color="#111" />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -38,7 +38,7 @@ export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHea
         style={styles.iconButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <Ionicons name="search-outline" size={23} color="#111" />
+        <Icon name="search-outline" size={23} color="#111" />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -48,7 +48,7 @@ export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHea
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
         <View aria-hidden>
-          <Ionicons name="cart-outline" size={24} color="#111" />
+          <Icon name="cart-outline" size={24} color="#111" />
           <CountBadge count={cartCount} />
         </View>
       </Pressable>

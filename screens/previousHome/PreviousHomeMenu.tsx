@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Href } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { TOUCH_TARGET } from '@/lib/touchTarget';
 
-type IconName = keyof typeof Ionicons.glyphMap;
+type IconName = keyof typeof Icon.glyphMap;
 
 interface PreviousHomeMenuProps {
   /** Closes the drop-down, then goes to the address if there is one. */
@@ -63,11 +63,9 @@ function MenuRow({
       onPress={onPress}
       style={({ pressed }) => [styles.menuRow, pressed && styles.menuRowPressed]}
     >
-      {leading ? (
-        <Ionicons name={leading} size={18} color="#8a6a35" style={styles.menuIcon} />
-      ) : null}
+      {leading ? <Icon name={leading} size={18} color="#8a6a35" style={styles.menuIcon} /> : null}
       <Text style={styles.menuLabel}>{label}</Text>
-      {trailing ? <Ionicons name={trailing} size={16} color="#8a6a35" aria-hidden /> : null}
+      {trailing ? <Icon name={trailing} size={16} color="#8a6a35" aria-hidden /> : null}
     </Pressable>
   );
 }
