@@ -83,7 +83,7 @@ function SummaryRow({ line }: { line: CartItem }) {
 
 const styles = StyleSheet.create({
   cartUnknown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cartUnknownText: { flex: 1, fontSize: 14, color: MUTED },
+  cartUnknownText: { flex: 1, fontSize: 14, color: '#7b746a' },
   cartUnknownRetry: {
     fontSize: 14,
     fontWeight: '700',
