@@ -10,6 +10,9 @@ import {
   View,
 } from 'react-native';
 
+import { useFocusReturn } from '@/components/useFocusReturn';
+import { headingLevel } from '@/lib/headingLevel';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 
 import { BankDetails } from './BankDetails';
@@ -30,6 +33,7 @@ export function CheckoutScreen() {
   const { cart, cartTotal, cartStatus, clearCart, refreshIfStale } = useCart();
   const [form, setForm] = useState<CheckoutForm>(EMPTY_CHECKOUT_FORM);
   const [isCitySheetOpen, setIsCitySheetOpen] = useState(false);
+  const cityButtonRef = useFocusReturn(isCitySheetOpen);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
   const [isPlacing, setIsPlacing] = useState(false);
   // The guard itself lives outside React state, so two taps in one frame cannot both pass.
@@ -76,12 +80,16 @@ export function CheckoutScreen() {
           accessibilityLabel="Back"
           onPress={() => router.back()}
           style={styles.headerBack}
-          hitSlop={10}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
         >
-          <Text style={styles.headerBackText}>‹</Text>
+          <Text style={styles.headerBackText} aria-hidden>
+            ‹
+          </Text>
         </Pressable>
         <View style={styles.headerText}>
-          <Text style={styles.headerTitle}>Checkout</Text>
+          <Text style={styles.headerTitle} {...headingLevel(2)}>
+            Checkout
+          </Text>
           <Text style={styles.headerSubtitle}>Complete your order</Text>
         </View>
       </View>
@@ -97,6 +105,7 @@ export function CheckoutScreen() {
           form={form}
           onChangeField={handleChangeField}
           onOpenCitySheet={handleOpenCitySheet}
+          cityButtonRef={cityButtonRef}
         />
         <WorldwideOrderBox onOrder={handleWorldwideOrder} />
         <ShippingCharges />
@@ -148,9 +157,9 @@ const styles = StyleSheet.create({
     borderBottomColor: LINE,
   },
   headerBack: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    borderRadius: MIN_DRAWN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#f4efe7',

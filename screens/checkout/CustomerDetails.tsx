@@ -1,8 +1,11 @@
-import { forwardRef, useRef } from 'react';
+import { forwardRef, RefObject, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 
+import { nameProps } from '@/components/readerText';
+import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+
 import { CheckoutForm } from './checkoutForm';
-import { GOLD, INK, MUTED, PLACEHOLDER, sharedStyles } from './checkoutStyles';
+import { EDGE, GOLD_DEEP, INK, MUTED, PLACEHOLDER, sharedStyles } from './checkoutStyles';
 import { SectionHeading } from './SectionHeading';
 
 const Field = forwardRef<TextInput, TextInputProps & { placeholder: string }>(
@@ -24,10 +27,13 @@ export function CustomerDetails({
   form,
   onChangeField,
   onOpenCitySheet,
+  cityButtonRef,
 }: {
   form: CheckoutForm;
   onChangeField: (field: keyof CheckoutForm, value: string) => void;
   onOpenCitySheet: () => void;
+  /** Where the screen reader returns when the city sheet closes. */
+  cityButtonRef: RefObject<View | null>;
 }) {
   const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
@@ -90,7 +96,8 @@ export function CustomerDetails({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`City: ${cityText}`}
+          {...nameProps(`City: ${cityText}`)}
+          ref={cityButtonRef}
           onPress={onOpenCitySheet}
           style={({ pressed }) => [
             styles.input,
@@ -107,7 +114,9 @@ export function CustomerDetails({
               {cityText}
             </Text>
           </View>
-          <Text style={styles.cityMark}>⌄</Text>
+          <Text style={styles.cityMark} aria-hidden>
+            ⌄
+          </Text>
         </Pressable>
         <Field
           placeholder="Country (Optional)"
@@ -125,7 +134,8 @@ export function CustomerDetails({
 const styles = StyleSheet.create({
   input: {
     borderWidth: 1,
-    borderColor: '#e3dccf',
+    borderColor: EDGE,
+    minHeight: MIN_DRAWN_TARGET,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -138,7 +148,7 @@ const styles = StyleSheet.create({
   lastInput: { marginBottom: 0 },
   citySelector: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   cityText: { flex: 1 },
-  cityLabel: { fontSize: 10.5, fontWeight: '700', color: GOLD, letterSpacing: 1 },
+  cityLabel: { fontSize: 10.5, fontWeight: '700', color: GOLD_DEEP, letterSpacing: 1 },
   cityValue: { fontSize: 15, color: INK, marginTop: 2 },
   cityPlaceholder: { fontSize: 15, color: PLACEHOLDER, marginTop: 2 },
   cityMark: { fontSize: 18, color: MUTED, marginLeft: 8, marginTop: -6 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GOLD, GOLD_DEEP, INK, LINE, MUTED } from './checkoutStyles';
+import { EDGE, GOLD, GOLD_DEEP, INK, LINE, MUTED } from './checkoutStyles';
 import { SectionHeading } from './SectionHeading';
 import { PaymentMethod, paymentOptions, plainRupees } from './totals';
 
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: '#c9beac',
+    borderColor: EDGE,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,

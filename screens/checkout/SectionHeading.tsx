@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingLevel } from '@/lib/headingLevel';
+
 import { INK, MUTED } from './checkoutStyles';
 
 export function SectionHeading({
@@ -13,11 +15,11 @@ export function SectionHeading({
 }) {
   return (
     <View style={styles.sectionHeading}>
-      <View style={styles.stepBadge}>
+      <View style={styles.stepBadge} aria-hidden>
         <Text style={styles.stepText}>{step}</Text>
       </View>
       <View>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...headingLevel(2)}>
           {title}
         </Text>
         <Text style={styles.sectionSubtitle}>{subtitle}</Text>

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sharedStyles } from './checkoutStyles';
+import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+
+import { sharedStyles, WHATSAPP_GREEN } from './checkoutStyles';
 
 /** Orders from abroad go to WhatsApp, where the shop quotes the shipping itself. */
 export function WorldwideOrderBox({ onOrder }: { onOrder: () => void }) {
@@ -38,10 +40,12 @@ const styles = StyleSheet.create({
   worldText: { fontSize: 13.5, color: '#cfd6d1', marginTop: 8, lineHeight: 20 },
   worldButton: {
     marginTop: 14,
-    backgroundColor: '#25a35a',
+    backgroundColor: WHATSAPP_GREEN,
     borderRadius: 12,
+    minHeight: MIN_DRAWN_TARGET + 4,
     paddingVertical: 13,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   worldButtonText: { color: '#fff', fontSize: 15, fontWeight: '700' },
 });

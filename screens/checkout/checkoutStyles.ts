@@ -6,9 +6,12 @@ import { StyleSheet } from 'react-native';
 export const INK = '#1c1a17';
 export const GOLD = '#9c7a3c';
 export const GOLD_DEEP = '#7a5a22';
-export const MUTED = '#7b746a';
+export const MUTED = '#6b645a';
 export const LINE = '#ebe4d8';
-export const PLACEHOLDER = '#a49d92';
+// Field and radio edges: 3:1 on the cards so each control can be found.
+export const EDGE = '#8e8373';
+export const PLACEHOLDER = '#736b61';
+export const WHATSAPP_GREEN = '#1e7e46';
 
 export const sharedStyles = StyleSheet.create({
   card: {

@@ -1,12 +1,23 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
 import { cleanText } from '@/lib/cleanText';
+import { WIDE_SCREEN } from '@/lib/gridColumns';
+import { headingLevel } from '@/lib/headingLevel';
 import { groupDigits } from '@/lib/money';
 import { asList } from '@/lib/read';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { formatRupeeRange } from '@/lib/variablePrice';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
@@ -199,6 +210,8 @@ interface ProductViewProps {
 }
 
 function ProductView({ state, dispatch, onBack, addToCart, onRetryVariations }: ProductViewProps) {
+  // From tablet width the picture and the words sit side by side.
+  const isWide = useWindowDimensions().width >= WIDE_SCREEN;
   const router = useRouter();
   const product = state.product;
   const data = variantData(state);
@@ -299,9 +312,11 @@ function ProductView({ state, dispatch, onBack, addToCart, onRetryVariations }: 
             accessibilityLabel="Back"
             onPress={onBack}
             style={styles.topButton}
-            hitSlop={8}
+            hitSlop={slopAround(MIN_DRAWN_TARGET)}
           >
-            <Text style={styles.backGlyph}>‹</Text>
+            <Text style={styles.backGlyph} aria-hidden>
+              ‹
+            </Text>
           </Pressable>
         </View>
         <Text style={styles.logo}>Zelvora Jewels</Text>
@@ -312,7 +327,7 @@ function ProductView({ state, dispatch, onBack, addToCart, onRetryVariations }: 
               accessibilityLabel="Share"
               onPress={() => void shareProduct(share)}
               style={styles.topButton}
-              hitSlop={8}
+              hitSlop={slopAround(MIN_DRAWN_TARGET)}
             >
               <Ionicons name="share-social-outline" size={24} color={palette.ink} />
             </Pressable>
@@ -320,103 +335,106 @@ function ProductView({ state, dispatch, onBack, addToCart, onRetryVariations }: 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={state.isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
-            aria-selected={state.isWishlisted}
             onPress={toggleWishlist}
             style={styles.topButton}
-            hitSlop={8}
+            hitSlop={slopAround(MIN_DRAWN_TARGET)}
           >
-            <Text style={[styles.heart, state.isWishlisted && styles.heartFilled]}>
+            <Text style={[styles.heart, state.isWishlisted && styles.heartFilled]} aria-hidden>
               {state.isWishlisted ? '♥' : '♡'}
             </Text>
           </Pressable>
         </View>
       </View>
 
-      <ProductGallery
-        mainImageUrl={derived.mainImageUrl}
-        images={images}
-        framedIndex={derived.isVariationImage ? null : state.selection.selectedImageIndex}
-        onSelectImage={(index) => dispatch({ type: 'image', index })}
-        name={name}
-      />
-
-      <View style={styles.body}>
-        <Text accessibilityRole="header" style={styles.name}>
-          {name}
-        </Text>
-        <View style={styles.priceRow}>
-          {derived.regularPrice > derived.price ? (
-            <Text style={styles.oldPrice} testID="product-old-price">
-              {`Rs. ${groupDigits(derived.regularPrice)}`}
-            </Text>
-          ) : null}
-          <Text style={styles.price} testID="product-price">
-            {derived.priceRange
-              ? formatRupeeRange(derived.priceRange)
-              : `Rs. ${groupDigits(derived.price)}`}
-          </Text>
+      <View style={isWide && styles.wideColumns}>
+        <View style={isWide && styles.wideGallery}>
+          <ProductGallery
+            mainImageUrl={derived.mainImageUrl}
+            images={images}
+            framedIndex={derived.isVariationImage ? null : state.selection.selectedImageIndex}
+            onSelectImage={(index) => dispatch({ type: 'image', index })}
+            name={name}
+          />
         </View>
 
-        {derived.showVariantSection ? (
-          <VariantSection
-            data={data}
-            groups={derived.groups}
-            selectedAttributes={state.selection.selectedAttributes}
-            statusLines={derived.statusLines}
-            onSelect={(key, option) => dispatch({ type: 'select', key, option, data })}
-          />
-        ) : null}
-        {state.variationsFailed ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onRetryVariations}
-            style={[styles.button, styles.buttonOutline, styles.retryVariants]}
-          >
-            <Text style={styles.buttonText}>Try again</Text>
-          </Pressable>
-        ) : null}
-
-        <Text style={[styles.stock, stockLine.style]}>{stockLine.text}</Text>
-
-        {description !== '' ? (
-          <View style={styles.description}>
-            <Text style={styles.descriptionTitle}>Description</Text>
-            <Text style={styles.descriptionText}>{description}</Text>
+        <View style={[styles.body, isWide && styles.wideBody]}>
+          <Text {...headingLevel(2)} style={styles.name}>
+            {name}
+          </Text>
+          <View style={styles.priceRow}>
+            {derived.regularPrice > derived.price ? (
+              <Text style={styles.oldPrice} testID="product-old-price">
+                {`Rs. ${groupDigits(derived.regularPrice)}`}
+              </Text>
+            ) : null}
+            <Text style={styles.price} testID="product-price">
+              {derived.priceRange
+                ? formatRupeeRange(derived.priceRange)
+                : `Rs. ${groupDigits(derived.price)}`}
+            </Text>
           </View>
-        ) : null}
 
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={!canBuy}
-            disabled={!canBuy}
-            onPress={handleAddToCart}
-            style={[styles.button, styles.buttonOutline, !canBuy && styles.buttonDimmed]}
-          >
-            <Text style={styles.buttonText}>Add to Cart</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Buy Now"
-            aria-disabled={!canBuy}
-            aria-busy={isBuying}
-            disabled={!canBuy}
-            onPress={handleBuyNow}
-            style={[styles.button, styles.buttonDark, !canBuy && styles.buttonDimmed]}
-          >
-            {isBuying ? (
-              <ActivityIndicator size="small" color="#fff" />
-            ) : (
-              <Text style={[styles.buttonText, styles.buttonTextLight]}>Buy Now</Text>
-            )}
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={openWhatsApp}
-            style={[styles.button, styles.buttonWhatsApp]}
-          >
-            <Text style={[styles.buttonText, styles.buttonTextLight]}>WhatsApp</Text>
-          </Pressable>
+          {derived.showVariantSection ? (
+            <VariantSection
+              data={data}
+              groups={derived.groups}
+              selectedAttributes={state.selection.selectedAttributes}
+              statusLines={derived.statusLines}
+              onSelect={(key, option) => dispatch({ type: 'select', key, option, data })}
+            />
+          ) : null}
+          {state.variationsFailed ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={onRetryVariations}
+              style={[styles.button, styles.buttonOutline, styles.retryVariants]}
+            >
+              <Text style={styles.buttonText}>Try again</Text>
+            </Pressable>
+          ) : null}
+
+          <Text style={[styles.stock, stockLine.style]}>{stockLine.text}</Text>
+
+          {description !== '' ? (
+            <View style={styles.description}>
+              <Text style={styles.descriptionTitle}>Description</Text>
+              <Text style={styles.descriptionText}>{description}</Text>
+            </View>
+          ) : null}
+
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              aria-disabled={!canBuy}
+              disabled={!canBuy}
+              onPress={handleAddToCart}
+              style={[styles.button, styles.buttonOutline, !canBuy && styles.buttonDimmed]}
+            >
+              <Text style={styles.buttonText}>Add to Cart</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Buy Now"
+              aria-disabled={!canBuy}
+              aria-busy={isBuying}
+              disabled={!canBuy}
+              onPress={handleBuyNow}
+              style={[styles.button, styles.buttonDark, !canBuy && styles.buttonDimmed]}
+            >
+              {isBuying ? (
+                <ActivityIndicator size="small" color="#fff" />
+              ) : (
+                <Text style={[styles.buttonText, styles.buttonTextLight]}>Buy Now</Text>
+              )}
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={openWhatsApp}
+              style={[styles.button, styles.buttonWhatsApp]}
+            >
+              <Text style={[styles.buttonText, styles.buttonTextLight]}>WhatsApp</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
     </ScrollView>
@@ -462,9 +480,12 @@ const styles = StyleSheet.create({
   heart: { fontSize: 26, lineHeight: 30, color: palette.ink },
   heartFilled: { color: '#c2185b' },
   body: { paddingHorizontal: 18, paddingTop: 18 },
+  wideColumns: { flexDirection: 'row', alignItems: 'flex-start' },
+  wideGallery: { width: '50%', maxWidth: 560 },
+  wideBody: { flex: 1, paddingTop: 0, paddingHorizontal: 28 },
   name: { fontSize: 24, fontWeight: '700', color: palette.ink, lineHeight: 30 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, marginTop: 8 },
-  price: { fontSize: 22, fontWeight: '800', color: palette.gold },
+  price: { fontSize: 22, fontWeight: '800', color: palette.goldText },
   oldPrice: { fontSize: 16, color: palette.muted, textDecorationLine: 'line-through' },
   stock: { marginTop: 16, fontSize: 14, fontWeight: '600' },
   inStock: { color: palette.success },
