@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadProblem';
 import { cleanText } from '@/lib/cleanText';
 import { WIDE_SCREEN } from '@/lib/gridColumns';
@@ -25,6 +25,7 @@ import { logLine } from '@/platform/log';
 import { canShare, type ShareContent, shareContent } from '@/platform/share';
 import { useCart } from '@/services/cart';
 import { useLoad } from '@/services/load';
+import { productPreviewFor } from '@/services/productPreview';
 
 import { inquiryUrl } from './inquiry';
 import { ProductGallery } from './ProductGallery';
@@ -37,6 +38,7 @@ import {
   readRouteId,
   VariationRecord,
 } from './productLoading';
+import { ProductPreviewView } from './ProductPreviewView';
 import { productShareContent } from './productShare';
 import { palette } from './productTheme';
 import { toggleProductWishlist } from './productWishlist';
@@ -118,13 +120,17 @@ export function ProductScreen() {
 
   switch (productLoad.status) {
     case 'idle':
-    case 'loading':
+    case 'loading': {
+      // Opened from a card: what the card showed is drawn at once, the rest fills in.
+      const preview = productPreviewFor(routeId);
+      if (preview) return <ProductPreviewView preview={preview} onBack={goBack} />;
       return (
         <View style={styles.centered}>
           <ActivityIndicator size="large" color={palette.gold} />
           <Text style={styles.centeredText}>Product loading...</Text>
         </View>
       );
+    }
     case 'failed':
       return (
         <View style={styles.centered}>
@@ -329,7 +335,7 @@ function ProductView({ state, dispatch, onBack, addToCart, onRetryVariations }: 
               style={styles.topButton}
               hitSlop={slopAround(MIN_DRAWN_TARGET)}
             >
-              <Ionicons name="share-social-outline" size={24} color={palette.ink} />
+              <Icon name="share-social-outline" size={24} color={palette.ink} />
             </Pressable>
           ) : null}
           <Pressable
