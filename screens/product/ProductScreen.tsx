@@ -26,11 +26,12 @@ import { canShare, type ShareContent, shareContent } from '@/platform/share';
 import { useCart } from '@/services/cart';
 import { useLoad } from '@/services/load';
 import { productPreviewFor } from '@/services/productPreview';
+import { productScreenWishlist } from '@/services/wishlistPolicies';
+import { useWishlist } from '@/services/wishlistStore';
 
 import { inquiryUrl } from './inquiry';
 import { ProductGallery } from './ProductGallery';
 import {
-  checkWishlist,
   isVariableRecord,
   loadProduct,
   loadVariations,
@@ -41,7 +42,6 @@ import {
 import { ProductPreviewView } from './ProductPreviewView';
 import { productShareContent } from './productShare';
 import { palette } from './productTheme';
-import { toggleProductWishlist } from './productWishlist';
 import {
   checkCartReadiness,
   deriveProduct,
@@ -63,13 +63,11 @@ interface ScreenState {
 
 interface ChoiceState {
   selection: Selection;
-  isWishlisted: boolean;
 }
 
 type Action =
   | { type: 'select'; key: string; option: string; data: VariantData }
-  | { type: 'image'; index: number }
-  | { type: 'wishlisted'; value: boolean };
+  | { type: 'image'; index: number };
 
 const EMPTY_SELECTION: Selection = {
   selectedAttributes: {},
@@ -77,7 +75,7 @@ const EMPTY_SELECTION: Selection = {
   selectedImageIndex: 0,
 };
 
-const INITIAL_CHOICE: ChoiceState = { selection: EMPTY_SELECTION, isWishlisted: false };
+const INITIAL_CHOICE: ChoiceState = { selection: EMPTY_SELECTION };
 
 function variantData(state: ScreenState): VariantData {
   return {
@@ -97,8 +95,6 @@ function reduce(state: ChoiceState, action: Action): ChoiceState {
       };
     case 'image':
       return { ...state, selection: { ...state.selection, selectedImageIndex: action.index } };
-    case 'wishlisted':
-      return { ...state, isWishlisted: action.value };
   }
 }
 
@@ -176,16 +172,12 @@ function LoadedProduct({ id, product, onBack }: LoadedProductProps) {
     loadVariations,
   );
 
+  const wishlist = useWishlist(productScreenWishlist);
+  const { load: loadWishlist } = wishlist;
+
   useEffect(() => {
-    let isShown = true;
-    void checkWishlist(id).then((isWishlisted) => {
-      if (isShown && isWishlisted !== undefined)
-        dispatch({ type: 'wishlisted', value: isWishlisted });
-    });
-    return () => {
-      isShown = false;
-    };
-  }, [id]);
+    if (id !== '') void loadWishlist();
+  }, [id, loadWishlist]);
 
   const loaded = variationsLoad.status === 'data' ? variationsLoad.data : null;
   const attributes = loaded?.attributes;
@@ -195,6 +187,7 @@ function LoadedProduct({ id, product, onBack }: LoadedProductProps) {
     variationsLoading: variationsLoad.status === 'loading',
     variationsFailed: variationsLoad.status === 'failed',
     ...choice,
+    isWishlisted: wishlist.isSaved(id),
   };
   return (
     <ProductView
@@ -203,6 +196,7 @@ function LoadedProduct({ id, product, onBack }: LoadedProductProps) {
       onBack={onBack}
       addToCart={addToCart}
       onRetryVariations={retryVariations}
+      onToggleWishlist={wishlist.toggle}
     />
   );
 }
@@ -213,9 +207,17 @@ interface ProductViewProps {
   onBack: () => void;
   addToCart: ReturnType<typeof useCart>['addToCart'];
   onRetryVariations: () => void;
+  onToggleWishlist: (product: ProductRecord) => Promise<void>;
 }
 
-function ProductView({ state, dispatch, onBack, addToCart, onRetryVariations }: ProductViewProps) {
+function ProductView({
+  state,
+  dispatch,
+  onBack,
+  addToCart,
+  onRetryVariations,
+  onToggleWishlist,
+}: ProductViewProps) {
   // From tablet width the picture and the words sit side by side.
   const isWide = useWindowDimensions().width >= WIDE_SCREEN;
   const router = useRouter();
@@ -306,7 +308,7 @@ function ProductView({ state, dispatch, onBack, addToCart, onRetryVariations }: 
   }
 
   function toggleWishlist() {
-    void toggleProductWishlist(product, (value) => dispatch({ type: 'wishlisted', value }));
+    void onToggleWishlist(product);
   }
 
   return (

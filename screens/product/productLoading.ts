@@ -13,9 +13,6 @@ import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
 import { logProductView } from '@/services/analytics';
 import { LoadOutcome } from '@/services/load';
-import { readStoredWishlist } from '@/services/wishlist';
-
-import { isProductWishlistEntry } from './productWishlist';
 
 export type ProductRecord = UnknownRecord;
 export type VariationRecord = UnknownRecord;
@@ -224,29 +221,5 @@ export async function loadVariations(id: string): Promise<LoadOutcome<Variations
   } catch (error) {
     logLine('Zelvora App Variations Error:', error);
     return { status: 'failed', error };
-  }
-}
-
-/**
- * Whether the product is saved, compared as text (42 and "42" match). undefined means the
- * stored value could not be read, and the heart stays as it was.
- */
-export async function checkWishlist(id: string): Promise<boolean | undefined> {
-  if (id === '') return undefined;
-  try {
-    const stored = await readStoredWishlist();
-    switch (stored.kind) {
-      case 'none':
-      case 'notList':
-        return false;
-      case 'unparsable':
-        if (stored.text === '') return false;
-        throw stored.error;
-      case 'list':
-        return stored.entries.some((entry) => isProductWishlistEntry(entry, id));
-    }
-  } catch (error) {
-    logLine('Wishlist check error:', error);
-    return undefined;
   }
 }
