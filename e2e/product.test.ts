@@ -123,5 +123,15 @@ test('a simple product with a sale price and several pictures', async () => {
     'true',
   );
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  // The big picture is the second one now, drawn, and named for the product; the thumbnails
+  // beside it are left to their buttons' names.
+  const main = page.getByRole('img', { name: 'Pearl & Zircon Drops' });
+  await page.waitForFunction(
+    (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+    await main.elementHandle(),
+  );
+  assert.match((await main.getAttribute('src')) ?? '', /\/images\/5003\/1\//);
+  const thumbs = page.getByRole('radio', { name: 'Image 1' }).locator('img');
+  assert.equal(await thumbs.getAttribute('alt'), '');
   await app.screenshot('product-simple');
 });
