@@ -1,1 +1,3 @@
-export { AboutScreen as default } from '@/screens/about/AboutScreen';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() => import('@/screens/about/AboutScreen').then((m) => m.AboutScreen));

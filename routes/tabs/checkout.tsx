@@ -1,1 +1,5 @@
-export { CheckoutScreen as default } from '@/screens/checkout/CheckoutScreen';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() =>
+  import('@/screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+);

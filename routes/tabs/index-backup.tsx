@@ -1,1 +1,5 @@
-export { PreviousHomeScreen as default } from '@/screens/previousHome/PreviousHomeScreen';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() =>
+  import('@/screens/previousHome/PreviousHomeScreen').then((m) => m.PreviousHomeScreen),
+);

@@ -1,1 +1,5 @@
-export { MyOrdersScreen as default } from '@/screens/orders/MyOrdersScreen';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() =>
+  import('@/screens/orders/MyOrdersScreen').then((m) => m.MyOrdersScreen),
+);

@@ -1,1 +1,5 @@
-export { WishlistScreen as default } from '@/screens/wishlist/WishlistScreen';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() =>
+  import('@/screens/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
+);

@@ -1,0 +1,63 @@
+import { ComponentType, lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { LoadFailed } from '@/components/LoadProblem';
+import { afterFirstScreen } from '@/lib/afterFirstScreen';
+
+/**
+ * A screen the first screen never shows, in its own piece of script: on the web it is
+ * fetched once the first screen is drawn, so it does not share the link with what the
+ * shopper waits for, and is usually in hand before it is opened. On Android the script
+ * ships inside the app and this is only a wrapper.
+ */
+export function laterScreen(load: () => Promise<ComponentType>): ComponentType {
+  let loading: Promise<ComponentType> | null = null;
+  const fetchScreen = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  afterFirstScreen(() => void fetchScreen().catch(() => undefined));
+
+  // A fetch that fails (offline) says so with a way to ask again, instead of leaving the
+  // screen broken for the rest of the visit.
+  function Unavailable() {
+    const [Screen, setScreen] = useState<ComponentType | null>(null);
+    if (Screen) return <Screen />;
+    const retry = () => {
+      fetchScreen().then(
+        (loaded) => setScreen(() => loaded),
+        () => undefined,
+      );
+    };
+    return <LoadFailed title="This page could not be opened." onRetry={retry} />;
+  }
+
+  const Later = lazy<ComponentType>(() =>
+    fetchScreen().then(
+      (Screen) => ({ default: Screen }),
+      () => ({ default: Unavailable }),
+    ),
+  );
+  return function LaterScreen() {
+    return (
+      <Suspense fallback={<Opening />}>
+        <Later />
+      </Suspense>
+    );
+  };
+}
+
+function Opening() {
+  return (
+    <View style={styles.opening}>
+      <ActivityIndicator size="large" color="#111" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  opening: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#faf7f2' },
+});
