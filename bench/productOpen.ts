@@ -30,12 +30,18 @@ async function openOnce(browser: Browser, host: BenchHost): Promise<Open> {
   await page.goto('/');
   // A product card of the grid, not one of the slider's links above it.
   const card = page
-    .locator('[data-testid="home-feed"] [role="link"][aria-label]')
+    .locator('[data-testid="home-feed"] [role="link"]')
     .filter({ hasText: /Rs\.\s*\d/ })
     .nth(3);
   await card.waitFor({ timeout: 60000 });
   await page.waitForLoadState('networkidle');
-  const name = await card.getAttribute('aria-label');
+  // The card's name is the first words drawn in it; prices and reader-only words come after.
+  const name = await card.evaluate((el) => {
+    const words = [...el.querySelectorAll('*')]
+      .filter((node) => node.childElementCount === 0)
+      .map((node) => (node.textContent ?? '').trim());
+    return words.find((text) => text !== '' && !/^(Rs\.|was$|now$)/.test(text)) ?? '';
+  });
   host.setDelay(60000);
   const times = page.evaluate<Open>(`
     new Promise((resolve) => {

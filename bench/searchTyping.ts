@@ -46,6 +46,7 @@ async function typeAndTime(page: Page, selector: string, settledBody: string): P
   return times;
 }
 
+// A card's name is its aria-label on Android-like builds and its drawn words on the web.
 const RESULTS_MATCH = `
   const input = document.querySelector('input[aria-label="Search products"]');
   if (!input || input.value !== text) return false;
@@ -53,7 +54,7 @@ const RESULTS_MATCH = `
   const wanted = text.toLowerCase();
   const spinner = document.querySelector('[role="progressbar"]');
   if (spinner && spinner.getBoundingClientRect().width > 0) return false;
-  return cards.length > 0 && cards.every((card) => (card.getAttribute('aria-label') || '').toLowerCase().replace(/&amp;/g, '&').includes(wanted.replace(/&amp;/g, '&'))) ;
+  return cards.length > 0 && cards.every((card) => (card.getAttribute('aria-label') || card.textContent || '').toLowerCase().replace(/&amp;/g, '&').includes(wanted.replace(/&amp;/g, '&'))) ;
 `;
 
 const PLAIN_FIELD_SHOWS = `
