@@ -1,12 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/theme';
+
 /** The white product card of the browsing grids (category products, search, previous home). */
 export const productCardStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 8,
-    shadowColor: '#3b2f1e',
+    shadowColor: colors.shadowCard,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -21,6 +23,6 @@ export const productCardStyles = StyleSheet.create({
     height: 36,
     overflow: 'hidden',
     fontWeight: '600',
-    color: '#1a1a1a',
+    color: colors.textName,
   },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 // A short, non-blocking line at the foot of the screen for things the shopper should know but
 // need not answer ("could not update the cart"). Unlike an alert it takes no tap and steals no
 // focus; screen readers hear it through the live region. Drawn by NoticeHost in the root layout.
@@ -76,7 +78,7 @@ const styles = StyleSheet.create({
     zIndex: 900,
   },
   bar: {
-    backgroundColor: '#1f1b16',
+    backgroundColor: colors.inkNotice,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 16,
@@ -84,5 +86,5 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   hidden: { height: 0, overflow: 'hidden' },
-  text: { color: '#ffffff', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 15, lineHeight: 21, textAlign: 'center' },
 });

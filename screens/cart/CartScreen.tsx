@@ -20,6 +20,7 @@ import { decodeEntities } from '@/lib/text';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { showNotice } from '@/platform/notice';
 import { CartItem, useCart } from '@/services/cart';
+import { colors } from '@/theme';
 
 const IMAGE_WIDTH = 105;
 const IMAGE_HEIGHT = 115;
@@ -279,14 +280,14 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const INK = '#1c1a17';
+const INK = colors.inkWarm;
 // The shop's gold, deepened so prices read 4.5:1 on the white cards.
-const GOLD = '#7a5a22';
-const MUTED = '#6b645a';
-const LINE = '#ebe4d8';
+const GOLD = colors.goldDeep;
+const MUTED = colors.mutedText;
+const LINE = colors.border;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fbf8f3' },
+  screen: { flex: 1, backgroundColor: colors.ivoryWarm },
   emptyScreen: { paddingHorizontal: 16 },
   listContent: { paddingHorizontal: 16, paddingBottom: 32 },
   title: {
@@ -299,12 +300,12 @@ const styles = StyleSheet.create({
   },
   line: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 12,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: LINE,
-    shadowColor: '#3b2f1c',
+    shadowColor: colors.shadowWarm,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -315,10 +316,10 @@ const styles = StyleSheet.create({
     width: IMAGE_WIDTH,
     height: IMAGE_HEIGHT,
     borderRadius: 10,
-    backgroundColor: '#f1ede6',
+    backgroundColor: colors.pictureEmpty,
   },
-  noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ececec' },
-  noImageText: { fontSize: 12, color: '#5f5f5f' },
+  noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.noImage },
+  noImageText: { fontSize: 12, color: colors.textQuiet },
   details: { flex: 1, marginLeft: 14, justifyContent: 'space-between' },
   name: { fontSize: 15, fontWeight: '600', color: INK, lineHeight: 20 },
   variations: { marginTop: 4, gap: 1 },
@@ -334,7 +335,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#8e8373',
+    borderColor: colors.edge,
     borderRadius: 8,
     overflow: 'hidden',
   },
@@ -351,11 +352,11 @@ const styles = StyleSheet.create({
     minWidth: MIN_DRAWN_TARGET,
     justifyContent: 'center',
   },
-  remove: { fontSize: 13, color: '#5f5f5f', textDecorationLine: 'underline' },
+  remove: { fontSize: 13, color: colors.textQuiet, textDecorationLine: 'underline' },
   pressed: { opacity: 0.6 },
   summary: {
     marginTop: 20,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 16,
     borderWidth: StyleSheet.hairlineWidth,
@@ -375,7 +376,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     alignItems: 'center',
   },
-  checkoutText: { color: '#fff', fontSize: 16, fontWeight: '700', letterSpacing: 0.4 },
+  checkoutText: { color: colors.white, fontSize: 16, fontWeight: '700', letterSpacing: 0.4 },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 72 },
   emptyIcon: { fontSize: 64, marginBottom: 16 },
   emptyTitle: { fontSize: 20, fontWeight: '700', color: INK, marginBottom: 8 },
@@ -389,7 +390,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shopButtonText: { color: '#fff', fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
+  shopButtonText: { color: colors.white, fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
   loading: { marginTop: 72 },
   retryButton: {
     marginTop: 20,
@@ -400,12 +401,12 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 28,
   },
-  retryText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  retryText: { color: colors.white, fontSize: 15, fontWeight: '700' },
   staleBanner: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#f6efe2',
+    backgroundColor: colors.cream,
     borderRadius: 10,
     padding: 12,
     marginBottom: 12,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+import { colors } from '@/theme';
 
 import {
   CategoryChoice,
@@ -183,7 +184,7 @@ function PriceField({
       <TextInput
         accessibilityLabel={label}
         placeholder={label === 'Min price' ? 'Min' : 'Max'}
-        placeholderTextColor="#9a948b"
+        placeholderTextColor={colors.faint}
         value={value}
         onChangeText={onChange}
         keyboardType="number-pad"
@@ -221,16 +222,20 @@ function Toggle({
 }
 
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: 1, borderBottomColor: '#ece6dc', backgroundColor: '#faf7f2' },
+  bar: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderHome,
+    backgroundColor: colors.ivory,
+  },
   chipRow: { paddingHorizontal: 12, paddingVertical: 8, gap: 8, alignItems: 'center' },
   toggle: {
     minHeight: MIN_DRAWN_TARGET,
     paddingHorizontal: 14,
     borderRadius: 20,
-    backgroundColor: '#111',
+    backgroundColor: colors.ink,
     justifyContent: 'center',
   },
-  toggleText: { color: '#fff', fontWeight: '700', fontSize: 14 },
+  toggleText: { color: colors.white, fontWeight: '700', fontSize: 14 },
   chip: {
     minHeight: MIN_DRAWN_TARGET,
     flexDirection: 'row',
@@ -239,29 +244,29 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#8e8373',
-    backgroundColor: '#fff',
+    borderColor: colors.edge,
+    backgroundColor: colors.surface,
   },
-  chipText: { fontSize: 14, color: '#222' },
-  chipClose: { fontSize: 18, color: '#555', lineHeight: 20 },
+  chipText: { fontSize: 14, color: colors.textChip },
+  chipClose: { fontSize: 18, color: colors.textStatus, lineHeight: 20 },
   pressed: { opacity: 0.8 },
   panel: { paddingHorizontal: 16, paddingBottom: 14, gap: 8 },
-  sectionTitle: { fontSize: 14, fontWeight: '800', color: '#111', marginTop: 6 },
+  sectionTitle: { fontSize: 14, fontWeight: '800', color: colors.ink, marginTop: 6 },
   optionRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   option: {
     minHeight: MIN_DRAWN_TARGET,
     paddingHorizontal: 12,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#8e8373',
-    backgroundColor: '#fff',
+    borderColor: colors.edge,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
   },
-  optionSelected: { backgroundColor: '#111', borderColor: '#111' },
-  optionText: { fontSize: 14, color: '#222' },
-  optionTextSelected: { color: '#fff', fontWeight: '700' },
+  optionSelected: { backgroundColor: colors.ink, borderColor: colors.ink },
+  optionText: { fontSize: 14, color: colors.textChip },
+  optionTextSelected: { color: colors.white, fontWeight: '700' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  priceDash: { fontSize: 16, color: '#555' },
+  priceDash: { fontSize: 16, color: colors.textStatus },
   // A web text field has its own width; the wrapper lets the two share the row.
   priceField: { flex: 1, minWidth: 0 },
   priceInput: {
@@ -269,21 +274,21 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#8e8373',
-    backgroundColor: '#fff',
+    borderColor: colors.edge,
+    backgroundColor: colors.surface,
     paddingHorizontal: 12,
     fontSize: 15,
-    color: '#111',
+    color: colors.ink,
   },
-  priceError: { fontSize: 13, color: '#a3261b' },
+  priceError: { fontSize: 13, color: colors.fieldError },
   apply: {
     marginTop: 6,
     minHeight: 46,
     borderRadius: 23,
-    backgroundColor: '#111',
+    backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyDisabled: { backgroundColor: '#9a948b' },
-  applyText: { color: '#fff', fontWeight: '800', fontSize: 15 },
+  applyDisabled: { backgroundColor: colors.faint },
+  applyText: { color: colors.white, fontWeight: '800', fontSize: 15 },
 });

@@ -21,6 +21,7 @@ import { showNotice } from '@/platform/notice';
 import { useCart } from '@/services/cart';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
+import { colors } from '@/theme';
 
 import { CategoryChoice, choiceChips, isPlainChoice, PLAIN_CHOICE } from './categoryChoice';
 import { CategoryChoiceBar } from './CategoryChoiceBar';
@@ -103,7 +104,7 @@ export function CategoryProductsScreen() {
   if (grid.status === 'loading' && grid.products.length === 0 && isPlain) {
     return (
       <View style={styles.centered}>
-        <ActivityIndicator size="large" color="#111" />
+        <ActivityIndicator size="large" color={colors.ink} />
         <Text style={styles.loadingText}>Products loading...</Text>
       </View>
     );
@@ -142,7 +143,7 @@ export function CategoryProductsScreen() {
             <LoadFailed title="Products could not be loaded." onRetry={retry} />
           ) : grid.status === 'loading' ? (
             <View style={styles.footer}>
-              <ActivityIndicator size="large" color="#111" />
+              <ActivityIndicator size="large" color={colors.ink} />
               <Text style={styles.loadingText}>Products loading...</Text>
             </View>
           ) : (
@@ -156,7 +157,7 @@ export function CategoryProductsScreen() {
         ListFooterComponent={
           grid.isLoadingMore ? (
             <View style={styles.footer}>
-              <ActivityIndicator size="small" color="#111" />
+              <ActivityIndicator size="small" color={colors.ink} />
               <Text style={styles.footerText}>More products loading...</Text>
             </View>
           ) : grid.moreFailed ? (
@@ -188,18 +189,18 @@ export function CategoryProductsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#faf7f2' },
+  screen: { flex: 1, backgroundColor: colors.ivory },
   centered: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#faf7f2',
+    backgroundColor: colors.ivory,
     gap: 12,
   },
-  loadingText: { fontSize: 15, color: '#555' },
+  loadingText: { fontSize: 15, color: colors.textStatus },
   listContent: { padding: 6, paddingBottom: 24, flexGrow: 1 },
   cell: { padding: 6 },
-  emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#777' },
+  emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: colors.textEmptyList },
   footer: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -207,14 +208,14 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 16,
   },
-  footerText: { fontSize: 13, color: '#666' },
+  footerText: { fontSize: 13, color: colors.textFooter },
   footerRetry: {
     minHeight: 44,
     paddingHorizontal: 16,
     justifyContent: 'center',
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#111',
+    borderColor: colors.ink,
   },
-  footerRetryText: { fontSize: 14, fontWeight: '700', color: '#111' },
+  footerRetryText: { fontSize: 14, fontWeight: '700', color: colors.ink },
 });

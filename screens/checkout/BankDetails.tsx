@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { storeSettings } from '@/config/storeSettings';
+import { colors } from '@/theme';
 
 import { GOLD_DEEP, INK, LINE, MUTED } from './checkoutStyles';
 
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   paymentDetails: { marginBottom: 18 },
   detailsTitle: { fontSize: 16, fontWeight: '700', color: INK, marginBottom: 10 },
   accountCard: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 14,
     borderWidth: StyleSheet.hairlineWidth,
@@ -75,14 +76,14 @@ const styles = StyleSheet.create({
   factLabel: { fontSize: 12, color: MUTED, letterSpacing: 0.3 },
   factValue: { fontSize: 15, color: INK, fontWeight: '600', marginTop: 1 },
   qrTitle: { fontSize: 14, fontWeight: '700', color: INK, marginTop: 6, marginBottom: 8 },
-  qr: { width: '100%', height: 230, backgroundColor: '#fff' },
+  qr: { width: '100%', height: 230, backgroundColor: colors.surface },
   proofNote: {
-    backgroundColor: '#fff7e6',
+    backgroundColor: colors.amberSurface,
     borderRadius: 12,
     padding: 12,
     borderWidth: 1,
-    borderColor: '#f0dfb6',
+    borderColor: colors.amberBorder,
   },
-  proofText: { fontSize: 13.5, color: '#5b4a26', lineHeight: 19 },
-  proofNumber: { fontSize: 14, fontWeight: '700', color: '#5b4a26', marginTop: 6 },
+  proofText: { fontSize: 13.5, color: colors.textProof, lineHeight: 19 },
+  proofNumber: { fontSize: 14, fontWeight: '700', color: colors.textProof, marginTop: 6 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 're
 
 import { nameProps } from '@/components/readerText';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+import { colors } from '@/theme';
 
 import { CheckoutForm } from './checkoutForm';
 import { EDGE, GOLD_DEEP, INK, MUTED, PLACEHOLDER, sharedStyles } from './checkoutStyles';
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 15,
     color: INK,
-    backgroundColor: '#fdfcf9',
+    backgroundColor: colors.fieldSurface,
     marginBottom: 12,
   },
   inputMultiline: { minHeight: 96, paddingTop: 12 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { decodeEntities } from '@/lib/text';
 import { CartItem, CartStatus } from '@/services/cart';
+import { colors } from '@/theme';
 
 import { GOLD, GOLD_DEEP, INK, LINE, MUTED, sharedStyles } from './checkoutStyles';
 import { SectionHeading } from './SectionHeading';
@@ -83,7 +84,7 @@ function SummaryRow({ line }: { line: CartItem }) {
 
 const styles = StyleSheet.create({
   cartUnknown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cartUnknownText: { flex: 1, fontSize: 14, color: '#7b746a' },
+  cartUnknownText: { flex: 1, fontSize: 14, color: colors.noteText },
   cartUnknownRetry: {
     fontSize: 14,
     fontWeight: '700',
@@ -96,9 +97,9 @@ const styles = StyleSheet.create({
   summaryVariation: { fontSize: 12.5, color: MUTED, marginTop: 2 },
   summaryQty: { fontSize: 12.5, color: MUTED, marginTop: 4 },
   summaryPrice: { fontSize: 14.5, fontWeight: '700', color: INK },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e6dfd3' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   totalsBox: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 16,
     borderWidth: StyleSheet.hairlineWidth,
@@ -111,13 +112,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 5,
   },
-  totalLabel: { fontSize: 14.5, color: '#4a443b' },
+  totalLabel: { fontSize: 14.5, color: colors.textLabel },
   totalValue: { fontSize: 14.5, fontWeight: '600', color: INK },
   grandRow: {
     marginTop: 8,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e6dfd3',
+    borderTopColor: colors.divider,
   },
   grandLabel: { fontSize: 16, fontWeight: '700', color: INK },
   grandNote: { fontSize: 12, color: MUTED, marginTop: 1 },

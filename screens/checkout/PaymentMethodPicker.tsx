@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { EDGE, GOLD, GOLD_DEEP, INK, LINE, MUTED } from './checkoutStyles';
 import { SectionHeading } from './SectionHeading';
 import { PaymentMethod, paymentOptions, plainRupees } from './totals';
@@ -47,13 +49,13 @@ const styles = StyleSheet.create({
   paymentCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 14,
     borderWidth: 1.5,
     borderColor: LINE,
   },
-  paymentCardSelected: { borderColor: GOLD, backgroundColor: '#fcf6ea' },
+  paymentCardSelected: { borderColor: GOLD, backgroundColor: colors.selectedSurface },
   radio: {
     width: 22,
     height: 22,

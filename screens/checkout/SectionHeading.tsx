@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { headingLevel } from '@/lib/headingLevel';
+import { colors } from '@/theme';
 
 import { INK, MUTED } from './checkoutStyles';
 
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  stepText: { color: '#e9d3a3', fontWeight: '700', fontSize: 14 },
+  stepText: { color: colors.goldOnDark, fontWeight: '700', fontSize: 14 },
   sectionTitle: { fontSize: 17, fontWeight: '700', color: INK },
   sectionSubtitle: { fontSize: 13, color: MUTED, marginTop: 1 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+import { colors } from '@/theme';
 
 import { sharedStyles, WHATSAPP_GREEN } from './checkoutStyles';
 
@@ -29,15 +30,15 @@ export function WorldwideOrderBox({ onOrder }: { onOrder: () => void }) {
 
 const styles = StyleSheet.create({
   worldBox: {
-    backgroundColor: '#1f2a24',
+    backgroundColor: colors.worldwideSurface,
     borderRadius: 16,
     padding: 18,
     marginBottom: 18,
   },
   worldIcon: { fontSize: 28, marginBottom: 6 },
-  worldTitle: { fontSize: 17, fontWeight: '700', color: '#fff' },
-  worldLead: { fontSize: 14, color: '#e9d3a3', marginTop: 4, fontWeight: '600' },
-  worldText: { fontSize: 13.5, color: '#cfd6d1', marginTop: 8, lineHeight: 20 },
+  worldTitle: { fontSize: 17, fontWeight: '700', color: colors.white },
+  worldLead: { fontSize: 14, color: colors.goldOnDark, marginTop: 4, fontWeight: '600' },
+  worldText: { fontSize: 13.5, color: colors.textOnGreen, marginTop: 8, lineHeight: 20 },
   worldButton: {
     marginTop: 14,
     backgroundColor: WHATSAPP_GREEN,
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  worldButtonText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  worldButtonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
 });

@@ -8,6 +8,7 @@ import { productCardName } from '@/lib/accessibleNames';
 import { asText, UnknownRecord } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { colors } from '@/theme';
 
 import { getGridImage, hasOldPrice } from './homeFeed';
 import { homeColors } from './theme';
@@ -77,7 +78,7 @@ function HomeProductCardView({
           <Icon
             name={isWishlisted ? 'heart' : 'heart-outline'}
             size={18}
-            color={isWishlisted ? '#c2413b' : homeColors.ink}
+            color={isWishlisted ? colors.heart : homeColors.ink}
           />
         </View>
       </Pressable>
@@ -92,9 +93,9 @@ function HomeProductCardView({
           style={({ pressed }) => [styles.cartButton, pressed && styles.pressed]}
         >
           {isAdding ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={colors.white} />
           ) : (
-            <Icon name="cart-outline" size={17} color="#fff" />
+            <Icon name="cart-outline" size={17} color={colors.white} />
           )}
         </Pressable>
       </View>
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: homeColors.line,
-    shadowColor: '#3b2f1a',
+    shadowColor: colors.shadowHome,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -132,10 +133,10 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.95)',
+    backgroundColor: colors.whiteVeil,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     elevation: 2,

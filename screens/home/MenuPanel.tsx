@@ -18,6 +18,7 @@ import { nameProps } from '@/components/readerText';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround, TOUCH_TARGET } from '@/lib/touchTarget';
 import { onResume } from '@/platform/reconnect';
+import { colors } from '@/theme';
 
 import { AppMenuItem, menuRowNumber } from './menu';
 import { createMenuOpening } from './menuOpening';
@@ -228,7 +229,7 @@ function FeatureCard({ icon, title, subtitle, onPress }: FeatureCardProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(10, 8, 5, 0.55)' },
+  backdrop: { backgroundColor: colors.scrimMenu },
   panel: {
     position: 'absolute',
     top: 0,
@@ -238,7 +239,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     borderTopLeftRadius: 22,
     borderBottomLeftRadius: 22,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 20,
     elevation: 16,
@@ -268,7 +269,7 @@ const styles = StyleSheet.create({
     width: MIN_DRAWN_TARGET,
     height: MIN_DRAWN_TARGET,
     borderRadius: MIN_DRAWN_TARGET / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: homeColors.line,
     alignItems: 'center',
@@ -283,7 +284,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: homeColors.line,
   },

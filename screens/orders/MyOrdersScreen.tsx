@@ -6,6 +6,7 @@ import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { decodeEntities } from '@/lib/text';
 import { loadReceipts, type OrderReceipt } from '@/services/orderReceipts';
+import { colors } from '@/theme';
 
 import { receiptDate, receiptHeading, receiptLineSum } from './receiptText';
 
@@ -129,13 +130,13 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const INK = '#1c1a17';
-const GOLD = '#9c7a3c';
-const MUTED = '#7b746a';
-const LINE = '#ebe4d8';
+const INK = colors.inkWarm;
+const GOLD = colors.goldCheckout;
+const MUTED = colors.noteText;
+const LINE = colors.border;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fbf8f3' },
+  screen: { flex: 1, backgroundColor: colors.ivoryWarm },
   padded: { paddingHorizontal: 16 },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   title: {
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   },
   separator: { height: 14 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 16,
     borderWidth: StyleSheet.hairlineWidth,
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   rowValue: { fontSize: 14, color: INK, flexShrink: 1, textAlign: 'right' },
   strong: { fontWeight: '700', color: INK },
   strongValue: { fontWeight: '700', color: GOLD, fontSize: 16 },
-  payTo: { marginTop: 14, padding: 12, borderRadius: 10, backgroundColor: '#f6efe2', gap: 8 },
+  payTo: { marginTop: 14, padding: 12, borderRadius: 10, backgroundColor: colors.cream, gap: 8 },
   payToTitle: { fontSize: 15, fontWeight: '700', color: INK },
   account: { gap: 3 },
   accountTitle: { fontSize: 14, fontWeight: '700', color: GOLD },

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { TOUCH_TARGET } from '@/lib/touchTarget';
+import { colors } from '@/theme';
 
 type IconName = keyof typeof Icon.glyphMap;
 
@@ -63,9 +64,11 @@ function MenuRow({
       onPress={onPress}
       style={({ pressed }) => [styles.menuRow, pressed && styles.menuRowPressed]}
     >
-      {leading ? <Icon name={leading} size={18} color="#8a6a35" style={styles.menuIcon} /> : null}
+      {leading ? (
+        <Icon name={leading} size={18} color={colors.goldText} style={styles.menuIcon} />
+      ) : null}
       <Text style={styles.menuLabel}>{label}</Text>
-      {trailing ? <Icon name={trailing} size={16} color="#8a6a35" aria-hidden /> : null}
+      {trailing ? <Icon name={trailing} size={16} color={colors.goldText} aria-hidden /> : null}
     </Pressable>
   );
 }
@@ -77,11 +80,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     maxHeight: 520,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
     paddingBottom: 8,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
@@ -91,7 +94,7 @@ const styles = StyleSheet.create({
   dropdownHeading: {
     fontSize: 13,
     fontWeight: '700',
-    color: '#8a6a35',
+    color: colors.goldText,
     letterSpacing: 1.5,
     paddingHorizontal: 20,
     paddingTop: 14,
@@ -104,9 +107,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 13,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee7dc',
+    borderBottomColor: colors.menuLine,
   },
-  menuRowPressed: { backgroundColor: '#f6f1e8' },
+  menuRowPressed: { backgroundColor: colors.rowPressed },
   menuIcon: { marginRight: 10 },
-  menuLabel: { flex: 1, fontSize: 15, color: '#1a1a1a' },
+  menuLabel: { flex: 1, fontSize: 15, color: colors.textName },
 });

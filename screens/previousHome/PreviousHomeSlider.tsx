@@ -12,6 +12,7 @@ import { CardImage } from '@/components/CardImage';
 import { firstImageSrc } from '@/lib/productPicture';
 import { asRecord, asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
+import { colors } from '@/theme';
 
 import { nextSlide } from './slides';
 
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 10,
   },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#d8cfc0' },
-  dotCurrent: { width: 11, height: 11, borderRadius: 6, backgroundColor: '#16130f' },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.sliderDot },
+  dotCurrent: { width: 11, height: 11, borderRadius: 6, backgroundColor: colors.inkDeep },
 });

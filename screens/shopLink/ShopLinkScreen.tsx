@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/screens/product/productTheme';
+import { colors } from '@/theme';
 
 import {
   type CategoryTarget,
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
   },
   buttonDark: { backgroundColor: palette.ink },
   buttonText: { fontSize: 16, fontWeight: '700', color: palette.ink, letterSpacing: 0.5 },
-  buttonTextLight: { color: '#fff' },
+  buttonTextLight: { color: colors.white },
 });

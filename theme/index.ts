@@ -1,0 +1,2 @@
+export { colors } from './colors';
+export type { ColorToken } from './colors';
