@@ -66,6 +66,48 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from theme/ by name, so a shade darkened for contrast changes everywhere
+    // at once and no screen drifts to a near-copy of it.
+    files: ['**/*.ts', '**/*.tsx'],
+    // The stand-in shop draws its own product pictures; it is not the app.
+    ignores: [
+      'theme/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'demo-shop/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Use a colour from theme/.',
+        },
+        {
+          selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/]',
+          message: 'Use a colour from theme/.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\()/]',
+          message: 'Use a colour from theme/.',
+        },
+        {
+          selector:
+            'Property[key.name=/^(c|.*C)olor$/] > Literal[value=/^(white|black|red|green|blue|gray|grey)$/]',
+          message: 'Use a colour from theme/.',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name=/^(c|.*C)olor$/] > Literal[value=/^(white|black|red|green|blue|gray|grey)$/]',
+          message: 'Use a colour from theme/.',
+        },
+      ],
+    },
+  },
+  {
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',

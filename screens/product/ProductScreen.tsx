@@ -28,6 +28,7 @@ import { useLoad } from '@/services/load';
 import { productPreviewFor } from '@/services/productPreview';
 import { productScreenWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
+import { colors } from '@/theme';
 
 import { inquiryUrl } from './inquiry';
 import { ProductGallery } from './ProductGallery';
@@ -430,7 +431,7 @@ function ProductView({
               style={[styles.button, styles.buttonDark, !canBuy && styles.buttonDimmed]}
             >
               {isBuying ? (
-                <ActivityIndicator size="small" color="#fff" />
+                <ActivityIndicator size="small" color={colors.white} />
               ) : (
                 <Text style={[styles.buttonText, styles.buttonTextLight]}>Buy Now</Text>
               )}
@@ -486,7 +487,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   heart: { fontSize: 26, lineHeight: 30, color: palette.ink },
-  heartFilled: { color: '#c2185b' },
+  heartFilled: { color: colors.heartProduct },
   body: { paddingHorizontal: 18, paddingTop: 18 },
   wideColumns: { flexDirection: 'row', alignItems: 'flex-start' },
   wideGallery: { width: '50%', maxWidth: 560 },
@@ -521,5 +522,5 @@ const styles = StyleSheet.create({
   buttonWhatsApp: { backgroundColor: palette.whatsapp },
   buttonDimmed: { opacity: 0.4 },
   buttonText: { fontSize: 16, fontWeight: '700', color: palette.ink, letterSpacing: 0.5 },
-  buttonTextLight: { color: '#fff' },
+  buttonTextLight: { color: colors.white },
 });

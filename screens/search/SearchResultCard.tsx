@@ -8,6 +8,7 @@ import { formatRupees } from '@/lib/money';
 import { firstImageFor } from '@/lib/productPicture';
 import { asNumber, asRecord, asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
+import { colors } from '@/theme';
 
 interface Props {
   product: unknown;
@@ -50,5 +51,5 @@ export function SearchResultCard({ product, source, recyclingKey, imagePixels, o
 
 const styles = StyleSheet.create({
   cell: { width: '50%', padding: 6 },
-  price: { marginTop: 4, fontSize: 15, fontWeight: '800', color: '#111' },
+  price: { marginTop: 4, fontSize: 15, fontWeight: '800', color: colors.ink },
 });
