@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const a11y = require('./eslint/a11yRules');
+const theme = require('./eslint/themeRules');
 
 module.exports = defineConfig([
   expoConfig,
@@ -66,10 +67,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from theme/ by name, so a shade darkened for contrast changes everywhere
-    // at once and no screen drifts to a near-copy of it.
+    // Colours come from theme/ by name; the stand-in shop draws its own product pictures
+    // and is not the app.
     files: ['**/*.ts', '**/*.tsx'],
-    // The stand-in shop draws its own product pictures; it is not the app.
     ignores: [
       'theme/**',
       '**/*.test.ts',
@@ -79,33 +79,8 @@ module.exports = defineConfig([
       'scripts/**',
       'demo-shop/**',
     ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Use a colour from theme/.',
-        },
-        {
-          selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/]',
-          message: 'Use a colour from theme/.',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\()/]',
-          message: 'Use a colour from theme/.',
-        },
-        {
-          selector:
-            'Property[key.name=/^(c|.*C)olor$/] > Literal[value=/^(white|black|red|green|blue|gray|grey)$/]',
-          message: 'Use a colour from theme/.',
-        },
-        {
-          selector:
-            'JSXAttribute[name.name=/^(c|.*C)olor$/] > Literal[value=/^(white|black|red|green|blue|gray|grey)$/]',
-          message: 'Use a colour from theme/.',
-        },
-      ],
-    },
+    plugins: { theme },
+    rules: { 'theme/no-colour-literal': 'error' },
   },
   {
     files: [
