@@ -6,6 +6,7 @@ import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
 import { CARD_ADD_FAILED, needsChoiceFirst } from '@/lib/cardAdd';
 import { asRecord, asText } from '@/lib/read';
+import { readRouteParam } from '@/lib/routeParam';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { showNotice } from '@/platform/notice';
@@ -15,7 +16,6 @@ import { useRetryWhenBack } from '@/services/retryWhenBack';
 import { CategoryChoice, choiceChips, isPlainChoice, PLAIN_CHOICE } from './categoryChoice';
 import { CategoryChoiceBar } from './CategoryChoiceBar';
 import { useCategoryFeeds } from './categoryFeeds';
-import { firstParam } from './categoryPaging';
 import { CategoryProductCard } from './CategoryProductCard';
 import { cardProductId } from './productCard';
 import { openWhatsApp } from './whatsappInquiry';
@@ -36,8 +36,8 @@ export function CategoryProductsScreen() {
     categoryId?: string | string[];
     name?: string | string[];
   }>();
-  const categoryId = firstParam(params.categoryId);
-  const title = decodeEntities(firstParam(params.name)) || 'Products';
+  const categoryId = readRouteParam(params.categoryId);
+  const title = decodeEntities(readRouteParam(params.name)) || 'Products';
   const { addToCart } = useCart();
 
   // A sort or filter belongs to the category it was chosen on; another category starts plain.

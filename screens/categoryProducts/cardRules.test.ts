@@ -1,6 +1,6 @@
 import { storeSettings } from '@/config/storeSettings';
 
-import { firstParam, nextPageState } from './categoryPaging';
+import { nextPageState } from './categoryPaging';
 import { cardImageUrl, cardPrices, inquiryMessage } from './productCard';
 
 describe('card picture', () => {
@@ -110,14 +110,5 @@ describe('paging', () => {
       2,
     );
     expect(next.products).toEqual([{ id: 1 }, { id: 2 }, { id: 9 }, { id: '8' }]);
-  });
-
-  it.each([
-    [['20', '22'], '20'],
-    ['20', '20'],
-    [[], ''],
-    [undefined, ''],
-  ])('parameter %j counts as %j', (value, expected) => {
-    expect(firstParam(value)).toBe(expected);
   });
 });

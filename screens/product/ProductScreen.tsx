@@ -7,6 +7,7 @@ import { LoadFailed } from '@/components/LoadProblem';
 import { cleanText } from '@/lib/cleanText';
 import { groupDigits } from '@/lib/money';
 import { asList } from '@/lib/read';
+import { readRouteParam } from '@/lib/routeParam';
 import { formatRupeeRange } from '@/lib/variablePrice';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
@@ -15,20 +16,14 @@ import { canShare, type ShareContent, shareContent } from '@/platform/share';
 import { useCart } from '@/services/cart';
 import { useLoad } from '@/services/load';
 
+import { isVariableRecord, ProductRecord, VariationRecord } from './attributes';
 import { inquiryUrl } from './inquiry';
 import { ProductGallery } from './ProductGallery';
-import {
-  checkWishlist,
-  isVariableRecord,
-  loadProduct,
-  loadVariations,
-  ProductRecord,
-  readRouteId,
-  VariationRecord,
-} from './productLoading';
+import { loadProduct, loadVariations } from './productLoading';
 import { productShareContent } from './productShare';
 import { palette } from './productTheme';
-import { toggleProductWishlist } from './productWishlist';
+import { reportProductView } from './productViewReport';
+import { checkWishlist, toggleProductWishlist } from './productWishlist';
 import {
   checkCartReadiness,
   deriveProduct,
@@ -89,15 +84,21 @@ function reduce(state: ChoiceState, action: Action): ChoiceState {
   }
 }
 
+async function loadShownProduct(id: string) {
+  const outcome = await loadProduct(id);
+  reportProductView(outcome);
+  return outcome;
+}
+
 function variationsKey(id: string, product: ProductRecord): string | null {
   return isVariableRecord(product) ? id : null;
 }
 
 export function ProductScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const routeId = readRouteId(params.id);
+  const routeId = readRouteParam(params.id);
   const router = useRouter();
-  const { state: productLoad, retry } = useLoad(routeId, loadProduct);
+  const { state: productLoad, retry } = useLoad(routeId, loadShownProduct);
 
   const goBack = () => {
     // A deep link opens this screen with nothing below it: then back leads home.

@@ -3,6 +3,7 @@ import { showAlert } from '@/platform/alert';
 import { logLine } from '@/platform/log';
 import {
   isSameIdByText,
+  readStoredWishlist,
   readWishlistOrEmpty,
   WishlistEntry,
   writeWishlist,
@@ -28,6 +29,30 @@ export function buildWishlistEntry(product: UnknownRecord): WishlistEntry {
   entry.thumbnail = firstText(image.thumbnail, image.medium, image.src, product.thumbnail);
   entry.is_in_stock = product.is_in_stock !== false;
   return entry;
+}
+
+/**
+ * Whether the product is saved, compared as text (42 and "42" match). undefined means the
+ * stored value could not be read, and the heart stays as it was.
+ */
+export async function checkWishlist(id: string): Promise<boolean | undefined> {
+  if (id === '') return undefined;
+  try {
+    const stored = await readStoredWishlist();
+    switch (stored.kind) {
+      case 'none':
+      case 'notList':
+        return false;
+      case 'unparsable':
+        if (stored.text === '') return false;
+        throw stored.error;
+      case 'list':
+        return stored.entries.some((entry) => isProductWishlistEntry(entry, id));
+    }
+  } catch (error) {
+    logLine('Wishlist check error:', error);
+    return undefined;
+  }
 }
 
 export interface WishlistToggle {
