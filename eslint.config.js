@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const a11y = require('./eslint/a11yRules');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,6 +27,18 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    files: ['routes/**/*.tsx', 'screens/**/*.tsx', 'components/**/*.tsx', 'platform/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { a11y },
+    rules: {
+      'a11y/touchable-has-role-and-name': 'error',
+      'a11y/valid-role': 'error',
+      'a11y/no-selected-on-buttons': 'error',
+      'a11y/valid-important-for-accessibility': 'error',
+      'a11y/no-nested-touchables': 'error',
     },
   },
   {

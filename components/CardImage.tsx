@@ -9,6 +9,11 @@ interface CardImageProps {
   placeholder: string;
   contentFit?: 'cover' | 'contain';
   style?: StyleProp<ViewStyle>;
+  /**
+   * Words for the picture. Left out, the picture counts as decoration: the card around it
+   * already says which product it is, and a second name would be read twice.
+   */
+  alt?: string;
 }
 
 /** A product picture from the disk cache, or a quiet grey box with a word when there is none. */
@@ -19,11 +24,14 @@ export function CardImage({
   placeholder,
   contentFit = 'cover',
   style,
+  alt,
 }: CardImageProps) {
   if (uri === '') {
     return (
       <View style={[styles.box, styles.empty, { height }, style]}>
-        <Text style={styles.emptyText}>{placeholder}</Text>
+        <Text style={styles.emptyText} aria-hidden={alt === undefined}>
+          {placeholder}
+        </Text>
       </View>
     );
   }
@@ -37,6 +45,8 @@ export function CardImage({
         recyclingKey={recyclingKey}
         transition={100}
         accessibilityIgnoresInvertColors
+        accessible={alt !== undefined}
+        accessibilityLabel={alt ?? ''}
       />
     </View>
   );
@@ -45,5 +55,5 @@ export function CardImage({
 const styles = StyleSheet.create({
   box: { width: '100%', borderRadius: 10, overflow: 'hidden', backgroundColor: '#f3efe8' },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ebe7e1' },
-  emptyText: { color: '#8a8379', fontSize: 13 },
+  emptyText: { color: '#5f594f', fontSize: 13 },
 });

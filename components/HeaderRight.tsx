@@ -1,7 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Href, useRouter } from 'expo-router';
+import { Ref, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { cartButtonName } from '@/lib/accessibleNames';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 
 import { CountBadge } from './CountBadge';
@@ -15,7 +18,7 @@ const MENU_ENTRIES: { icon: IconName; label: string; href: Href }[] = [
   { icon: 'receipt-outline', label: 'My Orders', href: '/tabs/orders' },
 ];
 
-const ENTRY_HEIGHT = 44;
+const ENTRY_HEIGHT = 48;
 const DROPDOWN_PADDING = 6;
 export const DROPDOWN_WIDTH = 175;
 export const DROPDOWN_HEIGHT = MENU_ENTRIES.length * ENTRY_HEIGHT + DROPDOWN_PADDING * 2;
@@ -23,10 +26,11 @@ export const DROPDOWN_HEIGHT = MENU_ENTRIES.length * ENTRY_HEIGHT + DROPDOWN_PAD
 interface HeaderRightProps {
   isMenuOpen: boolean;
   onToggleMenu: () => void;
+  menuButtonRef?: RefObject<View | null>;
 }
 
 /** The cart button with its badge, and the button that opens the header menu. */
-export function HeaderRight({ isMenuOpen, onToggleMenu }: HeaderRightProps) {
+export function HeaderRight({ isMenuOpen, onToggleMenu, menuButtonRef }: HeaderRightProps) {
   const router = useRouter();
   const { cartCount } = useCart();
 
@@ -34,12 +38,12 @@ export function HeaderRight({ isMenuOpen, onToggleMenu }: HeaderRightProps) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Cart"
+        accessibilityLabel={cartButtonName(cartCount)}
         onPress={() => router.push('/tabs/cart')}
         style={styles.iconButton}
-        hitSlop={6}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <View>
+        <View aria-hidden>
           <Ionicons name="cart-outline" size={24} color="#111" />
           <CountBadge count={cartCount} />
         </View>
@@ -48,9 +52,11 @@ export function HeaderRight({ isMenuOpen, onToggleMenu }: HeaderRightProps) {
         accessibilityRole="button"
         accessibilityLabel="Menu"
         accessibilityState={{ expanded: isMenuOpen }}
+        aria-expanded={isMenuOpen}
+        ref={menuButtonRef}
         onPress={onToggleMenu}
         style={styles.iconButton}
-        hitSlop={6}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
         <Ionicons name="menu-outline" size={26} color="#111" />
       </Pressable>
@@ -61,34 +67,53 @@ export function HeaderRight({ isMenuOpen, onToggleMenu }: HeaderRightProps) {
 interface HeaderDropdownProps {
   style?: ViewStyle;
   onClose: () => void;
+  ref?: Ref<View>;
 }
 
-export function HeaderDropdown({ style, onClose }: HeaderDropdownProps) {
+/**
+ * The open header menu. To assistive technology it is a named modal dialog (the screen
+ * behind is left out while it is open); StackHeader moves the focus in and out of it.
+ */
+export function HeaderDropdown({ style, onClose, ref }: HeaderDropdownProps) {
   const router = useRouter();
   const handleEntry = (href: Href) => {
     onClose();
     router.push(href);
   };
   return (
-    <View style={[styles.dropdown, style]} role="menu">
-      {MENU_ENTRIES.map((entry) => (
-        <Pressable
-          key={entry.label}
-          accessibilityRole="menuitem"
-          onPress={() => handleEntry(entry.href)}
-          style={styles.entry}
-        >
-          <Ionicons name={entry.icon} size={18} color="#111" />
-          <Text style={styles.entryLabel}>{entry.label}</Text>
-        </Pressable>
-      ))}
+    <View
+      ref={ref}
+      style={[styles.dropdown, style]}
+      role="dialog"
+      aria-modal
+      aria-label="Menu"
+      accessibilityViewIsModal
+    >
+      <View role="menu">
+        {MENU_ENTRIES.map((entry) => (
+          <Pressable
+            key={entry.label}
+            accessibilityRole="menuitem"
+            onPress={() => handleEntry(entry.href)}
+            style={styles.entry}
+          >
+            <Ionicons name={entry.icon} size={18} color="#111" aria-hidden />
+            <Text style={styles.entryLabel}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  iconButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  iconButton: {
+    minWidth: MIN_DRAWN_TARGET,
+    minHeight: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dropdown: {
     width: DROPDOWN_WIDTH,
     height: DROPDOWN_HEIGHT,

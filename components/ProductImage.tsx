@@ -7,6 +7,7 @@ interface ProductImageProps {
   contentFit?: ImageContentFit;
   /** Shown in place of the picture when there is none. */
   placeholderText?: string;
+  /** Left out, the picture is decoration and hidden from assistive technology. */
   accessibilityLabel?: string;
 }
 
@@ -24,7 +25,9 @@ export function ProductImage({
   if (uri === '') {
     return (
       <View style={[styles.placeholder, style]}>
-        <Text style={styles.placeholderText}>{placeholderText}</Text>
+        <Text style={styles.placeholderText} aria-hidden={accessibilityLabel === undefined}>
+          {placeholderText}
+        </Text>
       </View>
     );
   }
@@ -36,12 +39,13 @@ export function ProductImage({
       cachePolicy="memory-disk"
       recyclingKey={uri}
       transition={150}
-      accessibilityLabel={accessibilityLabel}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel ?? ''}
     />
   );
 }
 
 const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f1ede6' },
-  placeholderText: { color: '#9a9184', fontSize: 13, letterSpacing: 0.5 },
+  placeholderText: { color: '#5f594f', fontSize: 13, letterSpacing: 0.5 },
 });

@@ -1,6 +1,9 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headingLevel } from '@/lib/headingLevel';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+
 interface ScreenBarProps {
   title: string;
   /** A small line under the title, such as a count. */
@@ -16,13 +19,15 @@ export function ScreenBar({ title, subtitle }: ScreenBarProps) {
         accessibilityRole="button"
         accessibilityLabel="Go back"
         onPress={() => router.back()}
-        hitSlop={10}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
         style={styles.side}
       >
-        <Text style={styles.backText}>‹</Text>
+        <Text style={styles.backText} aria-hidden>
+          ‹
+        </Text>
       </Pressable>
       <View style={styles.titleBlock}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={1} {...headingLevel(2)}>
           {title}
         </Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
@@ -37,14 +42,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingVertical: 4,
     backgroundColor: '#fff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e4ddd2',
   },
-  side: { width: 32, alignItems: 'flex-start' },
+  side: {
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
   backText: { fontSize: 30, lineHeight: 32, color: '#111' },
   titleBlock: { flex: 1, alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '700', color: '#111', letterSpacing: 0.5 },
-  subtitle: { marginTop: 2, fontSize: 12, color: '#8a7a5c' },
+  subtitle: { marginTop: 2, fontSize: 12, color: '#6e5f45' },
 });

@@ -1,10 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NativeStackHeaderProps } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingLevel } from '@/lib/headingLevel';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+
 import { DROPDOWN_HEIGHT, HeaderDropdown, HeaderRight } from './HeaderRight';
+import { useInlineDialog } from './useInlineDialog';
 
 const BAR_HEIGHT = 56;
 
@@ -12,6 +16,8 @@ const BAR_HEIGHT = 56;
  * The shared header of the inner stack. Android delivers no touch to a view that lies
  * outside its parent, so while the menu is open the header itself grows over the content
  * (a negative margin keeps the content where it was) and the menu is its direct child.
+ * The menu stays in the screen, not in a window of its own, because the cart button beside
+ * it keeps working while it is open; for assistive technology it is still a modal dialog.
  */
 export function StackHeader({ navigation, options, route, back }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -19,6 +25,9 @@ export function StackHeader({ navigation, options, route, back }: NativeStackHea
   const title = typeof options.title === 'string' ? options.title : route.name;
   const tint = options.headerTintColor ?? '#111';
   const barHeight = insets.top + BAR_HEIGHT;
+  const menuButtonRef = useRef<View>(null);
+  const closeMenu = useCallback(() => setIsMenuOpen(false), []);
+  const dropdownRef = useInlineDialog(isMenuOpen, closeMenu, menuButtonRef);
 
   return (
     <View
@@ -40,26 +49,28 @@ export function StackHeader({ navigation, options, route, back }: NativeStackHea
               accessibilityLabel={options.headerBackTitle ?? 'Back'}
               onPress={() => navigation.goBack()}
               style={styles.back}
-              hitSlop={8}
+              hitSlop={slopAround(MIN_DRAWN_TARGET)}
             >
               <Ionicons name="arrow-back" size={24} color={tint} />
             </Pressable>
           ) : null}
         </View>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: tint }]}>
+        <Text {...headingLevel(1)} numberOfLines={1} style={[styles.title, { color: tint }]}>
           {title}
         </Text>
         <View style={[styles.side, styles.right]}>
           <HeaderRight
             isMenuOpen={isMenuOpen}
             onToggleMenu={() => setIsMenuOpen((open) => !open)}
+            menuButtonRef={menuButtonRef}
           />
         </View>
       </View>
       {isMenuOpen ? (
         <HeaderDropdown
+          ref={dropdownRef}
           style={{ position: 'absolute', top: barHeight + 4, right: 8 }}
-          onClose={() => setIsMenuOpen(false)}
+          onClose={closeMenu}
         />
       ) : null}
     </View>
@@ -78,6 +89,11 @@ const styles = StyleSheet.create({
   },
   side: { width: 96, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  back: { padding: 8 },
+  back: {
+    minWidth: MIN_DRAWN_TARGET,
+    minHeight: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
 });

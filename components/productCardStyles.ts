@@ -13,5 +13,14 @@ export const productCardStyles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.85 },
-  name: { marginTop: 8, fontSize: 14, fontWeight: '600', color: '#1a1a1a', minHeight: 36 },
+  // Two whole lines and never a sliver of a third: the box is exactly two line heights.
+  name: {
+    marginTop: 8,
+    fontSize: 14,
+    lineHeight: 18,
+    height: 36,
+    overflow: 'hidden',
+    fontWeight: '600',
+    color: '#1a1a1a',
+  },
 });

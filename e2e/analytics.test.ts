@@ -44,7 +44,7 @@ test('an add and an order go through while the collector hangs; the events follo
   await page.getByRole('textbox', { name: 'Full Name' }).fill('Sana Malik');
   await page.getByRole('textbox', { name: 'Phone Number' }).fill('0300 1234567');
   await page.getByRole('textbox', { name: 'Complete Address' }).fill('House 4, Street 9');
-  await page.getByRole('button', { name: /^City: / }).click();
+  await page.getByRole('button', { name: /^City:? /i }).click();
   const city = page.getByRole('radio', { name: '18 Hazari', exact: true });
   await city.hover();
   await city.click();

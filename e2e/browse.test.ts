@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { AppSession, startApp } from './harness';
+import { AppSession, cardLinkName, startApp } from './harness';
 
 const PRODUCTS_PATH = '/wp-json/wc/store/v1/products';
 const ADD_PATH = '/wp-json/wc/store/v1/cart/add-item';
@@ -53,7 +53,7 @@ test('categories, then Rings: more pages load on scrolling, and a card adds to t
 
   // A product with variants cannot go to the cart without a choice, so a simple one is used.
   const card = page
-    .getByRole('link', { name: 'Stacking Rings (Set of 3)', exact: true })
+    .getByRole('link', { name: cardLinkName('Stacking Rings (Set of 3)') })
     .locator('xpath=..');
   await card.scrollIntoViewIfNeeded();
   await card.getByRole('button', { name: 'Add to Cart' }).click();
@@ -84,9 +84,7 @@ test('a word typed in search shows matching products, and a result opens its pro
   // The phone's own results; the shop's further ones may match by description too.
   const results = page.getByTestId('search-result-local');
   await results.first().waitFor();
-  const names = await results.evaluateAll((cards) =>
-    cards.map((card) => card.getAttribute('aria-label') ?? ''),
-  );
+  const names = await results.evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
   assert.ok(names.length > 0);
   assert.ok(
     names.every((name) => name.toLowerCase().includes('jhumka')),
@@ -115,8 +113,8 @@ test('a product saved from the home screen shows in the wishlist, opens, and is 
   await page.getByRole('link', { name: 'My Wishlist', exact: true }).click();
   await page.waitForURL('**/tabs/wishlist');
   await page.getByText('1 item').waitFor();
-  const row = page.getByRole('link').filter({ hasText: 'Rs. ' }).first();
-  assert.equal(await row.getAttribute('aria-label'), name);
+  const row = page.getByRole('link', { name: cardLinkName(name) });
+  assert.equal(await row.count(), 1);
   await page.getByRole('button', { name: `Remove ${name}` }).waitFor();
   await app.screenshot('browse-wishlist');
 

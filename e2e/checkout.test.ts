@@ -74,7 +74,7 @@ async function fillForm() {
 
 async function chooseCity(name: string) {
   const { page } = app;
-  await page.getByRole('button', { name: /^City: / }).click();
+  await page.getByRole('button', { name: /^City:? /i }).click();
   await page.getByText('Choose your delivery city').waitFor();
   const row = page.getByRole('radio', { name, exact: true });
   // Waits until the sheet has come to rest, and puts the pointer over the list.
@@ -96,7 +96,7 @@ async function fillCartFromHome() {
   await page.waitForURL('**/tabs');
   await page.getByRole('link', { name: 'Ruby Cocktail Ring' }).first().click();
   await page.waitForURL('**/tabs/product?id=5101');
-  const size7 = page.getByRole('button', { name: '7', exact: true });
+  const size7 = page.getByRole('radio', { name: '7', exact: true });
   await size7.click();
   await page.getByText('✓ In Stock').waitFor();
   await page.getByText('Rs. 3,650').first().waitFor();
@@ -122,7 +122,7 @@ test('a whole purchase: home, a variant, cart, checkout, city sheet, bank transf
   assert.ok(token);
 
   await page.getByText('Size: 7').waitFor();
-  const quantity = '[aria-label="Quantity of Steel Tennis Bracelet"]';
+  const quantity = '[aria-label^="Quantity of Steel Tennis Bracelet"]';
   const plus = page.getByRole('button', { name: 'Increase quantity of Steel Tennis Bracelet' });
   const minus = page.getByRole('button', { name: 'Decrease quantity of Steel Tennis Bracelet' });
   for (const [button, expected] of [
@@ -145,17 +145,17 @@ test('a whole purchase: home, a variant, cart, checkout, city sheet, bank transf
   await app.screenshot('checkout-top');
   await fillForm();
   await chooseCity('Lahore');
-  assert.equal(await page.getByRole('button', { name: 'City: Lahore' }).count(), 1);
+  assert.equal(await page.getByRole('button', { name: /^City:? Lahore$/i }).count(), 1);
 
   // Reopened, the sheet marks the choice; "×" closes it and keeps the city.
-  await page.getByRole('button', { name: 'City: Lahore' }).click();
+  await page.getByRole('button', { name: /^City:? Lahore$/i }).click();
   const chosen = page.getByRole('radio', { name: 'Lahore', exact: true });
   await chosen.hover();
   assert.equal(await chosen.getAttribute('aria-checked'), 'true');
   await app.screenshot('checkout-city-sheet');
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByText('Choose your delivery city').waitFor({ state: 'hidden' });
-  assert.equal(await page.getByRole('button', { name: 'City: Lahore' }).count(), 1);
+  assert.equal(await page.getByRole('button', { name: /^City:? Lahore$/i }).count(), 1);
 
   await page.getByRole('radio', { name: 'Bank Transfer' }).click();
   await page.getByText('Payment Details').waitFor();

@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import type { AxeResults } from 'axe-core';
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import { RunningShop, startShop, WooRelease } from '../demo-shop/server';
@@ -124,4 +126,92 @@ export async function waitUntil(
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+let axeSource: string | null = null;
+
+function readAxeSource(): string {
+  if (axeSource === null) {
+    const require = createRequire(__filename);
+    axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  }
+  return axeSource;
+}
+
+/**
+ * Runs axe-core on the page as it stands and fails on any serious or critical violation,
+ * listing each rule with the elements it found. The landmark rule is left out: a phone app
+ * drawn in one page has no header/main/footer regions to speak of.
+ */
+export async function auditA11y(page: Page, name: string): Promise<void> {
+  const hasAxe = await page.evaluate(() => 'axe' in window);
+  if (!hasAxe) await page.addScriptTag({ content: readAxeSource() });
+  const results = (await page.evaluate(
+    async ({ tags }) => {
+      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      return axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        rules: { region: { enabled: false } },
+        resultTypes: ['violations'],
+      });
+    },
+    { tags: AXE_TAGS },
+  )) as AxeResults;
+  const serious = results.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  if (serious.length === 0) return;
+  const lines = serious.map((violation) => {
+    const targets = violation.nodes
+      .slice(0, 6)
+      .map(
+        (node) =>
+          `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ') ?? ''}`,
+      )
+      .join('\n');
+    const more = violation.nodes.length > 6 ? `\n    … and ${violation.nodes.length - 6} more` : '';
+    return `  ${violation.id} (${violation.impact}, ${violation.nodes.length}): ${violation.help}\n${targets}${more}`;
+  });
+  throw new Error(`Accessibility audit of ${name} failed:\n${lines.join('\n')}`);
+}
+
+/**
+ * A product card's link: its name is the product's name and then the price it shows (on the
+ * web read from the card's words, so without the comma Android's name has).
+ */
+export function cardLinkName(productName: string): RegExp {
+  const escaped = productName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${escaped},? (was )?Rs\\. `);
+}
+
+export interface SmallTarget {
+  name: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * Every control drawn on the page whose box is under 44×44 CSS px (on the web `hitSlop` adds
+ * nothing, so the box is the whole target). Controls under an open modal count too: they
+ * are still there once it closes.
+ */
+export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate((min) => {
+    const selector =
+      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="radio"], [role="menuitem"], [role="checkbox"], [role="switch"], [role="tab"]';
+    const found: { name: string; width: number; height: number }[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (element.closest('[aria-hidden="true"]') || element.tabIndex < 0) continue;
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      // Half a pixel of rounding from fractional layouts is no real shortfall.
+      if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
+      const name =
+        element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
+      found.push({ name, width: Math.round(box.width), height: Math.round(box.height) });
+    }
+    return found;
+  }, 44);
 }

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { decodeHTML } from 'entities';
 import type { Page } from 'playwright-core';
 
-import { AppSession, startApp } from './harness';
+import { AppSession, cardLinkName, startApp } from './harness';
 
 let app: AppSession;
 before(async () => {
@@ -55,7 +55,7 @@ test('the home feed comes from the stand-in and scrolling loads the next page', 
   assert.ok(first && second.length > 0);
 
   await openHome(page);
-  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   await page.getByTestId('home-slider').waitFor();
   assert.equal(productsRequests(1).length, 1);
   assert.equal(productsRequests(1)[0]?.query.refresh, '1');
@@ -63,7 +63,7 @@ test('the home feed comes from the stand-in and scrolling loads the next page', 
   await app.screenshot('home-feed');
 
   const lastOfSecond = second[second.length - 1]!;
-  const target = page.getByRole('link', { name: decoded(lastOfSecond.name), exact: true });
+  const target = page.getByRole('link', { name: cardLinkName(decoded(lastOfSecond.name)) });
   await page.getByTestId('home-feed').hover();
   for (let i = 0; i < 60 && !(await target.isVisible()); i += 1) {
     await page.mouse.wheel(0, 1200);
@@ -117,9 +117,10 @@ test('the menu panel lists the stand-in menu and opens a category', async () => 
   const panel = page.getByRole('dialog', { name: 'Menu' });
   await panel.getByText('Stainless Steel Jewelry', { exact: true }).waitFor();
 
-  const rows = await panel
-    .getByRole('link')
-    .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
+  // The rows' names as a screen reader gets them.
+  const rows = [...(await panel.ariaSnapshot()).matchAll(/- link "([^"]*)"/g)].map(
+    (match) => match[1],
+  );
   // One row per category in menu order; the duplicate of Rings and the item without a
   // category are not there, and the entities are decoded.
   assert.deepEqual(rows, [
@@ -179,7 +180,7 @@ test('a first visit whose feed fails says so and Try again brings the feed', asy
   await app.screenshot('home-failed');
 
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   assert.equal(await page.getByText('Products could not be loaded.').count(), 0);
   await page.waitForFunction(() => localStorage.getItem('zelvora_home_products_v3'));
 });
@@ -189,7 +190,7 @@ test('a later visit whose feed fails keeps the cached feed and its cache, with a
   const [first] = await feedPage(1);
   assert.ok(first);
   await openHome(page);
-  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   await page.waitForFunction(() => localStorage.getItem('zelvora_home_products_v3'));
   const cached = await page.evaluate(() => localStorage.getItem('zelvora_home_products_v3'));
 
@@ -200,7 +201,7 @@ test('a later visit whose feed fails keeps the cached feed and its cache, with a
   );
   await page.reload();
   await page.getByText('Showing saved products — the shop could not be reached.').waitFor();
-  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('zelvora_home_products_v3')), cached);
   await app.screenshot('home-stored-copy');
   app.shop.clearFaults();
@@ -211,16 +212,16 @@ test('with the stand-in stopped, a second visit still shows the cached feed', as
   const [first] = await feedPage(1);
   assert.ok(first);
   await openHome(page);
-  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   await page.waitForFunction(() => localStorage.getItem('zelvora_home_products_v3'));
 
   // The shop goes unreachable; the app itself still loads, as an installed one would.
   app.shop.setDown(true);
   await page.reload();
   await page.getByRole('heading', { name: 'Latest Products' }).waitFor();
-  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   assert.equal(await page.getByText('Products loading...').count(), 0);
   await page.waitForTimeout(800);
-  await page.getByRole('link', { name: decoded(first.name), exact: true }).waitFor();
+  await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   await app.screenshot('home-offline');
 });

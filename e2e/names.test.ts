@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { decodeHTML } from 'entities';
 
-import { AppSession, startApp } from './harness';
+import { AppSession, cardLinkName, startApp } from './harness';
 
 let app: AppSession;
 before(async () => {
@@ -29,7 +29,7 @@ test('a name the shop sends with entities reads as characters from search to che
   // Typed as the shopper reads it, not as the shop stores it.
   await page.goto('/tabs/search');
   await page.getByPlaceholder('Search products...').fill(name.toLowerCase());
-  await page.getByRole('link', { name, exact: true }).click();
+  await page.getByRole('link', { name: cardLinkName(name) }).click();
   await page.waitForURL('**/tabs/product?id=5003');
   await page.getByRole('heading', { name, exact: true }).waitFor();
   assert.doesNotMatch(await shownText(), ENTITY);

@@ -23,7 +23,7 @@ beforeEach(() => {
   app.shop.reset();
 });
 
-const option = (name: string) => app.page.getByRole('button', { name, exact: true });
+const option = (name: string) => app.page.getByRole('radio', { name, exact: true });
 
 async function dismissAlert(title: RegExp) {
   const dialog = app.page.getByRole('alertdialog');
@@ -43,7 +43,7 @@ async function serverCartCount(token: string): Promise<number> {
 async function expectQuantity(name: string, expected: string) {
   await app.page.waitForFunction(
     ([selector, text]) => document.querySelector(selector!)?.textContent === text,
-    [`[aria-label="Quantity of ${name}"]`, expected],
+    [`[aria-label^="Quantity of ${name}"]`, expected],
   );
 }
 

@@ -14,7 +14,7 @@ beforeEach(() => {
   app.shop.reset();
 });
 
-const option = (name: string) => app.page.getByRole('button', { name, exact: true });
+const option = (name: string) => app.page.getByRole('radio', { name, exact: true });
 
 async function dismissAlert(title: string) {
   const dialog = app.page.getByRole('alertdialog');
@@ -61,7 +61,7 @@ test('a variable product: pick options, an open metal takes every option, add to
   await gold.click();
   await page.getByText('✓ In Stock').waitFor();
   await page.getByText('Rs. 4,950').waitFor();
-  assert.equal(await gold.getAttribute('aria-selected'), 'true');
+  assert.equal(await gold.getAttribute('aria-checked'), 'true');
   await app.screenshot('product-selected');
 
   assert.equal(await page.getByTestId('cart-badge').count(), 0);
@@ -125,9 +125,9 @@ test('a simple product with a sale price and several pictures', async () => {
   await page.goto('/tabs/product?id=5003');
   await page.getByRole('heading', { name: 'Pearl & Zircon Drops' }).waitFor();
   await page.getByText('✓ In Stock').waitFor();
-  await page.getByRole('button', { name: 'Image 2' }).click();
+  await page.getByRole('radio', { name: 'Image 2' }).click();
   assert.equal(
-    await page.getByRole('button', { name: 'Image 2' }).getAttribute('aria-selected'),
+    await page.getByRole('radio', { name: 'Image 2' }).getAttribute('aria-checked'),
     'true',
   );
   await page.getByRole('progressbar').waitFor({ state: 'detached' });

@@ -3,6 +3,9 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { headingLevel } from '@/lib/headingLevel';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+
 import { ABOUT_TEXTS } from './aboutTexts';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -41,17 +44,23 @@ export function AboutScreen() {
           accessibilityRole="button"
           accessibilityLabel="Go back"
           onPress={() => router.back()}
-          hitSlop={10}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
           style={styles.barSide}
         >
           <Ionicons name="arrow-back" size={24} color="#111" />
         </Pressable>
-        <Text style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.barTitle} {...headingLevel(2)} numberOfLines={1}>
           About Zelvora Jewels
         </Text>
         <View style={styles.barSide} />
       </View>
-      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+      {/* Focusable on the web, so a keyboard can scroll a page with nothing to press. */}
+      <ScrollView
+        contentContainerStyle={styles.column}
+        showsVerticalScrollIndicator={false}
+        tabIndex={0}
+        aria-label="About Zelvora Jewels"
+      >
         <View style={styles.monogram}>
           <Text style={styles.monogramText}>ZJ</Text>
         </View>
@@ -102,7 +111,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e4ddd2',
   },
-  barSide: { width: 32 },
+  barSide: {
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#111' },
   column: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 28, paddingBottom: 40 },
   monogram: {
@@ -124,7 +138,7 @@ const styles = StyleSheet.create({
     letterSpacing: 6,
     color: '#16130f',
   },
-  tagline: { marginTop: 4, fontSize: 12, color: '#8c857b', letterSpacing: 1 },
+  tagline: { marginTop: 4, fontSize: 12, color: '#6b645a', letterSpacing: 1 },
   divider: { width: 48, height: 2, backgroundColor: '#c9a45c', marginVertical: 22 },
   title: {
     fontSize: 24,
@@ -165,5 +179,5 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginLeft: 14 },
   cardTitle: { color: '#fff', fontSize: 16, fontWeight: '700' },
   cardDescription: { color: '#b3aca1', fontSize: 12, lineHeight: 17, marginTop: 3 },
-  thanks: { marginTop: 32, fontSize: 13, color: '#8c857b', textAlign: 'center' },
+  thanks: { marginTop: 32, fontSize: 13, color: '#6b645a', textAlign: 'center' },
 });

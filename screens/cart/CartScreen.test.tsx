@@ -4,12 +4,14 @@ import { PixelRatio } from 'react-native';
 import { NoticeHost } from '@/platform/notice';
 import { CartProvider, CartStore, createCartStore } from '@/services/cart';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
+import { unnamedTouchables } from '@/testing/touchables';
 
 import { CartScreen } from './CartScreen';
 
 const mockPush = jest.fn();
+const mockNavigate = jest.fn();
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush }),
+  useRouter: () => ({ push: mockPush, navigate: mockNavigate }),
   useFocusEffect: (effect: () => void) =>
     jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
@@ -47,11 +49,15 @@ describe('CartScreen', () => {
   it('an empty cart shows only the title and the empty state', async () => {
     await renderWithCart(async () => undefined);
     expect(screen.getByText('Cart')).toBeTruthy();
-    expect(screen.getByText('🛒')).toBeTruthy();
+    // The picture word is decoration, kept from a reader.
+    expect(screen.queryByText('🛒')).toBeNull();
+    expect(screen.getByText('🛒', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
     expect(screen.getByText('Add products to your cart and they will appear here.')).toBeTruthy();
     expect(screen.queryByText('Total')).toBeNull();
     expect(screen.queryByText('Proceed to Checkout')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue Shopping' }));
+    expect(mockNavigate).toHaveBeenCalledWith('/tabs');
   });
 
   it('shows grouped unit prices, the variation lines, "No Image" and the total', async () => {
@@ -71,9 +77,17 @@ describe('CartScreen', () => {
     expect(screen.getByText('Size: 7')).toBeTruthy();
     expect(screen.getByText('Metal: Gold')).toBeTruthy();
     expect(screen.getByText('No Image')).toBeTruthy();
-    expect(screen.getByLabelText('Quantity of Stainless Steel Rope Chain')).toHaveTextContent('3');
+    expect(screen.getByLabelText('Quantity of Stainless Steel Rope Chain: 3')).toHaveTextContent(
+      '3',
+    );
     expect(screen.getByText('Rs. 8,800')).toBeTruthy();
-    expect(screen.getAllByText('−')).toHaveLength(2);
+    expect(screen.getAllByText('−', { includeHiddenElements: true })).toHaveLength(2);
+    expect(unnamedTouchables()).toEqual([]);
+    expect(
+      screen.getByRole('button', {
+        name: 'Increase quantity of Stainless Steel Rope Chain, now 3',
+      }),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByText('Proceed to Checkout'));
     expect(mockPush).toHaveBeenCalledWith('/tabs/checkout');
@@ -81,7 +95,8 @@ describe('CartScreen', () => {
 
   it('draws a line with the picture size that fills it, not the full-size picture', async () => {
     await renderWithCart((store) => store.addToCart(RING, { variation: RING_CHOICE }));
-    const [{ uri }] = screen.getByLabelText('Zircon Solitaire Ring').props.source;
+    const [{ uri }] = screen.getByTestId('cart-line-picture', { includeHiddenElements: true }).props
+      .source;
     // 105 points at the test screen's ratio of 2 need 210 px: the 247w candidate, not the
     // 1200 px src.
     expect(PixelRatio.get()).toBe(2);
@@ -98,19 +113,19 @@ describe('CartScreen', () => {
       });
       await store.addToCart(CHAIN);
     });
-    fireEvent.press(screen.getByLabelText('Increase quantity of Stainless Steel Rope Chain'));
+    fireEvent.press(screen.getByLabelText(/^Increase quantity of Stainless Steel Rope Chain/));
     await waitFor(() =>
-      expect(screen.getByLabelText('Quantity of Stainless Steel Rope Chain')).toHaveTextContent(
+      expect(screen.getByLabelText(/^Quantity of Stainless Steel Rope Chain/)).toHaveTextContent(
         '2',
       ),
     );
-    fireEvent.press(screen.getByLabelText('Decrease quantity of Stainless Steel Rope Chain'));
+    fireEvent.press(screen.getByLabelText(/^Decrease quantity of Stainless Steel Rope Chain/));
     await waitFor(() =>
-      expect(screen.getByLabelText('Quantity of Stainless Steel Rope Chain')).toHaveTextContent(
+      expect(screen.getByLabelText(/^Quantity of Stainless Steel Rope Chain/)).toHaveTextContent(
         '1',
       ),
     );
-    fireEvent.press(screen.getByLabelText('Decrease quantity of Stainless Steel Rope Chain'));
+    fireEvent.press(screen.getByLabelText(/^Decrease quantity of Stainless Steel Rope Chain/));
     await waitFor(() => expect(store.getState().cart).toHaveLength(1), { timeout: 5000 });
     await waitFor(() => expect(screen.queryByText('Stainless Steel Rope Chain')).toBeNull(), {
       timeout: 5000,
@@ -145,7 +160,7 @@ describe('CartScreen', () => {
     ],
     [
       '+',
-      'Increase quantity of Stainless Steel Rope Chain',
+      /^Increase quantity of Stainless Steel Rope Chain/,
       '/update-item',
       'Quantity update nahi hui. Dobara koshish karein.',
     ],
@@ -158,7 +173,7 @@ describe('CartScreen', () => {
       shop().injectFault({ method: 'POST', path: CART_PATH + path }, { status: 500 });
       fireEvent.press(screen.getByLabelText(label));
       expect(await screen.findByText(notice)).toBeTruthy();
-      expect(screen.getByLabelText('Quantity of Stainless Steel Rope Chain')).toHaveTextContent(
+      expect(screen.getByLabelText(/^Quantity of Stainless Steel Rope Chain/)).toHaveTextContent(
         '1',
       );
     },

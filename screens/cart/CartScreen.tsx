@@ -11,10 +11,13 @@ import {
   View,
 } from 'react-native';
 
+import { quantityNames } from '@/lib/accessibleNames';
 import { cartVariationLines } from '@/lib/cartVariationLines';
+import { headingLevel } from '@/lib/headingLevel';
 import { formatRupees } from '@/lib/money';
 import { pictureForSize } from '@/lib/pictureForSize';
 import { decodeEntities } from '@/lib/text';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { showNotice } from '@/platform/notice';
 import { CartItem, useCart } from '@/services/cart';
 
@@ -39,6 +42,7 @@ interface CartLineRowProps {
 function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLineRowProps) {
   const name = decodeEntities(line.name);
   const variationLines = cartVariationLines(line.variation);
+  const names = quantityNames(name, line.quantity);
   const picture =
     pictureForSize(line.picture, PixelRatio.getPixelSizeForLayoutSize(IMAGE_WIDTH)) || line.image;
 
@@ -52,7 +56,10 @@ function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLineRowProp
           cachePolicy="memory-disk"
           recyclingKey={line.key || picture}
           transition={150}
-          accessibilityLabel={name}
+          // The name is written beside it; the picture is decoration for a reader.
+          accessible={false}
+          accessibilityLabel=""
+          testID="cart-line-picture"
         />
       ) : (
         <View style={[styles.image, styles.noImage]}>
@@ -77,31 +84,36 @@ function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLineRowProp
           <View style={styles.stepper}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Decrease quantity of ${name}`}
+              accessibilityLabel={names.decrease}
               onPress={() => onDecrease(line.key)}
               style={({ pressed }) => [styles.stepButton, pressed && styles.pressed]}
-              hitSlop={4}
+              hitSlop={slopAround(MIN_DRAWN_TARGET)}
             >
-              <Text style={styles.stepText}>−</Text>
+              <Text style={styles.stepText} aria-hidden>
+                −
+              </Text>
             </Pressable>
-            <Text style={styles.quantity} accessibilityLabel={`Quantity of ${name}`}>
+            <Text style={styles.quantity} accessibilityLabel={names.quantity}>
               {line.quantity}
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Increase quantity of ${name}`}
+              accessibilityLabel={names.increase}
               onPress={() => onIncrease(line.key)}
               style={({ pressed }) => [styles.stepButton, pressed && styles.pressed]}
-              hitSlop={4}
+              hitSlop={slopAround(MIN_DRAWN_TARGET)}
             >
-              <Text style={styles.stepText}>+</Text>
+              <Text style={styles.stepText} aria-hidden>
+                +
+              </Text>
             </Pressable>
           </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Remove ${name}`}
             onPress={() => onRemove(line.key)}
-            hitSlop={8}
+            hitSlop={slopAround(MIN_DRAWN_TARGET)}
+            style={styles.removeButton}
           >
             <Text style={styles.remove}>Remove</Text>
           </Pressable>
@@ -112,11 +124,22 @@ function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLineRowProp
 }
 
 function EmptyCart() {
+  const router = useRouter();
   return (
     <View style={styles.empty}>
-      <Text style={styles.emptyIcon}>🛒</Text>
+      <Text style={styles.emptyIcon} aria-hidden>
+        🛒
+      </Text>
       <Text style={styles.emptyTitle}>Your Cart is Empty</Text>
       <Text style={styles.emptyText}>Add products to your cart and they will appear here.</Text>
+      {/* Back to the home already in the stack rather than a second one on top. */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => router.navigate('/tabs')}
+        style={({ pressed }) => [styles.shopButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.shopButtonText}>Continue Shopping</Text>
+      </Pressable>
     </View>
   );
 }
@@ -170,7 +193,7 @@ export function CartScreen() {
   };
 
   const title = (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={styles.title} {...headingLevel(2)}>
       Cart
     </Text>
   );
@@ -209,7 +232,12 @@ export function CartScreen() {
                 <Text style={styles.staleText}>
                   The cart could not be refreshed; the shop may hold something else.
                 </Text>
-                <Pressable accessibilityRole="button" onPress={retry} hitSlop={8}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={retry}
+                  hitSlop={slopAround(MIN_DRAWN_TARGET)}
+                  style={styles.staleRetryButton}
+                >
                   <Text style={styles.staleRetry}>Try again</Text>
                 </Pressable>
               </View>
@@ -252,8 +280,9 @@ function Separator() {
 }
 
 const INK = '#1c1a17';
-const GOLD = '#9c7a3c';
-const MUTED = '#7b746a';
+// The shop's gold, deepened so prices read 4.5:1 on the white cards.
+const GOLD = '#7a5a22';
+const MUTED = '#6b645a';
 const LINE = '#ebe4d8';
 
 const styles = StyleSheet.create({
@@ -289,7 +318,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#f1ede6',
   },
   noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ececec' },
-  noImageText: { fontSize: 12, color: '#9a9a9a' },
+  noImageText: { fontSize: 12, color: '#5f5f5f' },
   details: { flex: 1, marginLeft: 14, justifyContent: 'space-between' },
   name: { fontSize: 15, fontWeight: '600', color: INK, lineHeight: 20 },
   variations: { marginTop: 4, gap: 1 },
@@ -305,14 +334,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#d9cfbf',
+    borderColor: '#8e8373',
     borderRadius: 8,
     overflow: 'hidden',
   },
-  stepButton: { width: 34, height: 32, alignItems: 'center', justifyContent: 'center' },
+  stepButton: {
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepText: { fontSize: 18, color: INK, fontWeight: '500' },
   quantity: { minWidth: 28, textAlign: 'center', fontSize: 15, fontWeight: '600', color: INK },
-  remove: { fontSize: 13, color: '#8d8d8d', textDecorationLine: 'underline' },
+  removeButton: {
+    minHeight: MIN_DRAWN_TARGET,
+    minWidth: MIN_DRAWN_TARGET,
+    justifyContent: 'center',
+  },
+  remove: { fontSize: 13, color: '#5f5f5f', textDecorationLine: 'underline' },
   pressed: { opacity: 0.6 },
   summary: {
     marginTop: 20,
@@ -341,11 +380,23 @@ const styles = StyleSheet.create({
   emptyIcon: { fontSize: 64, marginBottom: 16 },
   emptyTitle: { fontSize: 20, fontWeight: '700', color: INK, marginBottom: 8 },
   emptyText: { fontSize: 15, color: MUTED, textAlign: 'center', lineHeight: 22 },
+  shopButton: {
+    marginTop: 24,
+    minHeight: MIN_DRAWN_TARGET + 4,
+    paddingHorizontal: 28,
+    borderRadius: 12,
+    backgroundColor: INK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shopButtonText: { color: '#fff', fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
   loading: { marginTop: 72 },
   retryButton: {
     marginTop: 20,
     backgroundColor: INK,
     borderRadius: 12,
+    minHeight: MIN_DRAWN_TARGET + 4,
+    justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 28,
   },
@@ -360,5 +411,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   staleText: { flex: 1, fontSize: 13, color: MUTED },
+  staleRetryButton: { minHeight: MIN_DRAWN_TARGET, justifyContent: 'center' },
   staleRetry: { fontSize: 13, fontWeight: '700', color: GOLD, textDecorationLine: 'underline' },
 });

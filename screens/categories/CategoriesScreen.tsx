@@ -30,7 +30,9 @@ export function CategoriesScreen() {
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >
             <Text style={styles.rowName}>{category.name}</Text>
-            <Text style={styles.chevron}>›</Text>
+            <Text style={styles.chevron} aria-hidden>
+              ›
+            </Text>
           </Pressable>
         ))}
         {INERT_ROWS.map((name) => (
@@ -41,7 +43,9 @@ export function CategoriesScreen() {
             style={styles.row}
           >
             <Text style={styles.rowName}>{name}</Text>
-            <Text style={styles.chevron}>›</Text>
+            <Text style={styles.chevron} aria-hidden>
+              ›
+            </Text>
           </Pressable>
         ))}
       </ScrollView>

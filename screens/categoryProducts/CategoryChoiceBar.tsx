@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+
 import {
   CategoryChoice,
   CategorySort,
@@ -72,6 +74,7 @@ export function CategoryChoiceBar({ choice, onChange }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
           onPress={() => setDraft(isOpen ? null : draftOf(choice))}
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
         >
@@ -102,6 +105,7 @@ export function CategoryChoiceBar({ choice, onChange }: Props) {
                   key={option.sort}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   onPress={() => setDraft({ ...draft, sort: option.sort })}
                   style={[styles.option, selected && styles.optionSelected]}
                 >
@@ -204,6 +208,7 @@ function Toggle({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.option, checked && styles.optionSelected]}
     >
@@ -219,7 +224,7 @@ const styles = StyleSheet.create({
   bar: { borderBottomWidth: 1, borderBottomColor: '#ece6dc', backgroundColor: '#faf7f2' },
   chipRow: { paddingHorizontal: 12, paddingVertical: 8, gap: 8, alignItems: 'center' },
   toggle: {
-    minHeight: 40,
+    minHeight: MIN_DRAWN_TARGET,
     paddingHorizontal: 14,
     borderRadius: 20,
     backgroundColor: '#111',
@@ -227,14 +232,14 @@ const styles = StyleSheet.create({
   },
   toggleText: { color: '#fff', fontWeight: '700', fontSize: 14 },
   chip: {
-    minHeight: 40,
+    minHeight: MIN_DRAWN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 12,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#c9bfae',
+    borderColor: '#8e8373',
     backgroundColor: '#fff',
   },
   chipText: { fontSize: 14, color: '#222' },
@@ -244,11 +249,11 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 14, fontWeight: '800', color: '#111', marginTop: 6 },
   optionRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   option: {
-    minHeight: 40,
+    minHeight: MIN_DRAWN_TARGET,
     paddingHorizontal: 12,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#c9bfae',
+    borderColor: '#8e8373',
     backgroundColor: '#fff',
     justifyContent: 'center',
   },
@@ -264,7 +269,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#c9bfae',
+    borderColor: '#8e8373',
     backgroundColor: '#fff',
     paddingHorizontal: 12,
     fontSize: 15,

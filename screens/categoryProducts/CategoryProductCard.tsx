@@ -11,7 +11,10 @@ import {
 
 import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
+import { nameProps, ReaderOnly } from '@/components/readerText';
+import { productCardName } from '@/lib/accessibleNames';
 import { asRecord, asText } from '@/lib/read';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 
 import { cardImageUrl, cardName, cardPrices, isCardInStock } from './productCard';
 
@@ -38,12 +41,13 @@ export const CategoryProductCard = memo(function CategoryProductCard({
   const { oldPrice, price } = cardPrices(product);
   const isInStock = isCardInStock(product);
   const isAddDisabled = !isInStock || isAdding;
+  const stockText = isInStock ? 'In Stock' : 'Out of Stock';
 
   return (
     <View style={[productCardStyles.card, styles.card]}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={name || 'Product'}
+        {...nameProps(productCardName(name, price, oldPrice, [stockText]))}
         onPress={() => onOpen(product)}
         style={({ pressed }) => pressed && productCardStyles.pressed}
       >
@@ -58,12 +62,12 @@ export const CategoryProductCard = memo(function CategoryProductCard({
         </Text>
         {/* The line stays when empty so prices line up across a row. */}
         <View style={styles.oldPriceLine}>
+          {oldPrice !== '' ? <ReaderOnly>was</ReaderOnly> : null}
           {oldPrice !== '' ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
         </View>
+        {oldPrice !== '' ? <ReaderOnly>now</ReaderOnly> : null}
         <Text style={styles.price}>{price}</Text>
-        <Text style={[styles.stock, !isInStock && styles.outOfStock]}>
-          {isInStock ? 'In Stock' : 'Out of Stock'}
-        </Text>
+        <Text style={[styles.stock, !isInStock && styles.outOfStock]}>{stockText}</Text>
       </Pressable>
       <View style={styles.actions}>
         <Pressable
@@ -72,6 +76,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
           accessibilityState={{ disabled: isAddDisabled, busy: isAdding }}
           disabled={isAddDisabled}
           onPress={() => onAddToCart(product)}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
           style={[styles.button, styles.cartButton, !isInStock && styles.buttonDisabled]}
         >
           {isAdding ? (
@@ -86,6 +91,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
           accessibilityRole="button"
           accessibilityLabel="WhatsApp"
           onPress={() => onWhatsApp(product)}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
           style={[styles.button, styles.whatsappButton]}
         >
           <Text style={styles.buttonText} numberOfLines={1}>
@@ -102,23 +108,24 @@ const styles = StyleSheet.create({
   oldPriceLine: { height: 16, marginTop: 4, justifyContent: 'flex-end' },
   oldPrice: {
     fontSize: 12,
-    color: '#9a948b',
+    color: '#6b645a',
     textDecorationLine: 'line-through',
   },
   price: { marginTop: 2, fontSize: 15, fontWeight: '800', color: '#111' },
   stock: { marginTop: 2, fontSize: 12, color: '#2e7d4f' },
-  outOfStock: { color: '#a8a29a' },
-  actions: { flexDirection: 'row', gap: 6, marginTop: 10 },
+  outOfStock: { color: '#6b645a' },
+  // One above the other: side by side in a half-width card neither label fits at 360 dp.
+  actions: { gap: 6, marginTop: 10 },
   button: {
-    flex: 1,
-    height: 34,
+    height: MIN_DRAWN_TARGET,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
   cartButton: { backgroundColor: '#111' },
-  whatsappButton: { backgroundColor: '#25a35a' },
+  // WhatsApp's green deepened until white words on it read 5:1.
+  whatsappButton: { backgroundColor: '#1e7e46' },
   buttonDisabled: { backgroundColor: '#c9c4bc' },
-  buttonText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  buttonText: { color: '#fff', fontSize: 13, fontWeight: '700' },
 });

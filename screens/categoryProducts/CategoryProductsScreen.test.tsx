@@ -6,6 +6,7 @@ import { storeSettings } from '@/config/storeSettings';
 import { NoticeHost } from '@/platform/notice';
 import { CartProvider, createCartStore } from '@/services/cart';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
+import { unnamedTouchables } from '@/testing/touchables';
 
 import { PLAIN_CHOICE } from './categoryChoice';
 import { CategoryFeeds, CategoryFeedsProvider, createCategoryFeeds } from './categoryFeeds';
@@ -72,6 +73,7 @@ describe('paging through a category', () => {
     openCategory({ categoryId: ['168', '20'], name: ['Jewelry Organizers / Boxes', 'x'] });
     await shownCards(6);
     expect(screen.getByText('Jewelry Organizers / Boxes')).toBeTruthy();
+    expect(unnamedTouchables()).toEqual([]);
     expect(productRequests().map((request) => request.rawQuery)).toEqual([
       'category=168&per_page=6&page=1',
     ]);

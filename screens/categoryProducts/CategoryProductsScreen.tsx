@@ -1,10 +1,19 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
 import { CARD_ADD_FAILED, needsChoiceFirst } from '@/lib/cardAdd';
+import { gridColumns } from '@/lib/gridColumns';
 import { asRecord, asText } from '@/lib/read';
 import { readRouteParam } from '@/lib/routeParam';
 import { decodeEntities } from '@/lib/text';
@@ -32,6 +41,7 @@ function productKey(product: unknown, index: number): string {
 
 export function CategoryProductsScreen() {
   const router = useRouter();
+  const columns = gridColumns(useWindowDimensions().width);
   const params = useLocalSearchParams<{
     categoryId?: string | string[];
     name?: string | string[];
@@ -105,10 +115,12 @@ export function CategoryProductsScreen() {
         testID="category-grid"
         data={grid.products}
         keyExtractor={productKey}
-        numColumns={COLUMNS}
+        // A wider window gets more columns; the list is rebuilt when their number changes.
+        key={`columns-${columns}`}
+        numColumns={columns}
         contentContainerStyle={styles.listContent}
         renderItem={({ item }) => (
-          <View style={styles.cell}>
+          <View style={[styles.cell, { width: `${100 / columns}%` }]}>
             <CategoryProductCard
               product={item}
               isAdding={addingProductId !== null && addingProductId === cardProductId(item)}
@@ -184,7 +196,7 @@ const styles = StyleSheet.create({
   },
   loadingText: { fontSize: 15, color: '#555' },
   listContent: { padding: 6, paddingBottom: 24, flexGrow: 1 },
-  cell: { width: '50%', padding: 6 },
+  cell: { padding: 6 },
   emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#777' },
   footer: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartProvider, createCartStore } from '@/services/cart';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
+import { unnamedTouchables } from '@/testing/touchables';
 
 import { CheckoutScreen } from './CheckoutScreen';
 
@@ -77,6 +78,7 @@ describe('CheckoutScreen', () => {
     expect(screen.getByText('Meezan Bank QR')).toBeTruthy();
     expect(screen.getByText('JazzCash QR')).toBeTruthy();
     expect(screen.getByText('WhatsApp: 0321 4567890')).toBeTruthy();
+    expect(unnamedTouchables()).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('Cash on Delivery'));
     expect(screen.getByText('Rs. 3199')).toBeTruthy();

@@ -13,9 +13,13 @@ import {
   View,
 } from 'react-native';
 
+import { nameProps } from '@/components/readerText';
+import { useFocusReturn } from '@/components/useFocusReturn';
 import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
+import { headingLevel } from '@/lib/headingLevel';
 import { decodeEntities } from '@/lib/text';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { CartItem, useCart } from '@/services/cart';
 
 import { CheckoutForm, EMPTY_CHECKOUT_FORM } from './checkoutForm';
@@ -33,9 +37,12 @@ import { placeWorldwideOrder } from './worldwideOrder';
 const INK = '#1c1a17';
 const GOLD = '#9c7a3c';
 const GOLD_DEEP = '#7a5a22';
-const MUTED = '#7b746a';
+const MUTED = '#6b645a';
 const LINE = '#ebe4d8';
-const PLACEHOLDER = '#a49d92';
+// Field and radio edges: 3:1 on the cards so each control can be found.
+const EDGE = '#8e8373';
+const PLACEHOLDER = '#736b61';
+const WHATSAPP_GREEN = '#1e7e46';
 
 function SectionHeading({
   step,
@@ -48,11 +55,11 @@ function SectionHeading({
 }) {
   return (
     <View style={styles.sectionHeading}>
-      <View style={styles.stepBadge}>
+      <View style={styles.stepBadge} aria-hidden>
         <Text style={styles.stepText}>{step}</Text>
       </View>
       <View>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...headingLevel(2)}>
           {title}
         </Text>
         <Text style={styles.sectionSubtitle}>{subtitle}</Text>
@@ -153,6 +160,7 @@ export function CheckoutScreen() {
   const { cart, cartTotal, cartStatus, clearCart, refreshIfStale } = useCart();
   const [form, setForm] = useState<CheckoutForm>(EMPTY_CHECKOUT_FORM);
   const [isCitySheetOpen, setIsCitySheetOpen] = useState(false);
+  const cityButtonRef = useFocusReturn(isCitySheetOpen);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
   const [isPlacing, setIsPlacing] = useState(false);
   // The guard itself lives outside React state, so two taps in one frame cannot both pass.
@@ -201,12 +209,16 @@ export function CheckoutScreen() {
           accessibilityLabel="Back"
           onPress={() => router.back()}
           style={styles.headerBack}
-          hitSlop={10}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
         >
-          <Text style={styles.headerBackText}>‹</Text>
+          <Text style={styles.headerBackText} aria-hidden>
+            ‹
+          </Text>
         </Pressable>
         <View style={styles.headerText}>
-          <Text style={styles.headerTitle}>Checkout</Text>
+          <Text style={styles.headerTitle} {...headingLevel(2)}>
+            Checkout
+          </Text>
           <Text style={styles.headerSubtitle}>Complete your order</Text>
         </View>
       </View>
@@ -272,7 +284,8 @@ export function CheckoutScreen() {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`City: ${form.city === '' ? 'Select City (Optional)' : form.city}`}
+            {...nameProps(`City: ${form.city === '' ? 'Select City (Optional)' : form.city}`)}
+            ref={cityButtonRef}
             onPress={() => setIsCitySheetOpen(true)}
             style={({ pressed }) => [styles.input, styles.citySelector, pressed && styles.pressed]}
           >
@@ -285,7 +298,9 @@ export function CheckoutScreen() {
                 {form.city === '' ? 'Select City (Optional)' : form.city}
               </Text>
             </View>
-            <Text style={styles.cityMark}>⌄</Text>
+            <Text style={styles.cityMark} aria-hidden>
+              ⌄
+            </Text>
           </Pressable>
           <Field
             placeholder="Country (Optional)"
@@ -442,9 +457,9 @@ const styles = StyleSheet.create({
     borderBottomColor: LINE,
   },
   headerBack: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    borderRadius: MIN_DRAWN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#f4efe7',
@@ -483,7 +498,8 @@ const styles = StyleSheet.create({
   },
   input: {
     borderWidth: 1,
-    borderColor: '#e3dccf',
+    borderColor: EDGE,
+    minHeight: MIN_DRAWN_TARGET,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -496,7 +512,7 @@ const styles = StyleSheet.create({
   lastInput: { marginBottom: 0 },
   citySelector: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   cityText: { flex: 1 },
-  cityLabel: { fontSize: 10.5, fontWeight: '700', color: GOLD, letterSpacing: 1 },
+  cityLabel: { fontSize: 10.5, fontWeight: '700', color: GOLD_DEEP, letterSpacing: 1 },
   cityValue: { fontSize: 15, color: INK, marginTop: 2 },
   cityPlaceholder: { fontSize: 15, color: PLACEHOLDER, marginTop: 2 },
   cityMark: { fontSize: 18, color: MUTED, marginLeft: 8, marginTop: -6 },
@@ -512,10 +528,12 @@ const styles = StyleSheet.create({
   worldText: { fontSize: 13.5, color: '#cfd6d1', marginTop: 8, lineHeight: 20 },
   worldButton: {
     marginTop: 14,
-    backgroundColor: '#25a35a',
+    backgroundColor: WHATSAPP_GREEN,
     borderRadius: 12,
+    minHeight: MIN_DRAWN_TARGET + 4,
     paddingVertical: 13,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   worldButtonText: { color: '#fff', fontSize: 15, fontWeight: '700' },
   shippingBox: {
@@ -546,7 +564,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: '#c9beac',
+    borderColor: EDGE,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,

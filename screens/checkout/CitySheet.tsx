@@ -8,11 +8,16 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingLevel } from '@/lib/headingLevel';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+
+import { filterCities } from './cityFilter';
 import { deliveryCities, NO_CITY_ENTRY } from './deliveryCities';
 
 const ROW_HEIGHT = 52;
@@ -42,6 +47,20 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
   // 0 → 1 as the sheet comes up: the backdrop fades in while the panel slides from below.
   const [shown] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<string>>(null);
+  const [typed, setTyped] = useState('');
+  const rows = filterCities(deliveryCities, typed);
+  // The next opening starts with every city again.
+  const close = () => {
+    setTyped('');
+    onClose();
+  };
+  const choose = useCallback(
+    (picked: string) => {
+      setTyped('');
+      onChoose(picked);
+    },
+    [onChoose],
+  );
 
   useEffect(() => {
     if (!isOpen) {
@@ -72,23 +91,35 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
           accessibilityRole="radio"
           accessibilityLabel={item}
           aria-checked={isChosen}
-          onPress={() => onChoose(item === NO_CITY_ENTRY ? '' : item)}
+          onPress={() => choose(item === NO_CITY_ENTRY ? '' : item)}
           style={({ pressed }) => [
             styles.row,
             isChosen && styles.rowChosen,
             pressed && styles.rowPressed,
           ]}
         >
-          <Text style={[styles.rowText, isChosen && styles.rowTextChosen]}>{item}</Text>
-          {isChosen ? <Text style={styles.check}>✓</Text> : null}
+          <Text style={[styles.rowText, isChosen && styles.rowTextChosen]} numberOfLines={1}>
+            {item}
+          </Text>
+          {isChosen ? (
+            <Text style={styles.check} aria-hidden>
+              ✓
+            </Text>
+          ) : null}
         </Pressable>
       );
     },
-    [city, onChoose],
+    [city, choose],
   );
 
   return (
-    <Modal visible={isOpen} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      aria-label="Select City"
+    >
       <View style={styles.frame}>
         <Animated.View style={[styles.backdrop, { opacity: shown }]} />
         <Animated.View
@@ -112,7 +143,7 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
           <View style={styles.handle} />
           <View style={styles.head}>
             <View style={styles.headText}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} {...headingLevel(2)}>
                 Select City
               </Text>
               <Text style={styles.subtitle}>Choose your delivery city</Text>
@@ -120,17 +151,32 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
-              onPress={onClose}
+              onPress={close}
               style={styles.close}
-              hitSlop={10}
+              hitSlop={slopAround(MIN_DRAWN_TARGET)}
             >
-              <Text style={styles.closeText}>×</Text>
+              <Text style={styles.closeText} aria-hidden>
+                ×
+              </Text>
             </Pressable>
           </View>
+          <TextInput
+            value={typed}
+            onChangeText={setTyped}
+            placeholder="Search city"
+            placeholderTextColor="#6b645a"
+            accessibilityLabel="Search city"
+            autoCorrect={false}
+            autoCapitalize="words"
+            returnKeyType="search"
+            clearButtonMode="while-editing"
+            style={styles.filter}
+          />
+          {rows.length === 0 ? <Text style={styles.noMatch}>No city found</Text> : null}
           <FlatList
             ref={listRef}
             style={styles.list}
-            data={deliveryCities}
+            data={rows}
             keyExtractor={(entry) => entry}
             renderItem={renderRow}
             extraData={city}
@@ -140,14 +186,15 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
               index,
             })}
             // Opens at the current choice rather than at the top of 342 rows.
-            initialScrollIndex={firstShownIndex}
+            initialScrollIndex={rows === deliveryCities ? firstShownIndex : 0}
             // Not every platform honours the initial index; the first layout makes sure.
-            onLayout={() =>
+            onLayout={() => {
+              if (rows !== deliveryCities) return;
               listRef.current?.scrollToOffset({
                 offset: firstShownIndex * ROW_HEIGHT,
                 animated: false,
-              })
-            }
+              });
+            }}
             initialNumToRender={18}
             windowSize={9}
             keyboardShouldPersistTaps="handled"
@@ -187,11 +234,24 @@ const styles = StyleSheet.create({
   headText: { flex: 1 },
   list: { flex: 1 },
   title: { fontSize: 19, fontWeight: '700', color: '#1c1a17' },
-  subtitle: { fontSize: 13, color: '#7b746a', marginTop: 2 },
+  subtitle: { fontSize: 13, color: '#6b645a', marginTop: 2 },
+  filter: {
+    marginHorizontal: 20,
+    marginTop: 12,
+    marginBottom: 4,
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#8e8373',
+    fontSize: 15.5,
+    color: '#1c1a17',
+  },
+  noMatch: { paddingHorizontal: 20, paddingVertical: 16, fontSize: 15, color: '#6b645a' },
   close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    borderRadius: MIN_DRAWN_TARGET / 2,
     backgroundColor: '#f4efe7',
     alignItems: 'center',
     justifyContent: 'center',
@@ -209,5 +269,5 @@ const styles = StyleSheet.create({
   rowPressed: { backgroundColor: '#faf6ee' },
   rowText: { flex: 1, fontSize: 15.5, color: '#2d2a25' },
   rowTextChosen: { fontWeight: '700', color: '#7a5a22' },
-  check: { fontSize: 17, fontWeight: '700', color: '#9c7a3c' },
+  check: { fontSize: 17, fontWeight: '700', color: '#7a5a22' },
 });

@@ -1,24 +1,44 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RefObject } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { cartButtonName } from '@/lib/accessibleNames';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 
 import { homeColors, logoFont } from './theme';
 
+// What the bar gives the three round buttons, their gaps and its own padding.
+const BAR_CONTROLS_WIDTH = 14 * 2 + MIN_DRAWN_TARGET * 3 + 8 * 3;
+
+/**
+ * The brand's size for the room left between the buttons: the full 19 px on most phones,
+ * smaller on a 360 dp one so the whole name shows (the web cannot shrink text to fit).
+ */
+export function logoFontSize(windowWidth: number): number {
+  const room = windowWidth - BAR_CONTROLS_WIDTH;
+  return Math.max(12, Math.min(19, Math.floor(room / 12.5)));
+}
+
 interface HomeHeaderProps {
   openMenu: () => void;
+  /** Where the screen reader goes back to once the menu panel closes. */
+  menuButtonRef?: RefObject<View | null>;
   cartCount: number;
 }
 
-export function HomeHeader({ openMenu, cartCount }: HomeHeaderProps) {
+export function HomeHeader({ openMenu, cartCount, menuButtonRef }: HomeHeaderProps) {
   const router = useRouter();
+  const fontSize = logoFontSize(useWindowDimensions().width);
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Open menu"
+        ref={menuButtonRef}
         onPress={openMenu}
         style={styles.darkButton}
-        hitSlop={6}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
         <Ionicons name="menu" size={20} color="#fff" />
       </Pressable>
@@ -30,30 +50,34 @@ export function HomeHeader({ openMenu, cartCount }: HomeHeaderProps) {
         onPress={() => router.navigate('/tabs')}
         style={styles.logo}
       >
-        <Text style={styles.logoText} numberOfLines={1} adjustsFontSizeToFit>
+        <Text
+          style={[styles.logoText, { fontSize, letterSpacing: fontSize / 6.5 }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
           ZELVORA JEWELS
         </Text>
-        <View style={styles.logoRule} />
+        <View style={styles.logoRule} aria-hidden />
       </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Search"
         onPress={() => router.push('/tabs/search')}
         style={styles.plainButton}
-        hitSlop={6}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
         <Ionicons name="search-outline" size={22} color={homeColors.ink} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Cart"
+        accessibilityLabel={cartButtonName(cartCount)}
         onPress={() => router.push('/tabs/cart')}
         style={styles.darkButton}
-        hitSlop={6}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
         <Ionicons name="cart-outline" size={20} color="#fff" />
         {cartCount > 0 ? (
-          <View style={styles.badge} testID="cart-badge">
+          <View style={styles.badge} testID="cart-badge" aria-hidden>
             <Text style={styles.badgeText}>{cartCount}</Text>
           </View>
         ) : null}
@@ -74,20 +98,23 @@ const styles = StyleSheet.create({
     borderBottomColor: homeColors.line,
   },
   darkButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    borderRadius: MIN_DRAWN_TARGET / 2,
     backgroundColor: homeColors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plainButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  logo: { flex: 1, alignItems: 'center' },
+  plainButton: {
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_DRAWN_TARGET },
   logoText: {
     ...logoFont,
-    fontSize: 19,
     fontWeight: '700',
-    letterSpacing: 3,
     color: homeColors.ink,
   },
   logoRule: { marginTop: 3, width: 28, height: 2, backgroundColor: homeColors.gold },
@@ -99,7 +126,7 @@ const styles = StyleSheet.create({
     height: 19,
     borderRadius: 10,
     paddingHorizontal: 5,
-    backgroundColor: homeColors.gold,
+    backgroundColor: homeColors.goldText,
     borderWidth: 2,
     borderColor: '#fff',
     alignItems: 'center',

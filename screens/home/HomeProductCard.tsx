@@ -3,8 +3,11 @@ import { memo } from 'react';
 import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductImage } from '@/components/ProductImage';
+import { nameProps, ReaderOnly } from '@/components/readerText';
+import { productCardName } from '@/lib/accessibleNames';
 import { asText, UnknownRecord } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 
 import { getGridImage, hasOldPrice } from './homeFeed';
 import { homeColors } from './theme';
@@ -33,11 +36,13 @@ function HomeProductCardView({
   const name = decodeEntities(asText(product.name));
   const price = asText(product.price);
   const label = name || 'Product';
+  const shownPrice = `Rs. ${price}`;
+  const shownOldPrice = hasOldPrice(product) ? `Rs. ${asText(product.regular_price)}` : '';
   return (
     <View style={[styles.card, { width }]}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={label}
+        {...nameProps(productCardName(name, shownPrice, shownOldPrice))}
         onPress={() => onOpen(product)}
       >
         <View style={[styles.pictureArea, { height: width }]}>
@@ -51,10 +56,10 @@ function HomeProductCardView({
             {name}
           </Text>
           <View style={styles.prices}>
-            {hasOldPrice(product) ? (
-              <Text style={styles.oldPrice}>Rs. {asText(product.regular_price)}</Text>
-            ) : null}
-            <Text style={styles.price}>Rs. {price}</Text>
+            {shownOldPrice !== '' ? <ReaderOnly>was</ReaderOnly> : null}
+            {shownOldPrice !== '' ? <Text style={styles.oldPrice}>{shownOldPrice}</Text> : null}
+            {shownOldPrice !== '' ? <ReaderOnly>now</ReaderOnly> : null}
+            <Text style={styles.price}>{shownPrice}</Text>
           </View>
         </View>
       </Pressable>
@@ -64,16 +69,17 @@ function HomeProductCardView({
         accessibilityLabel={
           isWishlisted ? `Remove ${label} from wishlist` : `Add ${label} to wishlist`
         }
-        accessibilityState={{ selected: isWishlisted }}
         onPress={() => onToggleWishlist(product)}
-        hitSlop={8}
-        style={styles.heart}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
+        style={styles.heartTarget}
       >
-        <Ionicons
-          name={isWishlisted ? 'heart' : 'heart-outline'}
-          size={18}
-          color={isWishlisted ? '#c2413b' : homeColors.ink}
-        />
+        <View style={styles.heart}>
+          <Ionicons
+            name={isWishlisted ? 'heart' : 'heart-outline'}
+            size={18}
+            color={isWishlisted ? '#c2413b' : homeColors.ink}
+          />
+        </View>
       </Pressable>
       <View style={styles.actions}>
         <Pressable
@@ -82,7 +88,7 @@ function HomeProductCardView({
           accessibilityState={{ busy: isAdding, disabled: isAdding }}
           disabled={isAdding}
           onPress={() => onAddToCart(product)}
-          hitSlop={5}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
           style={({ pressed }) => [styles.cartButton, pressed && styles.pressed]}
         >
           {isAdding ? (
@@ -113,10 +119,16 @@ const styles = StyleSheet.create({
   },
   pictureArea: { backgroundColor: homeColors.picture },
   picture: { width: '100%', height: '100%' },
-  heart: {
+  heartTarget: {
     position: 'absolute',
-    top: 8,
-    right: 8,
+    top: 2,
+    right: 2,
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heart: {
     width: 32,
     height: 32,
     borderRadius: 16,
@@ -129,15 +141,15 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   details: { paddingHorizontal: 12, paddingTop: 10, minHeight: 64 },
-  name: { fontSize: 13, lineHeight: 18, color: homeColors.ink, fontWeight: '500' },
+  name: { fontSize: 13, lineHeight: 18, height: 36, color: homeColors.ink, fontWeight: '500' },
   prices: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 6 },
-  oldPrice: { fontSize: 12, color: '#a39c92', textDecorationLine: 'line-through' },
-  price: { fontSize: 14, fontWeight: '700', color: homeColors.gold },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10, paddingTop: 0 },
+  oldPrice: { fontSize: 12, color: homeColors.muted, textDecorationLine: 'line-through' },
+  price: { fontSize: 14, fontWeight: '700', color: homeColors.goldText },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, paddingTop: 0 },
   cartButton: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    borderRadius: MIN_DRAWN_TARGET / 2,
     backgroundColor: homeColors.ink,
     alignItems: 'center',
     justifyContent: 'center',

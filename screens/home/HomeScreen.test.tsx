@@ -8,6 +8,7 @@ import { CartProvider, createCartStore } from '@/services/cart';
 import { createCatalogueCache } from '@/services/catalogueCache';
 import { CatalogueProvider } from '@/services/CatalogueProvider';
 import { captureLog, deliveredEvents, eventually, useStandInShop } from '@/testing/standInShop';
+import { unnamedTouchables } from '@/testing/touchables';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -109,7 +110,9 @@ it('never crashes on answers of odd shapes and keeps what it showed', async () =
   renderHome();
   // Records missing every field still draw as cards.
   await waitFor(() => expect(screen.queryByText('Kept')).toBeNull());
-  await waitFor(() => expect(screen.getAllByText('No Image')).toHaveLength(2));
+  await waitFor(() =>
+    expect(screen.getAllByText('No Image', { includeHiddenElements: true })).toHaveLength(2),
+  );
 });
 
 it('opens a card with a view event, adds to the cart in one tap, and a heart does not open', async () => {
@@ -123,6 +126,7 @@ it('opens a card with a view event, adds to the cart in one tap, and a heart doe
 
   fireEvent.press(await screen.findByRole('button', { name: `Add ${name} to wishlist` }));
   await screen.findByRole('button', { name: `Remove ${name} from wishlist` });
+  expect(unnamedTouchables()).toEqual([]);
   expect(mockPush).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByRole('link', { name }));
@@ -137,8 +141,9 @@ it('opens a card with a view event, adds to the cart in one tap, and a heart doe
 
   fireEvent.press(screen.getByRole('button', { name: `Add ${name} to cart` }));
   await waitFor(() => expect(store.getState().cart.map((line) => line.id)).toEqual([first!.id]));
-  await screen.findByTestId('cart-badge');
-  expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+  // The badge is drawn for the eye; the cart button's name says the count to a reader.
+  await screen.findByRole('button', { name: 'Cart, 1 item' });
+  expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('1');
   expect(alert).not.toHaveBeenCalled();
 });
 

@@ -15,6 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { useCardAdd } from '@/components/useCardAdd';
+import { useFocusReturn } from '@/components/useFocusReturn';
+import { gridColumns } from '@/lib/gridColumns';
+import { headingLevel } from '@/lib/headingLevel';
 import { asText, toNumber, UnknownRecord } from '@/lib/read';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
@@ -51,6 +54,7 @@ export function HomeScreen() {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [feedProblem, setFeedProblem] = useState<FeedProblem>('none');
   const [isMenuVisible, setIsMenuVisible] = useState(false);
+  const menuButtonRef = useFocusReturn(isMenuVisible);
   const [wishlistedIds, setWishlistedIds] = useState<number[]>([]);
   const [sliderResets, setSliderResets] = useState(0);
   const slider = useRef<ScrollView | null>(null);
@@ -128,7 +132,8 @@ export function HomeScreen() {
   );
 
   const wishlisted = useMemo(() => new Set(wishlistedIds), [wishlistedIds]);
-  const cardWidth = homeCardWidth(width);
+  const columns = gridColumns(width);
+  const cardWidth = homeCardWidth(width, columns);
 
   const renderProduct = useCallback(
     ({ item }: ListRenderItemInfo<UnknownRecord>) => (
@@ -163,7 +168,7 @@ export function HomeScreen() {
       ) : null}
       <View style={styles.sectionHead}>
         <Text style={styles.sectionKicker}>NEW IN</Text>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...headingLevel(1)}>
           Latest Products
         </Text>
         <View style={styles.sectionRule} />
@@ -197,10 +202,16 @@ export function HomeScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <HomeHeader openMenu={() => setIsMenuVisible(true)} cartCount={getHomeCartCount(cart)} />
+      <HomeHeader
+        openMenu={() => setIsMenuVisible(true)}
+        cartCount={getHomeCartCount(cart)}
+        menuButtonRef={menuButtonRef}
+      />
       <FlatList
+        // More columns on a wide window; the list is rebuilt when their number changes.
+        key={`columns-${columns}`}
         data={products}
-        numColumns={2}
+        numColumns={columns}
         keyExtractor={productKey}
         renderItem={renderProduct}
         ListHeaderComponent={listHead}
@@ -231,7 +242,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: homeColors.ivory },
   row: { paddingHorizontal: GRID_PADDING, gap: GRID_GAP, marginBottom: GRID_GAP },
   sectionHead: { alignItems: 'center', paddingTop: 22, paddingBottom: 16 },
-  sectionKicker: { fontSize: 10, letterSpacing: 3, color: homeColors.gold, fontWeight: '700' },
+  sectionKicker: { fontSize: 10, letterSpacing: 3, color: homeColors.goldText, fontWeight: '700' },
   sectionTitle: {
     marginTop: 4,
     fontFamily: 'serif',

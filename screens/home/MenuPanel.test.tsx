@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
+import { unnamedTouchables } from '@/testing/touchables';
 
 import { MenuPanel } from './MenuPanel';
 
@@ -42,18 +43,13 @@ function renderPanel(visible: boolean, closeMenu = jest.fn()) {
   return { closeMenu, setVisible: (isVisible: boolean) => view.rerender(tree(isVisible)) };
 }
 
-it('the back key closes the open panel and is let go once it is closed', () => {
-  const listen = jest.spyOn(BackHandler, 'addEventListener');
-  const { closeMenu, setVisible } = renderPanel(true);
-  const [event, onBack] = listen.mock.calls.at(-1)!;
-  const subscription = listen.mock.results.at(-1)!.value as { remove: () => void };
-  const remove = jest.spyOn(subscription, 'remove');
-  expect(event).toBe('hardwareBackPress');
-  expect(onBack()).toBe(true);
+it('is a named modal that the back key closes', () => {
+  const { closeMenu } = renderPanel(true);
+  const modal = screen.UNSAFE_getByType(Modal);
+  expect(modal.props).toMatchObject({ visible: true, 'aria-label': 'Menu' });
+  // Android hands the back key of an open modal to onRequestClose.
+  modal.props.onRequestClose();
   expect(closeMenu).toHaveBeenCalledTimes(1);
-  setVisible(false);
-  expect(remove).toHaveBeenCalled();
-  listen.mockRestore();
 });
 
 it('shows nothing while closed', () => {
@@ -70,7 +66,8 @@ it('with nothing cached: "not available", then the spinner, then the rows, which
   expect(screen.getByText('Neck Chain')).toBeTruthy();
   expect(screen.queryByText('Ladies Rings')).toBeNull();
   expect(screen.queryByText('About Us')).toBeNull();
-  expect(screen.getByText('01')).toBeTruthy();
+  expect(screen.getByText('01', { includeHiddenElements: true })).toBeTruthy();
+  expect(unnamedTouchables()).toEqual([]);
 
   const [request] = menuRequests();
   expect(request?.rawQuery).toMatch(/^type=menu&_t=\d+$/);

@@ -3,7 +3,7 @@ import { Href, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +14,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
+import { nameProps } from '@/components/readerText';
+import { headingLevel } from '@/lib/headingLevel';
+import { MIN_DRAWN_TARGET, slopAround, TOUCH_TARGET } from '@/lib/touchTarget';
 import { onResume } from '@/platform/reconnect';
 
 import { AppMenuItem, menuRowNumber } from './menu';
@@ -59,17 +62,6 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
     [],
   );
 
-  // On Android the back key closes the open panel, as it closes any drawer, instead of
-  // leaving the app.
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeMenu();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, closeMenu]);
-
   const closeThenGo = (href: Href) => {
     closeMenu();
     if (navigationTimer.current) clearTimeout(navigationTimer.current);
@@ -88,29 +80,43 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
     });
   };
 
-  if (!visible) return null;
-
   const panelWidth = Math.min(width * 0.86, 380);
 
+  // A real modal: on Android its own window, so TalkBack reads only the panel and the back
+  // key closes it (onRequestClose); on the web a dialog that takes the focus, keeps Tab
+  // inside, closes on Escape and gives the focus back to the menu button.
   return (
-    <View style={StyleSheet.absoluteFill} testID="menu-panel">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={closeMenu}
+      statusBarTranslucent
+      navigationBarTranslucent
+      aria-label="Menu"
+      testID="menu-panel"
+    >
+      {/* The backdrop is for a finger only: a reader or a keyboard closes with "Close menu". */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close menu backdrop"
+        accessible={false}
+        importantForAccessibility="no"
+        aria-hidden
+        tabIndex={-1}
         onPress={closeMenu}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
       />
       <View
         style={[styles.panel, { width: panelWidth, paddingTop: insets.top + 18 }]}
-        role="dialog"
-        aria-label="Menu"
+        accessibilityViewIsModal
       >
         <View style={styles.brandRow}>
           <View style={styles.monogram}>
             <Text style={styles.monogramText}>ZJ</Text>
           </View>
           <View style={styles.brandText}>
-            <Text style={styles.brandName}>ZELVORA JEWELS</Text>
+            <Text style={styles.brandName} {...headingLevel(2)}>
+              ZELVORA JEWELS
+            </Text>
             <Text style={styles.brandSubtitle}>Jewellery Collection</Text>
           </View>
           <Pressable
@@ -118,13 +124,13 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
             accessibilityLabel="Close menu"
             onPress={closeMenu}
             style={styles.closeButton}
-            hitSlop={8}
+            hitSlop={slopAround(MIN_DRAWN_TARGET)}
           >
             <Ionicons name="close" size={20} color={homeColors.ink} />
           </Pressable>
         </View>
 
-        <View style={styles.divider}>
+        <View style={styles.divider} aria-hidden>
           <View style={styles.rule} />
           <Text style={styles.dividerText}>ZELVORA JEWELS</Text>
           <View style={styles.rule} />
@@ -157,15 +163,17 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
             <Pressable
               key={`menu-${item.id}`}
               accessibilityRole="link"
-              accessibilityLabel={item.title}
+              {...nameProps(item.title)}
               onPress={() => openCategory(item)}
               style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
             >
-              <Text style={styles.rowNumber}>{menuRowNumber(index)}</Text>
+              <Text style={styles.rowNumber} aria-hidden>
+                {menuRowNumber(index)}
+              </Text>
               <Text style={styles.rowTitle} numberOfLines={2}>
                 {item.title}
               </Text>
-              <Ionicons name="chevron-forward" size={16} color={homeColors.gold} />
+              <Ionicons name="chevron-forward" size={16} color={homeColors.gold} aria-hidden />
             </Pressable>
           ))}
         </ScrollView>
@@ -185,7 +193,7 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
           />
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
@@ -200,18 +208,21 @@ function FeatureCard({ icon, title, subtitle, onPress }: FeatureCardProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={title}
+      {...nameProps(title)}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.rowPressed]}
     >
-      <View style={styles.cardIcon}>
+      <View style={styles.cardIcon} aria-hidden>
         <Ionicons name={icon} size={18} color={homeColors.gold} />
       </View>
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={styles.cardSubtitle}>{subtitle}</Text>
+        {/* A tagline under the title: the link's name is the title alone. */}
+        <Text style={styles.cardSubtitle} aria-hidden>
+          {subtitle}
+        </Text>
       </View>
-      <Ionicons name="arrow-forward" size={16} color={homeColors.ink} />
+      <Ionicons name="arrow-forward" size={16} color={homeColors.ink} aria-hidden />
     </Pressable>
   );
 }
@@ -254,9 +265,9 @@ const styles = StyleSheet.create({
   },
   brandSubtitle: { marginTop: 2, fontSize: 12, color: homeColors.muted },
   closeButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    borderRadius: MIN_DRAWN_TARGET / 2,
     backgroundColor: '#fff',
     borderWidth: 1,
     borderColor: homeColors.line,
@@ -265,7 +276,7 @@ const styles = StyleSheet.create({
   },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 18 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: homeColors.gold },
-  dividerText: { fontSize: 9, letterSpacing: 2.5, color: homeColors.gold, fontWeight: '600' },
+  dividerText: { fontSize: 9, letterSpacing: 2.5, color: homeColors.goldText, fontWeight: '600' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -295,12 +306,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
+    minHeight: TOUCH_TARGET,
     paddingVertical: 13,
     paddingHorizontal: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: homeColors.line,
   },
   rowPressed: { opacity: 0.6 },
-  rowNumber: { width: 26, fontSize: 12, fontWeight: '700', color: homeColors.gold },
+  rowNumber: { width: 26, fontSize: 12, fontWeight: '700', color: homeColors.goldText },
   rowTitle: { flex: 1, fontSize: 15, color: homeColors.ink },
 });

@@ -10,8 +10,8 @@ export const GRID_PADDING = 12;
 export const GRID_GAP = 12;
 
 /** A card's width in the two-column grid: the window less the grid's padding and gap, halved. */
-export function homeCardWidth(windowWidth: number): number {
-  return Math.floor((windowWidth - GRID_PADDING * 2 - GRID_GAP) / 2);
+export function homeCardWidth(windowWidth: number, columns = 2): number {
+  return Math.floor((windowWidth - GRID_PADDING * 2 - GRID_GAP * (columns - 1)) / columns);
 }
 
 /**

@@ -18,11 +18,16 @@ import { CardImage } from '@/components/CardImage';
 import { CountBadge } from '@/components/CountBadge';
 import { LoadFailed } from '@/components/LoadProblem';
 import { productCardStyles } from '@/components/productCardStyles';
+import { nameProps, ReaderOnly } from '@/components/readerText';
 import { useCardAdd } from '@/components/useCardAdd';
+import { cartButtonName, productCardName } from '@/lib/accessibleNames';
+import { gridColumns } from '@/lib/gridColumns';
+import { headingLevel } from '@/lib/headingLevel';
 import { firstImageFor, firstImageSrc } from '@/lib/productPicture';
 import { asRecord, asText, toNumber } from '@/lib/read';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { decodeEntities } from '@/lib/text';
+import { MIN_DRAWN_TARGET, slopAround, TOUCH_TARGET } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
@@ -123,7 +128,8 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
     );
   }
 
-  const cardWidth = (width - 16 * 2 - 12) / 2;
+  const columns = gridColumns(width);
+  const cardWidth = (width - 16 * 2 - 12 * (columns - 1)) / columns;
   const cardPixels = PixelRatio.getPixelSizeForLayoutSize(cardWidth);
 
   return (
@@ -138,7 +144,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
           accessibilityState={{ expanded: isMenuOpen }}
           onPress={() => setIsMenuOpen((open) => !open)}
           style={styles.iconButton}
-          hitSlop={6}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
         >
           <Ionicons name={isMenuOpen ? 'close-outline' : 'menu-outline'} size={26} color="#111" />
         </Pressable>
@@ -147,18 +153,18 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
           accessibilityLabel="Search"
           onPress={() => router.push('/tabs/search')}
           style={styles.iconButton}
-          hitSlop={6}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
         >
           <Ionicons name="search-outline" size={23} color="#111" />
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Open cart"
+          accessibilityLabel={cartCount > 0 ? cartButtonName(cartCount) : 'Open cart'}
           onPress={() => router.push('/tabs/cart')}
           style={styles.iconButton}
-          hitSlop={6}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
         >
-          <View>
+          <View aria-hidden>
             <Ionicons name="cart-outline" size={24} color="#111" />
             <CountBadge count={cartCount} />
           </View>
@@ -211,7 +217,9 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
             </View>
           ) : null}
 
-          <Text style={styles.sectionTitle}>Popular Products</Text>
+          <Text style={styles.sectionTitle} {...headingLevel(2)}>
+            Popular Products
+          </Text>
 
           {listLoad.status === 'failed' ? (
             <LoadFailed title="Products could not be loaded." onRetry={retry} />
@@ -230,7 +238,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                   >
                     <Pressable
                       accessibilityRole="link"
-                      accessibilityLabel={name || 'Product'}
+                      {...nameProps(productCardName(name, price, oldPrice))}
                       onPress={() => openProduct(product)}
                       style={({ pressed }) => pressed && productCardStyles.pressed}
                     >
@@ -245,8 +253,10 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
                       </Text>
                       {/* The line stays when empty so prices line up across a row. */}
                       <View style={styles.oldPriceLine}>
+                        {oldPrice !== '' ? <ReaderOnly>was</ReaderOnly> : null}
                         {oldPrice !== '' ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
                       </View>
+                      {oldPrice !== '' ? <ReaderOnly>now</ReaderOnly> : null}
                       <Text style={styles.price}>{price}</Text>
                     </Pressable>
                     <Pressable
@@ -333,7 +343,7 @@ function MenuRow({
         <Ionicons name={leading} size={18} color="#8a6a35" style={styles.menuIcon} />
       ) : null}
       <Text style={styles.menuLabel}>{label}</Text>
-      {trailing ? <Ionicons name={trailing} size={16} color="#b08d57" /> : null}
+      {trailing ? <Ionicons name={trailing} size={16} color="#8a6a35" aria-hidden /> : null}
     </Pressable>
   );
 }
@@ -366,7 +376,12 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     marginLeft: 4,
   },
-  iconButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  iconButton: {
+    minWidth: MIN_DRAWN_TARGET,
+    minHeight: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1 },
   content: { paddingBottom: 32 },
   slider: { marginTop: 14 },
@@ -392,11 +407,11 @@ const styles = StyleSheet.create({
   emptyText: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#777' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 16 },
   oldPriceLine: { height: 16, marginTop: 4, justifyContent: 'flex-end' },
-  oldPrice: { fontSize: 12, color: '#9a948b', textDecorationLine: 'line-through' },
+  oldPrice: { fontSize: 12, color: '#6b645a', textDecorationLine: 'line-through' },
   price: { marginTop: 2, fontSize: 15, fontWeight: '800', color: '#111' },
   addButton: {
     marginTop: 10,
-    height: 36,
+    height: MIN_DRAWN_TARGET,
     borderRadius: 8,
     backgroundColor: '#111',
     alignItems: 'center',
@@ -432,6 +447,7 @@ const styles = StyleSheet.create({
   menuRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: 20,
     paddingVertical: 13,
     borderBottomWidth: StyleSheet.hairlineWidth,

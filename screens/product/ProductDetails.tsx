@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingLevel } from '@/lib/headingLevel';
 import { groupDigits } from '@/lib/money';
 import { formatRupeeRange } from '@/lib/variablePrice';
 
@@ -40,7 +41,7 @@ export function ProductDetails({
   const stock = stockLine(derived, hasSelectedVariation);
   return (
     <>
-      <Text accessibilityRole="header" style={styles.name}>
+      <Text {...headingLevel(2)} style={styles.name}>
         {name}
       </Text>
       <View style={styles.priceRow}>
@@ -73,7 +74,7 @@ export function ProductDetails({
 const styles = StyleSheet.create({
   name: { fontSize: 24, fontWeight: '700', color: palette.ink, lineHeight: 30 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, marginTop: 8 },
-  price: { fontSize: 22, fontWeight: '800', color: palette.gold },
+  price: { fontSize: 22, fontWeight: '800', color: palette.goldText },
   oldPrice: { fontSize: 16, color: palette.muted, textDecorationLine: 'line-through' },
   stock: { marginTop: 16, fontSize: 14, fontWeight: '600' },
   inStock: { color: palette.success },

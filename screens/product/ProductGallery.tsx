@@ -67,6 +67,8 @@ export function ProductGallery({
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
+          role="radiogroup"
+          aria-label="Pictures"
         >
           {images.map((image, index) => {
             const url = thumbnailUrl(image);
@@ -75,9 +77,9 @@ export function ProductGallery({
             return (
               <Pressable
                 key={`${index}-${url}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={`Image ${index + 1}`}
-                aria-selected={isFramed}
+                aria-checked={isFramed}
                 onPress={() => onSelectImage(index)}
                 style={[styles.thumb, isFramed && styles.thumbFramed]}
               >
@@ -87,6 +89,9 @@ export function ProductGallery({
                   contentFit="cover"
                   cachePolicy="memory-disk"
                   recyclingKey={url}
+                  // Its button already says which picture it is.
+                  accessible={false}
+                  accessibilityLabel=""
                 />
               </Pressable>
             );
@@ -114,6 +119,6 @@ const styles = StyleSheet.create({
     borderColor: palette.hairline,
     backgroundColor: palette.imageBackdrop,
   },
-  thumbFramed: { borderWidth: 2, borderColor: palette.gold },
+  thumbFramed: { borderWidth: 2, borderColor: palette.goldText },
   thumbImage: { width: '100%', height: '100%' },
 });

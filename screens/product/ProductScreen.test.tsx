@@ -6,6 +6,7 @@ import { Alert, Linking, Text } from 'react-native';
 import { whatsappWebLink } from '@/lib/whatsapp';
 import { CartProvider } from '@/services/cart';
 import { captureLog, deliveredEvents, useStandInShop } from '@/testing/standInShop';
+import { unnamedTouchables } from '@/testing/touchables';
 
 import { ProductScreen } from './ProductScreen';
 
@@ -52,6 +53,8 @@ function openProduct(query: string, { keepFakeTimers = false } = {}) {
 const requestsTo = (path: string) => shop().requests.filter((r) => r.path.startsWith(path));
 const lastAlert = () => alerts.mock.calls.at(-1)?.slice(0, 2);
 const button = (name: string) => screen.getByRole('button', { name });
+/** A size or metal chip: one radio of its group, checked once chosen. */
+const option = (name: string) => screen.getByRole('radio', { name });
 
 async function productShown(name: string) {
   await screen.findByRole('header', { name });
@@ -70,7 +73,7 @@ describe('loading', () => {
     await productShown('Heart Pendant Set');
     expect(screen.getByText('Rs. 2,950')).toBeTruthy();
     expect(screen.getByText('✓ In Stock')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Image 1' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Image 1' })).toBeNull();
     expect(requestsTo(APP_API)).toHaveLength(0);
     expect(log.lines()).toContain('Loading Product ID: 5007');
 
@@ -90,13 +93,14 @@ describe('loading', () => {
     await productShown('Classic Band Ring');
     expect(screen.getByText('Variants loading...')).toBeTruthy();
     expect(button('Add to Cart')).toBeDisabled();
-    expect(screen.queryByRole('button', { name: '6' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: '6' })).toBeNull();
 
     await variantsShown();
     expect(screen.getByText('Metal Colour')).toBeTruthy();
     expect(screen.getByText('Please tamam required variant options select karein.')).toBeTruthy();
     expect(screen.getByText('Please select variant')).toBeTruthy();
-    expect(button('6')).toBeEnabled();
+    expect(option('6')).toBeEnabled();
+    expect(option('6')).not.toBeChecked();
     expect(button('Buy Now')).toBeDisabled();
     const [variations] = requestsTo(APP_API);
     expect(variations?.query).toMatchObject({ type: 'product', id: '5002' });
@@ -202,8 +206,11 @@ async function chooseRing(size: string, metal: string) {
   openProduct('?id=5002');
   await productShown('Classic Band Ring');
   await variantsShown();
-  fireEvent.press(button(size));
-  fireEvent.press(button(metal));
+  fireEvent.press(option(size));
+  fireEvent.press(option(metal));
+  expect(option(size)).toBeChecked();
+  expect(unnamedTouchables()).toEqual([]);
+  expect(option(metal)).toBeChecked();
 }
 
 describe('actions', () => {
@@ -321,13 +328,15 @@ describe('actions', () => {
     );
     openProduct('?id=5007');
     await productShown('Heart Pendant Set');
-    await waitFor(() => expect(screen.getByText('♥')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('♥', { includeHiddenElements: true })).toBeTruthy(),
+    );
 
     fireEvent.press(button('Remove from wishlist'));
     await waitFor(() =>
       expect(lastAlert()).toEqual(['Wishlist', 'Product wishlist se remove ho gaya.']),
     );
-    expect(screen.getByText('♡')).toBeTruthy();
+    expect(screen.getByText('♡', { includeHiddenElements: true })).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem(WISHLIST_KEY)) ?? '')).toEqual([
       { id: 1 },
       { id: 5007, name: 'older' },
@@ -342,7 +351,7 @@ describe('actions', () => {
     await waitFor(() =>
       expect(lastAlert()).toEqual(['Wishlist', 'Product wishlist mein add ho gaya.']),
     );
-    expect(screen.getByText('♥')).toBeTruthy();
+    expect(screen.getByText('♥', { includeHiddenElements: true })).toBeTruthy();
     const stored = JSON.parse((await AsyncStorage.getItem(WISHLIST_KEY)) ?? '');
     expect(stored.map((entry: { id: unknown }) => entry.id)).toEqual([5007, 1]);
     expect(stored[0]).toMatchObject({ id: 5007, name: 'Heart Pendant Set', price: '2950' });

@@ -1,9 +1,18 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { type Dispatch, useEffect, useReducer } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
 import { cleanText } from '@/lib/cleanText';
+import { WIDE_SCREEN } from '@/lib/gridColumns';
 import { asList } from '@/lib/read';
 import { readRouteParam } from '@/lib/routeParam';
 import { canShare } from '@/platform/share';
@@ -127,6 +136,8 @@ interface ProductViewProps {
 }
 
 function ProductView({ state, dispatch, onBack, onRetryVariations }: ProductViewProps) {
+  // From tablet width the picture and the words sit side by side.
+  const isWide = useWindowDimensions().width >= WIDE_SCREEN;
   const { product, choice } = state;
   const { selection } = choice;
   const data = variantDataOf(state);
@@ -148,48 +159,52 @@ function ProductView({ state, dispatch, onBack, onRetryVariations }: ProductView
         onToggleWishlist={toggleWishlist}
       />
 
-      <ProductGallery
-        mainImageUrl={derived.mainImageUrl}
-        images={asList(product.images)}
-        framedIndex={derived.isVariationImage ? null : selection.selectedImageIndex}
-        onSelectImage={(index) => dispatch({ type: 'image', index })}
-        name={name}
-      />
+      <View style={isWide && styles.wideColumns}>
+        <View style={isWide && styles.wideGallery}>
+          <ProductGallery
+            mainImageUrl={derived.mainImageUrl}
+            images={asList(product.images)}
+            framedIndex={derived.isVariationImage ? null : selection.selectedImageIndex}
+            onSelectImage={(index) => dispatch({ type: 'image', index })}
+            name={name}
+          />
+        </View>
 
-      <View style={styles.body}>
-        <ProductDetails
-          name={name}
-          description={description}
-          derived={derived}
-          hasSelectedVariation={selection.selectedVariation !== null}
-        >
-          {derived.showVariantSection ? (
-            <VariantSection
-              data={data}
-              groups={derived.groups}
-              selectedAttributes={selection.selectedAttributes}
-              statusLines={derived.statusLines}
-              onSelect={(key, option) => dispatch({ type: 'select', key, option, data })}
-            />
-          ) : null}
-          {state.variationsStatus === 'failed' ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={onRetryVariations}
-              style={[buttonStyles.button, buttonStyles.outline, styles.retryVariants]}
-            >
-              <Text style={buttonStyles.text}>Try again</Text>
-            </Pressable>
-          ) : null}
-        </ProductDetails>
+        <View style={[styles.body, isWide && styles.wideBody]}>
+          <ProductDetails
+            name={name}
+            description={description}
+            derived={derived}
+            hasSelectedVariation={selection.selectedVariation !== null}
+          >
+            {derived.showVariantSection ? (
+              <VariantSection
+                data={data}
+                groups={derived.groups}
+                selectedAttributes={selection.selectedAttributes}
+                statusLines={derived.statusLines}
+                onSelect={(key, option) => dispatch({ type: 'select', key, option, data })}
+              />
+            ) : null}
+            {state.variationsStatus === 'failed' ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={onRetryVariations}
+                style={[buttonStyles.button, buttonStyles.outline, styles.retryVariants]}
+              >
+                <Text style={buttonStyles.text}>Try again</Text>
+              </Pressable>
+            ) : null}
+          </ProductDetails>
 
-        <ProductActions
-          product={product}
-          data={data}
-          selection={selection}
-          groups={derived.groups}
-          canBuy={canBuy}
-        />
+          <ProductActions
+            product={product}
+            data={data}
+            selection={selection}
+            groups={derived.groups}
+            canBuy={canBuy}
+          />
+        </View>
       </View>
     </ScrollView>
   );
@@ -213,4 +228,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   pageContent: { paddingBottom: 32 },
   body: { paddingHorizontal: 18, paddingTop: 18 },
+  wideColumns: { flexDirection: 'row', alignItems: 'flex-start' },
+  wideGallery: { width: '50%', maxWidth: 560 },
+  wideBody: { flex: 1, paddingTop: 0, paddingHorizontal: 28 },
 });

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { type ShareContent, shareContent } from '@/platform/share';
 
@@ -38,9 +39,11 @@ export function ProductTopBar({
           accessibilityLabel="Back"
           onPress={onBack}
           style={styles.button}
-          hitSlop={8}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
         >
-          <Text style={styles.backGlyph}>‹</Text>
+          <Text style={styles.backGlyph} aria-hidden>
+            ‹
+          </Text>
         </Pressable>
       </View>
       <Text style={styles.logo}>Zelvora Jewels</Text>
@@ -51,7 +54,7 @@ export function ProductTopBar({
             accessibilityLabel="Share"
             onPress={() => void shareProduct(share)}
             style={styles.button}
-            hitSlop={8}
+            hitSlop={slopAround(MIN_DRAWN_TARGET)}
           >
             <Ionicons name="share-social-outline" size={24} color={palette.ink} />
           </Pressable>
@@ -59,12 +62,11 @@ export function ProductTopBar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
-          aria-selected={isWishlisted}
           onPress={onToggleWishlist}
           style={styles.button}
-          hitSlop={8}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
         >
-          <Text style={[styles.heart, isWishlisted && styles.heartFilled]}>
+          <Text style={[styles.heart, isWishlisted && styles.heartFilled]} aria-hidden>
             {isWishlisted ? '♥' : '♡'}
           </Text>
         </Pressable>

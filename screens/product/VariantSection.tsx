@@ -32,16 +32,18 @@ export function VariantSection({
       {groups.map((group) => (
         <View key={group.key} style={styles.group}>
           <Text style={styles.groupTitle}>{group.name}</Text>
-          <View style={styles.options} role="group" aria-label={group.name}>
+          {/* One choice out of several: a radio group, so the chosen one is announced as
+              checked (aria-checked on the web, the checked state on Android). */}
+          <View style={styles.options} role="radiogroup" aria-label={group.name}>
             {group.values.map((option) => {
               const isSelected = isOptionSelected(selectedAttributes, group.key, option);
               const isAvailable = isOptionAvailable(data, selectedAttributes, group.key, option);
               return (
                 <Pressable
                   key={option}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={decodeEntities(option)}
-                  aria-selected={isSelected}
+                  aria-checked={isSelected}
                   aria-disabled={!isAvailable}
                   disabled={!isAvailable}
                   onPress={() => onSelect(group.key, option)}
@@ -86,11 +88,13 @@ const styles = StyleSheet.create({
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   option: {
     minWidth: 48,
+    minHeight: 48,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 9,
-    borderRadius: 20,
+    borderRadius: 24,
     borderWidth: 1,
-    borderColor: '#cfc6bb',
+    borderColor: palette.edge,
     backgroundColor: palette.page,
     alignItems: 'center',
   },

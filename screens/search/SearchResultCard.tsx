@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
+import { nameProps } from '@/components/readerText';
+import { productCardName } from '@/lib/accessibleNames';
 import { formatRupees } from '@/lib/money';
 import { firstImageFor } from '@/lib/productPicture';
 import { asNumber, asRecord, asText } from '@/lib/read';
@@ -21,12 +23,13 @@ interface Props {
 export function SearchResultCard({ product, source, recyclingKey, imagePixels, onOpen }: Props) {
   const record = asRecord(product);
   const name = decodeEntities(asText(record.name));
+  const price = formatRupees(asNumber(asRecord(record.prices).price));
   return (
     <View style={styles.cell}>
       <Pressable
         testID={`search-result-${source}`}
         accessibilityRole="link"
-        accessibilityLabel={name || 'Product'}
+        {...nameProps(productCardName(name, price))}
         onPress={() => onOpen(product)}
         style={({ pressed }) => [productCardStyles.card, pressed && productCardStyles.pressed]}
       >
@@ -39,7 +42,7 @@ export function SearchResultCard({ product, source, recyclingKey, imagePixels, o
         <Text style={productCardStyles.name} numberOfLines={2}>
           {name}
         </Text>
-        <Text style={styles.price}>{formatRupees(asNumber(asRecord(record.prices).price))}</Text>
+        <Text style={styles.price}>{price}</Text>
       </Pressable>
     </View>
   );

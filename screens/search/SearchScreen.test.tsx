@@ -46,7 +46,10 @@ function field() {
 }
 
 function resultNames(): string[] {
-  return screen.queryAllByRole('link').map((card) => String(card.props.accessibilityLabel));
+  // A card's name is the product's name followed by the price it shows.
+  return screen
+    .queryAllByRole('link')
+    .map((card) => String(card.props.accessibilityLabel).replace(/, Rs\. [\d,]+$/, ''));
 }
 
 function deferred<T>() {
@@ -151,7 +154,7 @@ describe('searching the catalogue list', () => {
     open(catalogue);
     fireEvent.changeText(field(), '&');
     expect(await screen.findByText('Kundan & Pearl Set')).toBeTruthy();
-    expect(screen.getByText('No Image')).toBeTruthy();
+    expect(screen.getByText('No Image', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Rs. 0')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import {
@@ -13,7 +14,9 @@ import {
 } from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
+import { headingLevel } from '@/lib/headingLevel';
 import { asRecord, asText } from '@/lib/read';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
@@ -167,7 +170,7 @@ export function SearchScreen() {
         return <LoadFailed title="Products could not be searched." onRetry={retryBoth} />;
       case 'shopHeading':
         return (
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...headingLevel(3)}>
             More from the shop
           </Text>
         );
@@ -199,7 +202,7 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingLevel(2)}>
         Search
       </Text>
       <View style={styles.field}>
@@ -207,13 +210,26 @@ export function SearchScreen() {
           value={query}
           onChangeText={searchProducts}
           placeholder="Search products..."
-          placeholderTextColor="#9a948b"
+          placeholderTextColor="#6b645a"
           accessibilityLabel="Search products"
+          // The shopper came here to type: the keyboard is up at once.
+          autoFocus
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
           style={styles.input}
         />
+        {query !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={() => searchProducts('')}
+            hitSlop={slopAround(MIN_DRAWN_TARGET)}
+            style={styles.clear}
+          >
+            <Ionicons name="close-circle" size={22} color="#4a453e" aria-hidden />
+          </Pressable>
+        ) : null}
       </View>
       {isSearching && list.status === 'loading' ? (
         <ActivityIndicator size="large" color="#111" style={styles.spinner} />
@@ -243,21 +259,30 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     letterSpacing: 0.3,
   },
-  field: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  field: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, justifyContent: 'center' },
   input: {
     height: 48,
     borderRadius: 24,
-    paddingHorizontal: 20,
+    paddingLeft: 20,
+    paddingRight: 52,
     backgroundColor: '#fff',
     borderWidth: 1,
-    borderColor: '#e4ddd2',
+    borderColor: '#8e8373',
     fontSize: 16,
     color: '#111',
   },
   spinner: { marginTop: 48 },
   grid: { padding: 10, paddingBottom: 24, flexGrow: 1 },
   row: { flexDirection: 'row' },
-  emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#777' },
+  emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#5f5f5f' },
+  clear: {
+    position: 'absolute',
+    right: 18,
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   heading: {
     fontSize: 17,
     fontWeight: '800',

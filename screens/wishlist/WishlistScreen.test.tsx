@@ -62,8 +62,8 @@ describe('the wishlist screen', () => {
     expect(screen.getByText('Gold & Pearl’s Ring')).toBeTruthy();
     expect(screen.getByText('Rs. 1500')).toBeTruthy();
     expect(screen.getByText('Product')).toBeTruthy();
-    expect(screen.getByText('No Image')).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: 'Gold & Pearl’s Ring' }));
+    expect(screen.getByText('No Image', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: /^Gold & Pearl’s Ring, / }));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/tabs/product', params: { id: '42' } });
   });
 

@@ -3,8 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardImage } from '@/components/CardImage';
+import { nameProps } from '@/components/readerText';
 import { ScreenBar } from '@/components/ScreenBar';
+import { productCardName } from '@/lib/accessibleNames';
 import { asRecord } from '@/lib/read';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { readStoredWishlist, WishlistEntry, writeWishlist } from '@/services/wishlist';
 
@@ -75,7 +78,9 @@ export function WishlistScreen() {
       {entries.length === 0 ? (
         <View style={styles.empty}>
           <View style={styles.heartBadge}>
-            <Text style={styles.heart}>♡</Text>
+            <Text style={styles.heart} aria-hidden>
+              ♡
+            </Text>
           </View>
           <Text style={styles.emptyTitle}>Your Wishlist is Empty</Text>
           <Text style={styles.emptyText}>Products you add to your wishlist will appear here.</Text>
@@ -98,7 +103,7 @@ export function WishlistScreen() {
               <View style={styles.row}>
                 <Pressable
                   accessibilityRole="link"
-                  accessibilityLabel={row.name}
+                  {...nameProps(productCardName(row.name, row.price))}
                   onPress={() =>
                     router.push({ pathname: '/tabs/product', params: { id: row.productId } })
                   }
@@ -123,7 +128,7 @@ export function WishlistScreen() {
                   accessibilityRole="button"
                   accessibilityLabel={`Remove ${row.name}`}
                   onPress={() => void removeFromWishlist(asRecord(item).id)}
-                  hitSlop={6}
+                  hitSlop={slopAround(MIN_DRAWN_TARGET)}
                   style={({ pressed }) => [styles.removeButton, pressed && styles.pressed]}
                 >
                   <Text style={styles.removeText}>Remove</Text>
@@ -162,8 +167,9 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 14, color: '#6f6a62', textAlign: 'center', marginBottom: 24 },
   shopButton: {
     backgroundColor: '#111',
+    minHeight: MIN_DRAWN_TARGET + 4,
+    justifyContent: 'center',
     paddingHorizontal: 28,
-    paddingVertical: 13,
     borderRadius: 24,
   },
   shopButtonText: { color: '#fff', fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
@@ -184,14 +190,15 @@ const styles = StyleSheet.create({
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 84, backgroundColor: '#faf7f2' },
   rowText: { flex: 1, marginLeft: 12, marginRight: 8 },
-  name: { fontSize: 15, fontWeight: '600', color: '#1a1a1a' },
+  name: { fontSize: 15, lineHeight: 20, maxHeight: 40, fontWeight: '600', color: '#1a1a1a' },
   price: { marginTop: 6, fontSize: 15, fontWeight: '800', color: '#111' },
   removeButton: {
+    minHeight: MIN_DRAWN_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 8,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#d9c9ad',
+    borderColor: '#8e7a5a',
   },
   removeText: { color: '#8a5a2b', fontSize: 13, fontWeight: '700' },
 });

@@ -1,0 +1,281 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { AppSession, auditA11y, smallTouchTargets, startApp } from './harness';
+
+// Every main screen, and every state that draws something new over it (a modal, a chosen
+// option, an alert), is audited with axe-core as a shopper leaves it on screen, and no
+// control on it may be smaller than a fingertip.
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  app.shop.reset();
+  await app.page.setViewportSize({ width: 412, height: 915 });
+});
+
+async function settle() {
+  // Pictures fade in and sheets slide; axe measures contrast on what is painted.
+  await app.page.waitForTimeout(700);
+}
+
+/** The audit and the touch-target check of one screen or state. */
+async function check(name: string) {
+  await settle();
+  await auditA11y(app.page, name);
+  assert.deepEqual(await smallTouchTargets(app.page), [], `controls under 44×44 px on ${name}`);
+}
+
+async function focusIsInside(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => element.contains(document.activeElement));
+}
+
+/** Tab walks the controls of an open modal and never leaves it. */
+async function assertTabStaysIn(page: Page, dialog: Locator, presses: number) {
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    assert.ok(await focusIsInside(dialog), `focus left the dialog after ${press + 1} Tab presses`);
+  }
+}
+
+async function addToCartFromProduct(page: Page, id: number) {
+  await page.goto(`/tabs/product?id=${id}`);
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  await page.getByRole('alertdialog').getByRole('button').first().click();
+}
+
+test('home, and its menu panel as a real modal', async () => {
+  const { page } = app;
+  await page.goto('/tabs');
+  await page.getByRole('heading', { name: 'Latest Products', level: 1 }).waitFor();
+  await page.getByRole('link', { name: /Rs\./ }).first().waitFor();
+  assert.equal(await page.getByRole('heading', { level: 1 }).count(), 1, 'one h1 on home');
+  await check('home');
+
+  const opener = page.getByRole('button', { name: 'Open menu' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const panel = page.getByRole('dialog', { name: 'Menu' });
+  await panel.getByRole('link', { name: 'Rings', exact: true }).waitFor();
+  assert.equal(await panel.getAttribute('aria-modal'), 'true');
+  assert.ok(await focusIsInside(panel), 'the focus moved into the panel');
+  await assertTabStaysIn(page, panel, 20);
+  await check('home with the menu open');
+  await app.screenshot('a11y-home-menu');
+
+  await page.keyboard.press('Escape');
+  await panel.waitFor({ state: 'detached' });
+  assert.ok(
+    await opener.evaluate((element) => element === document.activeElement),
+    'the focus went back to the menu button',
+  );
+});
+
+test('the header menu is a modal too; categories, a category, search, about, the old home', async () => {
+  const { page } = app;
+  await page.goto('/tabs/categories');
+  await page.getByRole('button', { name: 'Rings', exact: true }).waitFor();
+  assert.equal(await page.getByRole('heading', { level: 1 }).count(), 1, 'one h1 on categories');
+  await check('categories');
+
+  const opener = page.getByRole('button', { name: 'Menu', exact: true });
+  await opener.click();
+  const dropdown = page.getByRole('dialog', { name: 'Menu' });
+  await dropdown.getByRole('menuitem', { name: 'Wishlist' }).waitFor();
+  assert.equal(await dropdown.getAttribute('aria-modal'), 'true');
+  assert.ok(await focusIsInside(dropdown), 'the focus moved into the header menu');
+  await assertTabStaysIn(page, dropdown, 6);
+  await check('categories with the header menu open');
+  await page.keyboard.press('Escape');
+  await dropdown.waitFor({ state: 'detached' });
+  assert.ok(await opener.evaluate((element) => element === document.activeElement));
+
+  await page.goto('/tabs/category-products?categoryId=20&name=Rings');
+  // The card's name says what it shows: the product, both prices in reading order, the stock.
+  await page
+    .getByRole('link', { name: /^Neelam Square Ring was Rs\. 8,150 now Rs\. 7,350 In Stock$/ })
+    .waitFor();
+  await check('category products');
+
+  await page.goto('/tabs/search');
+  const field = page.getByPlaceholder('Search products...');
+  await field.waitFor();
+  assert.ok(
+    await field.evaluate((element) => element === document.activeElement),
+    'the search field has the focus as the screen opens',
+  );
+  await page.keyboard.type('ring');
+  await page.getByRole('link', { name: /Rs\./ }).first().waitFor();
+  await check('search with results');
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  assert.equal(await field.inputValue(), '');
+  await page.getByText('Search for a product').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Clear search' }).count(), 0);
+
+  await page.goto('/tabs/about');
+  await page.getByText('Welcome to Zelvora Jewels').waitFor();
+  await check('about');
+
+  await page.goto('/tabs/index-backup');
+  await page.getByText('Popular Products').waitFor();
+  await check('previous home');
+
+  await page.goto('/explore');
+  await page.getByRole('heading', { name: 'Zelvora Jewels' }).waitFor();
+  await check('explore');
+});
+
+test('a product: loaded, options chosen as checked radios, an alert shown', async () => {
+  const { page } = app;
+  await page.goto('/tabs/product?id=5001');
+  await page.getByRole('heading', { name: 'Zircon Solitaire Ring' }).waitFor();
+  const size = page.getByRole('radio', { name: '7', exact: true });
+  await size.waitFor();
+  await check('product');
+
+  await page.getByRole('radio', { name: 'Image 2' }).click();
+  assert.equal(
+    await page.getByRole('radio', { name: 'Image 2' }).getAttribute('aria-checked'),
+    'true',
+  );
+  await size.click();
+  await page.getByRole('radio', { name: 'gold', exact: true }).click();
+  await page.getByText('✓ In Stock').waitFor();
+  assert.equal(await size.getAttribute('aria-checked'), 'true');
+  assert.equal(
+    await page.getByRole('radio', { name: '8', exact: true }).getAttribute('aria-checked'),
+    'false',
+  );
+  // Buttons carry no selection of their own; a chosen thing is a checked radio.
+  assert.equal(await page.locator('[aria-selected]').count(), 0);
+  await check('product with options chosen');
+
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  await page.getByRole('alertdialog').waitFor();
+  await check('product with an alert');
+});
+
+test('wishlist, cart and checkout with the city sheet as a modal with a filter', async () => {
+  const { page } = app;
+  await page.goto('/tabs/wishlist');
+  await page.getByText('Your Wishlist is Empty').waitFor();
+  await check('empty wishlist');
+
+  await page.goto('/tabs/cart');
+  await page.getByText('Your Cart is Empty').waitFor();
+  await check('empty cart');
+  await page.getByRole('button', { name: 'Continue Shopping' }).click();
+  await page.getByRole('heading', { name: 'Latest Products' }).waitFor();
+
+  await addToCartFromProduct(page, 5006);
+  await page.getByRole('button', { name: 'Add to wishlist' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.goto('/tabs/wishlist');
+  await page.getByRole('link', { name: /^Stainless Steel Rope Chain Rs\. / }).waitFor();
+  await check('wishlist with a product');
+
+  await page.goto('/tabs/cart');
+  await page
+    .getByRole('button', { name: 'Increase quantity of Stainless Steel Rope Chain, now 1' })
+    .waitFor();
+  await page.getByRole('button', { name: 'Cart, 1 item' }).waitFor();
+  await check('cart with a line');
+
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await page.waitForURL('**/tabs/checkout');
+  await page.getByText('Complete your order').waitFor();
+  await check('checkout');
+
+  await page.getByRole('radio', { name: 'Bank Transfer' }).click();
+  await page.getByText('Payment Details').waitFor();
+  assert.equal(
+    await page.getByRole('radio', { name: 'Bank Transfer' }).getAttribute('aria-checked'),
+    'true',
+  );
+  await check('checkout with bank transfer');
+
+  const opener = page.getByRole('button', { name: /^City:? /i });
+  await opener.click();
+  const sheet = page.getByRole('dialog', { name: 'Select City' });
+  await sheet.getByText('Choose your delivery city').waitFor();
+  assert.equal(await sheet.getAttribute('aria-modal'), 'true');
+  assert.ok(await focusIsInside(sheet), 'the focus moved into the city sheet');
+  await check('checkout with the city sheet open');
+
+  await sheet.getByRole('textbox', { name: 'Search city' }).fill('sialk');
+  await sheet.getByRole('radio', { name: 'Sialkot' }).waitFor();
+  assert.equal(await sheet.getByRole('radio').count(), 1);
+  await sheet.getByRole('textbox', { name: 'Search city' }).fill('no such town');
+  await sheet.getByText('No city found').waitFor();
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  assert.ok(await opener.evaluate((element) => element === document.activeElement));
+  // Nothing was chosen: the field still asks for a city.
+  await page.getByText('Select City (Optional)').waitFor();
+});
+
+test('at 360×740 nothing essential is cut; from 600 px the grids widen and the product sits beside its picture', async () => {
+  const { page } = app;
+  await page.setViewportSize({ width: 360, height: 740 });
+  const isCut = (locator: Locator) =>
+    locator.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
+
+  await page.goto('/tabs');
+  const brand = page.getByText('ZELVORA JEWELS', { exact: true }).first();
+  await brand.waitFor();
+  assert.equal(await isCut(brand), false, 'the whole brand shows');
+  // A clamped name shows whole lines only: its box is a whole number of line heights.
+  const names = page.getByTestId('home-feed').getByRole('link').locator('div[dir="auto"]');
+  await names.first().waitFor();
+  for (const name of await names.all()) {
+    const [height, lineHeight] = await name.evaluate((element) => [
+      element.clientHeight,
+      parseFloat(getComputedStyle(element).lineHeight),
+    ]);
+    if (!(lineHeight > 0) || height === 0) continue;
+    assert.ok(
+      Math.abs(height / lineHeight - Math.round(height / lineHeight)) < 0.05,
+      `a text box of ${height}px with ${lineHeight}px lines shows part of a line`,
+    );
+  }
+  await app.screenshot('a11y-home-360');
+
+  await page.goto('/tabs/category-products?categoryId=20&name=Rings');
+  const buttons = page.getByRole('button', { name: /^(Add to Cart|WhatsApp)$/ });
+  await buttons.first().waitFor();
+  for (const button of await buttons.all()) {
+    if (!(await button.isVisible())) continue;
+    assert.equal(await isCut(button.locator('div[dir="auto"]').first()), false);
+  }
+  await check('category products at 360');
+  await app.screenshot('a11y-category-360');
+
+  await page.setViewportSize({ width: 800, height: 1000 });
+  await page.goto('/tabs');
+  await page.getByRole('link', { name: /Rs\./ }).nth(2).waitFor();
+  const lefts = await page
+    .getByTestId('home-feed')
+    .getByRole('link')
+    .evaluateAll((links) => links.map((link) => Math.round(link.getBoundingClientRect().left)));
+  assert.ok(
+    new Set(lefts).size >= 3,
+    `three columns or more at 800 px, saw ${new Set(lefts).size}`,
+  );
+
+  await page.goto('/tabs/product?id=5001');
+  const heading = page.getByRole('heading', { name: 'Zircon Solitaire Ring' });
+  await heading.waitFor();
+  const picture = await page.locator('img').first().boundingBox();
+  const title = await heading.boundingBox();
+  assert.ok(picture && title);
+  assert.ok(title.x >= picture.x + picture.width, 'the words start right of the picture');
+  assert.ok(title.y < picture.y + picture.height, 'and beside it, not under it');
+  await app.screenshot('a11y-product-800');
+});
