@@ -11,7 +11,7 @@ function files(folder: string, suffix: string): string[] {
     .map((name) => join(folder, name));
 }
 
-function exportApp(
+export function exportApp(
   cwd: string,
   platform: 'web' | 'android',
   outputDir: string,
@@ -39,14 +39,13 @@ function hermesBytes(dist: string): number {
   );
 }
 
-/** The app's bundles beside a blank expo-router app of the same SDK, both built now. */
-export function measureBundles(webDist: string): Row[] {
+/** The app's bundles beside a blank expo-router app of the same SDK (its web export already built). */
+export function measureBundles(webDist: string, blankWebDist: string): Row[] {
   exportApp('.', 'android', 'dist-bench-android');
-  exportApp('bench/fixture-blank', 'web', '../../dist-bench-blank-web');
   exportApp('bench/fixture-blank', 'android', '../../dist-bench-blank-android');
   const app = { web: webGzipBytes(webDist), android: hermesBytes('dist-bench-android') };
   const blank = {
-    web: webGzipBytes('dist-bench-blank-web'),
+    web: webGzipBytes(blankWebDist),
     android: hermesBytes('dist-bench-blank-android'),
   };
   return [

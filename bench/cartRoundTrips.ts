@@ -1,7 +1,7 @@
 import { Browser, Page } from 'playwright-core';
 
-import { median, openTab, round, Row, RUNS } from './lib';
-import { RunningShop } from '../demo-shop/server';
+import { BenchHost } from './host';
+import { median, openTab, Row, RUNS, spread } from './lib';
 
 const PRODUCT = 'Steel Tennis Bracelet';
 
@@ -27,60 +27,57 @@ interface Step {
   ms: number;
 }
 
-async function measureOnce(
-  browser: Browser,
-  shop: RunningShop,
-  appUrl: string,
-  delayMs: number,
-): Promise<Step[]> {
-  shop.setDelay(0);
-  const { page, context } = await openTab(browser, appUrl);
-  await page.goto('/tabs');
-  await page.getByRole('button', { name: `Add ${PRODUCT} to cart` }).waitFor({ timeout: 60000 });
-  await page.waitForFunction(() => localStorage.getItem('zelvora_woocommerce_cart_token_v1'));
-  await page.waitForTimeout(300);
-
+async function measureOnce(host: BenchHost, browser: Browser, delayMs: number): Promise<Step[]> {
+  const { page, context } = await openTab(browser, host.url);
   const steps: Step[] = [];
   const step = async (name: string, tap: () => Promise<void>, doneWhen: string) => {
-    const before = shop.requests.length;
+    host.takeShopRequests();
     const start = await page.evaluate(() => performance.now());
     await tap();
     const end = await timeUntil(page, doneWhen);
     await page.waitForTimeout(50);
-    const sent = shop.requests
-      .slice(before)
-      .filter((r) => r.path.startsWith('/wp-json/wc/store/v1/cart'));
+    const sent = host.takeShopRequests().filter((r) => r.path.includes('/wc/store/v1/cart'));
     steps.push({ name, requests: sent.length, ms: end - start });
   };
 
-  shop.setDelay(delayMs);
+  // The first tap lands while the start-up cart load (token, then cart) is still waiting for
+  // its answers: it must neither be lost nor wait for a second round of them.
+  host.setDelay(delayMs);
+  await page.goto('/');
+  const add = page.getByRole('button', { name: `Add ${PRODUCT} to cart` });
+  await add.waitFor({ timeout: 60000 });
   await step(
-    'add',
-    () => page.getByRole('button', { name: `Add ${PRODUCT} to cart` }).click(),
+    'add during start-up',
+    () => add.click(),
     visibleText('[data-testid="cart-badge"]', '1'),
   );
-  shop.setDelay(0);
+  host.setDelay(0);
+  await page.waitForLoadState('networkidle');
+
+  host.setDelay(delayMs);
+  await step('add', () => add.click(), visibleText('[data-testid="cart-badge"]', '2'));
+  host.setDelay(0);
   await page.getByRole('button', { name: 'Cart' }).first().click();
   await page.waitForURL('**/tabs/cart');
-  await page.locator(`[aria-label="Quantity of ${PRODUCT}"]`).waitFor();
-  shop.setDelay(delayMs);
   const quantity = `[aria-label="Quantity of ${PRODUCT}"]`;
+  await page.locator(quantity).waitFor();
+  host.setDelay(delayMs);
   await step(
     '+',
     () => page.getByRole('button', { name: `Increase quantity of ${PRODUCT}` }).click(),
-    visibleText(quantity, '2'),
+    visibleText(quantity, '3'),
   );
   await step(
     '−',
     () => page.getByRole('button', { name: `Decrease quantity of ${PRODUCT}` }).click(),
-    visibleText(quantity, '1'),
+    visibleText(quantity, '2'),
   );
   await step(
     'Remove',
     () => page.getByRole('button', { name: `Remove ${PRODUCT}` }).click(),
     `return !document.querySelector(${JSON.stringify(quantity)});`,
   );
-  shop.setDelay(0);
+  host.setDelay(0);
   await context.close();
   return steps;
 }
@@ -88,19 +85,19 @@ async function measureOnce(
 /** The requests each cart action sends, and its time from the tap to the updated screen. */
 export async function measureCartRoundTrips(
   browser: Browser,
-  shop: RunningShop,
-  appUrl: string,
+  host: BenchHost,
   delayMs: number,
 ): Promise<Row[]> {
   const runs: Step[][] = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await measureOnce(browser, shop, appUrl, delayMs));
+  for (let i = 0; i < RUNS; i += 1) runs.push(await measureOnce(host, browser, delayMs));
   return runs[0]!.map((first, index) => {
-    const ms = median(runs.map((run) => run[index]!.ms));
+    const ms = runs.map((run) => run[index]!.ms);
+    const requests = [...new Set(runs.map((run) => run[index]!.requests))].join(' or ');
     return {
       group: 'cart round trips',
       metric: `${first.name}: time / D`,
-      value: round(ms / delayMs),
-      note: `${first.requests} cart request(s), ${Math.round(ms)} ms`,
+      value: spread(ms.map((m) => m / delayMs)),
+      note: `${requests} cart request(s), ${Math.round(median(ms))} ms`,
     };
   });
 }

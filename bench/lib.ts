@@ -47,13 +47,69 @@ export interface Tab {
   cdp: CDPSession;
 }
 
-/** A fresh profile (nothing cached) at phone size, with the CPU slowed by `cpuSlowdown`. */
-export async function openTab(browser: Browser, baseURL: string, cpuSlowdown = 1): Promise<Tab> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL });
+/** A link as CDP emulates it: latency per request, throughput in bytes per second. */
+export interface NetworkProfile {
+  name: string;
+  latencyMs: number;
+  downloadBps: number;
+  uploadBps: number;
+}
+
+export const SLOW_3G: NetworkProfile = {
+  name: 'slow 3G',
+  latencyMs: 400,
+  downloadBps: (400 * 1000) / 8,
+  uploadBps: (400 * 1000) / 8,
+};
+export const FAST_3G: NetworkProfile = {
+  name: 'fast 3G',
+  latencyMs: 150,
+  downloadBps: (1600 * 1000) / 8,
+  uploadBps: (750 * 1000) / 8,
+};
+
+export interface TabOptions {
+  cpuSlowdown?: number;
+  network?: NetworkProfile;
+}
+
+/**
+ * A fresh profile (nothing cached) shaped like a mid-range phone: 412×915 at 2.625×, touch,
+ * the CPU slowed by `cpuSlowdown`, and every request over `network` when one is given.
+ */
+export async function openTab(
+  browser: Browser,
+  baseURL: string,
+  options: TabOptions | number = {},
+): Promise<Tab> {
+  const { cpuSlowdown = 1, network } =
+    typeof options === 'number' ? { cpuSlowdown: options } : options;
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    baseURL,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Network.enable');
+  if (network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: network.downloadBps,
+      uploadThroughput: network.uploadBps,
+    });
+  }
   return { context, page, cdp };
+}
+
+/** Smallest to largest, for printing beside a median: "1.12 (1.08–1.19)". */
+export function spread(values: number[], digits = 2): string {
+  if (values.length === 0) return 'n/a';
+  return `${round(median(values), digits)} (${round(Math.min(...values), digits)}–${round(Math.max(...values), digits)})`;
 }
 
 export interface Row {

@@ -33,21 +33,30 @@ export async function measureLongFeed(
     const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return usage.usedSize;
   };
-  const mountedCards = () => page.locator('[data-testid="home-feed"] [role="link"]').count();
+  // Product cards only: the slider's links above the grid are not part of the feed.
+  const mountedCards = () =>
+    page.evaluate(() => {
+      const feed = document.querySelector('[data-testid="home-feed"]');
+      const slider = feed?.querySelector('[data-testid="home-slider"]');
+      return [...(feed?.querySelectorAll('[role="link"]') ?? [])].filter(
+        (link) => !slider?.contains(link),
+      ).length;
+    });
 
   const samples: { pages: number; cards: number; heap: number }[] = [];
   samples.push({ pages: 1, cards: await mountedCards(), heap: await heap() });
   let largestCards = samples[0]!.cards;
 
   for (let target = 2; target <= PAGES; target += 1) {
-    const deadline = Date.now() + 30000;
+    const deadline = Date.now() + 60000;
     while (feedPagesRequested(shop) < target) {
       if (Date.now() > deadline) throw new Error(`the feed did not ask for page ${target}`);
+      // A shopper's flick, not a jump to the end: the list sees every row pass.
       await page.evaluate(() => {
         const feed = document.querySelector('[data-testid="home-feed"]');
-        if (feed) feed.scrollTop = feed.scrollHeight;
+        feed?.scrollBy({ top: 600 });
       });
-      await page.waitForTimeout(120);
+      await page.waitForTimeout(80);
       largestCards = Math.max(largestCards, await mountedCards());
     }
     if (target % 5 === 0) {

@@ -30,13 +30,13 @@ export async function installMarks(page: Page, watches: Record<string, string>):
   `);
 }
 
-export async function waitForMark(page: Page, name: string, timeoutMs = 60000): Promise<number> {
+export async function waitForMark(page: Page, name: string, timeoutMs = 120000): Promise<number> {
   await page.waitForFunction(
     (mark) =>
       (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks?.[mark] !==
       undefined,
     name,
-    { timeout: timeoutMs },
+    { timeout: timeoutMs, polling: 100 },
   );
   return page.evaluate(
     (mark) => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks[mark]!,
@@ -44,12 +44,29 @@ export async function waitForMark(page: Page, name: string, timeoutMs = 60000): 
   );
 }
 
+/**
+ * A product card of the home feed whose name and price both show inside the window: the
+ * slider's hero links above it do not count, nor a card still waiting for its text.
+ */
 export const FIRST_CARD = `
   const feed = document.querySelector('[data-testid="home-feed"]');
-  const card = feed && feed.querySelector('[role="link"]');
-  if (!card) return false;
-  const box = card.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && box.top < innerHeight;
+  if (!feed) return false;
+  const slider = feed.querySelector('[data-testid="home-slider"]');
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+  };
+  for (const card of feed.querySelectorAll('[role="link"]')) {
+    if (slider && slider.contains(card)) continue;
+    const texts = [...card.querySelectorAll('div')].filter((el) => el.childElementCount === 0 && el.textContent.trim() !== '' && shown(el));
+    const price = texts.some((el) => /Rs\\.\\s*\\d/.test(el.textContent));
+    const name = texts.some((el) => !/Rs\\.\\s*\\d/.test(el.textContent) && el.textContent.trim().length > 1);
+    if (price && name) return true;
+  }
+  return false;
 `;
 
-export const EXPLORE_VISIBLE = `return document.body && document.body.innerText.includes('Explore');`;
+/** The blank app's only text. */
+export const BLANK_PAINT = `
+  return [...document.querySelectorAll('div')].some((el) => el.childElementCount === 0 && el.textContent === 'Blank' && el.getBoundingClientRect().width > 0);
+`;

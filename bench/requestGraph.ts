@@ -1,88 +1,104 @@
 import { Browser } from 'playwright-core';
 
-import { openTab, Row } from './lib';
+import { BenchHost } from './host';
+import { openTab, Row, SLOW_3G } from './lib';
 import { FIRST_CARD, installMarks, waitForMark } from './marks';
-import { RunningShop } from '../demo-shop/server';
+import { kindOf, Transfer, watchTraffic } from './traffic';
 
-interface Timed {
+export interface GraphEntry {
   name: string;
   start: number;
   end: number;
+  /** The request this one could only start after (it began after that one ended), if any. */
+  after?: string;
 }
 
-function label(url: string): string {
-  const parsed = new URL(url);
-  const type = parsed.searchParams.get('type');
-  if (parsed.pathname === '/app-api.php') return `app-api ${type ?? ''}`.trim();
-  if (parsed.pathname.startsWith('/images/')) return 'image';
-  return parsed.pathname.replace('/wp-json/wc/store/v1', 'store');
+function label(transfer: Transfer): string {
+  const url = new URL(transfer.url);
+  const kind = kindOf(transfer);
+  if (kind === 'page') return 'page';
+  if (kind === 'js') return `js ${url.pathname.split('/').pop()?.slice(0, 24) ?? ''}`;
+  if (kind === 'picture') return `picture ${url.pathname.split('/').slice(-2).join('/')}`;
+  if (url.pathname === '/app-api.php') return `feed (${url.searchParams.get('type') ?? ''})`;
+  return `${transfer.url.includes('/cart') ? 'cart' : 'shop'} ${url.pathname.replace('/wp-json/wc/store/v1', '')}`;
 }
 
 /**
- * Every request to the shop from navigation to the first product card, cold, with its start
- * and end; a request "chains" when it starts only after another one ended.
+ * Every request from navigation to the first product card, cold, on slow 3G at CPU ×4 with
+ * every shop answer held back by D, beside the page's own moments (scripts read, first
+ * paint): the chains that decide when the card shows are JS → first render → feed and
+ * token → cart.
  */
 export async function measureRequestGraph(
   browser: Browser,
-  shop: RunningShop,
-  appUrl: string,
+  host: BenchHost,
   delayMs: number,
-): Promise<{ rows: Row[]; requests: Timed[] }> {
-  shop.setDelay(delayMs);
-  const tab = await openTab(browser, appUrl);
+): Promise<{ rows: Row[]; graph: GraphEntry[]; moments: Record<string, number> }> {
+  host.setDelay(delayMs);
+  const tab = await openTab(browser, host.url, { cpuSlowdown: 4, network: SLOW_3G });
+  const traffic = watchTraffic(tab.cdp);
   await installMarks(tab.page, { card: FIRST_CARD });
-  await tab.page.goto('/tabs');
+  await tab.page.goto('/', { waitUntil: 'commit' });
   const firstCard = await waitForMark(tab.page, 'card');
-  const entries = await tab.page.evaluate((origin) => {
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.startsWith(origin))
-      .map((entry) => {
-        const timing = entry as PerformanceResourceTiming;
-        return { name: timing.name, start: timing.startTime, end: timing.responseEnd };
-      });
-  }, shop.url);
+  const moments = await tab.page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      domContentLoaded: nav.domContentLoadedEventStart,
+      firstPaint: paint ? paint.startTime : NaN,
+    };
+  });
   await tab.context.close();
-  shop.setDelay(0);
+  host.setDelay(0);
 
-  const requests = entries
-    .filter((entry) => entry.start <= firstCard)
-    .map((entry) => ({ ...entry, name: label(entry.name) }));
-  const api = requests.filter((request) => request.name !== 'image');
-  const chained = api.filter((request) =>
-    api.some((other) => other !== request && other.end <= request.start),
+  const transfers = traffic.transfers().filter((t) => t.start <= firstCard);
+  const graph: GraphEntry[] = transfers
+    .sort((a, b) => a.start - b.start)
+    .map((t) => ({ name: label(t), start: Math.round(t.start), end: Math.round(t.end) }));
+  for (const entry of graph) {
+    const before = graph.filter((other) => other !== entry && other.end <= entry.start);
+    const latest = before.sort((a, b) => b.end - a.end)[0];
+    if (latest) entry.after = latest.name;
+  }
+  const scripts = graph.filter((e) => e.name.startsWith('js '));
+  const scriptsEnd = Math.max(...scripts.map((e) => e.end));
+  const feed = graph.find((e) => e.name === 'feed (products)');
+  const carts = graph.filter((e) => e.name.startsWith('cart '));
+  const shopCalls = graph.filter(
+    (e) => e.name.startsWith('feed') || e.name.startsWith('cart') || e.name.startsWith('shop'),
   );
-  const allowed = chained.filter(
-    (request) =>
-      request.name === 'store/cart' &&
-      api.filter((r) => r.name === 'store/cart').indexOf(request) === 1,
-  );
-  const feedWaits = chained.some((request) => request.name === 'app-api products');
-  return {
-    requests,
-    rows: [
-      {
-        group: 'request graph (cold)',
-        metric: 'API requests before first card',
-        value: api.length,
-        note: api.map((r) => r.name).join(', '),
-      },
-      {
-        group: 'request graph (cold)',
-        metric: 'requests that chain',
-        value: chained.length,
-        note: chained.map((r) => r.name).join(', ') || 'none',
-      },
-      {
-        group: 'request graph (cold)',
-        metric: 'chains besides token→cart',
-        value: chained.length - allowed.length,
-      },
-      {
-        group: 'request graph (cold)',
-        metric: 'home feed waits for another request',
-        value: feedWaits ? 'yes' : 'no',
-      },
-    ],
-  };
+  const group = 'request graph (cold, slow 3G, CPU ×4)';
+  const ms = (n: number) => `${Math.round(n)} ms`;
+  const rows: Row[] = [
+    {
+      group,
+      metric: 'JS read → feed request starts',
+      value: feed ? ms(feed.start - scriptsEnd) : 'no feed request',
+      note: `JS done ${ms(scriptsEnd)}, DOMContentLoaded ${ms(moments.domContentLoaded)}, first paint ${ms(moments.firstPaint)}`,
+    },
+    {
+      group,
+      metric: 'feed starts before first paint',
+      value: feed ? (feed.start < moments.firstPaint ? 'yes' : 'no') : 'no feed request',
+      note: feed ? `feed ${ms(feed.start)}–${ms(feed.end)}, first card ${ms(firstCard)}` : '',
+    },
+    {
+      group,
+      metric: 'token → cart chain',
+      value: carts.length > 1 && carts[1]!.start >= carts[0]!.end ? 'yes' : 'no',
+      note: carts.map((c) => `${c.name} ${ms(c.start)}–${ms(c.end)}`).join(', '),
+    },
+    {
+      group,
+      metric: 'shop requests before first card',
+      value: shopCalls.length,
+      note: shopCalls.map((e) => e.name).join(', '),
+    },
+    {
+      group,
+      metric: 'pictures begun before first card',
+      value: graph.filter((e) => e.name.startsWith('picture')).length,
+    },
+  ];
+  return { rows, graph, moments: { ...moments, firstCard } };
 }

@@ -1,61 +1,93 @@
-import { measureBundles } from './bundleSize';
+import { exportApp, measureBundles } from './bundleSize';
 import { measureCartRoundTrips } from './cartRoundTrips';
+import { startBenchHost } from './host';
 import { launchBrowser, printTable, Row, RUNS, writeResults } from './lib';
 import { measureLongFeed } from './longFeed';
+import { measureProductOpen } from './productOpen';
 import { measureRequestGraph } from './requestGraph';
 import { measureSearchTyping } from './searchTyping';
 import { measureStartup } from './startup';
 import { startShop } from '../demo-shop/server';
 import { exportWeb } from '../scripts/exportWeb';
-import { serveStatic } from '../scripts/staticServer';
 
-// Builds what it measures, then runs each benchmark against a stand-in shop on loopback.
-// Every figure is taken beside its reference in the same run, so it reads as a ratio.
+// Builds what it measures, then runs each benchmark against a stand-in shop on loopback,
+// reached through one host that also serves the web build. Every figure is taken beside its
+// reference in the same run, so it reads as a ratio.
 
-const SHOP_PORT = Number(process.env.BENCH_SHOP_PORT) || 8930;
-const LARGE_SHOP_PORT = SHOP_PORT + 1;
+const BASE_PORT = Number(process.env.BENCH_PORT) || 8930;
+const APP_PORT = BASE_PORT;
+const BLANK_PORT = BASE_PORT + 1;
+const LARGE_APP_PORT = BASE_PORT + 2;
 const DELAY_MS = 1500;
+// A shop's web server compresses its JSON answers; 0 sends them as the stand-in writes them.
+const COMPRESS_SHOP = process.env.BENCH_SHOP_GZIP !== '0';
 const only = process.argv.slice(2);
-const wants = (name: string) => only.length === 0 || only.includes(name);
+const wants = (name: string) => {
+  const wanted = only.length === 0 || only.includes(name);
+  if (wanted) console.log(`· ${name}`);
+  return wanted;
+};
 
 async function main(): Promise<void> {
   const started = Date.now();
-  console.log(`building web exports (median of ${RUNS} runs per figure) …`);
-  exportWeb('dist-bench-web', `http://127.0.0.1:${SHOP_PORT}`);
-  exportWeb('dist-bench-web-large', `http://127.0.0.1:${LARGE_SHOP_PORT}`);
+  const skipBuild = process.env.BENCH_NO_BUILD === '1';
+  console.log(`building web exports (${RUNS} runs per figure) …`);
+  if (!skipBuild) {
+    exportWeb('dist-bench-web', `http://127.0.0.1:${APP_PORT}`);
+    if (wants('feed')) exportWeb('dist-bench-web-large', `http://127.0.0.1:${LARGE_APP_PORT}`);
+    exportApp('bench/fixture-blank', 'web', '../../dist-bench-blank-web');
+  }
 
   const rows: Row[] = [];
-  const extra: Record<string, unknown> = { delayMs: DELAY_MS };
-  const shop = await startShop({ port: SHOP_PORT, testMode: true });
-  const site = await serveStatic('dist-bench-web');
+  const extra: Record<string, unknown> = { delayMs: DELAY_MS, compressShop: COMPRESS_SHOP };
+  const shop = await startShop({ port: 0, testMode: true });
+  const host = await startBenchHost({
+    folder: 'dist-bench-web',
+    port: APP_PORT,
+    shopUrl: shop.url,
+  });
+  const blank = await startBenchHost({ folder: 'dist-bench-blank-web', port: BLANK_PORT });
   const browser = await launchBrowser();
   try {
-    if (wants('startup')) rows.push(...(await measureStartup(browser, shop, site.url, DELAY_MS)));
-    if (wants('requests')) {
-      const graph = await measureRequestGraph(browser, shop, site.url, DELAY_MS);
-      rows.push(...graph.rows);
-      extra.requestGraph = graph.requests;
+    if (wants('startup')) {
+      const startup = await measureStartup(browser, host, blank.url, DELAY_MS);
+      rows.push(...startup.rows);
+      extra.firstScreenBytes = startup.bytes;
     }
-    if (wants('search')) rows.push(...(await measureSearchTyping(browser, site.url)));
-    if (wants('cart'))
-      rows.push(...(await measureCartRoundTrips(browser, shop, site.url, DELAY_MS)));
+    if (wants('requests')) {
+      const graph = await measureRequestGraph(browser, host, DELAY_MS);
+      rows.push(...graph.rows);
+      extra.requestGraph = graph;
+    }
+    if (wants('product')) rows.push(...(await measureProductOpen(browser, host)));
+    if (wants('search')) rows.push(...(await measureSearchTyping(browser, host.url)));
+    if (wants('cart')) rows.push(...(await measureCartRoundTrips(browser, host, DELAY_MS)));
     if (wants('feed')) {
-      const large = await startShop({ port: LARGE_SHOP_PORT, testMode: true, catalogue: 'large' });
-      const largeSite = await serveStatic('dist-bench-web-large');
+      const large = await startShop({ port: 0, testMode: true, catalogue: 'large' });
+      const largeHost = await startBenchHost({
+        folder: 'dist-bench-web-large',
+        port: LARGE_APP_PORT,
+        shopUrl: large.url,
+        compressShop: COMPRESS_SHOP,
+      });
       try {
-        rows.push(...(await measureLongFeed(browser, large, largeSite.url)));
+        rows.push(...(await measureLongFeed(browser, large, largeHost.url)));
       } finally {
-        await largeSite.close();
+        await largeHost.close();
         await large.close();
       }
     }
   } finally {
     await browser.close();
-    await site.close();
+    await blank.close();
+    await host.close();
     await shop.close();
   }
-  if (wants('bundle')) rows.push(...measureBundles('dist-bench-web'));
+  if (wants('bundle')) rows.push(...measureBundles('dist-bench-web', 'dist-bench-blank-web'));
 
+  console.log(
+    `D = ${DELAY_MS} ms on every shop answer; shop answers ${COMPRESS_SHOP ? 'gzip-compressed' : 'uncompressed'}`,
+  );
   printTable(rows);
   const file = writeResults(rows, extra);
   console.log(`\nfigures written to ${file} in ${Math.round((Date.now() - started) / 1000)} s`);

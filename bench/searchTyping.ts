@@ -2,7 +2,10 @@ import { Browser, Page } from 'playwright-core';
 
 import { median, openTab, percentile, round, Row, RUNS } from './lib';
 
-const QUERY = 'zircon rings';
+// Every prefix of a real name, so each key still has results to draw: a query that stops
+// matching halfway would time an empty list instead.
+const QUERY = 'zircon bridal necklace';
+const CPU = 4;
 
 /** From each keydown to the first frame in which the check holds, measured in the page. */
 async function typeAndTime(page: Page, selector: string, settledBody: string): Promise<number[]> {
@@ -28,10 +31,16 @@ async function typeAndTime(page: Page, selector: string, settledBody: string): P
     const elapsed = await page.evaluate<number>(`
       new Promise((resolve) => {
         const text = ${JSON.stringify(typed)};
-        const step = () => (window.__settled(text) ? resolve(performance.now() - window.__down) : requestAnimationFrame(step));
+        const giveUp = performance.now() + 15000;
+        const step = () => {
+          if (window.__settled(text)) resolve(performance.now() - window.__down);
+          else if (performance.now() > giveUp) resolve(-1);
+          else requestAnimationFrame(step);
+        };
         step();
       })
     `);
+    if (elapsed < 0) throw new Error(`no matching results for "${typed}" within 15 s`);
     times.push(elapsed);
   }
   return times;
@@ -44,7 +53,7 @@ const RESULTS_MATCH = `
   const wanted = text.toLowerCase();
   const spinner = document.querySelector('[role="progressbar"]');
   if (spinner && spinner.getBoundingClientRect().width > 0) return false;
-  return cards.every((card) => (card.getAttribute('aria-label') || '').toLowerCase().replace(/&amp;/g, '&').includes(wanted.replace(/&amp;/g, '&'))) ;
+  return cards.length > 0 && cards.every((card) => (card.getAttribute('aria-label') || '').toLowerCase().replace(/&amp;/g, '&').includes(wanted.replace(/&amp;/g, '&'))) ;
 `;
 
 const PLAIN_FIELD_SHOWS = `
@@ -57,7 +66,7 @@ export async function measureSearchTyping(browser: Browser, appUrl: string): Pro
   const search: number[] = [];
   const plain: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const tab = await openTab(browser, appUrl);
+    const tab = await openTab(browser, appUrl, { cpuSlowdown: CPU });
     const { page } = tab;
     await page.goto('/tabs/search');
     const field = page.getByLabel('Search products');
@@ -77,23 +86,24 @@ export async function measureSearchTyping(browser: Browser, appUrl: string): Pro
   }
   return [
     {
-      group: 'search while typing',
+      group: `search while typing, CPU ×${CPU}`,
       metric: 'key to results, median',
       value: round(median(search), 1),
       unit: 'ms',
       note: `plain field ${round(median(plain), 1)} ms`,
     },
     {
-      group: 'search while typing',
+      group: `search while typing, CPU ×${CPU}`,
       metric: 'key to results, p95',
       value: round(percentile(search, 95), 1),
       unit: 'ms',
       note: `plain field ${round(percentile(plain, 95), 1)} ms`,
     },
     {
-      group: 'search while typing',
-      metric: 'median / plain field',
-      value: round(median(search) / median(plain)),
+      group: `search while typing, CPU ×${CPU}`,
+      metric: 'p95 / plain field p95',
+      value: round(percentile(search, 95) / percentile(plain, 95)),
+      note: `median ratio ${round(median(search) / median(plain))}`,
     },
   ];
 }

@@ -1,76 +1,133 @@
 import { Browser } from 'playwright-core';
 
-import { median, openTab, round, Row, RUNS } from './lib';
-import { EXPLORE_VISIBLE, FIRST_CARD, installMarks, waitForMark } from './marks';
-import { RunningShop } from '../demo-shop/server';
+import { BenchHost } from './host';
+import { FAST_3G, median, NetworkProfile, openTab, round, Row, RUNS, SLOW_3G, spread } from './lib';
+import { BLANK_PAINT, FIRST_CARD, installMarks, waitForMark } from './marks';
+import { bytesStartedBy, kindOf, Transfer, watchTraffic } from './traffic';
 
 const HOME_CACHE_KEY = 'zelvora_home_products_v3';
 
-interface StartTimes {
+export interface Condition {
+  network: NetworkProfile;
+  cpu: number;
+}
+
+export const CONDITIONS: Condition[] = [
+  { network: SLOW_3G, cpu: 4 },
+  { network: FAST_3G, cpu: 4 },
+  { network: SLOW_3G, cpu: 6 },
+];
+
+interface Visit {
   cold: number;
   warm: number;
-  floor: number;
+  /** By kind, of the requests begun by the cold first frame that counts. */
+  bytes: Record<string, number>;
 }
 
-async function measureOnce(
+function bytesByKind(transfers: Transfer[], until: number): Record<string, number> {
+  const early = transfers.filter((t) => t.start <= until);
+  const sums: Record<string, number> = { all: bytesStartedBy(transfers, until) };
+  for (const t of early) sums[kindOf(t)] = (sums[kindOf(t)] ?? 0) + t.bytes;
+  return sums;
+}
+
+/** A first visit and a return to the same page, in one browser profile. */
+async function visit(
   browser: Browser,
-  shop: RunningShop,
-  appUrl: string,
-  cpu: number,
-): Promise<StartTimes> {
-  const visit = await openTab(browser, appUrl, cpu);
-  await installMarks(visit.page, { card: FIRST_CARD });
-  await visit.page.goto('/tabs');
-  const cold = await waitForMark(visit.page, 'card');
-  await visit.page.waitForFunction((key) => localStorage.getItem(key) !== null, HOME_CACHE_KEY, {
-    timeout: 60000,
+  url: string,
+  condition: Condition,
+  mark: string,
+  beforeReturn: (page: import('playwright-core').Page) => Promise<void>,
+): Promise<Visit> {
+  const tab = await openTab(browser, url, {
+    cpuSlowdown: condition.cpu,
+    network: condition.network,
   });
-  await visit.page.goto('/tabs');
-  const warm = await waitForMark(visit.page, 'card');
-  await visit.context.close();
-
-  const explore = await openTab(browser, appUrl, cpu);
-  await installMarks(explore.page, { explore: EXPLORE_VISIBLE });
-  // Visited twice like the home screen, so both figures come from a warm browser cache.
-  await explore.page.goto('/explore');
-  await waitForMark(explore.page, 'explore');
-  await explore.page.goto('/explore');
-  const floor = await waitForMark(explore.page, 'explore');
-  await explore.context.close();
-  void shop;
-  return { cold, warm, floor };
+  const traffic = watchTraffic(tab.cdp);
+  await installMarks(tab.page, { seen: mark });
+  await tab.page.goto('/', { waitUntil: 'commit' });
+  const cold = await waitForMark(tab.page, 'seen');
+  const bytes = bytesByKind(traffic.transfers(), cold);
+  await beforeReturn(tab.page);
+  await tab.page.goto('/', { waitUntil: 'commit' });
+  const warm = await waitForMark(tab.page, 'seen');
+  await tab.context.close();
+  return { cold, warm, bytes };
 }
 
-/** Start-up with every answer of the shop delayed by `delayMs`, at normal and slowed CPU. */
+export interface StartupFigures {
+  rows: Row[];
+  /** The first condition's byte counts, for the byte ratio. */
+  bytes: { app: Record<string, number>; blank: Record<string, number> };
+}
+
+/**
+ * The first product card (name and price in view) against a blank expo-router app's first
+ * paint, each pair measured back to back under the same link and CPU so the ratio is read
+ * within one moment of the machine; every shop answer is held back by D.
+ */
 export async function measureStartup(
   browser: Browser,
-  shop: RunningShop,
-  appUrl: string,
+  host: BenchHost,
+  blankUrl: string,
   delayMs: number,
-): Promise<Row[]> {
+): Promise<StartupFigures> {
   const rows: Row[] = [];
-  shop.setDelay(delayMs);
-  for (const cpu of [1, 4]) {
-    const runs: StartTimes[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await measureOnce(browser, shop, appUrl, cpu));
-    const warm = median(runs.map((r) => r.warm));
-    const cold = median(runs.map((r) => r.cold));
-    const floor = median(runs.map((r) => r.floor));
-    const group = `start-up, CPU x${cpu}`;
+  let bytes: StartupFigures['bytes'] | null = null;
+  host.setDelay(delayMs);
+  for (const condition of CONDITIONS) {
+    const app: Visit[] = [];
+    const blank: Visit[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      blank.push(await visit(browser, blankUrl, condition, BLANK_PAINT, async () => undefined));
+      app.push(
+        await visit(browser, host.url, condition, FIRST_CARD, async (page) => {
+          await page.waitForFunction((key) => localStorage.getItem(key) !== null, HOME_CACHE_KEY, {
+            timeout: 120000,
+          });
+          // Let the pictures and deferred work of the first visit finish, as a shopper
+          // who returns later would find them in the cache.
+          await page.waitForLoadState('networkidle', { timeout: 120000 }).catch(() => undefined);
+        }),
+      );
+    }
+    bytes ??= { app: app[0]!.bytes, blank: blank[0]!.bytes };
+    const group = `start-up, ${condition.network.name}, CPU ×${condition.cpu}`;
+    const pair = (pick: (v: Visit) => number) => app.map((v, i) => pick(v) / pick(blank[i]!));
     rows.push(
-      { group, metric: 'T_warm', value: Math.round(warm), unit: 'ms' },
-      { group, metric: 'T_cold', value: Math.round(cold), unit: 'ms' },
-      { group, metric: 'T_floor (explore)', value: Math.round(floor), unit: 'ms' },
+      {
+        group,
+        metric: 'cold: first card / blank first paint',
+        value: spread(pair((v) => v.cold)),
+        note: `${Math.round(median(app.map((v) => v.cold)))} ms vs ${Math.round(median(blank.map((v) => v.cold)))} ms`,
+      },
+      {
+        group,
+        metric: 'warm: first card / blank warm paint',
+        value: spread(pair((v) => v.warm)),
+        note: `${Math.round(median(app.map((v) => v.warm)))} ms vs ${Math.round(median(blank.map((v) => v.warm)))} ms`,
+      },
       {
         group,
         metric: 'T_warm / D',
-        value: round(warm / delayMs),
-        note: 'below 1: the cached feed shows before any answer',
+        value: spread(app.map((v) => v.warm / delayMs)),
+        note: 'below 1: the saved feed shows before any answer',
       },
-      { group, metric: 'T_warm / T_floor', value: round(warm / floor) },
-      { group, metric: 'T_cold / D', value: round(cold / delayMs) },
     );
   }
-  shop.setDelay(0);
-  return rows;
+  host.setDelay(0);
+  const kb = (n: number | undefined) => `${round((n ?? 0) / 1024, 0)} KB`;
+  if (bytes) {
+    const { app, blank } = bytes;
+    rows.push({
+      group: 'first screen bytes (cold)',
+      metric: 'app / blank, all kinds',
+      value: round(app.all! / blank.all!),
+      note:
+        `${kb(app.all)} (JS ${kb(app.js)}, fonts ${kb(app.font)}, pictures ${kb(app.picture)}, shop ${kb(app.shop)}) ` +
+        `vs ${kb(blank.all)} (JS ${kb(blank.js)}, fonts ${kb(blank.font)})`,
+    });
+  }
+  return { rows, bytes: bytes ?? { app: {}, blank: {} } };
 }

@@ -1,15 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Href, useRouter } from 'expo-router';
 import { Ref, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 
 import { CountBadge } from './CountBadge';
 
-type IconName = keyof typeof Ionicons.glyphMap;
+type IconName = keyof typeof Icon.glyphMap;
 
 const MENU_ENTRIES: { icon: IconName; label: string; href: Href }[] = [
   { icon: 'heart-outline', label: 'Wishlist', href: '/tabs/wishlist' },
@@ -44,7 +44,7 @@ export function HeaderRight({ isMenuOpen, onToggleMenu, menuButtonRef }: HeaderR
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
         <View aria-hidden>
-          <Ionicons name="cart-outline" size={24} color="#111" />
+          <Icon name="cart-outline" size={24} color="#111" />
           <CountBadge count={cartCount} />
         </View>
       </Pressable>
@@ -58,7 +58,7 @@ export function HeaderRight({ isMenuOpen, onToggleMenu, menuButtonRef }: HeaderR
         style={styles.iconButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <Ionicons name="menu-outline" size={26} color="#111" />
+        <Icon name="menu-outline" size={26} color="#111" />
       </Pressable>
     </View>
   );
@@ -97,7 +97,7 @@ export function HeaderDropdown({ style, onClose, ref }: HeaderDropdownProps) {
             onPress={() => handleEntry(entry.href)}
             style={styles.entry}
           >
-            <Ionicons name={entry.icon} size={18} color="#111" aria-hidden />
+            <Icon name={entry.icon} size={18} color="#111" aria-hidden />
             <Text style={styles.entryLabel}>{entry.label}</Text>
           </Pressable>
         ))}

@@ -9,6 +9,8 @@ interface ProductImageProps {
   placeholderText?: string;
   /** Left out, the picture is decoration and hidden from assistive technology. */
   accessibilityLabel?: string;
+  /** Called once the picture is shown or has failed. */
+  onSettled?: () => void;
 }
 
 /**
@@ -21,6 +23,7 @@ export function ProductImage({
   contentFit = 'contain',
   placeholderText = 'No Image',
   accessibilityLabel,
+  onSettled,
 }: ProductImageProps) {
   if (uri === '') {
     return (
@@ -41,6 +44,8 @@ export function ProductImage({
       transition={150}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel ?? ''}
+      onLoad={onSettled}
+      onError={onSettled}
     />
   );
 }

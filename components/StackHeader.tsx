@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { NativeStackHeaderProps } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/Icon';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 
@@ -51,7 +51,7 @@ export function StackHeader({ navigation, options, route, back }: NativeStackHea
               style={styles.back}
               hitSlop={slopAround(MIN_DRAWN_TARGET)}
             >
-              <Ionicons name="arrow-back" size={24} color={tint} />
+              <Icon name="arrow-back" size={24} color={tint} />
             </Pressable>
           ) : null}
         </View>

@@ -9,13 +9,14 @@ import { startAnalyticsDelivery } from '@/platform/analyticsClient';
 import { NoticeHost } from '@/platform/notice';
 import { CartProvider } from '@/services/cart';
 import { CatalogueProvider } from '@/services/CatalogueProvider';
+import { appCart } from '@/services/startupRequests';
 
 export default function RootLayout() {
   useEffect(startAnalyticsDelivery, []);
   return (
     <SafeAreaProvider>
       <CatalogueProvider>
-        <CartProvider>
+        <CartProvider store={appCart}>
           <View style={styles.root}>
             <Stack screenOptions={{ headerShown: false }} />
             <NoticeHost />

@@ -1,4 +1,9 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildStoreSettings } from '../config/storeSettings';
+import { earlyFeedScript } from '../services/earlyFeed';
 
 /**
  * Builds the web export with the shop's address inlined, as a release build would be. Every
@@ -18,4 +23,19 @@ export function exportWeb(outputDir: string, storeSiteUrl: string): void {
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? 'signal'})`);
   }
+  const indexFile = join(outputDir, 'index.html');
+  addEarlyFeed(indexFile, buildStoreSettings(storeSiteUrl).appApiUrl);
+}
+
+/**
+ * The page asks for the home feed as soon as it is read, so the answer travels while the
+ * app's script is still downloading; the app adopts it instead of asking once it runs.
+ */
+function addEarlyFeed(indexFile: string, appApiUrl: string): void {
+  const html = readFileSync(indexFile, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
+  writeFileSync(
+    indexFile,
+    html.replace('</head>', `<script>${earlyFeedScript(appApiUrl)}</script>\n</head>`),
+  );
 }

@@ -3,6 +3,7 @@ import { isRecord, isTrueValued } from '@/lib/read';
 import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
 import { listKeys, readValue, removeValues, writeValue } from '@/platform/storage';
+import { EARLY_FEED_PAGE_SIZE, takeEarlyFeed } from '@/services/earlyFeed';
 import { categoryPageKey, storageKeys } from '@/services/storageKeys';
 
 // The catalogue as the phone last saw it: one copy in memory and one in storage for each
@@ -34,6 +35,11 @@ export interface CatalogueCache {
     perPage?: number,
     forceRefresh?: boolean,
   ): Promise<CatalogueAnswer>;
+  /**
+   * Starts a fresh copy of a page before any screen asks (the start-up feed): the first
+   * screen that asks for the same page fresh soon after takes it instead of asking again.
+   */
+  startPageEarly(categoryId: number, page: number, perPage: number): Promise<CatalogueAnswer>;
   refreshProducts(): Promise<CatalogueAnswer>;
   refreshCategories(): Promise<CatalogueAnswer>;
   clearCategoryCache(): Promise<void>;
@@ -98,12 +104,36 @@ const CATEGORY_LABELS: ListLabels = {
   refreshFailed: 'Background categories refresh failed:',
 };
 
+/** How long a page started early still counts as the fresh copy a screen asks for. */
+export const EARLY_PAGE_ADOPT_MS = 60000;
+
+/** The product list of an answer body, or null when the body is not one. */
+function productsOf(body: unknown): unknown[] | null {
+  if (isRecord(body) && isTrueValued(body.success) && Array.isArray(body.products))
+    return body.products;
+  return null;
+}
+
+/**
+ * The web page's early answer, read as the app reads its own: an error status or a body that
+ * is no product list fails the same way. Null when no answer came, so the app asks itself.
+ */
+async function adoptEarlyFeed(): Promise<unknown[] | null> {
+  const early = await takeEarlyFeed();
+  if (early === null) return null;
+  if (early.status < 200 || early.status > 299) throw new Error('Products load nahi ho rahe');
+  const products = productsOf(JSON.parse(early.text));
+  if (products) return products;
+  throw new Error('Invalid products response');
+}
+
 /** One catalogue per app run; each test makes its own, which is a fresh start of the app. */
 export function createCatalogueCache(): CatalogueCache {
   const now = () => Date.now();
   const productList = emptyEntry();
   const categoryList = emptyEntry();
   const pages = new Map<string, CopyEntry>();
+  const earlyPages = new Map<string, { load: Promise<CatalogueAnswer>; startedAt: number }>();
 
   const isStale = (savedAt: number) => now() - savedAt >= FRESHNESS_MS;
 
@@ -128,12 +158,15 @@ export function createCatalogueCache(): CatalogueCache {
     if (refresh) url += '&refresh=1';
     if (categoryId !== undefined && categoryId > 0)
       url += `&category=${encodeURIComponent(categoryId)}`;
+    const isStartPage =
+      refresh && page === 1 && !(categoryId && categoryId > 0) && perPage === EARLY_FEED_PAGE_SIZE;
+    const early = isStartPage ? await adoptEarlyFeed() : null;
+    if (early) return early;
     logLine('PRODUCTS API:', url);
     const response = await httpRequest(url, NO_CACHE_REQUEST);
     if (!response.ok) throw new Error('Products load nahi ho rahe');
-    const body = response.json();
-    if (isRecord(body) && isTrueValued(body.success) && Array.isArray(body.products))
-      return body.products;
+    const products = productsOf(response.json());
+    if (products) return products;
     throw new Error('Invalid products response');
   }
 
@@ -308,7 +341,12 @@ export function createCatalogueCache(): CatalogueCache {
     getCategoryProducts(categoryId, page = 1, perPage = 20, forceRefresh = false) {
       const key = categoryPageKey(categoryId, page);
       const entry = pageEntry(key);
-      if (forceRefresh) return forcedPage(entry, key, categoryId, page, perPage);
+      if (forceRefresh) {
+        const early = earlyPages.get(key);
+        earlyPages.delete(key);
+        if (early && now() - early.startedAt < EARLY_PAGE_ADOPT_MS) return early.load;
+        return forcedPage(entry, key, categoryId, page, perPage);
+      }
       return readThrough(
         entry,
         key,
@@ -316,6 +354,13 @@ export function createCatalogueCache(): CatalogueCache {
         () => fetchProductsFromServer(categoryId, page, perPage, false),
         () => refreshPageInBackground(entry, key, categoryId, page, perPage),
       );
+    },
+
+    startPageEarly(categoryId, page, perPage) {
+      const key = categoryPageKey(categoryId, page);
+      const load = forcedPage(pageEntry(key), key, categoryId, page, perPage);
+      earlyPages.set(key, { load, startedAt: now() });
+      return load;
     },
 
     async clearCategoryCache() {

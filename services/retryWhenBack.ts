@@ -18,6 +18,14 @@ export function useRetryWhenBack(hasFailed: boolean, retry: () => void): void {
     if (latest.current.hasFailed) latest.current.retry();
   }, []);
 
-  useFocusEffect(retryIfFailed);
+  // The screen's first focus is its opening, not a return: a load that failed before it
+  // (an answer that was already there) is shown as failed, not asked again behind the shopper.
+  const hasOpened = useRef(false);
+  const retryOnReturn = useCallback(() => {
+    if (hasOpened.current) retryIfFailed();
+    hasOpened.current = true;
+  }, [retryIfFailed]);
+
+  useFocusEffect(retryOnReturn);
   useEffect(() => onResume(retryIfFailed), [retryIfFailed]);
 }

@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/Icon';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 
 import { ABOUT_TEXTS } from './aboutTexts';
 
-type IconName = keyof typeof Ionicons.glyphMap;
+type IconName = keyof typeof Icon.glyphMap;
 
 function FeatureCard({
   icon,
@@ -22,7 +22,7 @@ function FeatureCard({
   return (
     <View style={styles.card}>
       <View style={styles.cardIcon}>
-        <Ionicons name={icon} size={22} color="#e2c48d" />
+        <Icon name={icon} size={22} color="#e2c48d" />
       </View>
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{title}</Text>
@@ -47,7 +47,7 @@ export function AboutScreen() {
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
           style={styles.barSide}
         >
-          <Ionicons name="arrow-back" size={24} color="#111" />
+          <Icon name="arrow-back" size={24} color="#111" />
         </Pressable>
         <Text style={styles.barTitle} {...headingLevel(2)} numberOfLines={1}>
           About Zelvora Jewels

@@ -20,6 +20,7 @@ import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { showNotice } from '@/platform/notice';
 import { useCart } from '@/services/cart';
+import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
 
 import { CategoryChoice, choiceChips, isPlainChoice, PLAIN_CHOICE } from './categoryChoice';
@@ -94,6 +95,7 @@ export function CategoryProductsScreen() {
 
   const openProduct = (product: unknown) => {
     const id = asText(asRecord(product).id);
+    rememberProductPreview(product);
     router.push({ pathname: '/tabs/product', params: { id } });
   };
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 
@@ -40,7 +40,7 @@ export function HomeHeader({ openMenu, cartCount, menuButtonRef }: HomeHeaderPro
         style={styles.darkButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <Ionicons name="menu" size={20} color="#fff" />
+        <Icon name="menu" size={20} color="#fff" />
       </Pressable>
       <Pressable
         accessibilityRole="link"
@@ -66,7 +66,7 @@ export function HomeHeader({ openMenu, cartCount, menuButtonRef }: HomeHeaderPro
         style={styles.plainButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <Ionicons name="search-outline" size={22} color={homeColors.ink} />
+        <Icon name="search-outline" size={22} color={homeColors.ink} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -75,7 +75,7 @@ export function HomeHeader({ openMenu, cartCount, menuButtonRef }: HomeHeaderPro
         style={styles.darkButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <Ionicons name="cart-outline" size={20} color="#fff" />
+        <Icon name="cart-outline" size={20} color="#fff" />
         {cartCount > 0 ? (
           <View style={styles.badge} testID="cart-badge" aria-hidden>
             <Text style={styles.badgeText}>{cartCount}</Text>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps, ReaderOnly } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
@@ -74,7 +74,7 @@ function HomeProductCardView({
         style={styles.heartTarget}
       >
         <View style={styles.heart}>
-          <Ionicons
+          <Icon
             name={isWishlisted ? 'heart' : 'heart-outline'}
             size={18}
             color={isWishlisted ? '#c2413b' : homeColors.ink}
@@ -94,7 +94,7 @@ function HomeProductCardView({
           {isAdding ? (
             <ActivityIndicator size="small" color="#fff" />
           ) : (
-            <Ionicons name="cart-outline" size={17} color="#fff" />
+            <Icon name="cart-outline" size={17} color="#fff" />
           )}
         </Pressable>
       </View>

@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   FlatList,
   ListRenderItemInfo,
+  PixelRatio,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -22,10 +23,18 @@ import { asText, toNumber, UnknownRecord } from '@/lib/read';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
+import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
 
 import { createHomeController, FeedProblem } from './homeController';
-import { getHomeCartCount, GRID_GAP, GRID_PADDING, homeCardWidth, productKey } from './homeFeed';
+import {
+  getGridImage,
+  getHomeCartCount,
+  GRID_GAP,
+  GRID_PADDING,
+  homeCardWidth,
+  productKey,
+} from './homeFeed';
 import { HomeHeader } from './HomeHeader';
 import { HomeProductCard } from './HomeProductCard';
 import { HomeSlider } from './HomeSlider';
@@ -112,9 +121,13 @@ export function HomeScreen() {
         name: asText(product.name) || 'Product',
         price: isEmptyValue(product.price) ? 0 : product.price,
       });
+      rememberProductPreview(
+        product,
+        getGridImage(product, PixelRatio.getPixelSizeForLayoutSize(homeCardWidth(width))),
+      );
       router.push({ pathname: '/tabs/product', params: { id: asText(product.id) } });
     },
-    [router],
+    [router, width],
   );
 
   const toggleWishlist = useCallback(

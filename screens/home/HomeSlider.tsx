@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { ProductImage } from '@/components/ProductImage';
+import { markFirstScreenDrawn, useFirstScreenDrawn } from '@/lib/afterFirstScreen';
 import { asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 
@@ -33,6 +34,8 @@ export function HomeSlider({
 }: HomeSliderProps) {
   const handleMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onSlideSettled(event.nativeEvent.contentOffset.x);
+  // Only the first slide shows at start; the others' large pictures wait their turn.
+  const isFirstScreenDrawn = useFirstScreenDrawn();
 
   return (
     <View style={[styles.frame, { width }]}>
@@ -52,7 +55,14 @@ export function HomeSlider({
             onPress={() => onOpenSlide(slide)}
             style={{ width, height: SLIDE_HEIGHT }}
           >
-            <ProductImage uri={slide.image} contentFit="cover" style={styles.picture} />
+            {index === 0 || isFirstScreenDrawn ? (
+              <ProductImage
+                uri={slide.image}
+                contentFit="cover"
+                style={styles.picture}
+                onSettled={index === 0 ? markFirstScreenDrawn : undefined}
+              />
+            ) : null}
           </Pressable>
         ))}
       </ScrollView>

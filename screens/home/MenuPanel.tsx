@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Href, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/Icon';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { nameProps } from '@/components/readerText';
 import { headingLevel } from '@/lib/headingLevel';
@@ -31,7 +31,7 @@ interface MenuPanelProps {
   closeMenu: () => void;
 }
 
-type IconName = keyof typeof Ionicons.glyphMap;
+type IconName = keyof typeof Icon.glyphMap;
 
 export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
   const router = useRouter();
@@ -126,7 +126,7 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
             style={styles.closeButton}
             hitSlop={slopAround(MIN_DRAWN_TARGET)}
           >
-            <Ionicons name="close" size={20} color={homeColors.ink} />
+            <Icon name="close" size={20} color={homeColors.ink} />
           </Pressable>
         </View>
 
@@ -173,7 +173,7 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
               <Text style={styles.rowTitle} numberOfLines={2}>
                 {item.title}
               </Text>
-              <Ionicons name="chevron-forward" size={16} color={homeColors.gold} aria-hidden />
+              <Icon name="chevron-forward" size={16} color={homeColors.gold} aria-hidden />
             </Pressable>
           ))}
         </ScrollView>
@@ -213,7 +213,7 @@ function FeatureCard({ icon, title, subtitle, onPress }: FeatureCardProps) {
       style={({ pressed }) => [styles.card, pressed && styles.rowPressed]}
     >
       <View style={styles.cardIcon} aria-hidden>
-        <Ionicons name={icon} size={18} color={homeColors.gold} />
+        <Icon name={icon} size={18} color={homeColors.gold} />
       </View>
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{title}</Text>
@@ -222,7 +222,7 @@ function FeatureCard({ icon, title, subtitle, onPress }: FeatureCardProps) {
           {subtitle}
         </Text>
       </View>
-      <Ionicons name="arrow-forward" size={16} color={homeColors.ink} aria-hidden />
+      <Icon name="arrow-forward" size={16} color={homeColors.ink} aria-hidden />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { afterFirstScreen } from '@/lib/afterFirstScreen';
 import { UnknownRecord } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { readValue, writeValues } from '@/platform/storage';
@@ -86,7 +87,8 @@ export function createHomeController(
       homeCardWidth(Dimensions.get('window').width),
     );
     const urls = getPrefetchImages(products, cardPixels);
-    if (urls.length > 0) Image.prefetch(urls, 'memory-disk').catch(() => undefined);
+    if (urls.length > 0)
+      afterFirstScreen(() => void Image.prefetch(urls, 'memory-disk').catch(() => undefined));
   }
 
   async function loadProductsCache(): Promise<UnknownRecord[] | null> {

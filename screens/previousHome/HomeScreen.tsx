@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Href, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import {
 
 import { CardImage } from '@/components/CardImage';
 import { CountBadge } from '@/components/CountBadge';
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadProblem';
 import { productCardStyles } from '@/components/productCardStyles';
 import { nameProps, ReaderOnly } from '@/components/readerText';
@@ -40,7 +40,7 @@ const NO_PRODUCTS: unknown[] = [];
 const SLIDE_INTERVAL_MS = 5000;
 const SLIDE_HEIGHT = 210;
 
-type IconName = keyof typeof Ionicons.glyphMap;
+type IconName = keyof typeof Icon.glyphMap;
 
 interface HomeScreenProps {
   /** Tests hand in a fixed source to know which products become slides. */
@@ -146,7 +146,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
           style={styles.iconButton}
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
         >
-          <Ionicons name={isMenuOpen ? 'close-outline' : 'menu-outline'} size={26} color="#111" />
+          <Icon name={isMenuOpen ? 'close-outline' : 'menu-outline'} size={26} color="#111" />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -155,7 +155,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
           style={styles.iconButton}
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
         >
-          <Ionicons name="search-outline" size={23} color="#111" />
+          <Icon name="search-outline" size={23} color="#111" />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -165,7 +165,7 @@ export function HomeScreen({ random = Math.random }: HomeScreenProps) {
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
         >
           <View aria-hidden>
-            <Ionicons name="cart-outline" size={24} color="#111" />
+            <Icon name="cart-outline" size={24} color="#111" />
             <CountBadge count={cartCount} />
           </View>
         </Pressable>
@@ -339,11 +339,9 @@ function MenuRow({
       onPress={onPress}
       style={({ pressed }) => [styles.menuRow, pressed && styles.menuRowPressed]}
     >
-      {leading ? (
-        <Ionicons name={leading} size={18} color="#8a6a35" style={styles.menuIcon} />
-      ) : null}
+      {leading ? <Icon name={leading} size={18} color="#8a6a35" style={styles.menuIcon} /> : null}
       <Text style={styles.menuLabel}>{label}</Text>
-      {trailing ? <Ionicons name={trailing} size={16} color="#8a6a35" aria-hidden /> : null}
+      {trailing ? <Icon name={trailing} size={16} color="#8a6a35" aria-hidden /> : null}
     </Pressable>
   );
 }

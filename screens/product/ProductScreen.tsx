@@ -17,12 +17,14 @@ import { asList } from '@/lib/read';
 import { readRouteParam } from '@/lib/routeParam';
 import { canShare } from '@/platform/share';
 import { LoadState, useLoad } from '@/services/load';
+import { productPreviewFor } from '@/services/productPreview';
 
 import { isVariableRecord, ProductRecord } from './attributes';
 import { ProductActions } from './ProductActions';
 import { ProductDetails } from './ProductDetails';
 import { ProductGallery } from './ProductGallery';
 import { loadProduct, loadVariations } from './productLoading';
+import { ProductPreviewView } from './ProductPreviewView';
 import { productShareContent } from './productShare';
 import {
   INITIAL_CHOICE,
@@ -87,13 +89,17 @@ function ProductForId({ id }: { id: string }) {
 
   const state = productScreenState(productLoad, variationsLoad, choice);
   switch (state.kind) {
-    case 'loading':
+    case 'loading': {
+      // Opened from a card: what the card showed is drawn at once, the rest fills in.
+      const preview = productPreviewFor(id);
+      if (preview) return <ProductPreviewView preview={preview} onBack={goBack} />;
       return (
         <View style={styles.centered}>
           <ActivityIndicator size="large" color={palette.gold} />
           <Text style={styles.centeredText}>Product loading...</Text>
         </View>
       );
+    }
     case 'failed':
       return (
         <View style={styles.centered}>

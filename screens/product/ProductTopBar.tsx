@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { type ShareContent, shareContent } from '@/platform/share';
@@ -56,7 +56,7 @@ export function ProductTopBar({
             style={styles.button}
             hitSlop={slopAround(MIN_DRAWN_TARGET)}
           >
-            <Ionicons name="share-social-outline" size={24} color={palette.ink} />
+            <Icon name="share-social-outline" size={24} color={palette.ink} />
           </Pressable>
         ) : null}
         <Pressable

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import {
@@ -13,12 +12,15 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadProblem';
 import { headingLevel } from '@/lib/headingLevel';
+import { firstImageFor } from '@/lib/productPicture';
 import { asRecord, asText } from '@/lib/read';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
+import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
 
 import { emptyResultsText, isSearchText, matchProducts, wholeWordsFirst } from './searchMatching';
@@ -144,6 +146,7 @@ export function SearchScreen() {
   };
 
   const openProduct = (product: unknown) => {
+    rememberProductPreview(product, firstImageFor(product, cardPixels));
     router.push({ pathname: '/tabs/product', params: { id: asText(asRecord(product).id) } });
   };
 
@@ -227,7 +230,7 @@ export function SearchScreen() {
             hitSlop={slopAround(MIN_DRAWN_TARGET)}
             style={styles.clear}
           >
-            <Ionicons name="close-circle" size={22} color="#4a453e" aria-hidden />
+            <Icon name="close-circle" size={22} color="#4a453e" aria-hidden />
           </Pressable>
         ) : null}
       </View>

@@ -1,0 +1,67 @@
+import { cleanText } from '@/lib/cleanText';
+import { asList, asRecord, asText, isRecord, toNumber } from '@/lib/read';
+
+// What a product card already showed (name, price, picture), handed to the product screen so
+// it draws them the moment it opens; the full record fills in behind when it arrives.
+
+export interface ProductPreview {
+  name: string;
+  price: number;
+  /** Above `price` only when the card showed an old price. */
+  regularPrice: number;
+  /** The picture the card drew, already in the image cache; '' when it had none. */
+  picture: string;
+}
+
+const KEPT = 40;
+const previews = new Map<string, ProductPreview>();
+
+/** A card's record as a preview; null when it lacks an id, a name or a price to show. */
+export function toProductPreview(product: unknown): ProductPreview | null {
+  const record = asRecord(product);
+  const name = cleanText(record.name);
+  const price = toNumber(record.price);
+  if (
+    asText(record.id) === '' ||
+    name === '' ||
+    !Number.isFinite(price) ||
+    asText(record.price) === ''
+  )
+    return null;
+  const regular = toNumber(record.regular_price);
+  const first = asList(record.images)[0];
+  const picture =
+    typeof first === 'string'
+      ? first
+      : isRecord(first)
+        ? asText(first.thumbnail) || asText(first.src)
+        : '';
+  return {
+    name,
+    price,
+    regularPrice: Number.isFinite(regular) && regular > price ? regular : price,
+    picture: picture || asText(record.image),
+  };
+}
+
+/**
+ * Called as a card is tapped, before the product screen opens; `drawnPicture` is the URL the
+ * card drew (picked for its size), so the screen shows the copy already in the image cache.
+ */
+export function rememberProductPreview(product: unknown, drawnPicture = ''): void {
+  const found = toProductPreview(product);
+  if (!found) return;
+  const preview = drawnPicture !== '' ? { ...found, picture: drawnPicture } : found;
+  const id = asText(asRecord(product).id);
+  previews.delete(id);
+  previews.set(id, preview);
+  if (previews.size > KEPT) previews.delete(previews.keys().next().value as string);
+}
+
+export function productPreviewFor(id: string): ProductPreview | null {
+  return previews.get(id) ?? null;
+}
+
+export function forgetProductPreviews(): void {
+  previews.clear();
+}

@@ -1,0 +1,129 @@
+import { captureLog, useStandInShop } from '@/testing/standInShop';
+
+import {
+  CatalogueAnswer,
+  CatalogueCache,
+  createCatalogueCache,
+  EARLY_PAGE_ADOPT_MS,
+} from './catalogueCache';
+import {
+  EARLY_FEED_GLOBAL,
+  EARLY_FEED_PAGE_SIZE,
+  earlyFeedScript,
+  earlyFeedUrl,
+} from './earlyFeed';
+import { HOME_PAGE_SIZE } from '../screens/home/homeFeed';
+
+const shop = useStandInShop();
+let catalogue: CatalogueCache;
+const holder = globalThis as unknown as Record<string, unknown>;
+let log: ReturnType<typeof captureLog>;
+
+beforeEach(() => {
+  catalogue = createCatalogueCache();
+  holder[EARLY_FEED_GLOBAL] = undefined;
+  log = captureLog();
+});
+afterEach(() => {
+  log.restore();
+  jest.restoreAllMocks();
+});
+
+function listOf(answer: CatalogueAnswer): unknown[] {
+  if (answer.kind !== 'list') throw new Error(`no list: ${answer.kind}`);
+  return answer.list;
+}
+
+const feedRequests = () =>
+  shop().requests.filter((r) => r.path === '/app-api.php' && r.query.type === 'products');
+
+describe('the start-up feed page', () => {
+  it('is asked for once: the home screen takes the early copy, even after it has arrived', async () => {
+    const early = await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE);
+    expect(listOf(early)).toHaveLength(HOME_PAGE_SIZE);
+    expect(await catalogue.getCategoryProducts(0, 1, HOME_PAGE_SIZE, true)).toBe(early);
+    expect(feedRequests()).toHaveLength(1);
+
+    // Taken once: a later pull to refresh asks again.
+    await catalogue.getCategoryProducts(0, 1, HOME_PAGE_SIZE, true);
+    expect(feedRequests()).toHaveLength(2);
+  });
+
+  it('is not taken when it is too old to count as fresh', async () => {
+    const started = Date.now();
+    await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE);
+    jest.spyOn(Date, 'now').mockReturnValue(started + EARLY_PAGE_ADOPT_MS);
+    await catalogue.getCategoryProducts(0, 1, HOME_PAGE_SIZE, true);
+    expect(feedRequests()).toHaveLength(2);
+  });
+
+  it("adopts the web page's own early answer instead of asking", async () => {
+    // The page asks the shop exactly as the inline script does.
+    const text = await (await fetch(earlyFeedUrl(`${shop().url}/app-api.php`, Date.now()))).text();
+    const before = feedRequests().length;
+    holder[EARLY_FEED_GLOBAL] = Promise.resolve({ status: 200, text });
+    const list = listOf(await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE));
+    expect(list.map((p) => (p as { id: number }).id)).toEqual(
+      (JSON.parse(text) as { products: { id: number }[] }).products.map((p) => p.id),
+    );
+    expect(feedRequests()).toHaveLength(before);
+  });
+
+  it('asks itself when the early request got no answer at all', async () => {
+    holder[EARLY_FEED_GLOBAL] = Promise.resolve(null);
+    const list = listOf(await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE));
+    expect(list).toHaveLength(HOME_PAGE_SIZE);
+    expect(feedRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an error status', { status: 503, text: '{}' }],
+    ['a body that is not JSON', { status: 200, text: '<html>Bad Gateway</html>' }],
+    ['no product list', { status: 200, text: '{"success":false}' }],
+  ])('fails as its own request would on %s, without asking again', async (_case, early) => {
+    holder[EARLY_FEED_GLOBAL] = Promise.resolve(early);
+    const answer = await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE);
+    expect(answer.kind).toBe('failed');
+    expect(feedRequests()).toHaveLength(0);
+  });
+
+  it('leaves the early answer to the page it was asked for', async () => {
+    holder[EARLY_FEED_GLOBAL] = Promise.resolve({
+      status: 200,
+      text: '{"success":true,"products":[]}',
+    });
+    await catalogue.getCategoryProducts(3, 1, HOME_PAGE_SIZE, true);
+    expect(holder[EARLY_FEED_GLOBAL]).toBeDefined();
+    // The home screen's page size is the one the page asks for, or the early answer goes unused.
+    expect(EARLY_FEED_PAGE_SIZE).toBe(HOME_PAGE_SIZE);
+  });
+});
+
+describe("the web page's early feed request", () => {
+  it.each([
+    ['/', true],
+    ['/tabs', true],
+    ['/tabs/', true],
+    ['/tabs/product', false],
+    ['/tabs/search', false],
+  ])('at %s is sent: %s', (pathname, sent) => {
+    const fetchCalls: string[] = [];
+    const fakeWindow: Record<string, unknown> = {};
+    const fakeFetch = (url: string) => {
+      fetchCalls.push(url);
+      return Promise.resolve({ status: 200, text: () => Promise.resolve('{}') });
+    };
+    new Function('location', 'fetch', 'window', earlyFeedScript('https://shop.test/app-api.php'))(
+      { pathname },
+      fakeFetch,
+      fakeWindow,
+    );
+    expect(fakeWindow[EARLY_FEED_GLOBAL] !== undefined).toBe(sent);
+    if (sent) {
+      // In the app's own form and key order, with the cache-busting time a page cache needs.
+      expect(fetchCalls[0]).toMatch(
+        /^https:\/\/shop\.test\/app-api\.php\?type=products&per_page=20&page=1&_t=\d+&refresh=1$/,
+      );
+    }
+  });
+});

@@ -1,0 +1,17 @@
+import { startsOnHome } from '@/platform/startRoute';
+import { HOME_PAGE_SIZE } from '@/screens/home/homeFeed';
+import { createCartStore } from '@/services/cart';
+import { CatalogueAnswer, getAppCatalogue } from '@/services/catalogueCache';
+
+// The two requests a start needs, sent while the rest of the app is still being read and
+// drawn: on a slow link they are the longest wait, and the screens' own calls later join
+// them instead of starting over. Imported once, by the entry file.
+
+/** The home feed's first page, fresh, when the app opens on the home screen. */
+export const startupFeed: Promise<CatalogueAnswer> | null = startsOnHome()
+  ? getAppCatalogue().startPageEarly(0, 1, HOME_PAGE_SIZE)
+  : null;
+
+/** The app's one cart; its token and lines are on their way before the first frame. */
+export const appCart = createCartStore();
+void appCart.initializeCart();
