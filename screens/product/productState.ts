@@ -40,7 +40,7 @@ export const INITIAL_CHOICE: ProductChoice = {
 export function reduceChoice(choice: ProductChoice, action: ProductAction): ProductChoice {
   switch (action.type) {
     case 'select':
-      // The rows are drawn from variations still on their way: a choice now would be lost.
+      // Until the variations arrive no option can be matched to one: a tap then picks nothing.
       if (action.data.variationsLoading) return choice;
       return {
         ...choice,
