@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { AppSession, startApp } from './harness';
+import { AppSession, dismissAlert, startApp } from './harness';
 
 const QUEUE_KEY = 'zelvora_analytics_queue_v1';
 const COLLECTOR = { method: 'POST', path: '/app-analytics.php' };
@@ -19,14 +19,6 @@ async function queuedEventNames(): Promise<string[]> {
   return (JSON.parse(text ?? '[]') as { name: string }[]).map((event) => event.name);
 }
 
-async function dismiss(title: RegExp) {
-  const dialog = app.page.getByRole('alertdialog');
-  await dialog.waitFor();
-  assert.match((await dialog.textContent()) ?? '', title);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 test('an add and an order go through while the collector hangs; the events follow later', async () => {
   const { page, shop } = app;
   // Every delivery is held 20 s and then dropped without an answer.
@@ -35,7 +27,7 @@ test('an add and an order go through while the collector hangs; the events follo
   await page.goto('/tabs/product?id=5006');
   await page.getByRole('heading', { name: 'Stainless Steel Rope Chain' }).waitFor();
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await dismiss(/Added to Cart/);
+  await dismissAlert(app.page, /Added to Cart/);
 
   await page.goto('/tabs/cart');
   await page.getByText('Stainless Steel Rope Chain').waitFor();
@@ -50,7 +42,7 @@ test('an add and an order go through while the collector hangs; the events follo
   await city.click();
   await page.getByText('Choose your delivery city').waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: 'Place Order →' }).click();
-  await dismiss(/Order Received/);
+  await dismissAlert(app.page, /Order Received/);
   assert.equal(shop.orders.length, 1);
 
   // The phone has tried to deliver, and the collector has taken nothing: the events wait on

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { AppSession, startApp, waitUntil } from './harness';
+import {
+  addToServerCart,
+  appCartToken,
+  AppSession,
+  serverCartCount,
+  startApp,
+  waitUntil,
+} from './harness';
 
 const TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
 const RING = {
@@ -24,40 +31,10 @@ beforeEach(() => {
   app.shop.reset();
 });
 
-/** The app's own cart token, once its cart service has obtained one. */
-async function appCartToken(): Promise<string> {
-  const { page } = app;
-  await page.goto('/');
-  await page.waitForURL('**/tabs');
-  await page.waitForFunction((key) => localStorage.getItem(key), TOKEN_KEY);
-  const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
-  assert.ok(token);
-  return token;
-}
-
-// Items go in through the Store API with the app's token, as another device of the same
-// shopper would; the cart screen then loads them from the server.
-async function addToServerCart(token: string, item: object) {
-  const response = await fetch(`${app.shop.url}/wp-json/wc/store/v1/cart/add-item`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
-    body: JSON.stringify({ quantity: 1, ...item }),
-  });
-  assert.equal(response.status, 201, `${token} ${await response.text()}`);
-}
-
-async function serverCartCount(token: string): Promise<number> {
-  const response = await fetch(`${app.shop.url}/wp-json/wc/store/v1/cart`, {
-    headers: { 'Cart-Token': token },
-  });
-  const body = (await response.json()) as { items_count: number };
-  return body.items_count;
-}
-
 async function openCheckoutWithCart(token: string) {
   const { page } = app;
-  await addToServerCart(token, RING);
-  await addToServerCart(token, CHAIN);
+  await addToServerCart(app.shop, token, RING);
+  await addToServerCart(app.shop, token, CHAIN);
   await page.goto('/tabs/cart');
   await page.getByText('Stainless Steel Rope Chain').waitFor();
 }
@@ -179,7 +156,7 @@ test('a whole purchase: home, a variant, cart, checkout, city sheet, bank transf
   await page.waitForURL((url) => url.pathname === '/tabs');
   assert.equal(await page.getByTestId('cart-badge').count(), 0);
   // The server cart is emptied behind the confirmation.
-  await waitUntil(async () => (await serverCartCount(token)) === 0);
+  await waitUntil(async () => (await serverCartCount(app.shop, token)) === 0);
   await page.goto('/tabs/cart');
   await page.getByText('Your Cart is Empty').waitFor();
   await app.screenshot('cart-empty');
@@ -227,7 +204,7 @@ test('a whole purchase: home, a variant, cart, checkout, city sheet, bank transf
 
 test('an order the shop does not confirm leaves the cart and the typed form as they were', async () => {
   const { page, shop } = app;
-  const token = await appCartToken();
+  const token = await appCartToken(app.page);
   await openCheckoutWithCart(token);
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
   await page.waitForURL('**/tabs/checkout');
@@ -256,7 +233,7 @@ test('an order the shop does not confirm leaves the cart and the typed form as t
   );
   await page.getByText('Rs. 6199').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Place Order →' }).count(), 1);
-  assert.equal(await serverCartCount(token), 2);
+  assert.equal(await serverCartCount(app.shop, token), 2);
   assert.equal(shop.orders.length, 0);
   assert.equal(
     shop.analyticsEvents.some((event) => event.name === 'purchase'),

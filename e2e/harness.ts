@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -126,6 +127,59 @@ export async function waitUntil(
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+const CART_TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
+const STORE_CART = '/wp-json/wc/store/v1/cart';
+
+/** A value of the app's storage, which on the web is the page's localStorage. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/** A variant's option by its exact text; the options of one choice are radios. */
+export function variantOption(page: Page, name: string) {
+  return page.getByRole('radio', { name, exact: true });
+}
+
+/** Reads the app's alert, checks its text and taps OK. */
+export async function dismissAlert(page: Page, title: RegExp | string): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  const pattern = typeof title === 'string' ? new RegExp(title) : title;
+  assert.match((await dialog.textContent()) ?? '', pattern);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The app's own cart token, once its cart service has obtained one at the home screen. */
+export async function appCartToken(page: Page): Promise<string> {
+  await page.goto('/');
+  await page.waitForURL('**/tabs');
+  await page.waitForFunction((key) => localStorage.getItem(key), CART_TOKEN_KEY);
+  const token = await storedValue(page, CART_TOKEN_KEY);
+  assert.ok(token);
+  return token;
+}
+
+// Lines go in through the Store API with the app's token, as another device of the same
+// shopper would; the cart screen then loads them from the server.
+export async function addToServerCart(
+  shop: RunningShop,
+  token: string,
+  item: object,
+): Promise<void> {
+  const response = await fetch(`${shop.url}${STORE_CART}/add-item`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
+    body: JSON.stringify({ quantity: 1, ...item }),
+  });
+  assert.equal(response.status, 201, `${token} ${await response.text()}`);
+}
+
+export async function serverCartCount(shop: RunningShop, token: string): Promise<number> {
+  const response = await fetch(`${shop.url}${STORE_CART}`, { headers: { 'Cart-Token': token } });
+  return ((await response.json()) as { items_count: number }).items_count;
 }
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];

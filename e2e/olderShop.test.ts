@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { AppSession, startApp } from './harness';
+import { AppSession, dismissAlert, variantOption, serverCartCount, startApp } from './harness';
 
 // The whole purchase against the older WooCommerce generation, which wants the Nonce on every
 // cart change (add, +, −, Remove, and the emptying after the order) even with a Cart-Token.
@@ -23,22 +23,7 @@ beforeEach(() => {
   app.shop.reset();
 });
 
-const option = (name: string) => app.page.getByRole('radio', { name, exact: true });
-
-async function dismissAlert(title: RegExp) {
-  const dialog = app.page.getByRole('alertdialog');
-  await dialog.waitFor();
-  assert.match((await dialog.textContent()) ?? '', title);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function serverCartCount(token: string): Promise<number> {
-  const response = await fetch(`${app.shop.url}/wp-json/wc/store/v1/cart`, {
-    headers: { 'Cart-Token': token },
-  });
-  return ((await response.json()) as { items_count: number }).items_count;
-}
+const option = (name: string) => variantOption(app.page, name);
 
 async function expectQuantity(name: string, expected: string) {
   await app.page.waitForFunction(
@@ -63,7 +48,7 @@ test('older WooCommerce: home, a band in an open colour, cart + − Remove, orde
   await page.getByText('Rs. 900', { exact: true }).first().waitFor();
   await app.screenshot('older-shop-product');
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await dismissAlert(/Added to Cart/);
+  await dismissAlert(app.page, /Added to Cart/);
 
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/tabs');
@@ -86,7 +71,7 @@ test('older WooCommerce: home, a band in an open colour, cart + − Remove, orde
 
   const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
   assert.ok(token);
-  assert.equal(await serverCartCount(token), 1);
+  assert.equal(await serverCartCount(app.shop, token), 1);
 
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
   await page.waitForURL('**/tabs/checkout');
@@ -94,11 +79,11 @@ test('older WooCommerce: home, a band in an open colour, cart + − Remove, orde
   await page.getByRole('textbox', { name: 'Phone Number' }).fill('0300 1234567');
   await page.getByRole('textbox', { name: 'Complete Address' }).fill('House 4, Street 9');
   await page.getByRole('button', { name: 'Place Order →' }).click();
-  await dismissAlert(/Order Received/);
+  await dismissAlert(app.page, /Order Received/);
   await page.waitForURL((url) => url.pathname === '/tabs');
 
   // The ordered line is gone from the server too, so it never comes back.
-  assert.equal(await serverCartCount(token), 0);
+  assert.equal(await serverCartCount(app.shop, token), 0);
   await page.goto('/tabs/cart');
   await page.getByText('Your Cart is Empty').waitFor();
   await app.screenshot('older-shop-emptied');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { AppSession, startApp } from './harness';
+import { AppSession, dismissAlert, variantOption, startApp } from './harness';
 
 let app: AppSession;
 before(async () => {
@@ -14,15 +14,7 @@ beforeEach(() => {
   app.shop.reset();
 });
 
-const option = (name: string) => app.page.getByRole('radio', { name, exact: true });
-
-async function dismissAlert(title: string) {
-  const dialog = app.page.getByRole('alertdialog');
-  await dialog.waitFor();
-  assert.match((await dialog.textContent()) ?? '', new RegExp(title));
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
+const option = (name: string) => variantOption(app.page, name);
 
 test('a variable product: pick options, an open metal takes every option, add to the cart', async () => {
   const { page, shop } = app;
@@ -66,7 +58,7 @@ test('a variable product: pick options, an open metal takes every option, add to
 
   assert.equal(await page.getByTestId('cart-badge').count(), 0);
   await addToCart.click();
-  await dismissAlert('Added to Cart');
+  await dismissAlert(app.page, 'Added to Cart');
   const badge = page.getByTestId('cart-badge');
   await badge.waitFor();
   assert.equal(await badge.textContent(), '1');
@@ -96,10 +88,10 @@ test('a product of its own attribute adds to the cart; the heart saves it', asyn
   await app.screenshot('product-out-of-stock');
   await option('Gold').click();
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await dismissAlert('Added to Cart');
+  await dismissAlert(app.page, 'Added to Cart');
 
   await page.getByRole('button', { name: 'Add to wishlist' }).click();
-  await dismissAlert('Wishlist');
+  await dismissAlert(app.page, 'Wishlist');
   await page.getByRole('button', { name: 'Remove from wishlist' }).waitFor();
   const stored = await page.evaluate(() => localStorage.getItem('zelvora_wishlist_v1'));
   assert.equal(JSON.parse(stored ?? '[]')[0]?.id, 5002);

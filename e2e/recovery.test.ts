@@ -1,11 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { AppSession, startApp, waitUntil } from './harness';
+import {
+  addToServerCart,
+  appCartToken,
+  AppSession,
+  serverCartCount,
+  startApp,
+  storedValue,
+  waitUntil,
+} from './harness';
 
 // A shopper's cart and orders when the shop or the connection fails part way.
 
-const TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
 const CLEAR_MARK_KEY = 'zelvora_cart_clear_pending_v1';
 const ORDERS_KEY = 'zelvora_orders_v1';
 const CART_PATH = '/wp-json/wc/store/v1/cart';
@@ -33,42 +40,14 @@ beforeEach(async () => {
   await app.page.evaluate(() => localStorage.clear());
 });
 
-async function appCartToken(): Promise<string> {
-  const { page } = app;
-  await page.goto('/');
-  await page.waitForURL('**/tabs');
-  await page.waitForFunction((key) => localStorage.getItem(key), TOKEN_KEY);
-  const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
-  assert.ok(token);
-  return token;
-}
-
-// Lines go in through the Store API with the app's token, as another device of the same
-// shopper would.
-async function addToServerCart(token: string, item: object) {
-  const response = await fetch(`${app.shop.url}${CART_PATH}/add-item`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
-    body: JSON.stringify({ quantity: 1, ...item }),
-  });
-  assert.equal(response.status, 201, await response.text());
-}
-
-async function serverCartCount(token: string): Promise<number> {
-  const response = await fetch(`${app.shop.url}${CART_PATH}`, {
-    headers: { 'Cart-Token': token },
-  });
-  return ((await response.json()) as { items_count: number }).items_count;
-}
-
-const stored = (key: string) => app.page.evaluate((name) => localStorage.getItem(name), key);
+const stored = (key: string) => storedValue(app.page, key);
 
 /** A cart of the ring and the chain, loaded by the cart screen, then the filled checkout. */
 async function openFilledCheckout(): Promise<string> {
   const { page } = app;
-  const token = await appCartToken();
-  await addToServerCart(token, RING);
-  await addToServerCart(token, CHAIN);
+  const token = await appCartToken(app.page);
+  await addToServerCart(app.shop, token, RING);
+  await addToServerCart(app.shop, token, CHAIN);
   await page.goto('/tabs/cart');
   await page.getByText('Stainless Steel Rope Chain').waitFor();
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
@@ -89,9 +68,9 @@ async function placeOrderAndRead(): Promise<string> {
 
 test('a cart that failed to load is not shown as empty, and comes back without a reload', async () => {
   const { page, shop } = app;
-  const token = await appCartToken();
-  await addToServerCart(token, RING);
-  await addToServerCart(token, CHAIN);
+  const token = await appCartToken(app.page);
+  await addToServerCart(app.shop, token, RING);
+  await addToServerCart(app.shop, token, CHAIN);
 
   // The start-up load and the cart screen's own load both fail.
   shop.injectFault({ method: 'GET', path: CART_PATH }, { status: 503, times: 2 });
@@ -114,14 +93,14 @@ test('a cart that failed to load is not shown as empty, and comes back without a
   await page.getByRole('button', { name: 'Remove Stainless Steel Rope Chain' }).click();
   await page.getByText('Product cart se remove nahi hua. Dobara koshish karein.').waitFor();
   assert.equal(await page.getByText('Stainless Steel Rope Chain').count(), 1);
-  assert.equal(await serverCartCount(token), 2);
+  assert.equal(await serverCartCount(app.shop, token), 2);
 });
 
 test('a line already gone on the server leaves the screen at the first touch', async () => {
   const { page } = app;
-  const token = await appCartToken();
-  await addToServerCart(token, RING);
-  await addToServerCart(token, CHAIN);
+  const token = await appCartToken(app.page);
+  await addToServerCart(app.shop, token, RING);
+  await addToServerCart(app.shop, token, CHAIN);
   await page.goto('/tabs/cart');
   await page.getByText('Stainless Steel Rope Chain').waitFor();
 
@@ -190,12 +169,12 @@ test('a server cart that could not be emptied after an order is emptied on the n
   );
   // The phone's cart is empty at once; the ordered lines are still on the server.
   assert.equal(await page.getByTestId('cart-badge').filter({ visible: true }).count(), 0);
-  assert.equal(await serverCartCount(token), 2);
+  assert.equal(await serverCartCount(app.shop, token), 2);
   assert.ok(await stored(CLEAR_MARK_KEY));
 
   await page.reload();
   await page.waitForURL('**/tabs');
-  await waitUntil(async () => (await serverCartCount(token)) === 0);
+  await waitUntil(async () => (await serverCartCount(app.shop, token)) === 0);
   await page.waitForFunction((key) => localStorage.getItem(key) === null, CLEAR_MARK_KEY);
   await page.goto('/tabs/cart');
   await page.getByText('Your Cart is Empty').waitFor();

@@ -1,10 +1,9 @@
-import { toNumber } from '@/lib/read';
 import { readValue, writeValue } from '@/platform/storage';
 import { storageKeys } from '@/services/storageKeys';
 
-// The wishlist lives only on the phone, as the JSON text of a plain list of entries. Each
-// screen that uses it reads and writes the whole list itself, with rules of its own (text
-// or number comparison, front or end insertion); this module only reads and writes.
+// The wishlist lives only on the phone, as the JSON text of a plain list of entries, always
+// read and written whole. This module only reads and writes; the rules of each screen are in
+// wishlistPolicies.ts and the shared state in wishlistStore.ts.
 
 export type WishlistEntry = Record<string, unknown>;
 
@@ -36,20 +35,4 @@ export async function readWishlistOrEmpty(): Promise<WishlistEntry[]> {
 
 export async function writeWishlist(entries: WishlistEntry[]): Promise<void> {
   await writeValue(storageKeys.wishlist, JSON.stringify(entries));
-}
-
-function idText(id: unknown): string {
-  return typeof id === 'string' ? id : String(id);
-}
-
-/** 42 and "42" match; "042" and "42" do not. */
-export function isSameIdByText(entryId: unknown, productId: unknown): boolean {
-  return idText(entryId) === idText(productId);
-}
-
-/** Both turned into numbers; an id that is no number matches nothing, not even itself. */
-export function isSameIdByNumber(entryId: unknown, productId: unknown): boolean {
-  const a = toNumber(entryId);
-  const b = toNumber(productId);
-  return !Number.isNaN(a) && !Number.isNaN(b) && a === b;
 }

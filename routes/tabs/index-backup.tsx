@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/screens/previousHome/HomeScreen';
+export { PreviousHomeScreen as default } from '@/screens/previousHome/PreviousHomeScreen';

@@ -58,7 +58,8 @@ describe('CheckoutScreen', () => {
 
   it('an empty cart still carries the shipping charge', async () => {
     await renderCheckout(false);
-    // Subtotal 0; 299 on the fixed row, the selected card, the shipping sum and the grand total.
+    // Subtotal 0; 299 in the shipping box, on the selected card, in the shipping sum and in the
+    // grand total.
     expect(count('Rs. 0')).toBe(1);
     expect(count('Rs. 299')).toBe(4);
     expect(screen.getByText('Place Order →')).toBeTruthy();

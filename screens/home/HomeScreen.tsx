@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -25,6 +25,8 @@ import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
+import { homeWishlist } from '@/services/wishlistPolicies';
+import { useWishlist } from '@/services/wishlistStore';
 
 import { createHomeController, FeedProblem } from './homeController';
 import {
@@ -63,8 +65,8 @@ export function HomeScreen() {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [feedProblem, setFeedProblem] = useState<FeedProblem>('none');
   const [isMenuVisible, setIsMenuVisible] = useState(false);
+  const { load: loadWishlist, toggle: toggleSaved, isSaved } = useWishlist(homeWishlist);
   const menuButtonRef = useFocusReturn(isMenuVisible);
-  const [wishlistedIds, setWishlistedIds] = useState<number[]>([]);
   const [sliderResets, setSliderResets] = useState(0);
   const slider = useRef<ScrollView | null>(null);
 
@@ -77,7 +79,6 @@ export function HomeScreen() {
         setInitialLoading: setIsInitialLoading,
         setLoadingMore: setIsLoadingMore,
         setRefreshing: setIsRefreshing,
-        setWishlistedIds,
         scrollSliderToStart: () => setSliderResets((count) => count + 1),
       },
       catalogue,
@@ -110,9 +111,15 @@ export function HomeScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void home.loadWishlistIds();
-    }, [home]),
+      void loadWishlist();
+    }, [loadWishlist]),
   );
+
+  // The hearts are read again after the feed, as a pull is also how a shopper asks for both.
+  const refresh = useCallback(async () => {
+    await home.onRefresh();
+    await loadWishlist();
+  }, [home, loadWishlist]);
 
   const openProduct = useCallback(
     (product: UnknownRecord) => {
@@ -131,8 +138,8 @@ export function HomeScreen() {
   );
 
   const toggleWishlist = useCallback(
-    (product: UnknownRecord) => void home.toggleWishlist(product),
-    [home],
+    (product: UnknownRecord) => void toggleSaved(product),
+    [toggleSaved],
   );
 
   const { addFromCard, addingIds } = useCardAdd<UnknownRecord>({
@@ -144,7 +151,6 @@ export function HomeScreen() {
     [addFromCard],
   );
 
-  const wishlisted = useMemo(() => new Set(wishlistedIds), [wishlistedIds]);
   const columns = gridColumns(width);
   const cardWidth = homeCardWidth(width, columns);
 
@@ -153,14 +159,14 @@ export function HomeScreen() {
       <HomeProductCard
         product={item}
         width={cardWidth}
-        isWishlisted={wishlisted.has(toNumber(item.id))}
+        isWishlisted={isSaved(item.id)}
         isAdding={addingIds.has(toNumber(item.id))}
         onOpen={openProduct}
         onToggleWishlist={toggleWishlist}
         onAddToCart={handleAddToCart}
       />
     ),
-    [cardWidth, wishlisted, addingIds, openProduct, toggleWishlist, handleAddToCart],
+    [cardWidth, isSaved, addingIds, openProduct, toggleWishlist, handleAddToCart],
   );
 
   const onSlideSettled = useCallback(
@@ -235,7 +241,7 @@ export function HomeScreen() {
         refreshControl={
           <RefreshControl
             refreshing={isRefreshing}
-            onRefresh={() => void home.onRefresh()}
+            onRefresh={() => void refresh()}
             colors={[homeColors.gold]}
             tintColor={homeColors.gold}
           />

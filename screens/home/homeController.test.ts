@@ -30,7 +30,6 @@ function recordingView() {
     loadingMore: false,
     productsSets: 0,
     sliderResets: 0,
-    wishlistedIds: [] as number[],
     problem: 'none' as FeedProblem,
   };
   const view: HomeView = {
@@ -51,9 +50,6 @@ function recordingView() {
       shown.loadingMore = value;
     },
     setRefreshing: () => undefined,
-    setWishlistedIds: (ids) => {
-      shown.wishlistedIds = ids;
-    },
     scrollSliderToStart: () => {
       shown.sliderResets += 1;
     },
@@ -261,28 +257,6 @@ describe('further pages', () => {
     expect(log.lines().some((l) => l.startsWith('Products loading error:'))).toBe(true);
     home.loadMore();
     await settle(() => productRequests().filter((r) => r.query.page === '2').length === 2);
-  });
-});
-
-describe('the heart', () => {
-  it('rebuilds the ids at once, and a stored record is replaced by a list', async () => {
-    await AsyncStorage.setItem('zelvora_wishlist_v1', '{"id":1}');
-    const { shown, home } = recordingView();
-    await home.loadWishlistIds();
-    expect(shown.wishlistedIds).toEqual([]);
-    await home.toggleWishlist({ id: '42', name: 'Set' });
-    expect(shown.wishlistedIds).toEqual([42]);
-    expect(JSON.parse((await AsyncStorage.getItem('zelvora_wishlist_v1'))!)).toHaveLength(1);
-  });
-
-  it('keeps the ids as they were when the stored text does not parse', async () => {
-    await AsyncStorage.setItem('zelvora_wishlist_v1', '[{"id":5}]');
-    const { shown, home } = recordingView();
-    await home.loadWishlistIds();
-    await AsyncStorage.setItem('zelvora_wishlist_v1', 'not json');
-    await home.loadWishlistIds();
-    expect(shown.wishlistedIds).toEqual([5]);
-    expect(log.lines().some((l) => l.startsWith('Wishlist load error:'))).toBe(true);
   });
 });
 

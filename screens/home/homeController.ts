@@ -7,7 +7,6 @@ import { logLine } from '@/platform/log';
 import { readValue, writeValues } from '@/platform/storage';
 import { CatalogueAnswer, CatalogueCache } from '@/services/catalogueCache';
 import { storageKeys } from '@/services/storageKeys';
-import { readStoredWishlist, readWishlistOrEmpty, writeWishlist } from '@/services/wishlist';
 
 import {
   getPrefetchImages,
@@ -17,8 +16,6 @@ import {
   mergeProductPages,
   readCachedHomePage,
   readPageProducts,
-  toggleHomeWishlist,
-  wishlistIdsOf,
 } from './homeFeed';
 import { createSlider, HomeSlide } from './slides';
 
@@ -41,7 +38,6 @@ export interface HomeView {
   setInitialLoading(isLoading: boolean): void;
   setLoadingMore(isLoading: boolean): void;
   setRefreshing(isRefreshing: boolean): void;
-  setWishlistedIds(ids: number[]): void;
   /** Back to the first slide, without animation, once the new slides are drawn. */
   scrollSliderToStart(): void;
 }
@@ -199,30 +195,7 @@ export function createHomeController(
     }
   }
 
-  async function loadWishlistIds() {
-    try {
-      const stored = await readStoredWishlist();
-      switch (stored.kind) {
-        case 'none':
-          view.setWishlistedIds([]);
-          break;
-        case 'unparsable':
-          logLine('Wishlist load error:', stored.error);
-          break;
-        case 'notList':
-          break;
-        case 'list':
-          view.setWishlistedIds(wishlistIdsOf(stored.entries));
-          break;
-      }
-    } catch (error) {
-      logLine('Wishlist load error:', error);
-    }
-  }
-
   return {
-    loadWishlistIds,
-
     /** Shows the cached first page before any request, then asks for a fresh one. */
     async startHome() {
       if (isStarted) return;
@@ -253,17 +226,6 @@ export function createHomeController(
       slideRotation += 1;
       view.setRefreshing(true);
       await loadFirstPage(false, true);
-      await loadWishlistIds();
-    },
-
-    async toggleWishlist(product: UnknownRecord) {
-      try {
-        const next = toggleHomeWishlist(await readWishlistOrEmpty(), product);
-        await writeWishlist(next);
-        view.setWishlistedIds(wishlistIdsOf(next));
-      } catch (error) {
-        logLine('Wishlist save error:', error);
-      }
     },
 
     /** The five-minute timer: other products in the slider, unless the feed is tiny. */

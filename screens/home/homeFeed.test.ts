@@ -8,8 +8,6 @@ import {
   productKey,
   readCachedHomePage,
   readPageProducts,
-  toggleHomeWishlist,
-  wishlistIdsOf,
 } from './homeFeed';
 
 describe('grid image', () => {
@@ -123,62 +121,5 @@ describe('card rules', () => {
     [[], 0],
   ])('cart %j counts %i', (cart, expected) => {
     expect(getHomeCartCount(cart)).toBe(expected);
-  });
-});
-
-describe('the home heart', () => {
-  const product = {
-    id: 42,
-    name: 'Kundan Set',
-    price: '5200',
-    regular_price: '',
-    images: [{ src: 'full.jpg', thumbnail: 'thumb.jpg' }],
-    is_in_stock: false,
-  };
-
-  it('appends a new entry at the end with its fallbacks', () => {
-    const existing = [{ id: 7 }];
-    expect(toggleHomeWishlist(existing, product)).toEqual([
-      { id: 7 },
-      {
-        id: 42,
-        name: 'Kundan Set',
-        price: '5200',
-        regular_price: '',
-        image: 'full.jpg',
-        thumbnail: 'thumb.jpg',
-        permalink: '',
-        is_in_stock: false,
-      },
-    ]);
-  });
-
-  it('fills a bare product with empty texts and in stock', () => {
-    expect(toggleHomeWishlist([], { id: 'x9' })).toEqual([
-      {
-        id: 'x9',
-        name: '',
-        price: '',
-        regular_price: '',
-        image: '',
-        thumbnail: '',
-        permalink: '',
-        is_in_stock: true,
-      },
-    ]);
-  });
-
-  it('removes every entry whose id is the same number, text or not', () => {
-    const entries = [{ id: '42' }, { id: 7 }, { id: 42, name: 'again' }];
-    expect(toggleHomeWishlist(entries, product)).toEqual([{ id: 7 }]);
-  });
-
-  it('never matches an id that is no number, so it adds instead', () => {
-    const entries = [{ id: 'abc' }];
-    expect(toggleHomeWishlist(entries, { id: 'abc' })).toHaveLength(2);
-  });
-
-  it('keeps the numeric ids of a stored list', () => {
-    expect(wishlistIdsOf([{ id: '5' }, { id: 6 }, { id: 'abc' }, null, {}])).toEqual([5, 6]);
   });
 });

@@ -1,6 +1,5 @@
 import { pictureForSize } from '@/lib/pictureForSize';
 import { asList, asRecord, asText, isRecord, toNumber, UnknownRecord } from '@/lib/read';
-import { isSameIdByNumber, WishlistEntry } from '@/services/wishlist';
 
 // The rules of the home feed, kept apart from the screen so they can be checked as tables.
 
@@ -107,44 +106,4 @@ export function hasOldPrice(product: UnknownRecord): boolean {
 export function productKey(product: unknown, index: number): string {
   const id = asRecord(product).id;
   return id === undefined || id === null || id === '' ? `product-${index}` : String(id);
-}
-
-function presentOr(value: unknown, fallback: unknown): unknown {
-  return value === undefined || value === null || value === '' ? fallback : value;
-}
-
-/** The wishlist entry the home heart writes, with its own fallbacks for each field. */
-export function buildHomeWishlistEntry(product: UnknownRecord): WishlistEntry {
-  const first = asRecord(asList(product.images)[0]);
-  return {
-    id: product.id,
-    name: presentOr(product.name, ''),
-    price: presentOr(product.price, ''),
-    regular_price: presentOr(product.regular_price, ''),
-    image: presentOr(product.image, presentOr(first.src, '')),
-    thumbnail: presentOr(product.thumbnail, presentOr(first.thumbnail, presentOr(first.src, ''))),
-    permalink: presentOr(product.permalink, ''),
-    is_in_stock:
-      product.is_in_stock === undefined || product.is_in_stock === null
-        ? true
-        : product.is_in_stock,
-  };
-}
-
-/**
- * The home heart compares ids as numbers, takes out every matching entry (a list may hold
- * one product twice), and adds a new entry at the end.
- */
-export function toggleHomeWishlist(
-  entries: WishlistEntry[],
-  product: UnknownRecord,
-): WishlistEntry[] {
-  const isMatch = (entry: unknown) => isSameIdByNumber(asRecord(entry).id, product.id);
-  if (entries.some(isMatch)) return entries.filter((entry) => !isMatch(entry));
-  return [...entries, buildHomeWishlistEntry(product)];
-}
-
-/** The numeric ids of a stored list; ids that are no number are left out. */
-export function wishlistIdsOf(entries: unknown[]): number[] {
-  return entries.map((entry) => toNumber(asRecord(entry).id)).filter((id) => !Number.isNaN(id));
 }

@@ -18,6 +18,8 @@ import { readRouteParam } from '@/lib/routeParam';
 import { canShare } from '@/platform/share';
 import { LoadState, useLoad } from '@/services/load';
 import { productPreviewFor } from '@/services/productPreview';
+import { productScreenWishlist } from '@/services/wishlistPolicies';
+import { useWishlist } from '@/services/wishlistStore';
 
 import { isVariableRecord, ProductRecord } from './attributes';
 import { ProductActions } from './ProductActions';
@@ -27,10 +29,10 @@ import { loadProduct, loadVariations } from './productLoading';
 import { ProductPreviewView } from './ProductPreviewView';
 import { productShareContent } from './productShare';
 import {
-  INITIAL_CHOICE,
+  NOTHING_CHOSEN,
   ProductAction,
   productScreenState,
-  reduceChoice,
+  reduceSelection,
   ShownProduct,
   variantDataOf,
 } from './productState';
@@ -38,7 +40,6 @@ import { buttonStyles } from './productStyles';
 import { palette } from './productTheme';
 import { ProductTopBar } from './ProductTopBar';
 import { reportProductView } from './productViewReport';
-import { checkWishlist, toggleProductWishlist } from './productWishlist';
 import { deriveProduct } from './variants';
 import { VariantSection } from './VariantSection';
 
@@ -66,20 +67,15 @@ function ProductForId({ id }: { id: string }) {
     variationsKey(id, productLoad),
     loadVariations,
   );
-  const [choice, dispatch] = useReducer(reduceChoice, INITIAL_CHOICE);
+  const [selection, dispatch] = useReducer(reduceSelection, NOTHING_CHOSEN);
+  const wishlist = useWishlist(productScreenWishlist);
+  const { load: loadWishlist } = wishlist;
   const hasProduct = productLoad.status === 'data';
 
+  // The stored list is read once the product is there, as the heart first shows with it.
   useEffect(() => {
-    if (!hasProduct) return;
-    let isShown = true;
-    void checkWishlist(id).then((isWishlisted) => {
-      if (isShown && isWishlisted !== undefined)
-        dispatch({ type: 'wishlisted', value: isWishlisted });
-    });
-    return () => {
-      isShown = false;
-    };
-  }, [id, hasProduct]);
+    if (hasProduct && id !== '') void loadWishlist();
+  }, [id, hasProduct, loadWishlist]);
 
   const goBack = () => {
     // A deep link opens this screen with nothing below it: then back leads home.
@@ -87,7 +83,7 @@ function ProductForId({ id }: { id: string }) {
     else router.replace('/tabs');
   };
 
-  const state = productScreenState(productLoad, variationsLoad, choice);
+  const state = productScreenState(productLoad, variationsLoad, selection);
   switch (state.kind) {
     case 'loading': {
       // Opened from a card: what the card showed is drawn at once, the rest fills in.
@@ -127,6 +123,8 @@ function ProductForId({ id }: { id: string }) {
         <ProductView
           state={state}
           dispatch={dispatch}
+          isWishlisted={wishlist.isSaved(id)}
+          onToggleWishlist={wishlist.toggle}
           onBack={goBack}
           onRetryVariations={retryVariations}
         />
@@ -137,32 +135,36 @@ function ProductForId({ id }: { id: string }) {
 interface ProductViewProps {
   state: ShownProduct;
   dispatch: Dispatch<ProductAction>;
+  isWishlisted: boolean;
+  onToggleWishlist: (product: ProductRecord) => Promise<void>;
   onBack: () => void;
   onRetryVariations: () => void;
 }
 
-function ProductView({ state, dispatch, onBack, onRetryVariations }: ProductViewProps) {
+function ProductView({
+  state,
+  dispatch,
+  isWishlisted,
+  onToggleWishlist,
+  onBack,
+  onRetryVariations,
+}: ProductViewProps) {
   // From tablet width the picture and the words sit side by side.
   const isWide = useWindowDimensions().width >= WIDE_SCREEN;
-  const { product, choice } = state;
-  const { selection } = choice;
+  const { product, selection } = state;
   const data = variantDataOf(state);
   const derived = deriveProduct(data, selection);
   const canBuy = derived.isInStock && derived.isCartReady && !data.variationsLoading;
   const name = cleanText(product.name);
   const description = cleanText(product.description) || cleanText(product.short_description);
 
-  function toggleWishlist() {
-    void toggleProductWishlist(product, (value) => dispatch({ type: 'wishlisted', value }));
-  }
-
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
       <ProductTopBar
         share={canShare() ? productShareContent(product) : null}
-        isWishlisted={choice.isWishlisted}
+        isWishlisted={isWishlisted}
         onBack={onBack}
-        onToggleWishlist={toggleWishlist}
+        onToggleWishlist={() => void onToggleWishlist(product)}
       />
 
       <View style={isWide && styles.wideColumns}>

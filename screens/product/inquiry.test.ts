@@ -1,7 +1,6 @@
 import { buildStoreSettings, storeSettings } from '@/config/storeSettings';
 
 import { buildInquiryText, inquiryUrl } from './inquiry';
-import { buildWishlistEntry, toggleWishlistEntries } from './productWishlist';
 import { getAttributeGroups } from './variants';
 
 beforeEach(() => {
@@ -61,67 +60,5 @@ describe('the WhatsApp inquiry', () => {
     expect(inquiryUrl({ id: 5, name: 'Jhumka – ₨', permalink: 'p' }, null, [])).toContain(
       'Jhumka%20%E2%80%93%20%E2%82%A8',
     );
-  });
-});
-
-describe('the product screen’s wishlist rules', () => {
-  const storeProduct = {
-    id: 42,
-    name: 'Gold &amp; Pearl',
-    prices: { price: '1500', regular_price: '1800' },
-    images: [{ src: 'full.jpg', thumbnail: 'thumb.jpg' }],
-    is_in_stock: true,
-    permalink: 'https://x/p',
-  };
-
-  it('writes the fields in order, no permalink, the name raw', () => {
-    const entry = buildWishlistEntry(storeProduct);
-    expect(Object.keys(entry)).toEqual([
-      'id',
-      'name',
-      'price',
-      'regular_price',
-      'image',
-      'thumbnail',
-      'is_in_stock',
-    ]);
-    expect(entry).toEqual({
-      id: 42,
-      name: 'Gold &amp; Pearl',
-      price: '1500',
-      regular_price: '1800',
-      image: 'full.jpg',
-      thumbnail: 'thumb.jpg',
-      is_in_stock: true,
-    });
-  });
-
-  it.each([
-    [
-      { id: 1 },
-      { id: 1, price: '0', regular_price: '', image: '', thumbnail: '', is_in_stock: true },
-    ],
-    [
-      { id: 1, price: '90', regular_price: '99', image: 'i', thumbnail: 't', is_in_stock: false },
-      { id: 1, price: '90', regular_price: '99', image: 'i', thumbnail: 't', is_in_stock: false },
-    ],
-    [
-      { id: 1, images: [{ medium: 'm' }], is_in_stock: null },
-      { id: 1, price: '0', regular_price: '', image: 'm', thumbnail: 'm', is_in_stock: true },
-    ],
-  ])('fallbacks of %j', (record, entry) => {
-    expect(buildWishlistEntry(record)).toEqual(entry);
-  });
-
-  it('adds at the front and removes only the first entry that matches as text', () => {
-    const others = [{ id: '7' }, { id: '42', name: 'first' }, { id: 42, name: 'second' }];
-    const removed = toggleWishlistEntries(others, storeProduct);
-    expect(removed).toEqual({
-      isWishlisted: false,
-      entries: [{ id: '7' }, { id: 42, name: 'second' }],
-    });
-    const added = toggleWishlistEntries([{ id: '042' }], storeProduct);
-    expect(added.isWishlisted).toBe(true);
-    expect(added.entries.map((entry) => entry.id)).toEqual([42, '042']);
   });
 });

@@ -2,14 +2,8 @@ import { LoadState } from '@/services/load';
 
 import { ProductRecord } from './attributes';
 import { VariationsLoad } from './productLoading';
-import {
-  INITIAL_CHOICE,
-  ProductAction,
-  ProductChoice,
-  productScreenState,
-  reduceChoice,
-} from './productState';
-import { VariantData } from './variants';
+import { NOTHING_CHOSEN, ProductAction, productScreenState, reduceSelection } from './productState';
+import { Selection, VariantData } from './variants';
 
 const ring: ProductRecord = {
   id: 7,
@@ -36,7 +30,7 @@ describe('the screen state read from the loads', () => {
     ["the shop's 404", { status: 'empty' }, 'notFound'],
     ['a product', productData, 'product'],
   ])('%s → %s', (_, productLoad, kind) => {
-    expect(productScreenState(productLoad, { status: 'idle' }, INITIAL_CHOICE).kind).toBe(kind);
+    expect(productScreenState(productLoad, { status: 'idle' }, NOTHING_CHOSEN).kind).toBe(kind);
   });
 
   it.each<[string, LoadState<VariationsLoad>, string, number]>([
@@ -46,7 +40,7 @@ describe('the screen state read from the loads', () => {
     ['not reached', failed, 'failed', 0],
     ['arrived', variationsData(null), 'ready', 2],
   ])('variations %s → %s with %i of them', (_, variationsLoad, status, count) => {
-    const state = productScreenState(productData, variationsLoad, INITIAL_CHOICE);
+    const state = productScreenState(productData, variationsLoad, NOTHING_CHOSEN);
     expect(state).toMatchObject({ kind: 'product', variationsStatus: status });
     expect(state.kind === 'product' && state.variations).toHaveLength(count);
   });
@@ -55,7 +49,7 @@ describe('the screen state read from the loads', () => {
     ["the app API's list replaces the product's", appAttributes, appAttributes],
     ["without one the product's own stays", null, ring.attributes],
   ])('%s', (_, sent, shown) => {
-    const state = productScreenState(productData, variationsData(sent), INITIAL_CHOICE);
+    const state = productScreenState(productData, variationsData(sent), NOTHING_CHOSEN);
     expect(state.kind === 'product' && state.product.attributes).toEqual(shown);
   });
 });
@@ -66,19 +60,16 @@ describe('the shopper’s choice', () => {
     variations: [small, large],
     variationsLoading: false,
   };
-  const chosenSmall: ProductChoice = {
-    selection: {
-      selectedAttributes: { pa_size: 'small' },
-      selectedVariation: small,
-      selectedImageIndex: 1,
-    },
-    isWishlisted: false,
+  const chosenSmall: Selection = {
+    selectedAttributes: { pa_size: 'small' },
+    selectedVariation: small,
+    selectedImageIndex: 1,
   };
 
-  it.each<[string, ProductChoice, ProductAction, ProductChoice]>([
+  it.each<[string, Selection, ProductAction, Selection]>([
     [
       "an option picks its variation and frames the variation's picture",
-      INITIAL_CHOICE,
+      NOTHING_CHOSEN,
       { type: 'select', key: 'pa_size', option: 'small', data: ready },
       chosenSmall,
     ],
@@ -86,39 +77,26 @@ describe('the shopper’s choice', () => {
       'another option swaps the variation and keeps the framed picture',
       chosenSmall,
       { type: 'select', key: 'pa_size', option: 'large', data: ready },
-      {
-        ...chosenSmall,
-        selection: {
-          selectedAttributes: { pa_size: 'large' },
-          selectedVariation: large,
-          selectedImageIndex: 1,
-        },
-      },
+      { selectedAttributes: { pa_size: 'large' }, selectedVariation: large, selectedImageIndex: 1 },
     ],
     [
       'an option tapped while variations load changes nothing',
-      INITIAL_CHOICE,
+      NOTHING_CHOSEN,
       {
         type: 'select',
         key: 'pa_size',
         option: 'small',
         data: { ...ready, variationsLoading: true },
       },
-      INITIAL_CHOICE,
+      NOTHING_CHOSEN,
     ],
     [
       'a thumbnail frames its picture and keeps the variant',
       chosenSmall,
       { type: 'image', index: 0 },
-      { ...chosenSmall, selection: { ...chosenSmall.selection, selectedImageIndex: 0 } },
+      { ...chosenSmall, selectedImageIndex: 0 },
     ],
-    [
-      'the heart keeps the variant',
-      chosenSmall,
-      { type: 'wishlisted', value: true },
-      { ...chosenSmall, isWishlisted: true },
-    ],
-  ])('%s', (_, choice, action, next) => {
-    expect(reduceChoice(choice, action)).toEqual(next);
+  ])('%s', (_, selection, action, next) => {
+    expect(reduceSelection(selection, action)).toEqual(next);
   });
 });

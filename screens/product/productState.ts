@@ -7,12 +7,6 @@ import { Selection, selectOption, VariantData } from './variants';
 // The product screen's state as one value: the two loads and the shopper's choice, read
 // together on every render, so no frame can show a product with another product's choice.
 
-/** What the shopper has done on this product; it outlives reloads of the same product. */
-export interface ProductChoice {
-  selection: Selection;
-  isWishlisted: boolean;
-}
-
 export type VariationsStatus = 'loading' | 'failed' | 'ready';
 
 export interface ShownProduct {
@@ -21,7 +15,8 @@ export interface ShownProduct {
   product: ProductRecord;
   variations: VariationRecord[];
   variationsStatus: VariationsStatus;
-  choice: ProductChoice;
+  /** The shopper's choice on this product; it outlives reloads of the same product. */
+  selection: Selection;
 }
 
 export type ProductScreenState =
@@ -29,27 +24,22 @@ export type ProductScreenState =
 
 export type ProductAction =
   | { type: 'select'; key: string; option: string; data: VariantData }
-  | { type: 'image'; index: number }
-  | { type: 'wishlisted'; value: boolean };
+  | { type: 'image'; index: number };
 
-export const INITIAL_CHOICE: ProductChoice = {
-  selection: { selectedAttributes: {}, selectedVariation: null, selectedImageIndex: 0 },
-  isWishlisted: false,
+export const NOTHING_CHOSEN: Selection = {
+  selectedAttributes: {},
+  selectedVariation: null,
+  selectedImageIndex: 0,
 };
 
-export function reduceChoice(choice: ProductChoice, action: ProductAction): ProductChoice {
+export function reduceSelection(selection: Selection, action: ProductAction): Selection {
   switch (action.type) {
     case 'select':
       // Until the variations arrive no option can be matched to one: a tap then picks nothing.
-      if (action.data.variationsLoading) return choice;
-      return {
-        ...choice,
-        selection: selectOption(action.data, choice.selection, action.key, action.option),
-      };
+      if (action.data.variationsLoading) return selection;
+      return selectOption(action.data, selection, action.key, action.option);
     case 'image':
-      return { ...choice, selection: { ...choice.selection, selectedImageIndex: action.index } };
-    case 'wishlisted':
-      return { ...choice, isWishlisted: action.value };
+      return { ...selection, selectedImageIndex: action.index };
   }
 }
 
@@ -60,7 +50,7 @@ export function reduceChoice(choice: ProductChoice, action: ProductAction): Prod
 export function productScreenState(
   productLoad: LoadState<ProductRecord>,
   variationsLoad: LoadState<VariationsLoad>,
-  choice: ProductChoice,
+  selection: Selection,
 ): ProductScreenState {
   switch (productLoad.status) {
     case 'idle':
@@ -85,7 +75,7 @@ export function productScreenState(
         : variationsLoad.status === 'failed'
           ? 'failed'
           : 'ready',
-    choice,
+    selection,
   };
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { captureLog } from '@/testing/standInShop';
 
-import { wishlistCountLine, withoutProduct } from './wishlistRows';
+import { wishlistCountLine } from './wishlistRows';
 import { WishlistScreen } from './WishlistScreen';
 
 const mockPush = jest.fn();
@@ -46,12 +46,6 @@ describe('rules of the list', () => {
     [2, '2 items'],
   ])('%i entries: %j', (count, line) => {
     expect(wishlistCountLine(count)).toBe(line);
-  });
-
-  it('removes every entry of the same number, and nothing for an id that is no number', () => {
-    const list = [{ id: 42 }, { id: '42' }, { id: 'abc' }, { id: 7 }];
-    expect(withoutProduct(list, 42)).toEqual([{ id: 'abc' }, { id: 7 }]);
-    expect(withoutProduct(list, 'abc')).toEqual(list);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardImage } from '@/components/CardImage';
@@ -8,59 +8,22 @@ import { ScreenBar } from '@/components/ScreenBar';
 import { productCardName } from '@/lib/accessibleNames';
 import { asRecord } from '@/lib/read';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
-import { logLine } from '@/platform/log';
-import { readStoredWishlist, WishlistEntry, writeWishlist } from '@/services/wishlist';
+import { wishlistScreenWishlist } from '@/services/wishlistPolicies';
+import { useWishlist } from '@/services/wishlistStore';
 
-import { wishlistCountLine, wishlistRow, wishlistRowKey, withoutProduct } from './wishlistRows';
-
-type WishlistView = { kind: 'loading' } | { kind: 'ready'; entries: WishlistEntry[] };
-
-async function loadStoredEntries(): Promise<WishlistEntry[]> {
-  try {
-    const stored = await readStoredWishlist();
-    if (stored.kind === 'unparsable') {
-      logLine('Wishlist loading error:', stored.error);
-      return [];
-    }
-    return stored.kind === 'list' ? stored.entries : [];
-  } catch (error) {
-    logLine('Wishlist loading error:', error);
-    return [];
-  }
-}
+import { wishlistCountLine, wishlistRow, wishlistRowKey } from './wishlistRows';
 
 export function WishlistScreen() {
   const router = useRouter();
-  const [view, setView] = useState<WishlistView>({ kind: 'loading' });
-  // A quick leave and return starts a second read; only the latest one may show.
-  const loadSequenceRef = useRef(0);
-
-  const loadWishlist = useCallback(async () => {
-    loadSequenceRef.current += 1;
-    const sequence = loadSequenceRef.current;
-    setView({ kind: 'loading' });
-    const entries = await loadStoredEntries();
-    if (loadSequenceRef.current === sequence) setView({ kind: 'ready', entries });
-  }, []);
+  const { entries, isLoading, load, toggle } = useWishlist(wishlistScreenWishlist);
 
   useFocusEffect(
     useCallback(() => {
-      void loadWishlist();
-    }, [loadWishlist]),
+      void load();
+    }, [load]),
   );
 
-  const removeFromWishlist = async (id: unknown) => {
-    if (view.kind !== 'ready') return;
-    const next = withoutProduct(view.entries, id);
-    try {
-      await writeWishlist(next);
-      setView({ kind: 'ready', entries: next });
-    } catch (error) {
-      logLine('Wishlist remove error:', error);
-    }
-  };
-
-  if (view.kind === 'loading') {
+  if (isLoading) {
     return (
       <View style={styles.centered}>
         <ActivityIndicator size="large" color="#111" />
@@ -69,7 +32,6 @@ export function WishlistScreen() {
     );
   }
 
-  const { entries } = view;
   const countLine = wishlistCountLine(entries.length);
 
   return (
@@ -127,7 +89,7 @@ export function WishlistScreen() {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Remove ${row.name}`}
-                  onPress={() => void removeFromWishlist(asRecord(item).id)}
+                  onPress={() => void toggle({ id: asRecord(item).id })}
                   hitSlop={slopAround(MIN_DRAWN_TARGET)}
                   style={({ pressed }) => [styles.removeButton, pressed && styles.pressed]}
                 >

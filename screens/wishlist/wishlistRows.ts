@@ -1,6 +1,5 @@
 import { asRecord, asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
-import { isSameIdByNumber, WishlistEntry } from '@/services/wishlist';
 
 /** "1 item", "2 items"; nothing at all for an empty list. */
 export function wishlistCountLine(count: number): string {
@@ -29,9 +28,4 @@ export function wishlistRow(entry: unknown): WishlistRow {
     price: `Rs. ${asText(record.price)}`,
     productId: asText(record.id),
   };
-}
-
-/** Every entry whose id is the same number goes; an id that is no number matches nothing. */
-export function withoutProduct(entries: WishlistEntry[], id: unknown): WishlistEntry[] {
-  return entries.filter((entry) => !isSameIdByNumber(asRecord(entry).id, id));
 }

@@ -5,7 +5,7 @@ import { createCatalogueCache } from '@/services/catalogueCache';
 import { CatalogueProvider } from '@/services/CatalogueProvider';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
 
-import { HomeScreen } from './HomeScreen';
+import { PreviousHomeScreen } from './PreviousHomeScreen';
 import { gridPrices, nextSlide, pickSlides } from './slides';
 
 const mockPush = jest.fn();
@@ -64,17 +64,20 @@ describe('the previous home screen', () => {
     render(
       <CatalogueProvider catalogue={createCatalogueCache()}>
         <CartProvider store={createCartStore()}>
-          <HomeScreen random={() => 0} />
+          <PreviousHomeScreen random={() => 0} />
         </CartProvider>
       </CatalogueProvider>,
     );
   }
 
-  it('draws the whole list at once, preloads the categories and adds from a card', async () => {
+  it('draws the first rows of the catalogue, preloads the categories and adds from a card', async () => {
     open();
     expect(screen.getByText('Zelvora Jewels loading...')).toBeTruthy();
     expect(await screen.findByText('Popular Products')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Add to Cart' })).toHaveLength(100);
+    // The stand-in's catalogue has 100 products; a virtualized list draws only its first rows.
+    const drawn = screen.getAllByRole('button', { name: 'Add to Cart' }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
     const types = shop()
       .requests.filter((request) => request.path === '/app-api.php')
       .map((request) => request.query.type);

@@ -1,0 +1,125 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cartVariationLines } from '@/lib/cartVariationLines';
+import { decodeEntities } from '@/lib/text';
+import { CartItem, CartStatus } from '@/services/cart';
+
+import { GOLD, GOLD_DEEP, INK, LINE, MUTED, sharedStyles } from './checkoutStyles';
+import { SectionHeading } from './SectionHeading';
+import { CheckoutTotals, plainRupees } from './totals';
+
+/** The cart's lines as they will be ordered, then the sums the order will carry. */
+export function OrderSummary({
+  cart,
+  cartStatus,
+  totals,
+  onRetry,
+}: {
+  cart: readonly CartItem[];
+  cartStatus: CartStatus;
+  totals: CheckoutTotals;
+  onRetry: () => void;
+}) {
+  return (
+    <>
+      <SectionHeading step="3" title="Order Summary" subtitle="Review your selected items" />
+      <View style={sharedStyles.card}>
+        {cart.length === 0 && cartStatus === 'unknown' ? (
+          <View style={styles.cartUnknown}>
+            <Text style={styles.cartUnknownText}>Your cart could not be loaded.</Text>
+            <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
+              <Text style={styles.cartUnknownRetry}>Try again</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {cart.map((line, index) => (
+          <View key={line.key !== '' ? line.key : `${String(line.id)}-${index}`}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <SummaryRow line={line} />
+          </View>
+        ))}
+      </View>
+
+      <View style={styles.totalsBox}>
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>Subtotal</Text>
+          <Text style={styles.totalValue}>{plainRupees(totals.subtotal)}</Text>
+        </View>
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>Shipping Charges</Text>
+          <Text style={styles.totalValue}>{plainRupees(totals.shipping)}</Text>
+        </View>
+        <View style={[styles.totalRow, styles.grandRow]}>
+          <View>
+            <Text style={styles.grandLabel}>Grand Total</Text>
+            <Text style={styles.grandNote}>Including shipping</Text>
+          </View>
+          <Text style={styles.grandValue}>{plainRupees(totals.grandTotal)}</Text>
+        </View>
+      </View>
+    </>
+  );
+}
+
+function SummaryRow({ line }: { line: CartItem }) {
+  const variationLines = cartVariationLines(line.variation);
+  return (
+    <View style={styles.summaryLine}>
+      <View style={styles.summaryLeft}>
+        <Text style={styles.summaryName} numberOfLines={3}>
+          {decodeEntities(line.name)}
+        </Text>
+        {variationLines.map((text, index) => (
+          <Text key={`${text}-${index}`} style={styles.summaryVariation}>
+            {text}
+          </Text>
+        ))}
+        <Text style={styles.summaryQty}>Qty: {line.quantity}</Text>
+      </View>
+      <Text style={styles.summaryPrice}>{plainRupees(line.price * line.quantity)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cartUnknown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cartUnknownText: { flex: 1, fontSize: 14, color: '#7b746a' },
+  cartUnknownRetry: {
+    fontSize: 14,
+    fontWeight: '700',
+    color: GOLD,
+    textDecorationLine: 'underline',
+  },
+  summaryLine: { flexDirection: 'row', paddingVertical: 10 },
+  summaryLeft: { flex: 1, marginRight: 12 },
+  summaryName: { fontSize: 14.5, fontWeight: '600', color: INK, lineHeight: 19 },
+  summaryVariation: { fontSize: 12.5, color: MUTED, marginTop: 2 },
+  summaryQty: { fontSize: 12.5, color: MUTED, marginTop: 4 },
+  summaryPrice: { fontSize: 14.5, fontWeight: '700', color: INK },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e6dfd3' },
+  totalsBox: {
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    padding: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: LINE,
+    marginBottom: 18,
+  },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 5,
+  },
+  totalLabel: { fontSize: 14.5, color: '#4a443b' },
+  totalValue: { fontSize: 14.5, fontWeight: '600', color: INK },
+  grandRow: {
+    marginTop: 8,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e6dfd3',
+  },
+  grandLabel: { fontSize: 16, fontWeight: '700', color: INK },
+  grandNote: { fontSize: 12, color: MUTED, marginTop: 1 },
+  grandValue: { fontSize: 21, fontWeight: '800', color: GOLD_DEEP },
+});

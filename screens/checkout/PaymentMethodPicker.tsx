@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EDGE, GOLD, GOLD_DEEP, INK, LINE, MUTED } from './checkoutStyles';
+import { SectionHeading } from './SectionHeading';
+import { PaymentMethod, paymentOptions, plainRupees } from './totals';
+
+export function PaymentMethodPicker({
+  selected,
+  onSelect,
+}: {
+  selected: PaymentMethod;
+  onSelect: (method: PaymentMethod) => void;
+}) {
+  return (
+    <>
+      <SectionHeading step="2" title="Payment Method" subtitle="Choose your preferred payment" />
+      <View style={styles.paymentOptions} accessibilityRole="radiogroup">
+        {paymentOptions.map((option) => {
+          const isSelected = option.method === selected;
+          return (
+            <Pressable
+              key={option.method}
+              accessibilityRole="radio"
+              aria-checked={isSelected}
+              accessibilityLabel={option.method}
+              onPress={() => onSelect(option.method)}
+              style={[styles.paymentCard, isSelected && styles.paymentCardSelected]}
+            >
+              <View style={[styles.radio, isSelected && styles.radioSelected]}>
+                {isSelected ? <View style={styles.radioDot} /> : null}
+              </View>
+              <View style={styles.paymentText}>
+                <Text style={styles.paymentTitle}>{option.method}</Text>
+                <Text style={styles.paymentDescription}>{option.description}</Text>
+              </View>
+              <Text style={styles.paymentCharge}>{plainRupees(option.shipping)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  paymentOptions: { gap: 10, marginBottom: 18 },
+  paymentCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    padding: 14,
+    borderWidth: 1.5,
+    borderColor: LINE,
+  },
+  paymentCardSelected: { borderColor: GOLD, backgroundColor: '#fcf6ea' },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: EDGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  radioSelected: { borderColor: GOLD },
+  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: GOLD },
+  paymentText: { flex: 1, marginRight: 8 },
+  paymentTitle: { fontSize: 15, fontWeight: '700', color: INK },
+  paymentDescription: { fontSize: 12.5, color: MUTED, marginTop: 2, lineHeight: 17 },
+  paymentCharge: { fontSize: 14, fontWeight: '700', color: GOLD_DEEP },
+});

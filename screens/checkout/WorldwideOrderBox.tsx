@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+
+import { sharedStyles, WHATSAPP_GREEN } from './checkoutStyles';
+
+/** Orders from abroad go to WhatsApp, where the shop quotes the shipping itself. */
+export function WorldwideOrderBox({ onOrder }: { onOrder: () => void }) {
+  return (
+    <View style={styles.worldBox}>
+      <Text style={styles.worldIcon}>🌍</Text>
+      <Text style={styles.worldTitle}>International Orders</Text>
+      <Text style={styles.worldLead}>Want to order from outside Pakistan?</Text>
+      <Text style={styles.worldText}>
+        Contact us on WhatsApp to confirm international shipping charges. Your selected products and
+        customer details will be included automatically.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Order Internationally on WhatsApp"
+        onPress={onOrder}
+        style={({ pressed }) => [styles.worldButton, pressed && sharedStyles.pressed]}
+      >
+        <Text style={styles.worldButtonText}>💬 Order Internationally on WhatsApp</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  worldBox: {
+    backgroundColor: '#1f2a24',
+    borderRadius: 16,
+    padding: 18,
+    marginBottom: 18,
+  },
+  worldIcon: { fontSize: 28, marginBottom: 6 },
+  worldTitle: { fontSize: 17, fontWeight: '700', color: '#fff' },
+  worldLead: { fontSize: 14, color: '#e9d3a3', marginTop: 4, fontWeight: '600' },
+  worldText: { fontSize: 13.5, color: '#cfd6d1', marginTop: 8, lineHeight: 20 },
+  worldButton: {
+    marginTop: 14,
+    backgroundColor: WHATSAPP_GREEN,
+    borderRadius: 12,
+    minHeight: MIN_DRAWN_TARGET + 4,
+    paddingVertical: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  worldButtonText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+});

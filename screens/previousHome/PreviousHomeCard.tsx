@@ -1,0 +1,92 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CardImage } from '@/components/CardImage';
+import { productCardStyles } from '@/components/productCardStyles';
+import { nameProps, ReaderOnly } from '@/components/readerText';
+import { productCardName } from '@/lib/accessibleNames';
+import { firstImageFor } from '@/lib/productPicture';
+import { asRecord, asText } from '@/lib/read';
+import { decodeEntities } from '@/lib/text';
+import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+
+import { gridPrices } from './slides';
+
+interface PreviousHomeCardProps {
+  product: unknown;
+  width: number;
+  /** Device pixels across the card, for the picture's size. */
+  pixels: number;
+  isAdding: boolean;
+  onOpen: (product: unknown) => void;
+  onAddToCart: (product: unknown) => void;
+}
+
+/** One product of the grid: picture, name, prices and its Add to Cart button. */
+export const PreviousHomeCard = memo(function PreviousHomeCard({
+  product,
+  width,
+  pixels,
+  isAdding,
+  onOpen,
+  onAddToCart,
+}: PreviousHomeCardProps) {
+  const { oldPrice, price } = gridPrices(product);
+  const name = decodeEntities(asText(asRecord(product).name));
+  return (
+    <View style={[productCardStyles.card, { width }]}>
+      <Pressable
+        accessibilityRole="link"
+        {...nameProps(productCardName(name, price, oldPrice))}
+        onPress={() => onOpen(product)}
+        style={({ pressed }) => pressed && productCardStyles.pressed}
+      >
+        <CardImage
+          uri={firstImageFor(product, pixels)}
+          recyclingKey={asText(asRecord(product).id)}
+          height={170}
+          placeholder="No Image"
+        />
+        <Text style={productCardStyles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        {/* The line stays when empty so prices line up across a row. */}
+        <View style={styles.oldPriceLine}>
+          {oldPrice !== '' ? <ReaderOnly>was</ReaderOnly> : null}
+          {oldPrice !== '' ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
+        </View>
+        {oldPrice !== '' ? <ReaderOnly>now</ReaderOnly> : null}
+        <Text style={styles.price}>{price}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add to Cart"
+        accessibilityState={{ busy: isAdding, disabled: isAdding }}
+        disabled={isAdding}
+        onPress={() => onAddToCart(product)}
+        style={({ pressed }) => [styles.addButton, pressed && productCardStyles.pressed]}
+      >
+        {isAdding ? (
+          <ActivityIndicator size="small" color="#fff" />
+        ) : (
+          <Text style={styles.addButtonText}>Add to Cart</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  oldPriceLine: { height: 16, marginTop: 4, justifyContent: 'flex-end' },
+  oldPrice: { fontSize: 12, color: '#6b645a', textDecorationLine: 'line-through' },
+  price: { marginTop: 2, fontSize: 15, fontWeight: '800', color: '#111' },
+  addButton: {
+    marginTop: 10,
+    height: MIN_DRAWN_TARGET,
+    borderRadius: 8,
+    backgroundColor: '#111',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addButtonText: { color: '#fff', fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,84 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CountBadge } from '@/components/CountBadge';
+import { Icon } from '@/components/Icon';
+import { cartButtonName } from '@/lib/accessibleNames';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { useCart } from '@/services/cart';
+
+interface PreviousHomeHeaderProps {
+  isMenuOpen: boolean;
+  onToggleMenu: () => void;
+}
+
+/** The shop's name, then the menu, search and cart buttons. */
+export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHeaderProps) {
+  const router = useRouter();
+  const { cartCount } = useCart();
+  return (
+    <View style={styles.header}>
+      <Text style={styles.logo} numberOfLines={1}>
+        Zelvora Jewels
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Categories menu"
+        accessibilityState={{ expanded: isMenuOpen }}
+        onPress={onToggleMenu}
+        style={styles.iconButton}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
+      >
+        <Icon name={isMenuOpen ? 'close-outline' : 'menu-outline'} size={26} color="#111" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        onPress={() => router.push('/tabs/search')}
+        style={styles.iconButton}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
+      >
+        <Icon name="search-outline" size={23} color="#111" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cartCount > 0 ? cartButtonName(cartCount) : 'Open cart'}
+        onPress={() => router.push('/tabs/cart')}
+        style={styles.iconButton}
+        hitSlop={slopAround(MIN_DRAWN_TARGET)}
+      >
+        <View aria-hidden>
+          <Icon name="cart-outline" size={24} color="#111" />
+          <CountBadge count={cartCount} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e4ddd2',
+    zIndex: 2,
+  },
+  logo: {
+    flex: 1,
+    fontSize: 21,
+    fontWeight: '800',
+    color: '#16130f',
+    letterSpacing: 1,
+    marginLeft: 4,
+  },
+  iconButton: {
+    minWidth: MIN_DRAWN_TARGET,
+    minHeight: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

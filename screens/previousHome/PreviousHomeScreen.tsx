@@ -1,0 +1,199 @@
+import { Href, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ListRenderItemInfo,
+  PixelRatio,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { LoadFailed } from '@/components/LoadProblem';
+import { useCardAdd } from '@/components/useCardAdd';
+import { gridColumns } from '@/lib/gridColumns';
+import { headingLevel } from '@/lib/headingLevel';
+import { asRecord, asText, toNumber } from '@/lib/read';
+import { logLine } from '@/platform/log';
+import { useCatalogue } from '@/services/CatalogueProvider';
+import { LoadOutcome, useLoad } from '@/services/load';
+
+import { PreviousHomeCard } from './PreviousHomeCard';
+import { PreviousHomeHeader } from './PreviousHomeHeader';
+import { PreviousHomeMenu } from './PreviousHomeMenu';
+import { PreviousHomeSlider } from './PreviousHomeSlider';
+import { pickSlides } from './slides';
+
+const NO_PRODUCTS: unknown[] = [];
+
+// The list virtualizes rows of cards, as the other grids do: two rows first, then one per
+// batch, so a catalogue of hundreds opens as fast as one of ten.
+const FIRST_ROWS = 2;
+const ROWS_PER_BATCH = 1;
+
+interface PreviousHomeScreenProps {
+  /** Tests hand in a fixed source to know which products become slides. */
+  random?: () => number;
+}
+
+function productId(product: unknown): string {
+  return asText(asRecord(product).id);
+}
+
+function productKey(product: unknown, index: number): string {
+  return productId(product) || `product-${index}`;
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+/** The earlier home screen: the whole catalogue in one list, under a small random slider. */
+export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenProps) {
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const catalogue = useCatalogue();
+  const [isMenuOpen, setIsMenuOpen] = useState(false);
+  // The first random source of this screen picks the slides; a new prop does not reshuffle.
+  const [pickRandom] = useState(() => random);
+
+  const loadList = useCallback(async (): Promise<LoadOutcome<unknown[]>> => {
+    const answer = await catalogue.getProducts();
+    if (answer.kind === 'failed') {
+      logLine('Products Error:', answer.error);
+      return { status: 'failed', error: answer.error };
+    }
+    return answer.list.length > 0 ? { status: 'data', data: answer.list } : { status: 'empty' };
+  }, [catalogue]);
+  const { state: listLoad, retry } = useLoad('products', loadList);
+  const isLoading = listLoad.status === 'idle' || listLoad.status === 'loading';
+  const products = listLoad.status === 'data' ? listLoad.data : NO_PRODUCTS;
+  // Picked once per list, so the rotation does not reshuffle on every render.
+  const slides = useMemo(() => pickSlides(products, pickRandom), [products, pickRandom]);
+
+  useEffect(() => {
+    void catalogue.getCategories().then((answer) => {
+      if (answer.kind === 'failed') logLine('Categories preload failed:', answer.error);
+    });
+  }, [catalogue]);
+
+  const openProduct = useCallback(
+    (product: unknown) => {
+      router.push({ pathname: '/tabs/product', params: { id: productId(product) } });
+    },
+    [router],
+  );
+
+  const { addFromCard, addingIds } = useCardAdd<unknown>({
+    openProduct,
+    failureLabel: 'Add To Cart Error:',
+  });
+  const handleAddToCart = useCallback(
+    (product: unknown) => void addFromCard(product),
+    [addFromCard],
+  );
+
+  const closeMenuAndGo = (href?: Href) => {
+    setIsMenuOpen(false);
+    if (href) router.push(href);
+  };
+
+  const columns = gridColumns(width);
+  const cardWidth = (width - 16 * 2 - 12 * (columns - 1)) / columns;
+  const cardPixels = PixelRatio.getPixelSizeForLayoutSize(cardWidth);
+
+  const renderProduct = useCallback(
+    ({ item }: ListRenderItemInfo<unknown>) => (
+      <PreviousHomeCard
+        product={item}
+        width={cardWidth}
+        pixels={cardPixels}
+        isAdding={addingIds.has(toNumber(asRecord(item).id))}
+        onOpen={openProduct}
+        onAddToCart={handleAddToCart}
+      />
+    ),
+    [cardWidth, cardPixels, addingIds, openProduct, handleAddToCart],
+  );
+
+  if (isLoading) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" color="#111" />
+        <Text style={styles.loadingText}>Zelvora Jewels loading...</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <PreviousHomeHeader
+        isMenuOpen={isMenuOpen}
+        onToggleMenu={() => setIsMenuOpen((open) => !open)}
+      />
+
+      <View style={styles.body}>
+        <FlatList
+          data={products}
+          keyExtractor={productKey}
+          // A wider window gets more columns; the list is rebuilt when their number changes.
+          key={`columns-${columns}`}
+          numColumns={columns}
+          renderItem={renderProduct}
+          columnWrapperStyle={styles.row}
+          ItemSeparatorComponent={RowGap}
+          contentContainerStyle={styles.content}
+          ListHeaderComponent={
+            <>
+              <PreviousHomeSlider slides={slides} width={width} onOpen={openProduct} />
+              <Text style={styles.sectionTitle} {...headingLevel(2)}>
+                Popular Products
+              </Text>
+            </>
+          }
+          ListEmptyComponent={
+            listLoad.status === 'failed' ? (
+              <LoadFailed title="Products could not be loaded." onRetry={retry} />
+            ) : (
+              <Text style={styles.emptyText}>No products found.</Text>
+            )
+          }
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          updateCellsBatchingPeriod={80}
+          windowSize={3}
+          removeClippedSubviews
+        />
+
+        {isMenuOpen ? <PreviousHomeMenu onChoose={closeMenuAndGo} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#faf7f2' },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: '#faf7f2',
+  },
+  loadingText: { fontSize: 15, color: '#555' },
+  body: { flex: 1 },
+  content: { paddingBottom: 32 },
+  sectionTitle: {
+    fontSize: 20,
+    fontWeight: '800',
+    color: '#16130f',
+    marginTop: 22,
+    marginBottom: 12,
+    marginHorizontal: 16,
+  },
+  emptyText: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#777' },
+  row: { gap: 12, paddingHorizontal: 16 },
+  rowGap: { height: 12 },
+});

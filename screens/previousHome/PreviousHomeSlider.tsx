@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { CardImage } from '@/components/CardImage';
+import { firstImageSrc } from '@/lib/productPicture';
+import { asRecord, asText } from '@/lib/read';
+import { decodeEntities } from '@/lib/text';
+
+import { nextSlide } from './slides';
+
+const SLIDE_INTERVAL_MS = 5000;
+const SLIDE_HEIGHT = 210;
+
+function productId(product: unknown): string {
+  return asText(asRecord(product).id);
+}
+
+interface PreviousHomeSliderProps {
+  slides: unknown[];
+  width: number;
+  onOpen: (product: unknown) => void;
+}
+
+/** Full-width product pictures that move on by themselves, with a dot for each. */
+export function PreviousHomeSlider({ slides, width, onOpen }: PreviousHomeSliderProps) {
+  const [currentSlide, setCurrentSlide] = useState(0);
+  const sliderRef = useRef<ScrollView>(null);
+  const currentSlideRef = useRef(0);
+
+  useEffect(() => {
+    if (slides.length < 2) return;
+    const timer = setInterval(() => {
+      const next = nextSlide(currentSlideRef.current, slides.length);
+      currentSlideRef.current = next;
+      setCurrentSlide(next);
+      sliderRef.current?.scrollTo({ x: next * width, animated: true });
+    }, SLIDE_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [slides, width]);
+
+  const handleSliderScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index !== currentSlideRef.current) {
+      currentSlideRef.current = index;
+      setCurrentSlide(index);
+    }
+  };
+
+  if (slides.length === 0) return null;
+  return (
+    <View>
+      <ScrollView
+        ref={sliderRef}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={handleSliderScroll}
+        scrollEventThrottle={16}
+        style={styles.slider}
+      >
+        {slides.map((slide, index) => {
+          const src = firstImageSrc(slide);
+          if (src === '') return null;
+          return (
+            <Pressable
+              key={`${productId(slide)}-${index}`}
+              accessibilityRole="link"
+              accessibilityLabel={decodeEntities(asText(asRecord(slide).name)) || 'Product'}
+              onPress={() => onOpen(slide)}
+              style={[styles.slidePage, { width }]}
+            >
+              <CardImage
+                uri={src}
+                recyclingKey={productId(slide)}
+                height={SLIDE_HEIGHT}
+                placeholder="No Image"
+                style={styles.slideImage}
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.dots}>
+        {slides.map((slide, index) => (
+          <View
+            key={`${productId(slide)}-${index}`}
+            style={[styles.dot, index === currentSlide && styles.dotCurrent]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { marginTop: 14 },
+  slidePage: { paddingHorizontal: 16 },
+  slideImage: { borderRadius: 16 },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 10,
+  },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#d8cfc0' },
+  dotCurrent: { width: 11, height: 11, borderRadius: 6, backgroundColor: '#16130f' },
+});
