@@ -379,7 +379,7 @@ const styles = StyleSheet.create({
   checkoutText: { color: colors.white, fontSize: 16, fontWeight: '700', letterSpacing: 0.4 },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 72 },
   emptyIcon: { fontSize: 64, marginBottom: 16 },
-  emptyTitle: { fontSize: 20, fontWeight: '700', color: INK, marginBottom: 8 },
+  emptyTitle: { fontSize: 20, fontWeight: '700', color: INK, marginBottom: 8, textAlign: 'center' },
   emptyText: { fontSize: 15, color: MUTED, textAlign: 'center', lineHeight: 22 },
   shopButton: {
     marginTop: 24,

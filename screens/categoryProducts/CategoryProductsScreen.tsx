@@ -15,6 +15,7 @@ import { ScreenBar } from '@/components/ScreenBar';
 import { CARD_ADD_FAILED, needsChoiceFirst } from '@/lib/cardAdd';
 import { gridColumns } from '@/lib/gridColumns';
 import { asRecord, asText } from '@/lib/read';
+import { readRouteParam } from '@/lib/routeParam';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { showNotice } from '@/platform/notice';
@@ -26,7 +27,6 @@ import { colors } from '@/theme';
 import { CategoryChoice, choiceChips, isPlainChoice, PLAIN_CHOICE } from './categoryChoice';
 import { CategoryChoiceBar } from './CategoryChoiceBar';
 import { useCategoryFeeds } from './categoryFeeds';
-import { firstParam } from './categoryPaging';
 import { CategoryProductCard } from './CategoryProductCard';
 import { cardProductId } from './productCard';
 import { openWhatsApp } from './whatsappInquiry';
@@ -48,8 +48,8 @@ export function CategoryProductsScreen() {
     categoryId?: string | string[];
     name?: string | string[];
   }>();
-  const categoryId = firstParam(params.categoryId);
-  const title = decodeEntities(firstParam(params.name)) || 'Products';
+  const categoryId = readRouteParam(params.categoryId);
+  const title = decodeEntities(readRouteParam(params.name)) || 'Products';
   const { addToCart } = useCart();
 
   // A sort or filter belongs to the category it was chosen on; another category starts plain.
