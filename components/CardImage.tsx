@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, radius, textSize } from '@/theme';
 
 interface CardImageProps {
   uri: string;
@@ -55,7 +55,12 @@ export function CardImage({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', borderRadius: 10, overflow: 'hidden', backgroundColor: colors.picture },
+  box: {
+    width: '100%',
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: colors.picture,
+  },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.cardImageEmpty },
-  emptyText: { color: colors.textPicture, fontSize: 13 },
+  emptyText: { color: colors.textPicture, fontSize: textSize.small },
 });

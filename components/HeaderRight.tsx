@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
-import { colors } from '@/theme';
+import { colors, radius, textSize } from '@/theme';
 
 import { CountBadge } from './CountBadge';
 
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     width: DROPDOWN_WIDTH,
     height: DROPDOWN_HEIGHT,
     backgroundColor: colors.surface,
-    borderRadius: 10,
+    borderRadius: radius.md,
     paddingVertical: DROPDOWN_PADDING,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 14,
   },
-  entryLabel: { fontSize: 15, color: colors.ink },
+  entryLabel: { fontSize: textSize.body, color: colors.ink },
 });

@@ -1,7 +1,7 @@
 import { Image, ImageContentFit } from 'expo-image';
 import { ImageStyle, StyleProp, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, textSize } from '@/theme';
 
 interface ProductImageProps {
   uri: string;
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.pictureEmpty,
   },
-  placeholderText: { color: colors.textPicture, fontSize: 13, letterSpacing: 0.5 },
+  placeholderText: { color: colors.textPicture, fontSize: textSize.small, letterSpacing: 0.5 },
 });

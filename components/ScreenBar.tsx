@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
-import { colors } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 interface ScreenBarProps {
   title: string;
@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.barLine,
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   },
   backText: { fontSize: 30, lineHeight: 32, color: colors.ink },
   titleBlock: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: colors.ink, letterSpacing: 0.5 },
-  subtitle: { marginTop: 2, fontSize: 12, color: colors.barSubtitle },
+  title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, letterSpacing: 0.5 },
+  subtitle: { marginTop: 2, fontSize: textSize.caption, color: colors.barSubtitle },
 });

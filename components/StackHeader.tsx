@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
-import { colors } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 import { DROPDOWN_HEIGHT, HeaderDropdown, HeaderRight } from './HeaderRight';
 import { useInlineDialog } from './useInlineDialog';
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.headerLine,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
   side: { width: 96, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: textSize.title, fontWeight: '600' },
 });

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 /** The white product card of the browsing grids (category products, search, previous home). */
 export const productCardStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 8,
+    borderRadius: radius.xl,
+    padding: space.sm,
     shadowColor: colors.shadowCard,
     shadowOpacity: 0.08,
     shadowRadius: 8,
@@ -17,8 +17,8 @@ export const productCardStyles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   // Two whole lines and never a sliver of a third: the box is exactly two line heights.
   name: {
-    marginTop: 8,
-    fontSize: 14,
+    marginTop: space.sm,
+    fontSize: textSize.secondary,
     lineHeight: 18,
     height: 36,
     overflow: 'hidden',

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
-import { colors } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { ABOUT_TEXTS } from './aboutTexts';
 
@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.barLine,
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: colors.ink },
-  column: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 28, paddingBottom: 40 },
+  column: { alignItems: 'center', paddingHorizontal: space.xxl, paddingTop: 28, paddingBottom: 40 },
   monogram: {
     width: 84,
     height: 84,
@@ -133,20 +133,25 @@ const styles = StyleSheet.create({
   // Below the welcome title's size: that title is the largest text of the page.
   monogramText: { color: colors.white, fontSize: 22, fontWeight: '700', letterSpacing: 2 },
   brandName: {
-    marginTop: 16,
+    marginTop: space.lg,
     fontSize: 17,
     fontWeight: '700',
     letterSpacing: 6,
     color: colors.inkDeep,
   },
-  tagline: { marginTop: 4, fontSize: 12, color: colors.mutedText, letterSpacing: 1 },
+  tagline: {
+    marginTop: space.xs,
+    fontSize: textSize.caption,
+    color: colors.mutedText,
+    letterSpacing: 1,
+  },
   divider: { width: 48, height: 2, backgroundColor: colors.goldBright, marginVertical: 22 },
   title: {
     fontSize: 24,
     fontWeight: '800',
     color: colors.inkDeep,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: space.md,
   },
   heading: {
     fontSize: 19,
@@ -156,17 +161,17 @@ const styles = StyleSheet.create({
     marginTop: 28,
     marginBottom: 10,
   },
-  body: { fontSize: 15, lineHeight: 23, color: colors.textBody, textAlign: 'center' },
-  bullets: { alignSelf: 'stretch', marginVertical: 10, gap: 4, paddingHorizontal: 8 },
+  body: { fontSize: textSize.body, lineHeight: 23, color: colors.textBody, textAlign: 'center' },
+  bullets: { alignSelf: 'stretch', marginVertical: 10, gap: space.xs, paddingHorizontal: space.sm },
   bullet: { textAlign: 'left' },
-  paragraphGap: { marginTop: 12 },
-  cards: { alignSelf: 'stretch', gap: 12, marginTop: 24 },
+  paragraphGap: { marginTop: space.md },
+  cards: { alignSelf: 'stretch', gap: space.md, marginTop: space.xxl },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.inkDeep,
-    borderRadius: 16,
-    paddingVertical: 16,
+    borderRadius: radius.card,
+    paddingVertical: space.lg,
     paddingHorizontal: 14,
   },
   cardIcon: {
@@ -178,7 +183,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardText: { flex: 1, marginLeft: 14 },
-  cardTitle: { color: colors.white, fontSize: 16, fontWeight: '700' },
-  cardDescription: { color: colors.textOnDarkMuted, fontSize: 12, lineHeight: 17, marginTop: 3 },
-  thanks: { marginTop: 32, fontSize: 13, color: colors.mutedText, textAlign: 'center' },
+  cardTitle: { color: colors.white, fontSize: textSize.lead, fontWeight: '700' },
+  cardDescription: {
+    color: colors.textOnDarkMuted,
+    fontSize: textSize.caption,
+    lineHeight: 17,
+    marginTop: 3,
+  },
+  thanks: {
+    marginTop: space.xxxl,
+    fontSize: textSize.small,
+    color: colors.mutedText,
+    textAlign: 'center',
+  },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBar } from '@/components/ScreenBar';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
-import { colors } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 // Rows the shop's web menu carries too; they have no screen in the app yet and do nothing.
 const INERT_ROWS = ['Perfume', 'About Us', 'Login'] as const;
@@ -56,18 +56,18 @@ export function CategoriesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ivory },
-  list: { paddingVertical: 8, backgroundColor: colors.surface },
+  list: { paddingVertical: space.sm, backgroundColor: colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     paddingVertical: 17,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rowLine,
     backgroundColor: colors.surface,
   },
   rowPressed: { backgroundColor: colors.rowPressed },
-  rowName: { fontSize: 16, color: colors.textName, fontWeight: '500' },
+  rowName: { fontSize: textSize.lead, color: colors.textName, fontWeight: '500' },
   chevron: { fontSize: 22, color: colors.gold },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
-import { colors } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 import {
   CategoryChoice,
@@ -227,7 +227,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderHome,
     backgroundColor: colors.ivory,
   },
-  chipRow: { paddingHorizontal: 12, paddingVertical: 8, gap: 8, alignItems: 'center' },
+  chipRow: {
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    gap: space.sm,
+    alignItems: 'center',
+  },
   toggle: {
     minHeight: MIN_DRAWN_TARGET,
     paddingHorizontal: 14,
@@ -235,27 +240,32 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink,
     justifyContent: 'center',
   },
-  toggleText: { color: colors.white, fontWeight: '700', fontSize: 14 },
+  toggleText: { color: colors.white, fontWeight: '700', fontSize: textSize.secondary },
   chip: {
     minHeight: MIN_DRAWN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.edge,
     backgroundColor: colors.surface,
   },
-  chipText: { fontSize: 14, color: colors.textChip },
-  chipClose: { fontSize: 18, color: colors.textStatus, lineHeight: 20 },
+  chipText: { fontSize: textSize.secondary, color: colors.textChip },
+  chipClose: { fontSize: textSize.title, color: colors.textStatus, lineHeight: 20 },
   pressed: { opacity: 0.8 },
-  panel: { paddingHorizontal: 16, paddingBottom: 14, gap: 8 },
-  sectionTitle: { fontSize: 14, fontWeight: '800', color: colors.ink, marginTop: 6 },
-  optionRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  panel: { paddingHorizontal: space.lg, paddingBottom: 14, gap: space.sm },
+  sectionTitle: {
+    fontSize: textSize.secondary,
+    fontWeight: '800',
+    color: colors.ink,
+    marginTop: 6,
+  },
+  optionRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   option: {
     minHeight: MIN_DRAWN_TARGET,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.edge,
@@ -263,24 +273,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   optionSelected: { backgroundColor: colors.ink, borderColor: colors.ink },
-  optionText: { fontSize: 14, color: colors.textChip },
+  optionText: { fontSize: textSize.secondary, color: colors.textChip },
   optionTextSelected: { color: colors.white, fontWeight: '700' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  priceDash: { fontSize: 16, color: colors.textStatus },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  priceDash: { fontSize: textSize.lead, color: colors.textStatus },
   // A web text field has its own width; the wrapper lets the two share the row.
   priceField: { flex: 1, minWidth: 0 },
   priceInput: {
     width: '100%',
     height: 44,
-    borderRadius: 10,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.edge,
     backgroundColor: colors.surface,
-    paddingHorizontal: 12,
-    fontSize: 15,
+    paddingHorizontal: space.md,
+    fontSize: textSize.body,
     color: colors.ink,
   },
-  priceError: { fontSize: 13, color: colors.fieldError },
+  priceError: { fontSize: textSize.small, color: colors.fieldError },
   apply: {
     marginTop: 6,
     minHeight: 46,
@@ -290,5 +300,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   applyDisabled: { backgroundColor: colors.faint },
-  applyText: { color: colors.white, fontWeight: '800', fontSize: 15 },
+  applyText: { color: colors.white, fontWeight: '800', fontSize: textSize.body },
 });

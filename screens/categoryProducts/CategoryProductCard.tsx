@@ -15,7 +15,7 @@ import { nameProps, ReaderOnly } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { asRecord, asText } from '@/lib/read';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
-import { colors } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { cardImageUrl, cardName, cardPrices, isCardInStock } from './productCard';
 
@@ -106,27 +106,27 @@ export const CategoryProductCard = memo(function CategoryProductCard({
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
-  oldPriceLine: { height: 16, marginTop: 4, justifyContent: 'flex-end' },
+  oldPriceLine: { height: 16, marginTop: space.xs, justifyContent: 'flex-end' },
   oldPrice: {
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: colors.mutedText,
     textDecorationLine: 'line-through',
   },
-  price: { marginTop: 2, fontSize: 15, fontWeight: '800', color: colors.ink },
-  stock: { marginTop: 2, fontSize: 12, color: colors.inStock },
+  price: { marginTop: 2, fontSize: textSize.body, fontWeight: '800', color: colors.ink },
+  stock: { marginTop: 2, fontSize: textSize.caption, color: colors.inStock },
   outOfStock: { color: colors.mutedText },
   // One above the other: side by side in a half-width card neither label fits at 360 dp.
   actions: { gap: 6, marginTop: 10 },
   button: {
     height: MIN_DRAWN_TARGET,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
   cartButton: { backgroundColor: colors.ink },
   // WhatsApp's green deepened until white words on it read 5:1.
   whatsappButton: { backgroundColor: colors.whatsapp },
   buttonDisabled: { backgroundColor: colors.disabled },
-  buttonText: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: textSize.small, fontWeight: '700' },
 });

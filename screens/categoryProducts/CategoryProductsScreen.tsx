@@ -22,7 +22,7 @@ import { showNotice } from '@/platform/notice';
 import { useCart } from '@/services/cart';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
-import { colors } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 import { CategoryChoice, choiceChips, isPlainChoice, PLAIN_CHOICE } from './categoryChoice';
 import { CategoryChoiceBar } from './CategoryChoiceBar';
@@ -195,27 +195,32 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.ivory,
-    gap: 12,
+    gap: space.md,
   },
-  loadingText: { fontSize: 15, color: colors.textStatus },
-  listContent: { padding: 6, paddingBottom: 24, flexGrow: 1 },
+  loadingText: { fontSize: textSize.body, color: colors.textStatus },
+  listContent: { padding: 6, paddingBottom: space.xxl, flexGrow: 1 },
   cell: { padding: 6 },
-  emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: colors.textEmptyList },
+  emptyText: {
+    textAlign: 'center',
+    marginTop: 60,
+    fontSize: textSize.body,
+    color: colors.textEmptyList,
+  },
   footer: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 8,
-    padding: 16,
+    gap: space.sm,
+    padding: space.lg,
   },
-  footerText: { fontSize: 13, color: colors.textFooter },
+  footerText: { fontSize: textSize.small, color: colors.textFooter },
   footerRetry: {
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     justifyContent: 'center',
     borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.ink,
   },
-  footerRetryText: { fontSize: 14, fontWeight: '700', color: colors.ink },
+  footerRetryText: { fontSize: textSize.secondary, fontWeight: '700', color: colors.ink },
 });

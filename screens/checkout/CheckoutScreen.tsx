@@ -14,7 +14,7 @@ import { useFocusReturn } from '@/components/useFocusReturn';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
-import { colors } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { BankDetails } from './BankDetails';
 import { CheckoutForm, EMPTY_CHECKOUT_FORM } from './checkoutForm';
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     paddingVertical: 10,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -166,18 +166,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sand,
   },
   headerBackText: { fontSize: 26, lineHeight: 28, color: INK, marginTop: -2 },
-  headerText: { marginLeft: 12 },
-  headerTitle: { fontSize: 20, fontWeight: '700', color: INK },
-  headerSubtitle: { fontSize: 13, color: MUTED, marginTop: 1 },
+  headerText: { marginLeft: space.md },
+  headerTitle: { fontSize: textSize.heading, fontWeight: '700', color: INK },
+  headerSubtitle: { fontSize: textSize.small, color: MUTED, marginTop: 1 },
   scroll: { flex: 1 },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: space.lg, paddingBottom: 40 },
   placeButton: {
     backgroundColor: INK,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     paddingVertical: 17,
     alignItems: 'center',
   },
   placeButtonBusy: { opacity: 0.6 },
   placeText: { color: colors.white, fontSize: 17, fontWeight: '700', letterSpacing: 0.4 },
-  secureLine: { textAlign: 'center', fontSize: 12.5, color: MUTED, marginTop: 16 },
+  secureLine: { textAlign: 'center', fontSize: 12.5, color: MUTED, marginTop: space.lg },
 });

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
-import { colors } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { filterCities } from './cityFilter';
 import { deliveryCities, NO_CITY_ENTRY } from './deliveryCities';
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   head: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     paddingTop: 14,
     paddingBottom: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -235,20 +235,25 @@ const styles = StyleSheet.create({
   headText: { flex: 1 },
   list: { flex: 1 },
   title: { fontSize: 19, fontWeight: '700', color: colors.inkWarm },
-  subtitle: { fontSize: 13, color: colors.mutedText, marginTop: 2 },
+  subtitle: { fontSize: textSize.small, color: colors.mutedText, marginTop: 2 },
   filter: {
-    marginHorizontal: 20,
-    marginTop: 12,
-    marginBottom: 4,
+    marginHorizontal: space.xl,
+    marginTop: space.md,
+    marginBottom: space.xs,
     minHeight: 48,
     paddingHorizontal: 14,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.edge,
     fontSize: 15.5,
     color: colors.inkWarm,
   },
-  noMatch: { paddingHorizontal: 20, paddingVertical: 16, fontSize: 15, color: colors.mutedText },
+  noMatch: {
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+    fontSize: textSize.body,
+    color: colors.mutedText,
+  },
   close: {
     width: MIN_DRAWN_TARGET,
     height: MIN_DRAWN_TARGET,
@@ -262,7 +267,7 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rowLineLight,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, radius } from '@/theme';
 
 // The checkout's colours and the looks its sections share, kept in one place so that the
 // sections, drawn in files of their own, still read as one page.
@@ -18,7 +18,7 @@ export const WHATSAPP_GREEN = colors.whatsapp;
 export const sharedStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 16,
+    borderRadius: radius.card,
     padding: 14,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: LINE,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { headingLevel } from '@/lib/headingLevel';
-import { colors } from '@/theme';
+import { colors, textSize } from '@/theme';
 
 export function ExploreScreen() {
   return (
@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: 28, fontWeight: '700', color: colors.ink },
-  subtitle: { fontSize: 16, color: colors.textQuiet, marginTop: 6 },
+  subtitle: { fontSize: textSize.lead, color: colors.textQuiet, marginTop: 6 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Icon } from '@/components/Icon';
 import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
-import { colors } from '@/theme';
+import { colors, radius, space } from '@/theme';
 
 import { homeColors, logoFont } from './theme';
 
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     paddingHorizontal: 14,
     paddingVertical: 10,
     backgroundColor: homeColors.card,
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     right: -6,
     minWidth: 19,
     height: 19,
-    borderRadius: 10,
+    borderRadius: radius.md,
     paddingHorizontal: 5,
     backgroundColor: homeColors.goldText,
     borderWidth: 2,

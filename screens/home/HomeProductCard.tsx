@@ -8,7 +8,7 @@ import { productCardName } from '@/lib/accessibleNames';
 import { asText, UnknownRecord } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
-import { colors } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { getGridImage, hasOldPrice } from './homeFeed';
 import { homeColors } from './theme';
@@ -108,7 +108,7 @@ export const HomeProductCard = memo(HomeProductCardView);
 const styles = StyleSheet.create({
   card: {
     backgroundColor: homeColors.card,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: homeColors.line,
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   heart: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.card,
     backgroundColor: colors.whiteVeil,
     alignItems: 'center',
     justifyContent: 'center',
@@ -141,12 +141,22 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
-  details: { paddingHorizontal: 12, paddingTop: 10, minHeight: 64 },
-  name: { fontSize: 13, lineHeight: 18, height: 36, color: homeColors.ink, fontWeight: '500' },
+  details: { paddingHorizontal: space.md, paddingTop: 10, minHeight: 64 },
+  name: {
+    fontSize: textSize.small,
+    lineHeight: 18,
+    height: 36,
+    color: homeColors.ink,
+    fontWeight: '500',
+  },
   prices: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 6 },
-  oldPrice: { fontSize: 12, color: homeColors.muted, textDecorationLine: 'line-through' },
-  price: { fontSize: 14, fontWeight: '700', color: homeColors.goldText },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, paddingTop: 0 },
+  oldPrice: {
+    fontSize: textSize.caption,
+    color: homeColors.muted,
+    textDecorationLine: 'line-through',
+  },
+  price: { fontSize: textSize.secondary, fontWeight: '700', color: homeColors.goldText },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: space.sm, paddingTop: 0 },
   cartButton: {
     width: MIN_DRAWN_TARGET,
     height: MIN_DRAWN_TARGET,

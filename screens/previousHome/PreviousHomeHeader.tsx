@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 interface PreviousHomeHeaderProps {
   isMenuOpen: boolean;
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     paddingVertical: 10,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: colors.inkDeep,
     letterSpacing: 1,
-    marginLeft: 4,
+    marginLeft: space.xs,
   },
   iconButton: {
     minWidth: MIN_DRAWN_TARGET,

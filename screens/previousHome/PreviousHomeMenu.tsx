@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { TOUCH_TARGET } from '@/lib/touchTarget';
-import { colors } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 type IconName = keyof typeof Icon.glyphMap;
 
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
-    paddingBottom: 8,
+    paddingBottom: space.sm,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 12,
@@ -92,11 +92,11 @@ const styles = StyleSheet.create({
     zIndex: 3,
   },
   dropdownHeading: {
-    fontSize: 13,
+    fontSize: textSize.small,
     fontWeight: '700',
     color: colors.goldText,
     letterSpacing: 1.5,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     paddingTop: 14,
     paddingBottom: 6,
   },
@@ -104,12 +104,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: TOUCH_TARGET,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     paddingVertical: 13,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.menuLine,
   },
   menuRowPressed: { backgroundColor: colors.rowPressed },
   menuIcon: { marginRight: 10 },
-  menuLabel: { flex: 1, fontSize: 15, color: colors.textName },
+  menuLabel: { flex: 1, fontSize: textSize.body, color: colors.textName },
 });

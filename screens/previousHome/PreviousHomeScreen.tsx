@@ -19,7 +19,7 @@ import { asRecord, asText, toNumber } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { LoadOutcome, useLoad } from '@/services/load';
-import { colors } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 import { PreviousHomeCard } from './PreviousHomeCard';
 import { PreviousHomeHeader } from './PreviousHomeHeader';
@@ -180,21 +180,26 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: space.md,
     backgroundColor: colors.ivory,
   },
-  loadingText: { fontSize: 15, color: colors.textStatus },
+  loadingText: { fontSize: textSize.body, color: colors.textStatus },
   body: { flex: 1 },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: space.xxxl },
   sectionTitle: {
-    fontSize: 20,
+    fontSize: textSize.heading,
     fontWeight: '800',
     color: colors.inkDeep,
     marginTop: 22,
-    marginBottom: 12,
-    marginHorizontal: 16,
+    marginBottom: space.md,
+    marginHorizontal: space.lg,
   },
-  emptyText: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.textEmptyList },
-  row: { gap: 12, paddingHorizontal: 16 },
+  emptyText: {
+    textAlign: 'center',
+    marginTop: 40,
+    fontSize: textSize.body,
+    color: colors.textEmptyList,
+  },
+  row: { gap: space.md, paddingHorizontal: space.lg },
   rowGap: { height: 12 },
 });

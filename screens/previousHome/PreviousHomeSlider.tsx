@@ -12,7 +12,7 @@ import { CardImage } from '@/components/CardImage';
 import { firstImageSrc } from '@/lib/productPicture';
 import { asRecord, asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
-import { colors } from '@/theme';
+import { colors, radius, space } from '@/theme';
 
 import { nextSlide } from './slides';
 
@@ -102,8 +102,8 @@ export function PreviousHomeSlider({ slides, width, onOpen }: PreviousHomeSlider
 
 const styles = StyleSheet.create({
   slider: { marginTop: 14 },
-  slidePage: { paddingHorizontal: 16 },
-  slideImage: { borderRadius: 16 },
+  slidePage: { paddingHorizontal: space.lg },
+  slideImage: { borderRadius: radius.card },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -10,7 +10,7 @@ import { asRecord } from '@/lib/read';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { wishlistScreenWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
-import { colors } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { wishlistCountLine, wishlistRow, wishlistRowKey } from './wishlistRows';
 
@@ -111,11 +111,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: space.md,
     backgroundColor: colors.ivory,
   },
-  loadingText: { fontSize: 15, color: colors.textStatus },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  loadingText: { fontSize: textSize.body, color: colors.textStatus },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
   heartBadge: {
     width: 96,
     height: 96,
@@ -123,11 +123,21 @@ const styles = StyleSheet.create({
     backgroundColor: colors.heartCircle,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 20,
+    marginBottom: space.xl,
   },
   heart: { fontSize: 44, color: colors.gold },
-  emptyTitle: { fontSize: 20, fontWeight: '700', color: colors.ink, marginBottom: 8 },
-  emptyText: { fontSize: 14, color: colors.textEmpty, textAlign: 'center', marginBottom: 24 },
+  emptyTitle: {
+    fontSize: textSize.heading,
+    fontWeight: '700',
+    color: colors.ink,
+    marginBottom: space.sm,
+  },
+  emptyText: {
+    fontSize: textSize.secondary,
+    color: colors.textEmpty,
+    textAlign: 'center',
+    marginBottom: space.xxl,
+  },
   shopButton: {
     backgroundColor: colors.ink,
     minHeight: MIN_DRAWN_TARGET + 4,
@@ -135,14 +145,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     borderRadius: 24,
   },
-  shopButtonText: { color: colors.white, fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
+  shopButtonText: {
+    color: colors.white,
+    fontSize: textSize.body,
+    fontWeight: '700',
+    letterSpacing: 0.3,
+  },
   pressed: { opacity: 0.8 },
-  list: { padding: 12, gap: 10 },
+  list: { padding: space.md, gap: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     padding: 10,
     shadowColor: colors.shadowCard,
     shadowOpacity: 0.07,
@@ -152,16 +167,22 @@ const styles = StyleSheet.create({
   },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 84, backgroundColor: colors.ivory },
-  rowText: { flex: 1, marginLeft: 12, marginRight: 8 },
-  name: { fontSize: 15, lineHeight: 20, maxHeight: 40, fontWeight: '600', color: colors.textName },
-  price: { marginTop: 6, fontSize: 15, fontWeight: '800', color: colors.ink },
+  rowText: { flex: 1, marginLeft: space.md, marginRight: space.sm },
+  name: {
+    fontSize: textSize.body,
+    lineHeight: 20,
+    maxHeight: 40,
+    fontWeight: '600',
+    color: colors.textName,
+  },
+  price: { marginTop: 6, fontSize: textSize.body, fontWeight: '800', color: colors.ink },
   removeButton: {
     minHeight: MIN_DRAWN_TARGET,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 8,
+    paddingHorizontal: space.md,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: colors.goldEdge,
   },
-  removeText: { color: colors.textRemove, fontSize: 13, fontWeight: '700' },
+  removeText: { color: colors.textRemove, fontSize: textSize.small, fontWeight: '700' },
 });
