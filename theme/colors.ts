@@ -29,9 +29,9 @@ export const colors = {
   mutedProduct: '#6e665d',
   textEmpty: '#6f6a62',
   placeholder: '#736b61',
-  textEmptyList: '#777',
+  textEmptyList: '#6f6f6f',
   // Orders and the cart summary's "could not be loaded" note: a touch lighter than mutedText.
-  noteText: '#7b746a',
+  noteText: '#716a60',
   faint: '#9a948b',
   barSubtitle: '#6e5f45',
   textProof: '#5b4a26',

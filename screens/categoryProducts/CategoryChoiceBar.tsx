@@ -184,7 +184,7 @@ function PriceField({
       <TextInput
         accessibilityLabel={label}
         placeholder={label === 'Min price' ? 'Min' : 'Max'}
-        placeholderTextColor={colors.faint}
+        placeholderTextColor={colors.mutedText}
         value={value}
         onChangeText={onChange}
         keyboardType="number-pad"
