@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const a11y = require('./eslint/a11yRules');
+const theme = require('./eslint/themeRules');
 
 module.exports = defineConfig([
   expoConfig,
@@ -64,6 +65,22 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Colours come from theme/ by name; the stand-in shop draws its own product pictures
+    // and is not the app.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      'theme/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'demo-shop/**',
+    ],
+    plugins: { theme },
+    rules: { 'theme/no-colour-literal': 'error' },
   },
   {
     files: [

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { colors, radius, textSize } from '@/theme';
+
 interface CardImageProps {
   uri: string;
   /** Lets a recycled list cell drop the previous product's picture at once. */
@@ -53,7 +55,12 @@ export function CardImage({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', borderRadius: 10, overflow: 'hidden', backgroundColor: '#f3efe8' },
-  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ebe7e1' },
-  emptyText: { color: '#5f594f', fontSize: 13 },
+  box: {
+    width: '100%',
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: colors.picture,
+  },
+  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.cardImageEmpty },
+  emptyText: { color: colors.textPicture, fontSize: textSize.small },
 });

@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
+import { colors, radius, textSize } from '@/theme';
 
 import { CountBadge } from './CountBadge';
 
@@ -44,7 +45,7 @@ export function HeaderRight({ isMenuOpen, onToggleMenu, menuButtonRef }: HeaderR
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
         <View aria-hidden>
-          <Icon name="cart-outline" size={24} color="#111" />
+          <Icon name="cart-outline" size={24} color={colors.ink} />
           <CountBadge count={cartCount} />
         </View>
       </Pressable>
@@ -58,7 +59,7 @@ export function HeaderRight({ isMenuOpen, onToggleMenu, menuButtonRef }: HeaderR
         style={styles.iconButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <Icon name="menu-outline" size={26} color="#111" />
+        <Icon name="menu-outline" size={26} color={colors.ink} />
       </Pressable>
     </View>
   );
@@ -97,7 +98,7 @@ export function HeaderDropdown({ style, onClose, ref }: HeaderDropdownProps) {
             onPress={() => handleEntry(entry.href)}
             style={styles.entry}
           >
-            <Icon name={entry.icon} size={18} color="#111" aria-hidden />
+            <Icon name={entry.icon} size={18} color={colors.ink} aria-hidden />
             <Text style={styles.entryLabel}>{entry.label}</Text>
           </Pressable>
         ))}
@@ -117,10 +118,10 @@ const styles = StyleSheet.create({
   dropdown: {
     width: DROPDOWN_WIDTH,
     height: DROPDOWN_HEIGHT,
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
     paddingVertical: DROPDOWN_PADDING,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -133,5 +134,5 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 14,
   },
-  entryLabel: { fontSize: 15, color: '#111' },
+  entryLabel: { fontSize: textSize.body, color: colors.ink },
 });

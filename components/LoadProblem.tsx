@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, space, textSize } from '@/theme';
+
 // How a screen says the shop could not be reached: in place of what it would show when it
 // has nothing, or as one quiet line above a saved copy it keeps showing.
 
@@ -39,26 +41,36 @@ export function StoredCopyNotice({ what }: StoredCopyNoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  failed: { alignItems: 'center', gap: 10, paddingVertical: 40, paddingHorizontal: 24 },
-  title: { fontSize: 16, fontWeight: '700', color: '#1f1b16', textAlign: 'center' },
-  message: { fontSize: 14, lineHeight: 20, color: '#5c554c', textAlign: 'center' },
+  failed: { alignItems: 'center', gap: 10, paddingVertical: 40, paddingHorizontal: space.xxl },
+  title: {
+    fontSize: textSize.lead,
+    fontWeight: '700',
+    color: colors.inkNotice,
+    textAlign: 'center',
+  },
+  message: {
+    fontSize: textSize.secondary,
+    lineHeight: 20,
+    color: colors.textProblem,
+    textAlign: 'center',
+  },
   button: {
     marginTop: 6,
     minHeight: 44,
     minWidth: 140,
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xxl,
     borderRadius: 22,
-    backgroundColor: '#1f1b16',
+    backgroundColor: colors.inkNotice,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: textSize.body, fontWeight: '700' },
   notice: {
-    fontSize: 12,
+    fontSize: textSize.caption,
     lineHeight: 17,
-    color: '#5c554c',
+    color: colors.textProblem,
     textAlign: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     paddingVertical: 6,
   },
 });

@@ -1,6 +1,8 @@
 import { Image, ImageContentFit } from 'expo-image';
 import { ImageStyle, StyleProp, StyleSheet, Text, View } from 'react-native';
 
+import { colors, textSize } from '@/theme';
+
 interface ProductImageProps {
   uri: string;
   style?: StyleProp<ImageStyle>;
@@ -51,6 +53,10 @@ export function ProductImage({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f1ede6' },
-  placeholderText: { color: '#5f594f', fontSize: 13, letterSpacing: 0.5 },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pictureEmpty,
+  },
+  placeholderText: { color: colors.textPicture, fontSize: textSize.small, letterSpacing: 0.5 },
 });

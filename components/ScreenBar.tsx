@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { colors, space, textSize } from '@/theme';
 
 interface ScreenBarProps {
   title: string;
@@ -41,11 +42,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    backgroundColor: '#fff',
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4ddd2',
+    borderBottomColor: colors.barLine,
   },
   side: {
     width: MIN_DRAWN_TARGET,
@@ -53,8 +54,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     justifyContent: 'center',
   },
-  backText: { fontSize: 30, lineHeight: 32, color: '#111' },
+  backText: { fontSize: 30, lineHeight: 32, color: colors.ink },
   titleBlock: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: '#111', letterSpacing: 0.5 },
-  subtitle: { marginTop: 2, fontSize: 12, color: '#6e5f45' },
+  title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, letterSpacing: 0.5 },
+  subtitle: { marginTop: 2, fontSize: textSize.caption, color: colors.barSubtitle },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { colors, space, textSize } from '@/theme';
 
 import { DROPDOWN_HEIGHT, HeaderDropdown, HeaderRight } from './HeaderRight';
 import { useInlineDialog } from './useInlineDialog';
@@ -23,7 +24,7 @@ export function StackHeader({ navigation, options, route, back }: NativeStackHea
   const insets = useSafeAreaInsets();
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const title = typeof options.title === 'string' ? options.title : route.name;
-  const tint = options.headerTintColor ?? '#111';
+  const tint = options.headerTintColor ?? colors.ink;
   const barHeight = insets.top + BAR_HEIGHT;
   const menuButtonRef = useRef<View>(null);
   const closeMenu = useCallback(() => setIsMenuOpen(false), []);
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-    paddingHorizontal: 4,
+    borderBottomColor: colors.headerLine,
+    paddingHorizontal: space.xs,
   },
   side: { width: 96, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: textSize.title, fontWeight: '600' },
 });

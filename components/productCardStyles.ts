@@ -1,12 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import { colors, radius, space, textSize } from '@/theme';
+
 /** The white product card of the browsing grids (category products, search, previous home). */
 export const productCardStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 14,
-    padding: 8,
-    shadowColor: '#3b2f1e',
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    padding: space.sm,
+    shadowColor: colors.shadowCard,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -15,12 +17,12 @@ export const productCardStyles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   // Two whole lines and never a sliver of a third: the box is exactly two line heights.
   name: {
-    marginTop: 8,
-    fontSize: 14,
+    marginTop: space.sm,
+    fontSize: textSize.secondary,
     lineHeight: 18,
     height: 36,
     overflow: 'hidden',
     fontWeight: '600',
-    color: '#1a1a1a',
+    color: colors.textName,
   },
 });

@@ -234,14 +234,17 @@ test('at 360×740 nothing essential is cut; from 600 px the grids widen and the 
   // A clamped name shows whole lines only: its box is a whole number of line heights.
   const names = page.getByTestId('home-feed').getByRole('link').locator('div[dir="auto"]');
   await names.first().waitFor();
-  for (const name of await names.all()) {
-    const [height, lineHeight] = await name.evaluate((element) => [
+  // Measured in one pass: the feed is virtualized, so a box listed a moment ago may be gone.
+  const boxes = await names.evaluateAll((elements) =>
+    elements.map((element) => [
       element.clientHeight,
       parseFloat(getComputedStyle(element).lineHeight),
-    ]);
-    if (!(lineHeight > 0) || height === 0) continue;
+    ]),
+  );
+  for (const [height, lineHeight] of boxes) {
+    if (!(lineHeight! > 0) || height === 0) continue;
     assert.ok(
-      Math.abs(height / lineHeight - Math.round(height / lineHeight)) < 0.05,
+      Math.abs(height! / lineHeight! - Math.round(height! / lineHeight!)) < 0.05,
       `a text box of ${height}px with ${lineHeight}px lines shows part of a line`,
     );
   }
@@ -250,10 +253,14 @@ test('at 360×740 nothing essential is cut; from 600 px the grids widen and the 
   await page.goto('/tabs/category-products?categoryId=20&name=Rings');
   const buttons = page.getByRole('button', { name: /^(Add to Cart|WhatsApp)$/ });
   await buttons.first().waitFor();
-  for (const button of await buttons.all()) {
-    if (!(await button.isVisible())) continue;
-    assert.equal(await isCut(button.locator('div[dir="auto"]').first()), false);
-  }
+  const cutLabels = await buttons.evaluateAll((elements) =>
+    elements
+      .filter((element) => element.getClientRects().length > 0)
+      .map((element) => element.querySelector('div[dir="auto"]'))
+      .filter((label) => label !== null && label.scrollWidth > label.clientWidth + 1)
+      .map((label) => label!.textContent),
+  );
+  assert.deepEqual(cutLabels, [], 'every card button shows its whole label');
   await check('category products at 360');
   await app.screenshot('a11y-category-360');
 

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, radius, space, textSize } from '@/theme';
+
 // react-native-web's Alert.alert does nothing, so the web build shows its own dialog,
 // drawn by AlertHost in the root layout. Alerts raised while one is open wait their turn.
 
@@ -98,30 +100,30 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrimDialog,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
-    padding: 24,
+    padding: space.xxl,
   },
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    padding: 20,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: space.xl,
     width: '100%',
     maxWidth: 360,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#111', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', lineHeight: 21 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: space.sm },
+  message: { fontSize: textSize.body, color: colors.textDialog, lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.lg, gap: space.sm },
   // 44 px at least: on the web the box is the whole target.
   button: {
     minHeight: 44,
     minWidth: 64,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#8a6d1f' },
-  destructive: { color: '#c0392b' },
+  buttonText: { fontSize: textSize.body, fontWeight: '600', color: colors.goldDialog },
+  destructive: { color: colors.destructive },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
 import { afterFirstScreen } from '@/lib/afterFirstScreen';
+import { colors } from '@/theme';
 
 /**
  * A screen the first screen never shows, in its own piece of script: on the web it is
@@ -53,11 +54,16 @@ export function laterScreen(load: () => Promise<ComponentType>): ComponentType {
 function Opening() {
   return (
     <View style={styles.opening}>
-      <ActivityIndicator size="large" color="#111" />
+      <ActivityIndicator size="large" color={colors.ink} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  opening: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#faf7f2' },
+  opening: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.ivory,
+  },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, radius, space, textSize } from '@/theme';
+
 // A short, non-blocking line at the foot of the screen for things the shopper should know but
 // need not answer ("could not update the cart"). Unlike an alert it takes no tap and steals no
 // focus; screen readers hear it through the live region. Drawn by NoticeHost in the root layout.
@@ -72,17 +74,17 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 24,
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     zIndex: 900,
   },
   bar: {
-    backgroundColor: '#1f1b16',
-    borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    backgroundColor: colors.inkNotice,
+    borderRadius: radius.md,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
     maxWidth: 480,
     width: '100%',
   },
   hidden: { height: 0, overflow: 'hidden' },
-  text: { color: '#ffffff', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  text: { color: colors.white, fontSize: textSize.body, lineHeight: 21, textAlign: 'center' },
 });

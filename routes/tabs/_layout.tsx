@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { StackHeader } from '@/components/StackHeader';
+import { colors } from '@/theme';
 
 export default function TabsLayout() {
   return (
@@ -9,7 +10,7 @@ export default function TabsLayout() {
         headerShown: true,
         headerTitleAlign: 'center',
         headerBackTitle: 'Back',
-        headerTintColor: '#111',
+        headerTintColor: colors.ink,
         header: (props) => <StackHeader {...props} />,
       }}
     >

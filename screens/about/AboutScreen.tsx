@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { ABOUT_TEXTS } from './aboutTexts';
 
@@ -22,7 +23,7 @@ function FeatureCard({
   return (
     <View style={styles.card}>
       <View style={styles.cardIcon}>
-        <Icon name={icon} size={22} color="#e2c48d" />
+        <Icon name={icon} size={22} color={colors.goldIconOnDark} />
       </View>
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{title}</Text>
@@ -47,7 +48,7 @@ export function AboutScreen() {
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
           style={styles.barSide}
         >
-          <Icon name="arrow-back" size={24} color="#111" />
+          <Icon name="arrow-back" size={24} color={colors.ink} />
         </Pressable>
         <Text style={styles.barTitle} {...headingLevel(2)} numberOfLines={1}>
           About Zelvora Jewels
@@ -101,15 +102,15 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#faf7f2' },
+  frame: { flex: 1, backgroundColor: colors.ivory },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    backgroundColor: '#fff',
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4ddd2',
+    borderBottomColor: colors.barLine,
   },
   barSide: {
     width: MIN_DRAWN_TARGET,
@@ -117,67 +118,82 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#111' },
-  column: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 28, paddingBottom: 40 },
+  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: colors.ink },
+  column: { alignItems: 'center', paddingHorizontal: space.xxl, paddingTop: 28, paddingBottom: 40 },
   monogram: {
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: '#16130f',
+    backgroundColor: colors.inkDeep,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#c9a45c',
+    borderColor: colors.goldBright,
   },
   // Below the welcome title's size: that title is the largest text of the page.
-  monogramText: { color: '#fff', fontSize: 22, fontWeight: '700', letterSpacing: 2 },
+  monogramText: { color: colors.white, fontSize: 22, fontWeight: '700', letterSpacing: 2 },
   brandName: {
-    marginTop: 16,
+    marginTop: space.lg,
     fontSize: 17,
     fontWeight: '700',
     letterSpacing: 6,
-    color: '#16130f',
+    color: colors.inkDeep,
   },
-  tagline: { marginTop: 4, fontSize: 12, color: '#6b645a', letterSpacing: 1 },
-  divider: { width: 48, height: 2, backgroundColor: '#c9a45c', marginVertical: 22 },
+  tagline: {
+    marginTop: space.xs,
+    fontSize: textSize.caption,
+    color: colors.mutedText,
+    letterSpacing: 1,
+  },
+  divider: { width: 48, height: 2, backgroundColor: colors.goldBright, marginVertical: 22 },
   title: {
     fontSize: 24,
     fontWeight: '800',
-    color: '#16130f',
+    color: colors.inkDeep,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: space.md,
   },
   heading: {
     fontSize: 19,
     fontWeight: '700',
-    color: '#16130f',
+    color: colors.inkDeep,
     textAlign: 'center',
     marginTop: 28,
     marginBottom: 10,
   },
-  body: { fontSize: 15, lineHeight: 23, color: '#4a453e', textAlign: 'center' },
-  bullets: { alignSelf: 'stretch', marginVertical: 10, gap: 4, paddingHorizontal: 8 },
+  body: { fontSize: textSize.body, lineHeight: 23, color: colors.textBody, textAlign: 'center' },
+  bullets: { alignSelf: 'stretch', marginVertical: 10, gap: space.xs, paddingHorizontal: space.sm },
   bullet: { textAlign: 'left' },
-  paragraphGap: { marginTop: 12 },
-  cards: { alignSelf: 'stretch', gap: 12, marginTop: 24 },
+  paragraphGap: { marginTop: space.md },
+  cards: { alignSelf: 'stretch', gap: space.md, marginTop: space.xxl },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#16130f',
-    borderRadius: 16,
-    paddingVertical: 16,
+    backgroundColor: colors.inkDeep,
+    borderRadius: radius.card,
+    paddingVertical: space.lg,
     paddingHorizontal: 14,
   },
   cardIcon: {
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#2b251d',
+    backgroundColor: colors.cardOnDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardText: { flex: 1, marginLeft: 14 },
-  cardTitle: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  cardDescription: { color: '#b3aca1', fontSize: 12, lineHeight: 17, marginTop: 3 },
-  thanks: { marginTop: 32, fontSize: 13, color: '#6b645a', textAlign: 'center' },
+  cardTitle: { color: colors.white, fontSize: textSize.lead, fontWeight: '700' },
+  cardDescription: {
+    color: colors.textOnDarkMuted,
+    fontSize: textSize.caption,
+    lineHeight: 17,
+    marginTop: 3,
+  },
+  thanks: {
+    marginTop: space.xxxl,
+    fontSize: textSize.small,
+    color: colors.mutedText,
+    textAlign: 'center',
+  },
 });

@@ -20,6 +20,7 @@ import { decodeEntities } from '@/lib/text';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { showNotice } from '@/platform/notice';
 import { CartItem, useCart } from '@/services/cart';
+import { colors, radius, space, textSize } from '@/theme';
 
 const IMAGE_WIDTH = 105;
 const IMAGE_HEIGHT = 115;
@@ -279,32 +280,32 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const INK = '#1c1a17';
+const INK = colors.inkWarm;
 // The shop's gold, deepened so prices read 4.5:1 on the white cards.
-const GOLD = '#7a5a22';
-const MUTED = '#6b645a';
-const LINE = '#ebe4d8';
+const GOLD = colors.goldDeep;
+const MUTED = colors.mutedText;
+const LINE = colors.border;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fbf8f3' },
-  emptyScreen: { paddingHorizontal: 16 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 32 },
+  screen: { flex: 1, backgroundColor: colors.ivoryWarm },
+  emptyScreen: { paddingHorizontal: space.lg },
+  listContent: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
   title: {
     fontSize: 30,
     fontWeight: '700',
     color: INK,
     letterSpacing: 0.3,
-    paddingTop: 20,
-    paddingBottom: 16,
+    paddingTop: space.xl,
+    paddingBottom: space.lg,
   },
   line: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
-    borderRadius: 14,
-    padding: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    padding: space.md,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: LINE,
-    shadowColor: '#3b2f1c',
+    shadowColor: colors.shadowWarm,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -314,28 +315,28 @@ const styles = StyleSheet.create({
   image: {
     width: IMAGE_WIDTH,
     height: IMAGE_HEIGHT,
-    borderRadius: 10,
-    backgroundColor: '#f1ede6',
+    borderRadius: radius.md,
+    backgroundColor: colors.pictureEmpty,
   },
-  noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ececec' },
-  noImageText: { fontSize: 12, color: '#5f5f5f' },
+  noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.noImage },
+  noImageText: { fontSize: textSize.caption, color: colors.textQuiet },
   details: { flex: 1, marginLeft: 14, justifyContent: 'space-between' },
-  name: { fontSize: 15, fontWeight: '600', color: INK, lineHeight: 20 },
-  variations: { marginTop: 4, gap: 1 },
+  name: { fontSize: textSize.body, fontWeight: '600', color: INK, lineHeight: 20 },
+  variations: { marginTop: space.xs, gap: 1 },
   variationText: { fontSize: 12.5, color: MUTED },
-  price: { fontSize: 15, fontWeight: '700', color: GOLD, marginTop: 6 },
+  price: { fontSize: textSize.body, fontWeight: '700', color: GOLD, marginTop: 6 },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 8,
+    marginTop: space.sm,
   },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#8e8373',
-    borderRadius: 8,
+    borderColor: colors.edge,
+    borderRadius: radius.sm,
     overflow: 'hidden',
   },
   stepButton: {
@@ -344,20 +345,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { fontSize: 18, color: INK, fontWeight: '500' },
-  quantity: { minWidth: 28, textAlign: 'center', fontSize: 15, fontWeight: '600', color: INK },
+  stepText: { fontSize: textSize.title, color: INK, fontWeight: '500' },
+  quantity: {
+    minWidth: 28,
+    textAlign: 'center',
+    fontSize: textSize.body,
+    fontWeight: '600',
+    color: INK,
+  },
   removeButton: {
     minHeight: MIN_DRAWN_TARGET,
     minWidth: MIN_DRAWN_TARGET,
     justifyContent: 'center',
   },
-  remove: { fontSize: 13, color: '#5f5f5f', textDecorationLine: 'underline' },
+  remove: { fontSize: textSize.small, color: colors.textQuiet, textDecorationLine: 'underline' },
   pressed: { opacity: 0.6 },
   summary: {
-    marginTop: 20,
-    backgroundColor: '#fff',
-    borderRadius: 14,
-    padding: 16,
+    marginTop: space.xl,
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    padding: space.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: LINE,
   },
@@ -365,52 +372,73 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 16,
+    marginBottom: space.lg,
   },
   totalLabel: { fontSize: 17, fontWeight: '600', color: INK },
-  totalValue: { fontSize: 20, fontWeight: '700', color: INK },
+  totalValue: { fontSize: textSize.heading, fontWeight: '700', color: INK },
   checkoutButton: {
     backgroundColor: INK,
-    borderRadius: 12,
-    paddingVertical: 16,
+    borderRadius: radius.lg,
+    paddingVertical: space.lg,
     alignItems: 'center',
   },
-  checkoutText: { color: '#fff', fontSize: 16, fontWeight: '700', letterSpacing: 0.4 },
-  empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 72 },
-  emptyIcon: { fontSize: 64, marginBottom: 16 },
-  emptyTitle: { fontSize: 20, fontWeight: '700', color: INK, marginBottom: 8 },
-  emptyText: { fontSize: 15, color: MUTED, textAlign: 'center', lineHeight: 22 },
+  checkoutText: {
+    color: colors.white,
+    fontSize: textSize.lead,
+    fontWeight: '700',
+    letterSpacing: 0.4,
+  },
+  empty: { alignItems: 'center', paddingHorizontal: space.xxxl, paddingTop: 72 },
+  emptyIcon: { fontSize: 64, marginBottom: space.lg },
+  emptyTitle: {
+    fontSize: textSize.heading,
+    fontWeight: '700',
+    color: INK,
+    marginBottom: space.sm,
+    textAlign: 'center',
+  },
+  emptyText: { fontSize: textSize.body, color: MUTED, textAlign: 'center', lineHeight: 22 },
   shopButton: {
-    marginTop: 24,
+    marginTop: space.xxl,
     minHeight: MIN_DRAWN_TARGET + 4,
     paddingHorizontal: 28,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: INK,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shopButtonText: { color: '#fff', fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
+  shopButtonText: {
+    color: colors.white,
+    fontSize: textSize.body,
+    fontWeight: '700',
+    letterSpacing: 0.3,
+  },
   loading: { marginTop: 72 },
   retryButton: {
-    marginTop: 20,
+    marginTop: space.xl,
     backgroundColor: INK,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     minHeight: MIN_DRAWN_TARGET + 4,
     justifyContent: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.md,
     paddingHorizontal: 28,
   },
-  retryText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  retryText: { color: colors.white, fontSize: textSize.body, fontWeight: '700' },
   staleBanner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    backgroundColor: '#f6efe2',
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 12,
+    gap: space.md,
+    backgroundColor: colors.cream,
+    borderRadius: radius.md,
+    padding: space.md,
+    marginBottom: space.md,
   },
-  staleText: { flex: 1, fontSize: 13, color: MUTED },
+  staleText: { flex: 1, fontSize: textSize.small, color: MUTED },
   staleRetryButton: { minHeight: MIN_DRAWN_TARGET, justifyContent: 'center' },
-  staleRetry: { fontSize: 13, fontWeight: '700', color: GOLD, textDecorationLine: 'underline' },
+  staleRetry: {
+    fontSize: textSize.small,
+    fontWeight: '700',
+    color: GOLD,
+    textDecorationLine: 'underline',
+  },
 });

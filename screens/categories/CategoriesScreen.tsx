@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBar } from '@/components/ScreenBar';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
+import { colors, space, textSize } from '@/theme';
 
 // Rows the shop's web menu carries too; they have no screen in the app yet and do nothing.
 const INERT_ROWS = ['Perfume', 'About Us', 'Login'] as const;
@@ -54,19 +55,19 @@ export function CategoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#faf7f2' },
-  list: { paddingVertical: 8, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.ivory },
+  list: { paddingVertical: space.sm, backgroundColor: colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     paddingVertical: 17,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e9e3d9',
-    backgroundColor: '#fff',
+    borderBottomColor: colors.rowLine,
+    backgroundColor: colors.surface,
   },
-  rowPressed: { backgroundColor: '#f6f1e8' },
-  rowName: { fontSize: 16, color: '#1a1a1a', fontWeight: '500' },
-  chevron: { fontSize: 22, color: '#b08d57' },
+  rowPressed: { backgroundColor: colors.rowPressed },
+  rowName: { fontSize: textSize.lead, color: colors.textName, fontWeight: '500' },
+  chevron: { fontSize: 22, color: colors.gold },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+import { colors, radius, space, textSize } from '@/theme';
 
 import {
   CategoryChoice,
@@ -183,7 +184,7 @@ function PriceField({
       <TextInput
         accessibilityLabel={label}
         placeholder={label === 'Min price' ? 'Min' : 'Max'}
-        placeholderTextColor="#9a948b"
+        placeholderTextColor={colors.mutedText}
         value={value}
         onChangeText={onChange}
         keyboardType="number-pad"
@@ -221,69 +222,83 @@ function Toggle({
 }
 
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: 1, borderBottomColor: '#ece6dc', backgroundColor: '#faf7f2' },
-  chipRow: { paddingHorizontal: 12, paddingVertical: 8, gap: 8, alignItems: 'center' },
+  bar: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderHome,
+    backgroundColor: colors.ivory,
+  },
+  chipRow: {
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    gap: space.sm,
+    alignItems: 'center',
+  },
   toggle: {
     minHeight: MIN_DRAWN_TARGET,
     paddingHorizontal: 14,
     borderRadius: 20,
-    backgroundColor: '#111',
+    backgroundColor: colors.ink,
     justifyContent: 'center',
   },
-  toggleText: { color: '#fff', fontWeight: '700', fontSize: 14 },
+  toggleText: { color: colors.white, fontWeight: '700', fontSize: textSize.secondary },
   chip: {
     minHeight: MIN_DRAWN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#8e8373',
-    backgroundColor: '#fff',
+    borderColor: colors.edge,
+    backgroundColor: colors.surface,
   },
-  chipText: { fontSize: 14, color: '#222' },
-  chipClose: { fontSize: 18, color: '#555', lineHeight: 20 },
+  chipText: { fontSize: textSize.secondary, color: colors.textChip },
+  chipClose: { fontSize: textSize.title, color: colors.textStatus, lineHeight: 20 },
   pressed: { opacity: 0.8 },
-  panel: { paddingHorizontal: 16, paddingBottom: 14, gap: 8 },
-  sectionTitle: { fontSize: 14, fontWeight: '800', color: '#111', marginTop: 6 },
-  optionRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  panel: { paddingHorizontal: space.lg, paddingBottom: 14, gap: space.sm },
+  sectionTitle: {
+    fontSize: textSize.secondary,
+    fontWeight: '800',
+    color: colors.ink,
+    marginTop: 6,
+  },
+  optionRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   option: {
     minHeight: MIN_DRAWN_TARGET,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#8e8373',
-    backgroundColor: '#fff',
+    borderColor: colors.edge,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
   },
-  optionSelected: { backgroundColor: '#111', borderColor: '#111' },
-  optionText: { fontSize: 14, color: '#222' },
-  optionTextSelected: { color: '#fff', fontWeight: '700' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  priceDash: { fontSize: 16, color: '#555' },
+  optionSelected: { backgroundColor: colors.ink, borderColor: colors.ink },
+  optionText: { fontSize: textSize.secondary, color: colors.textChip },
+  optionTextSelected: { color: colors.white, fontWeight: '700' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  priceDash: { fontSize: textSize.lead, color: colors.textStatus },
   // A web text field has its own width; the wrapper lets the two share the row.
   priceField: { flex: 1, minWidth: 0 },
   priceInput: {
     width: '100%',
     height: 44,
-    borderRadius: 10,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: '#8e8373',
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: '#111',
+    borderColor: colors.edge,
+    backgroundColor: colors.surface,
+    paddingHorizontal: space.md,
+    fontSize: textSize.body,
+    color: colors.ink,
   },
-  priceError: { fontSize: 13, color: '#a3261b' },
+  priceError: { fontSize: textSize.small, color: colors.fieldError },
   apply: {
     marginTop: 6,
     minHeight: 46,
     borderRadius: 23,
-    backgroundColor: '#111',
+    backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyDisabled: { backgroundColor: '#9a948b' },
-  applyText: { color: '#fff', fontWeight: '800', fontSize: 15 },
+  applyDisabled: { backgroundColor: colors.faint },
+  applyText: { color: colors.white, fontWeight: '800', fontSize: textSize.body },
 });

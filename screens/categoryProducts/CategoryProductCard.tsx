@@ -15,6 +15,7 @@ import { nameProps, ReaderOnly } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { asRecord, asText } from '@/lib/read';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { cardImageUrl, cardName, cardPrices, isCardInStock } from './productCard';
 
@@ -80,7 +81,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
           style={[styles.button, styles.cartButton, !isInStock && styles.buttonDisabled]}
         >
           {isAdding ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={colors.white} />
           ) : (
             <Text style={styles.buttonText} numberOfLines={1}>
               Add to Cart
@@ -105,27 +106,27 @@ export const CategoryProductCard = memo(function CategoryProductCard({
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
-  oldPriceLine: { height: 16, marginTop: 4, justifyContent: 'flex-end' },
+  oldPriceLine: { height: 16, marginTop: space.xs, justifyContent: 'flex-end' },
   oldPrice: {
-    fontSize: 12,
-    color: '#6b645a',
+    fontSize: textSize.caption,
+    color: colors.mutedText,
     textDecorationLine: 'line-through',
   },
-  price: { marginTop: 2, fontSize: 15, fontWeight: '800', color: '#111' },
-  stock: { marginTop: 2, fontSize: 12, color: '#2e7d4f' },
-  outOfStock: { color: '#6b645a' },
+  price: { marginTop: 2, fontSize: textSize.body, fontWeight: '800', color: colors.ink },
+  stock: { marginTop: 2, fontSize: textSize.caption, color: colors.inStock },
+  outOfStock: { color: colors.mutedText },
   // One above the other: side by side in a half-width card neither label fits at 360 dp.
   actions: { gap: 6, marginTop: 10 },
   button: {
     height: MIN_DRAWN_TARGET,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
-  cartButton: { backgroundColor: '#111' },
+  cartButton: { backgroundColor: colors.ink },
   // WhatsApp's green deepened until white words on it read 5:1.
-  whatsappButton: { backgroundColor: '#1e7e46' },
-  buttonDisabled: { backgroundColor: '#c9c4bc' },
-  buttonText: { color: '#fff', fontSize: 13, fontWeight: '700' },
+  whatsappButton: { backgroundColor: colors.whatsapp },
+  buttonDisabled: { backgroundColor: colors.disabled },
+  buttonText: { color: colors.white, fontSize: textSize.small, fontWeight: '700' },
 });

@@ -15,17 +15,18 @@ import { ScreenBar } from '@/components/ScreenBar';
 import { CARD_ADD_FAILED, needsChoiceFirst } from '@/lib/cardAdd';
 import { gridColumns } from '@/lib/gridColumns';
 import { asRecord, asText } from '@/lib/read';
+import { readRouteParam } from '@/lib/routeParam';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { showNotice } from '@/platform/notice';
 import { useCart } from '@/services/cart';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
+import { colors, space, textSize } from '@/theme';
 
 import { CategoryChoice, choiceChips, isPlainChoice, PLAIN_CHOICE } from './categoryChoice';
 import { CategoryChoiceBar } from './CategoryChoiceBar';
 import { useCategoryFeeds } from './categoryFeeds';
-import { firstParam } from './categoryPaging';
 import { CategoryProductCard } from './CategoryProductCard';
 import { cardProductId } from './productCard';
 import { openWhatsApp } from './whatsappInquiry';
@@ -47,8 +48,8 @@ export function CategoryProductsScreen() {
     categoryId?: string | string[];
     name?: string | string[];
   }>();
-  const categoryId = firstParam(params.categoryId);
-  const title = decodeEntities(firstParam(params.name)) || 'Products';
+  const categoryId = readRouteParam(params.categoryId);
+  const title = decodeEntities(readRouteParam(params.name)) || 'Products';
   const { addToCart } = useCart();
 
   // A sort or filter belongs to the category it was chosen on; another category starts plain.
@@ -103,7 +104,7 @@ export function CategoryProductsScreen() {
   if (grid.status === 'loading' && grid.products.length === 0 && isPlain) {
     return (
       <View style={styles.centered}>
-        <ActivityIndicator size="large" color="#111" />
+        <ActivityIndicator size="large" color={colors.ink} />
         <Text style={styles.loadingText}>Products loading...</Text>
       </View>
     );
@@ -142,7 +143,7 @@ export function CategoryProductsScreen() {
             <LoadFailed title="Products could not be loaded." onRetry={retry} />
           ) : grid.status === 'loading' ? (
             <View style={styles.footer}>
-              <ActivityIndicator size="large" color="#111" />
+              <ActivityIndicator size="large" color={colors.ink} />
               <Text style={styles.loadingText}>Products loading...</Text>
             </View>
           ) : (
@@ -156,7 +157,7 @@ export function CategoryProductsScreen() {
         ListFooterComponent={
           grid.isLoadingMore ? (
             <View style={styles.footer}>
-              <ActivityIndicator size="small" color="#111" />
+              <ActivityIndicator size="small" color={colors.ink} />
               <Text style={styles.footerText}>More products loading...</Text>
             </View>
           ) : grid.moreFailed ? (
@@ -188,33 +189,38 @@ export function CategoryProductsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#faf7f2' },
+  screen: { flex: 1, backgroundColor: colors.ivory },
   centered: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#faf7f2',
-    gap: 12,
+    backgroundColor: colors.ivory,
+    gap: space.md,
   },
-  loadingText: { fontSize: 15, color: '#555' },
-  listContent: { padding: 6, paddingBottom: 24, flexGrow: 1 },
+  loadingText: { fontSize: textSize.body, color: colors.textStatus },
+  listContent: { padding: 6, paddingBottom: space.xxl, flexGrow: 1 },
   cell: { padding: 6 },
-  emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#777' },
+  emptyText: {
+    textAlign: 'center',
+    marginTop: 60,
+    fontSize: textSize.body,
+    color: colors.textEmptyList,
+  },
   footer: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 8,
-    padding: 16,
+    gap: space.sm,
+    padding: space.lg,
   },
-  footerText: { fontSize: 13, color: '#666' },
+  footerText: { fontSize: textSize.small, color: colors.textFooter },
   footerRetry: {
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     justifyContent: 'center',
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#111',
+    borderColor: colors.ink,
   },
-  footerRetryText: { fontSize: 14, fontWeight: '700', color: '#111' },
+  footerRetryText: { fontSize: textSize.secondary, fontWeight: '700', color: colors.ink },
 });

@@ -1,4 +1,4 @@
-import { firstParam, nextPageState } from './categoryPaging';
+import { nextPageState } from './categoryPaging';
 
 describe('paging', () => {
   const shown = [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }, { id: 6 }];
@@ -19,14 +19,5 @@ describe('paging', () => {
       2,
     );
     expect(next.products).toEqual([{ id: 1 }, { id: 2 }, { id: 9 }, { id: '8' }]);
-  });
-
-  it.each([
-    [['20', '22'], '20'],
-    ['20', '20'],
-    [[], ''],
-    [undefined, ''],
-  ])('parameter %j counts as %j', (value, expected) => {
-    expect(firstParam(value)).toBe(expected);
   });
 });

@@ -36,9 +36,3 @@ export function nextPageState(shown: unknown[], received: unknown[], page: numbe
     hasMore: received.length >= CATEGORY_PAGE_SIZE,
   };
 }
-
-/** A route parameter may arrive as a list of values; the first one counts. */
-export function firstParam(value: string | string[] | undefined): string {
-  if (Array.isArray(value)) return value[0] ?? '';
-  return value ?? '';
-}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { storeSettings } from '@/config/storeSettings';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { GOLD_DEEP, INK, LINE, MUTED } from './checkoutStyles';
 
@@ -61,28 +62,44 @@ function AccountFact({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   paymentDetails: { marginBottom: 18 },
-  detailsTitle: { fontSize: 16, fontWeight: '700', color: INK, marginBottom: 10 },
+  detailsTitle: { fontSize: textSize.lead, fontWeight: '700', color: INK, marginBottom: 10 },
   accountCard: {
-    backgroundColor: '#fff',
-    borderRadius: 14,
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
     padding: 14,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: LINE,
-    marginBottom: 12,
+    marginBottom: space.md,
   },
-  accountTitle: { fontSize: 16, fontWeight: '700', color: GOLD_DEEP, marginBottom: 8 },
-  fact: { marginBottom: 8 },
-  factLabel: { fontSize: 12, color: MUTED, letterSpacing: 0.3 },
-  factValue: { fontSize: 15, color: INK, fontWeight: '600', marginTop: 1 },
-  qrTitle: { fontSize: 14, fontWeight: '700', color: INK, marginTop: 6, marginBottom: 8 },
-  qr: { width: '100%', height: 230, backgroundColor: '#fff' },
+  accountTitle: {
+    fontSize: textSize.lead,
+    fontWeight: '700',
+    color: GOLD_DEEP,
+    marginBottom: space.sm,
+  },
+  fact: { marginBottom: space.sm },
+  factLabel: { fontSize: textSize.caption, color: MUTED, letterSpacing: 0.3 },
+  factValue: { fontSize: textSize.body, color: INK, fontWeight: '600', marginTop: 1 },
+  qrTitle: {
+    fontSize: textSize.secondary,
+    fontWeight: '700',
+    color: INK,
+    marginTop: 6,
+    marginBottom: space.sm,
+  },
+  qr: { width: '100%', height: 230, backgroundColor: colors.surface },
   proofNote: {
-    backgroundColor: '#fff7e6',
-    borderRadius: 12,
-    padding: 12,
+    backgroundColor: colors.amberSurface,
+    borderRadius: radius.lg,
+    padding: space.md,
     borderWidth: 1,
-    borderColor: '#f0dfb6',
+    borderColor: colors.amberBorder,
   },
-  proofText: { fontSize: 13.5, color: '#5b4a26', lineHeight: 19 },
-  proofNumber: { fontSize: 14, fontWeight: '700', color: '#5b4a26', marginTop: 6 },
+  proofText: { fontSize: 13.5, color: colors.textProof, lineHeight: 19 },
+  proofNumber: {
+    fontSize: textSize.secondary,
+    fontWeight: '700',
+    color: colors.textProof,
+    marginTop: 6,
+  },
 });

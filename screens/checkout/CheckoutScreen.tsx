@@ -14,6 +14,7 @@ import { useFocusReturn } from '@/components/useFocusReturn';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { BankDetails } from './BankDetails';
 import { CheckoutForm, EMPTY_CHECKOUT_FORM } from './checkoutForm';
@@ -146,13 +147,13 @@ export function CheckoutScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fbf8f3' },
+  screen: { flex: 1, backgroundColor: colors.ivoryWarm },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LINE,
   },
@@ -162,21 +163,21 @@ const styles = StyleSheet.create({
     borderRadius: MIN_DRAWN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f4efe7',
+    backgroundColor: colors.sand,
   },
   headerBackText: { fontSize: 26, lineHeight: 28, color: INK, marginTop: -2 },
-  headerText: { marginLeft: 12 },
-  headerTitle: { fontSize: 20, fontWeight: '700', color: INK },
-  headerSubtitle: { fontSize: 13, color: MUTED, marginTop: 1 },
+  headerText: { marginLeft: space.md },
+  headerTitle: { fontSize: textSize.heading, fontWeight: '700', color: INK },
+  headerSubtitle: { fontSize: textSize.small, color: MUTED, marginTop: 1 },
   scroll: { flex: 1 },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: space.lg, paddingBottom: 40 },
   placeButton: {
     backgroundColor: INK,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     paddingVertical: 17,
     alignItems: 'center',
   },
   placeButtonBusy: { opacity: 0.6 },
-  placeText: { color: '#fff', fontSize: 17, fontWeight: '700', letterSpacing: 0.4 },
-  secureLine: { textAlign: 'center', fontSize: 12.5, color: MUTED, marginTop: 16 },
+  placeText: { color: colors.white, fontSize: 17, fontWeight: '700', letterSpacing: 0.4 },
+  secureLine: { textAlign: 'center', fontSize: 12.5, color: MUTED, marginTop: space.lg },
 });

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { filterCities } from './cityFilter';
 import { deliveryCities, NO_CITY_ENTRY } from './deliveryCities';
@@ -164,7 +165,7 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
             value={typed}
             onChangeText={setTyped}
             placeholder="Search city"
-            placeholderTextColor="#6b645a"
+            placeholderTextColor={colors.mutedText}
             accessibilityLabel="Search city"
             autoCorrect={false}
             autoCapitalize="words"
@@ -207,9 +208,9 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(20, 16, 10, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrimSheet },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     overflow: 'hidden',
@@ -219,55 +220,60 @@ const styles = StyleSheet.create({
     width: 44,
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#d8d0c2',
+    backgroundColor: colors.sheetHandle,
     marginTop: 10,
   },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     paddingTop: 14,
     paddingBottom: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e6dfd3',
+    borderBottomColor: colors.divider,
   },
   headText: { flex: 1 },
   list: { flex: 1 },
-  title: { fontSize: 19, fontWeight: '700', color: '#1c1a17' },
-  subtitle: { fontSize: 13, color: '#6b645a', marginTop: 2 },
+  title: { fontSize: 19, fontWeight: '700', color: colors.inkWarm },
+  subtitle: { fontSize: textSize.small, color: colors.mutedText, marginTop: 2 },
   filter: {
-    marginHorizontal: 20,
-    marginTop: 12,
-    marginBottom: 4,
+    marginHorizontal: space.xl,
+    marginTop: space.md,
+    marginBottom: space.xs,
     minHeight: 48,
     paddingHorizontal: 14,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: '#8e8373',
+    borderColor: colors.edge,
     fontSize: 15.5,
-    color: '#1c1a17',
+    color: colors.inkWarm,
   },
-  noMatch: { paddingHorizontal: 20, paddingVertical: 16, fontSize: 15, color: '#6b645a' },
+  noMatch: {
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+    fontSize: textSize.body,
+    color: colors.mutedText,
+  },
   close: {
     width: MIN_DRAWN_TARGET,
     height: MIN_DRAWN_TARGET,
     borderRadius: MIN_DRAWN_TARGET / 2,
-    backgroundColor: '#f4efe7',
+    backgroundColor: colors.sand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontSize: 24, lineHeight: 26, color: '#1c1a17' },
+  closeText: { fontSize: 24, lineHeight: 26, color: colors.inkWarm },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#f0ebe2',
+    borderBottomColor: colors.rowLineLight,
   },
-  rowChosen: { backgroundColor: '#f7efe0' },
-  rowPressed: { backgroundColor: '#faf6ee' },
-  rowText: { flex: 1, fontSize: 15.5, color: '#2d2a25' },
-  rowTextChosen: { fontWeight: '700', color: '#7a5a22' },
-  check: { fontSize: 17, fontWeight: '700', color: '#7a5a22' },
+  rowChosen: { backgroundColor: colors.rowChosen },
+  rowPressed: { backgroundColor: colors.rowPressedWarm },
+  rowText: { flex: 1, fontSize: 15.5, color: colors.textRow },
+  rowTextChosen: { fontWeight: '700', color: colors.goldDeep },
+  check: { fontSize: 17, fontWeight: '700', color: colors.goldDeep },
 });

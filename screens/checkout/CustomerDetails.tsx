@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 're
 
 import { nameProps } from '@/components/readerText';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { CheckoutForm } from './checkoutForm';
 import { EDGE, GOLD_DEEP, INK, MUTED, PLACEHOLDER, sharedStyles } from './checkoutStyles';
@@ -136,20 +137,20 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: EDGE,
     minHeight: MIN_DRAWN_TARGET,
-    borderRadius: 10,
+    borderRadius: radius.md,
     paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 15,
+    paddingVertical: space.md,
+    fontSize: textSize.body,
     color: INK,
-    backgroundColor: '#fdfcf9',
-    marginBottom: 12,
+    backgroundColor: colors.fieldSurface,
+    marginBottom: space.md,
   },
-  inputMultiline: { minHeight: 96, paddingTop: 12 },
+  inputMultiline: { minHeight: 96, paddingTop: space.md },
   lastInput: { marginBottom: 0 },
-  citySelector: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  citySelector: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
   cityText: { flex: 1 },
   cityLabel: { fontSize: 10.5, fontWeight: '700', color: GOLD_DEEP, letterSpacing: 1 },
-  cityValue: { fontSize: 15, color: INK, marginTop: 2 },
-  cityPlaceholder: { fontSize: 15, color: PLACEHOLDER, marginTop: 2 },
-  cityMark: { fontSize: 18, color: MUTED, marginLeft: 8, marginTop: -6 },
+  cityValue: { fontSize: textSize.body, color: INK, marginTop: 2 },
+  cityPlaceholder: { fontSize: textSize.body, color: PLACEHOLDER, marginTop: 2 },
+  cityMark: { fontSize: textSize.title, color: MUTED, marginLeft: space.sm, marginTop: -6 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { decodeEntities } from '@/lib/text';
 import { CartItem, CartStatus } from '@/services/cart';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { GOLD, GOLD_DEEP, INK, LINE, MUTED, sharedStyles } from './checkoutStyles';
 import { SectionHeading } from './SectionHeading';
@@ -83,24 +84,24 @@ function SummaryRow({ line }: { line: CartItem }) {
 
 const styles = StyleSheet.create({
   cartUnknown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cartUnknownText: { flex: 1, fontSize: 14, color: '#7b746a' },
+  cartUnknownText: { flex: 1, fontSize: textSize.secondary, color: colors.noteText },
   cartUnknownRetry: {
-    fontSize: 14,
+    fontSize: textSize.secondary,
     fontWeight: '700',
     color: GOLD,
     textDecorationLine: 'underline',
   },
   summaryLine: { flexDirection: 'row', paddingVertical: 10 },
-  summaryLeft: { flex: 1, marginRight: 12 },
+  summaryLeft: { flex: 1, marginRight: space.md },
   summaryName: { fontSize: 14.5, fontWeight: '600', color: INK, lineHeight: 19 },
   summaryVariation: { fontSize: 12.5, color: MUTED, marginTop: 2 },
-  summaryQty: { fontSize: 12.5, color: MUTED, marginTop: 4 },
+  summaryQty: { fontSize: 12.5, color: MUTED, marginTop: space.xs },
   summaryPrice: { fontSize: 14.5, fontWeight: '700', color: INK },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e6dfd3' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   totalsBox: {
-    backgroundColor: '#fff',
-    borderRadius: 16,
-    padding: 16,
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    padding: space.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: LINE,
     marginBottom: 18,
@@ -111,15 +112,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 5,
   },
-  totalLabel: { fontSize: 14.5, color: '#4a443b' },
+  totalLabel: { fontSize: 14.5, color: colors.textLabel },
   totalValue: { fontSize: 14.5, fontWeight: '600', color: INK },
   grandRow: {
-    marginTop: 8,
-    paddingTop: 12,
+    marginTop: space.sm,
+    paddingTop: space.md,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e6dfd3',
+    borderTopColor: colors.divider,
   },
-  grandLabel: { fontSize: 16, fontWeight: '700', color: INK },
-  grandNote: { fontSize: 12, color: MUTED, marginTop: 1 },
+  grandLabel: { fontSize: textSize.lead, fontWeight: '700', color: INK },
+  grandNote: { fontSize: textSize.caption, color: MUTED, marginTop: 1 },
   grandValue: { fontSize: 21, fontWeight: '800', color: GOLD_DEEP },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, radius, space, textSize } from '@/theme';
+
 import { EDGE, GOLD, GOLD_DEEP, INK, LINE, MUTED } from './checkoutStyles';
 import { SectionHeading } from './SectionHeading';
 import { PaymentMethod, paymentOptions, plainRupees } from './totals';
@@ -47,13 +49,13 @@ const styles = StyleSheet.create({
   paymentCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 14,
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
     padding: 14,
     borderWidth: 1.5,
     borderColor: LINE,
   },
-  paymentCardSelected: { borderColor: GOLD, backgroundColor: '#fcf6ea' },
+  paymentCardSelected: { borderColor: GOLD, backgroundColor: colors.selectedSurface },
   radio: {
     width: 22,
     height: 22,
@@ -62,12 +64,12 @@ const styles = StyleSheet.create({
     borderColor: EDGE,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: space.md,
   },
   radioSelected: { borderColor: GOLD },
   radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: GOLD },
-  paymentText: { flex: 1, marginRight: 8 },
-  paymentTitle: { fontSize: 15, fontWeight: '700', color: INK },
+  paymentText: { flex: 1, marginRight: space.sm },
+  paymentTitle: { fontSize: textSize.body, fontWeight: '700', color: INK },
   paymentDescription: { fontSize: 12.5, color: MUTED, marginTop: 2, lineHeight: 17 },
-  paymentCharge: { fontSize: 14, fontWeight: '700', color: GOLD_DEEP },
+  paymentCharge: { fontSize: textSize.secondary, fontWeight: '700', color: GOLD_DEEP },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { headingLevel } from '@/lib/headingLevel';
+import { colors, space, textSize } from '@/theme';
 
 import { INK, MUTED } from './checkoutStyles';
 
@@ -29,7 +30,12 @@ export function SectionHeading({
 }
 
 const styles = StyleSheet.create({
-  sectionHeading: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 12 },
+  sectionHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space.sm,
+    marginBottom: space.md,
+  },
   stepBadge: {
     width: 30,
     height: 30,
@@ -37,9 +43,9 @@ const styles = StyleSheet.create({
     backgroundColor: INK,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: space.md,
   },
-  stepText: { color: '#e9d3a3', fontWeight: '700', fontSize: 14 },
+  stepText: { color: colors.goldOnDark, fontWeight: '700', fontSize: textSize.secondary },
   sectionTitle: { fontSize: 17, fontWeight: '700', color: INK },
-  sectionSubtitle: { fontSize: 13, color: MUTED, marginTop: 1 },
+  sectionSubtitle: { fontSize: textSize.small, color: MUTED, marginTop: 1 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, radius, space, textSize } from '@/theme';
+
 import { GOLD_DEEP, INK } from './checkoutStyles';
 import { paymentOptions, plainRupees } from './totals';
 
@@ -23,15 +25,15 @@ export function ShippingCharges() {
 
 const styles = StyleSheet.create({
   shippingBox: {
-    backgroundColor: '#f6efe2',
-    borderRadius: 14,
+    backgroundColor: colors.cream,
+    borderRadius: radius.xl,
     padding: 14,
-    marginBottom: 20,
+    marginBottom: space.xl,
     borderWidth: 1,
-    borderColor: '#eadfca',
+    borderColor: colors.creamBorder,
   },
-  shippingTitle: { fontSize: 15, fontWeight: '700', color: GOLD_DEEP, marginBottom: 6 },
-  shippingRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  shippingLabel: { fontSize: 14, color: '#4a443b' },
-  shippingValue: { fontSize: 14, fontWeight: '600', color: INK },
+  shippingTitle: { fontSize: textSize.body, fontWeight: '700', color: GOLD_DEEP, marginBottom: 6 },
+  shippingRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs },
+  shippingLabel: { fontSize: textSize.secondary, color: colors.textLabel },
+  shippingValue: { fontSize: textSize.secondary, fontWeight: '600', color: INK },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { sharedStyles, WHATSAPP_GREEN } from './checkoutStyles';
 
@@ -29,23 +30,28 @@ export function WorldwideOrderBox({ onOrder }: { onOrder: () => void }) {
 
 const styles = StyleSheet.create({
   worldBox: {
-    backgroundColor: '#1f2a24',
-    borderRadius: 16,
+    backgroundColor: colors.worldwideSurface,
+    borderRadius: radius.card,
     padding: 18,
     marginBottom: 18,
   },
   worldIcon: { fontSize: 28, marginBottom: 6 },
-  worldTitle: { fontSize: 17, fontWeight: '700', color: '#fff' },
-  worldLead: { fontSize: 14, color: '#e9d3a3', marginTop: 4, fontWeight: '600' },
-  worldText: { fontSize: 13.5, color: '#cfd6d1', marginTop: 8, lineHeight: 20 },
+  worldTitle: { fontSize: 17, fontWeight: '700', color: colors.white },
+  worldLead: {
+    fontSize: textSize.secondary,
+    color: colors.goldOnDark,
+    marginTop: space.xs,
+    fontWeight: '600',
+  },
+  worldText: { fontSize: 13.5, color: colors.textOnGreen, marginTop: space.sm, lineHeight: 20 },
   worldButton: {
     marginTop: 14,
     backgroundColor: WHATSAPP_GREEN,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     minHeight: MIN_DRAWN_TARGET + 4,
     paddingVertical: 13,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  worldButtonText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  worldButtonText: { color: colors.white, fontSize: textSize.body, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { headingLevel } from '@/lib/headingLevel';
+import { colors, textSize } from '@/theme';
 
 export function ExploreScreen() {
   return (
@@ -14,7 +15,12 @@ export function ExploreScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 28, fontWeight: '700', color: '#111' },
-  subtitle: { fontSize: 16, color: '#5f5f5f', marginTop: 6 },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 28, fontWeight: '700', color: colors.ink },
+  subtitle: { fontSize: textSize.lead, color: colors.textQuiet, marginTop: 6 },
 });

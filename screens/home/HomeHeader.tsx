@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Icon } from '@/components/Icon';
 import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { colors, radius, space } from '@/theme';
 
 import { homeColors, logoFont } from './theme';
 
@@ -40,7 +41,7 @@ export function HomeHeader({ openMenu, cartCount, menuButtonRef }: HomeHeaderPro
         style={styles.darkButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <Icon name="menu" size={20} color="#fff" />
+        <Icon name="menu" size={20} color={colors.white} />
       </Pressable>
       <Pressable
         accessibilityRole="link"
@@ -75,7 +76,7 @@ export function HomeHeader({ openMenu, cartCount, menuButtonRef }: HomeHeaderPro
         style={styles.darkButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <Icon name="cart-outline" size={20} color="#fff" />
+        <Icon name="cart-outline" size={20} color={colors.white} />
         {cartCount > 0 ? (
           <View style={styles.badge} testID="cart-badge" aria-hidden>
             <Text style={styles.badgeText}>{cartCount}</Text>
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     paddingHorizontal: 14,
     paddingVertical: 10,
     backgroundColor: homeColors.card,
@@ -124,13 +125,13 @@ const styles = StyleSheet.create({
     right: -6,
     minWidth: 19,
     height: 19,
-    borderRadius: 10,
+    borderRadius: radius.md,
     paddingHorizontal: 5,
     backgroundColor: homeColors.goldText,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 10, fontWeight: '800' },
+  badgeText: { color: colors.white, fontSize: 10, fontWeight: '800' },
 });

@@ -8,6 +8,7 @@ import { productCardName } from '@/lib/accessibleNames';
 import { asText, UnknownRecord } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { getGridImage, hasOldPrice } from './homeFeed';
 import { homeColors } from './theme';
@@ -77,7 +78,7 @@ function HomeProductCardView({
           <Icon
             name={isWishlisted ? 'heart' : 'heart-outline'}
             size={18}
-            color={isWishlisted ? '#c2413b' : homeColors.ink}
+            color={isWishlisted ? colors.heart : homeColors.ink}
           />
         </View>
       </Pressable>
@@ -92,9 +93,9 @@ function HomeProductCardView({
           style={({ pressed }) => [styles.cartButton, pressed && styles.pressed]}
         >
           {isAdding ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={colors.white} />
           ) : (
-            <Icon name="cart-outline" size={17} color="#fff" />
+            <Icon name="cart-outline" size={17} color={colors.white} />
           )}
         </Pressable>
       </View>
@@ -107,11 +108,11 @@ export const HomeProductCard = memo(HomeProductCardView);
 const styles = StyleSheet.create({
   card: {
     backgroundColor: homeColors.card,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: homeColors.line,
-    shadowColor: '#3b2f1a',
+    shadowColor: colors.shadowHome,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -131,21 +132,31 @@ const styles = StyleSheet.create({
   heart: {
     width: 32,
     height: 32,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.95)',
+    borderRadius: radius.card,
+    backgroundColor: colors.whiteVeil,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     elevation: 2,
   },
-  details: { paddingHorizontal: 12, paddingTop: 10, minHeight: 64 },
-  name: { fontSize: 13, lineHeight: 18, height: 36, color: homeColors.ink, fontWeight: '500' },
+  details: { paddingHorizontal: space.md, paddingTop: 10, minHeight: 64 },
+  name: {
+    fontSize: textSize.small,
+    lineHeight: 18,
+    height: 36,
+    color: homeColors.ink,
+    fontWeight: '500',
+  },
   prices: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 6 },
-  oldPrice: { fontSize: 12, color: homeColors.muted, textDecorationLine: 'line-through' },
-  price: { fontSize: 14, fontWeight: '700', color: homeColors.goldText },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, paddingTop: 0 },
+  oldPrice: {
+    fontSize: textSize.caption,
+    color: homeColors.muted,
+    textDecorationLine: 'line-through',
+  },
+  price: { fontSize: textSize.secondary, fontWeight: '700', color: homeColors.goldText },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: space.sm, paddingTop: 0 },
   cartButton: {
     width: MIN_DRAWN_TARGET,
     height: MIN_DRAWN_TARGET,

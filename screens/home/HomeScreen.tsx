@@ -27,6 +27,7 @@ import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
 import { homeWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
+import { space, textSize } from '@/theme';
 
 import { createHomeController, FeedProblem } from './homeController';
 import {
@@ -260,17 +261,17 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: homeColors.ivory },
   row: { paddingHorizontal: GRID_PADDING, gap: GRID_GAP, marginBottom: GRID_GAP },
-  sectionHead: { alignItems: 'center', paddingTop: 22, paddingBottom: 16 },
+  sectionHead: { alignItems: 'center', paddingTop: 22, paddingBottom: space.lg },
   sectionKicker: { fontSize: 10, letterSpacing: 3, color: homeColors.goldText, fontWeight: '700' },
   sectionTitle: {
-    marginTop: 4,
+    marginTop: space.xs,
     fontFamily: 'serif',
     fontSize: 22,
     fontWeight: '700',
     color: homeColors.ink,
   },
-  sectionRule: { marginTop: 8, width: 40, height: 2, backgroundColor: homeColors.gold },
-  firstLoad: { alignItems: 'center', gap: 12, paddingVertical: 48 },
+  sectionRule: { marginTop: space.sm, width: 40, height: 2, backgroundColor: homeColors.gold },
+  firstLoad: { alignItems: 'center', gap: space.md, paddingVertical: 48 },
   moreLoad: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -278,7 +279,12 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingVertical: 18,
   },
-  loadingText: { fontSize: 13, color: homeColors.muted },
+  loadingText: { fontSize: textSize.small, color: homeColors.muted },
   footSpace: { height: 24 },
-  emptyText: { textAlign: 'center', paddingVertical: 40, fontSize: 14, color: homeColors.muted },
+  emptyText: {
+    textAlign: 'center',
+    paddingVertical: 40,
+    fontSize: textSize.secondary,
+    color: homeColors.muted,
+  },
 });

@@ -12,6 +12,7 @@ import { ProductImage } from '@/components/ProductImage';
 import { markFirstScreenDrawn, useFirstScreenDrawn } from '@/lib/afterFirstScreen';
 import { asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
+import { colors } from '@/theme';
 
 import { HomeSlide } from './slides';
 
@@ -76,7 +77,7 @@ export function HomeSlider({
 }
 
 const styles = StyleSheet.create({
-  frame: { height: SLIDE_HEIGHT, backgroundColor: '#1b1915' },
+  frame: { height: SLIDE_HEIGHT, backgroundColor: colors.sliderFrame },
   picture: { width: '100%', height: '100%' },
   dots: {
     position: 'absolute',
@@ -91,8 +92,8 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: 'rgba(20, 20, 20, 0.25)',
+    borderColor: colors.sliderDotEdge,
   },
 });

@@ -18,6 +18,7 @@ import { nameProps } from '@/components/readerText';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround, TOUCH_TARGET } from '@/lib/touchTarget';
 import { onResume } from '@/platform/reconnect';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { AppMenuItem, menuRowNumber } from './menu';
 import { createMenuOpening } from './menuOpening';
@@ -228,7 +229,7 @@ function FeatureCard({ icon, title, subtitle, onPress }: FeatureCardProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(10, 8, 5, 0.55)' },
+  backdrop: { backgroundColor: colors.scrimMenu },
   panel: {
     position: 'absolute',
     top: 0,
@@ -238,12 +239,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     borderTopLeftRadius: 22,
     borderBottomLeftRadius: 22,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 20,
     elevation: 16,
   },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   monogram: {
     width: 46,
     height: 46,
@@ -254,21 +255,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  monogramText: { ...logoFont, color: homeColors.gold, fontSize: 16, fontWeight: '700' },
+  monogramText: { ...logoFont, color: homeColors.gold, fontSize: textSize.lead, fontWeight: '700' },
   brandText: { flex: 1 },
   brandName: {
     ...logoFont,
-    fontSize: 15,
+    fontSize: textSize.body,
     fontWeight: '700',
     letterSpacing: 2,
     color: homeColors.ink,
   },
-  brandSubtitle: { marginTop: 2, fontSize: 12, color: homeColors.muted },
+  brandSubtitle: { marginTop: 2, fontSize: textSize.caption, color: homeColors.muted },
   closeButton: {
     width: MIN_DRAWN_TARGET,
     height: MIN_DRAWN_TARGET,
     borderRadius: MIN_DRAWN_TARGET / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: homeColors.line,
     alignItems: 'center',
@@ -280,10 +281,10 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 14,
-    backgroundColor: '#fff',
+    gap: space.md,
+    padding: space.md,
+    borderRadius: radius.xl,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: homeColors.line,
   },
@@ -296,23 +297,28 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardText: { flex: 1 },
-  cardTitle: { fontSize: 14, fontWeight: '700', color: homeColors.ink },
-  cardSubtitle: { marginTop: 2, fontSize: 12, color: homeColors.muted },
-  list: { flex: 1, marginVertical: 12 },
-  listContent: { paddingVertical: 4 },
+  cardTitle: { fontSize: textSize.secondary, fontWeight: '700', color: homeColors.ink },
+  cardSubtitle: { marginTop: 2, fontSize: textSize.caption, color: homeColors.muted },
+  list: { flex: 1, marginVertical: space.md },
+  listContent: { paddingVertical: space.xs },
   status: { alignItems: 'center', gap: 10, paddingVertical: 28 },
-  statusText: { fontSize: 13, color: homeColors.muted },
+  statusText: { fontSize: textSize.small, color: homeColors.muted },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: TOUCH_TARGET,
     paddingVertical: 13,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: homeColors.line,
   },
   rowPressed: { opacity: 0.6 },
-  rowNumber: { width: 26, fontSize: 12, fontWeight: '700', color: homeColors.goldText },
-  rowTitle: { flex: 1, fontSize: 15, color: homeColors.ink },
+  rowNumber: {
+    width: 26,
+    fontSize: textSize.caption,
+    fontWeight: '700',
+    color: homeColors.goldText,
+  },
+  rowTitle: { flex: 1, fontSize: textSize.body, color: homeColors.ink },
 });

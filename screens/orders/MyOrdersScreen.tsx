@@ -6,6 +6,7 @@ import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { decodeEntities } from '@/lib/text';
 import { loadReceipts, type OrderReceipt } from '@/services/orderReceipts';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { receiptDate, receiptHeading, receiptLineSum } from './receiptText';
 
@@ -129,57 +130,63 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const INK = '#1c1a17';
-const GOLD = '#9c7a3c';
-const MUTED = '#7b746a';
-const LINE = '#ebe4d8';
+const INK = colors.inkWarm;
+const GOLD = colors.goldCheckout;
+const MUTED = colors.noteText;
+const LINE = colors.border;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fbf8f3' },
-  padded: { paddingHorizontal: 16 },
-  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  screen: { flex: 1, backgroundColor: colors.ivoryWarm },
+  padded: { paddingHorizontal: space.lg },
+  list: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
   title: {
     fontSize: 30,
     fontWeight: '700',
     color: INK,
     letterSpacing: 0.3,
-    paddingTop: 20,
-    paddingBottom: 16,
+    paddingTop: space.xl,
+    paddingBottom: space.lg,
   },
   separator: { height: 14 },
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 14,
-    padding: 16,
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    padding: space.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: LINE,
   },
-  heading: { fontSize: 18, fontWeight: '700', color: INK },
-  date: { fontSize: 13, color: MUTED, marginTop: 2, marginBottom: 8 },
+  heading: { fontSize: textSize.title, fontWeight: '700', color: INK },
+  date: { fontSize: textSize.small, color: MUTED, marginTop: 2, marginBottom: space.sm },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 8,
+    gap: space.md,
+    paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LINE,
   },
   lineText: { flex: 1 },
-  lineName: { fontSize: 14, fontWeight: '600', color: INK },
+  lineName: { fontSize: textSize.secondary, fontWeight: '600', color: INK },
   variation: { fontSize: 12.5, color: MUTED, marginTop: 1 },
-  lineSum: { fontSize: 14, fontWeight: '600', color: INK },
-  sums: { marginTop: 10, gap: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  rowLabel: { fontSize: 14, color: MUTED },
-  rowValue: { fontSize: 14, color: INK, flexShrink: 1, textAlign: 'right' },
+  lineSum: { fontSize: textSize.secondary, fontWeight: '600', color: INK },
+  sums: { marginTop: 10, gap: space.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
+  rowLabel: { fontSize: textSize.secondary, color: MUTED },
+  rowValue: { fontSize: textSize.secondary, color: INK, flexShrink: 1, textAlign: 'right' },
   strong: { fontWeight: '700', color: INK },
-  strongValue: { fontWeight: '700', color: GOLD, fontSize: 16 },
-  payTo: { marginTop: 14, padding: 12, borderRadius: 10, backgroundColor: '#f6efe2', gap: 8 },
-  payToTitle: { fontSize: 15, fontWeight: '700', color: INK },
+  strongValue: { fontWeight: '700', color: GOLD, fontSize: textSize.lead },
+  payTo: {
+    marginTop: 14,
+    padding: space.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.cream,
+    gap: space.sm,
+  },
+  payToTitle: { fontSize: textSize.body, fontWeight: '700', color: INK },
   account: { gap: 3 },
-  accountTitle: { fontSize: 14, fontWeight: '700', color: GOLD },
+  accountTitle: { fontSize: textSize.secondary, fontWeight: '700', color: GOLD },
   note: { fontSize: 12.5, color: MUTED, lineHeight: 18 },
-  empty: { alignItems: 'center', paddingTop: 72, paddingHorizontal: 32 },
-  emptyTitle: { fontSize: 20, fontWeight: '700', color: INK, marginBottom: 8 },
-  emptyText: { fontSize: 15, color: MUTED, textAlign: 'center' },
+  empty: { alignItems: 'center', paddingTop: 72, paddingHorizontal: space.xxxl },
+  emptyTitle: { fontSize: textSize.heading, fontWeight: '700', color: INK, marginBottom: space.sm },
+  emptyText: { fontSize: textSize.body, color: MUTED, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { firstImageFor } from '@/lib/productPicture';
 import { asRecord, asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { gridPrices } from './slides';
 
@@ -67,7 +68,7 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
         style={({ pressed }) => [styles.addButton, pressed && productCardStyles.pressed]}
       >
         {isAdding ? (
-          <ActivityIndicator size="small" color="#fff" />
+          <ActivityIndicator size="small" color={colors.white} />
         ) : (
           <Text style={styles.addButtonText}>Add to Cart</Text>
         )}
@@ -77,16 +78,20 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
 });
 
 const styles = StyleSheet.create({
-  oldPriceLine: { height: 16, marginTop: 4, justifyContent: 'flex-end' },
-  oldPrice: { fontSize: 12, color: '#6b645a', textDecorationLine: 'line-through' },
-  price: { marginTop: 2, fontSize: 15, fontWeight: '800', color: '#111' },
+  oldPriceLine: { height: 16, marginTop: space.xs, justifyContent: 'flex-end' },
+  oldPrice: {
+    fontSize: textSize.caption,
+    color: colors.mutedText,
+    textDecorationLine: 'line-through',
+  },
+  price: { marginTop: 2, fontSize: textSize.body, fontWeight: '800', color: colors.ink },
   addButton: {
     marginTop: 10,
     height: MIN_DRAWN_TARGET,
-    borderRadius: 8,
-    backgroundColor: '#111',
+    borderRadius: radius.sm,
+    backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addButtonText: { color: '#fff', fontSize: 13, fontWeight: '700' },
+  addButtonText: { color: colors.white, fontSize: textSize.small, fontWeight: '700' },
 });

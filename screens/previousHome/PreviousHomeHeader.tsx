@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
+import { colors, space } from '@/theme';
 
 interface PreviousHomeHeaderProps {
   isMenuOpen: boolean;
@@ -29,7 +30,7 @@ export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHea
         style={styles.iconButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <Icon name={isMenuOpen ? 'close-outline' : 'menu-outline'} size={26} color="#111" />
+        <Icon name={isMenuOpen ? 'close-outline' : 'menu-outline'} size={26} color={colors.ink} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -38,7 +39,7 @@ export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHea
         style={styles.iconButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <Icon name="search-outline" size={23} color="#111" />
+        <Icon name="search-outline" size={23} color={colors.ink} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -48,7 +49,7 @@ export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHea
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
         <View aria-hidden>
-          <Icon name="cart-outline" size={24} color="#111" />
+          <Icon name="cart-outline" size={24} color={colors.ink} />
           <CountBadge count={cartCount} />
         </View>
       </Pressable>
@@ -60,20 +61,20 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4ddd2',
+    borderBottomColor: colors.barLine,
     zIndex: 2,
   },
   logo: {
     flex: 1,
     fontSize: 21,
     fontWeight: '800',
-    color: '#16130f',
+    color: colors.inkDeep,
     letterSpacing: 1,
-    marginLeft: 4,
+    marginLeft: space.xs,
   },
   iconButton: {
     minWidth: MIN_DRAWN_TARGET,

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { TOUCH_TARGET } from '@/lib/touchTarget';
+import { colors, space, textSize } from '@/theme';
 
 type IconName = keyof typeof Icon.glyphMap;
 
@@ -63,9 +64,11 @@ function MenuRow({
       onPress={onPress}
       style={({ pressed }) => [styles.menuRow, pressed && styles.menuRowPressed]}
     >
-      {leading ? <Icon name={leading} size={18} color="#8a6a35" style={styles.menuIcon} /> : null}
+      {leading ? (
+        <Icon name={leading} size={18} color={colors.goldText} style={styles.menuIcon} />
+      ) : null}
       <Text style={styles.menuLabel}>{label}</Text>
-      {trailing ? <Icon name={trailing} size={16} color="#8a6a35" aria-hidden /> : null}
+      {trailing ? <Icon name={trailing} size={16} color={colors.goldText} aria-hidden /> : null}
     </Pressable>
   );
 }
@@ -77,11 +80,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     maxHeight: 520,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
-    paddingBottom: 8,
-    shadowColor: '#000',
+    paddingBottom: space.sm,
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
@@ -89,11 +92,11 @@ const styles = StyleSheet.create({
     zIndex: 3,
   },
   dropdownHeading: {
-    fontSize: 13,
+    fontSize: textSize.small,
     fontWeight: '700',
-    color: '#8a6a35',
+    color: colors.goldText,
     letterSpacing: 1.5,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     paddingTop: 14,
     paddingBottom: 6,
   },
@@ -101,12 +104,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: TOUCH_TARGET,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     paddingVertical: 13,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee7dc',
+    borderBottomColor: colors.menuLine,
   },
-  menuRowPressed: { backgroundColor: '#f6f1e8' },
+  menuRowPressed: { backgroundColor: colors.rowPressed },
   menuIcon: { marginRight: 10 },
-  menuLabel: { flex: 1, fontSize: 15, color: '#1a1a1a' },
+  menuLabel: { flex: 1, fontSize: textSize.body, color: colors.textName },
 });

@@ -19,6 +19,7 @@ import { asRecord, asText, toNumber } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { LoadOutcome, useLoad } from '@/services/load';
+import { colors, space, textSize } from '@/theme';
 
 import { PreviousHomeCard } from './PreviousHomeCard';
 import { PreviousHomeHeader } from './PreviousHomeHeader';
@@ -121,7 +122,7 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
   if (isLoading) {
     return (
       <View style={styles.centered}>
-        <ActivityIndicator size="large" color="#111" />
+        <ActivityIndicator size="large" color={colors.ink} />
         <Text style={styles.loadingText}>Zelvora Jewels loading...</Text>
       </View>
     );
@@ -174,26 +175,31 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#faf7f2' },
+  screen: { flex: 1, backgroundColor: colors.ivory },
   centered: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    backgroundColor: '#faf7f2',
+    gap: space.md,
+    backgroundColor: colors.ivory,
   },
-  loadingText: { fontSize: 15, color: '#555' },
+  loadingText: { fontSize: textSize.body, color: colors.textStatus },
   body: { flex: 1 },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: space.xxxl },
   sectionTitle: {
-    fontSize: 20,
+    fontSize: textSize.heading,
     fontWeight: '800',
-    color: '#16130f',
+    color: colors.inkDeep,
     marginTop: 22,
-    marginBottom: 12,
-    marginHorizontal: 16,
+    marginBottom: space.md,
+    marginHorizontal: space.lg,
   },
-  emptyText: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#777' },
-  row: { gap: 12, paddingHorizontal: 16 },
+  emptyText: {
+    textAlign: 'center',
+    marginTop: 40,
+    fontSize: textSize.body,
+    color: colors.textEmptyList,
+  },
+  row: { gap: space.md, paddingHorizontal: space.lg },
   rowGap: { height: 12 },
 });

@@ -12,6 +12,7 @@ import { CardImage } from '@/components/CardImage';
 import { firstImageSrc } from '@/lib/productPicture';
 import { asRecord, asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
+import { colors, radius, space } from '@/theme';
 
 import { nextSlide } from './slides';
 
@@ -101,8 +102,8 @@ export function PreviousHomeSlider({ slides, width, onOpen }: PreviousHomeSlider
 
 const styles = StyleSheet.create({
   slider: { marginTop: 14 },
-  slidePage: { paddingHorizontal: 16 },
-  slideImage: { borderRadius: 16 },
+  slidePage: { paddingHorizontal: space.lg },
+  slideImage: { borderRadius: radius.card },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 10,
   },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#d8cfc0' },
-  dotCurrent: { width: 11, height: 11, borderRadius: 6, backgroundColor: '#16130f' },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.sliderDot },
+  dotCurrent: { width: 11, height: 11, borderRadius: 6, backgroundColor: colors.inkDeep },
 });

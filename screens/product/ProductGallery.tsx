@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logLine } from '@/platform/log';
+import { colors } from '@/theme';
 
 import { palette } from './productTheme';
 import { thumbnailUrl } from './variants';
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   mainImage: { width: '100%', height: '100%' },
   loadingImage: { opacity: 0.01 },
   spinner: { ...StyleSheet.absoluteFill },
-  noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ececec' },
+  noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.noImage },
   noImageText: { color: palette.muted, fontSize: 15, letterSpacing: 1 },
   strip: { gap: 10, paddingHorizontal: 16, paddingTop: 12 },
   thumb: {

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { type Dispatch, useEffect, useReducer } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,103 +10,72 @@ import {
   View,
 } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadProblem';
 import { cleanText } from '@/lib/cleanText';
 import { WIDE_SCREEN } from '@/lib/gridColumns';
-import { headingLevel } from '@/lib/headingLevel';
-import { groupDigits } from '@/lib/money';
 import { asList } from '@/lib/read';
-import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
-import { formatRupeeRange } from '@/lib/variablePrice';
-import { showAlert } from '@/platform/alert';
-import { openLink } from '@/platform/links';
-import { logLine } from '@/platform/log';
-import { canShare, type ShareContent, shareContent } from '@/platform/share';
-import { useCart } from '@/services/cart';
-import { useLoad } from '@/services/load';
+import { readRouteParam } from '@/lib/routeParam';
+import { canShare } from '@/platform/share';
+import { LoadState, useLoad } from '@/services/load';
 import { productPreviewFor } from '@/services/productPreview';
 import { productScreenWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
 
-import { inquiryUrl } from './inquiry';
+import { isVariableRecord, ProductRecord } from './attributes';
+import { ProductActions } from './ProductActions';
+import { ProductDetails } from './ProductDetails';
 import { ProductGallery } from './ProductGallery';
-import {
-  isVariableRecord,
-  loadProduct,
-  loadVariations,
-  ProductRecord,
-  readRouteId,
-  VariationRecord,
-} from './productLoading';
+import { loadProduct, loadVariations } from './productLoading';
 import { ProductPreviewView } from './ProductPreviewView';
 import { productShareContent } from './productShare';
-import { palette } from './productTheme';
 import {
-  checkCartReadiness,
-  deriveProduct,
-  Selection,
-  selectOption,
-  VariantData,
-} from './variants';
+  NOTHING_CHOSEN,
+  ProductAction,
+  productScreenState,
+  reduceSelection,
+  ShownProduct,
+  variantDataOf,
+} from './productState';
+import { buttonStyles } from './productStyles';
+import { palette } from './productTheme';
+import { ProductTopBar } from './ProductTopBar';
+import { reportProductView } from './productViewReport';
+import { deriveProduct } from './variants';
 import { VariantSection } from './VariantSection';
 
-/** What the product view draws: the loaded product and variations, and the shopper's choice. */
-interface ScreenState {
-  product: ProductRecord;
-  variations: VariationRecord[];
-  variationsLoading: boolean;
-  variationsFailed: boolean;
-  selection: Selection;
-  isWishlisted: boolean;
+async function loadShownProduct(id: string) {
+  const outcome = await loadProduct(id);
+  reportProductView(outcome);
+  return outcome;
 }
 
-interface ChoiceState {
-  selection: Selection;
-}
-
-type Action =
-  | { type: 'select'; key: string; option: string; data: VariantData }
-  | { type: 'image'; index: number };
-
-const EMPTY_SELECTION: Selection = {
-  selectedAttributes: {},
-  selectedVariation: null,
-  selectedImageIndex: 0,
-};
-
-const INITIAL_CHOICE: ChoiceState = { selection: EMPTY_SELECTION };
-
-function variantData(state: ScreenState): VariantData {
-  return {
-    product: state.product,
-    variations: state.variations,
-    variationsLoading: state.variationsLoading,
-  };
-}
-
-function reduce(state: ChoiceState, action: Action): ChoiceState {
-  switch (action.type) {
-    case 'select':
-      if (action.data.variationsLoading) return state;
-      return {
-        ...state,
-        selection: selectOption(action.data, state.selection, action.key, action.option),
-      };
-    case 'image':
-      return { ...state, selection: { ...state.selection, selectedImageIndex: action.index } };
-  }
-}
-
-function variationsKey(id: string, product: ProductRecord): string | null {
-  return isVariableRecord(product) ? id : null;
+function variationsKey(id: string, productLoad: LoadState<ProductRecord>): string | null {
+  return productLoad.status === 'data' && isVariableRecord(productLoad.data) ? id : null;
 }
 
 export function ProductScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const routeId = readRouteId(params.id);
+  const routeId = readRouteParam(params.id);
+  // Keyed by the id: another product starts with nothing chosen.
+  return <ProductForId key={routeId} id={routeId} />;
+}
+
+function ProductForId({ id }: { id: string }) {
   const router = useRouter();
-  const { state: productLoad, retry } = useLoad(routeId, loadProduct);
+  const { state: productLoad, retry } = useLoad(id, loadShownProduct);
+  const { state: variationsLoad, retry: retryVariations } = useLoad(
+    variationsKey(id, productLoad),
+    loadVariations,
+  );
+  const [selection, dispatch] = useReducer(reduceSelection, NOTHING_CHOSEN);
+  const wishlist = useWishlist(productScreenWishlist);
+  const { load: loadWishlist } = wishlist;
+  const hasProduct = productLoad.status === 'data';
+
+  // The stored list is read once the product is there, as the heart first shows with it.
+  useEffect(() => {
+    if (hasProduct && id !== '') void loadWishlist();
+  }, [id, hasProduct, loadWishlist]);
 
   const goBack = () => {
     // A deep link opens this screen with nothing below it: then back leads home.
@@ -114,11 +83,11 @@ export function ProductScreen() {
     else router.replace('/tabs');
   };
 
-  switch (productLoad.status) {
-    case 'idle':
+  const state = productScreenState(productLoad, variationsLoad, selection);
+  switch (state.kind) {
     case 'loading': {
       // Opened from a card: what the card showed is drawn at once, the rest fills in.
-      const preview = productPreviewFor(routeId);
+      const preview = productPreviewFor(id);
       if (preview) return <ProductPreviewView preview={preview} onBack={goBack} />;
       return (
         <View style={styles.centered}>
@@ -136,313 +105,113 @@ export function ProductScreen() {
           </Pressable>
         </View>
       );
-    case 'empty':
+    case 'notFound':
       return (
         <View style={styles.centered}>
           <Text style={styles.notFoundTitle}>Product nahi mila.</Text>
           <Pressable
             accessibilityRole="button"
             onPress={goBack}
-            style={[styles.button, styles.buttonDark, styles.goBack]}
+            style={[buttonStyles.button, buttonStyles.dark, styles.goBack]}
           >
-            <Text style={[styles.buttonText, styles.buttonTextLight]}>Go Back</Text>
+            <Text style={[buttonStyles.text, buttonStyles.textLight]}>Go Back</Text>
           </Pressable>
         </View>
       );
-    case 'data':
-      // Keyed by the id: another product starts with nothing chosen.
+    case 'product':
       return (
-        <LoadedProduct key={routeId} id={routeId} product={productLoad.data} onBack={goBack} />
+        <ProductView
+          state={state}
+          dispatch={dispatch}
+          isWishlisted={wishlist.isSaved(id)}
+          onToggleWishlist={wishlist.toggle}
+          onBack={goBack}
+          onRetryVariations={retryVariations}
+        />
       );
   }
 }
 
-interface LoadedProductProps {
-  id: string;
-  product: ProductRecord;
-  onBack: () => void;
-}
-
-/** The product with its variations (for a variable one) and the shopper's choice. */
-function LoadedProduct({ id, product, onBack }: LoadedProductProps) {
-  const { addToCart } = useCart();
-  const [choice, dispatch] = useReducer(reduce, INITIAL_CHOICE);
-  const { state: variationsLoad, retry: retryVariations } = useLoad(
-    variationsKey(id, product),
-    loadVariations,
-  );
-
-  const wishlist = useWishlist(productScreenWishlist);
-  const { load: loadWishlist } = wishlist;
-
-  useEffect(() => {
-    if (id !== '') void loadWishlist();
-  }, [id, loadWishlist]);
-
-  const loaded = variationsLoad.status === 'data' ? variationsLoad.data : null;
-  const attributes = loaded?.attributes;
-  const state: ScreenState = {
-    product: attributes ? { ...product, attributes } : product,
-    variations: loaded?.variations ?? [],
-    variationsLoading: variationsLoad.status === 'loading',
-    variationsFailed: variationsLoad.status === 'failed',
-    ...choice,
-    isWishlisted: wishlist.isSaved(id),
-  };
-  return (
-    <ProductView
-      state={state}
-      dispatch={dispatch}
-      onBack={onBack}
-      addToCart={addToCart}
-      onRetryVariations={retryVariations}
-      onToggleWishlist={wishlist.toggle}
-    />
-  );
-}
-
 interface ProductViewProps {
-  state: ScreenState;
-  dispatch: (action: Action) => void;
-  onBack: () => void;
-  addToCart: ReturnType<typeof useCart>['addToCart'];
-  onRetryVariations: () => void;
+  state: ShownProduct;
+  dispatch: Dispatch<ProductAction>;
+  isWishlisted: boolean;
   onToggleWishlist: (product: ProductRecord) => Promise<void>;
+  onBack: () => void;
+  onRetryVariations: () => void;
 }
 
 function ProductView({
   state,
   dispatch,
-  onBack,
-  addToCart,
-  onRetryVariations,
+  isWishlisted,
   onToggleWishlist,
+  onBack,
+  onRetryVariations,
 }: ProductViewProps) {
   // From tablet width the picture and the words sit side by side.
   const isWide = useWindowDimensions().width >= WIDE_SCREEN;
-  const router = useRouter();
-  const product = state.product;
-  const data = variantData(state);
-  const derived = deriveProduct(data, state.selection);
-  const canBuy = derived.isInStock && derived.isCartReady && !state.variationsLoading;
-  const buying = useRef(false);
-  const [isBuying, setIsBuying] = useState(false);
-
-  if (!product) return null;
+  const { product, selection } = state;
+  const data = variantDataOf(state);
+  const derived = deriveProduct(data, selection);
+  const canBuy = derived.isInStock && derived.isCartReady && !data.variationsLoading;
   const name = cleanText(product.name);
   const description = cleanText(product.description) || cleanText(product.short_description);
-  const images = asList(product.images);
-  const share = canShare() ? productShareContent(product) : null;
-
-  const stockLine =
-    derived.isInStock && derived.isCartReady
-      ? { text: '✓ In Stock', style: styles.inStock }
-      : derived.isVariableProduct && !state.selection.selectedVariation
-        ? { text: 'Please select variant', style: styles.selectVariant }
-        : { text: 'Out of Stock', style: styles.outOfStock };
-
-  async function addCurrent(): Promise<'added' | 'blocked'> {
-    const readiness = checkCartReadiness(data, state.selection);
-    if (readiness.kind === 'blocked') {
-      showAlert(readiness.title, readiness.message);
-      return 'blocked';
-    }
-    await addToCart(product, readiness.variation);
-    return 'added';
-  }
-
-  async function handleAddToCart() {
-    try {
-      if ((await addCurrent()) === 'added') {
-        showAlert('Added to Cart', 'Product cart mein add ho gaya.');
-      }
-    } catch (error) {
-      logLine('Add To Cart Error:', error);
-      showAlert('Error', 'Product cart mein add nahi hua.');
-    }
-  }
-
-  async function handleBuyNow() {
-    // A second tap while the add runs would add a second unit and open a second checkout.
-    if (buying.current) return;
-    buying.current = true;
-    setIsBuying(true);
-    try {
-      if ((await addCurrent()) === 'added') router.push('/tabs/checkout');
-    } catch (error) {
-      logLine('Buy Now Error:', error);
-      showAlert('Error', 'Product cart mein add nahi hua.');
-    } finally {
-      buying.current = false;
-      setIsBuying(false);
-    }
-  }
-
-  async function openWhatsApp() {
-    if (!product) return;
-    try {
-      await openLink(
-        inquiryUrl(
-          product,
-          state.selection.selectedVariation,
-          derived.groups,
-          state.selection.selectedAttributes,
-        ),
-      );
-    } catch (error) {
-      logLine('WhatsApp Error:', error);
-      showAlert(
-        'WhatsApp',
-        'WhatsApp open nahi ho saka. Please check karein ke WhatsApp mobile mein installed hai.',
-      );
-    }
-  }
-
-  async function shareProduct(content: ShareContent) {
-    try {
-      await shareContent(content);
-    } catch (error) {
-      // Closing the browser's sheet rejects too; either way there is nothing to tell.
-      logLine('Share Error:', error);
-    }
-  }
-
-  function toggleWishlist() {
-    void onToggleWishlist(product);
-  }
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
-      <View style={styles.topBar}>
-        <View style={[styles.topSide, styles.topSideStart]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={onBack}
-            style={styles.topButton}
-            hitSlop={slopAround(MIN_DRAWN_TARGET)}
-          >
-            <Text style={styles.backGlyph} aria-hidden>
-              ‹
-            </Text>
-          </Pressable>
-        </View>
-        <Text style={styles.logo}>Zelvora Jewels</Text>
-        <View style={styles.topSide}>
-          {share ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Share"
-              onPress={() => void shareProduct(share)}
-              style={styles.topButton}
-              hitSlop={slopAround(MIN_DRAWN_TARGET)}
-            >
-              <Icon name="share-social-outline" size={24} color={palette.ink} />
-            </Pressable>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={state.isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
-            onPress={toggleWishlist}
-            style={styles.topButton}
-            hitSlop={slopAround(MIN_DRAWN_TARGET)}
-          >
-            <Text style={[styles.heart, state.isWishlisted && styles.heartFilled]} aria-hidden>
-              {state.isWishlisted ? '♥' : '♡'}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
+      <ProductTopBar
+        share={canShare() ? productShareContent(product) : null}
+        isWishlisted={isWishlisted}
+        onBack={onBack}
+        onToggleWishlist={() => void onToggleWishlist(product)}
+      />
 
       <View style={isWide && styles.wideColumns}>
         <View style={isWide && styles.wideGallery}>
           <ProductGallery
             mainImageUrl={derived.mainImageUrl}
-            images={images}
-            framedIndex={derived.isVariationImage ? null : state.selection.selectedImageIndex}
+            images={asList(product.images)}
+            framedIndex={derived.isVariationImage ? null : selection.selectedImageIndex}
             onSelectImage={(index) => dispatch({ type: 'image', index })}
             name={name}
           />
         </View>
 
         <View style={[styles.body, isWide && styles.wideBody]}>
-          <Text {...headingLevel(2)} style={styles.name}>
-            {name}
-          </Text>
-          <View style={styles.priceRow}>
-            {derived.regularPrice > derived.price ? (
-              <Text style={styles.oldPrice} testID="product-old-price">
-                {`Rs. ${groupDigits(derived.regularPrice)}`}
-              </Text>
+          <ProductDetails
+            name={name}
+            description={description}
+            derived={derived}
+            hasSelectedVariation={selection.selectedVariation !== null}
+          >
+            {derived.showVariantSection ? (
+              <VariantSection
+                data={data}
+                groups={derived.groups}
+                selectedAttributes={selection.selectedAttributes}
+                statusLines={derived.statusLines}
+                onSelect={(key, option) => dispatch({ type: 'select', key, option, data })}
+              />
             ) : null}
-            <Text style={styles.price} testID="product-price">
-              {derived.priceRange
-                ? formatRupeeRange(derived.priceRange)
-                : `Rs. ${groupDigits(derived.price)}`}
-            </Text>
-          </View>
+            {state.variationsStatus === 'failed' ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={onRetryVariations}
+                style={[buttonStyles.button, buttonStyles.outline, styles.retryVariants]}
+              >
+                <Text style={buttonStyles.text}>Try again</Text>
+              </Pressable>
+            ) : null}
+          </ProductDetails>
 
-          {derived.showVariantSection ? (
-            <VariantSection
-              data={data}
-              groups={derived.groups}
-              selectedAttributes={state.selection.selectedAttributes}
-              statusLines={derived.statusLines}
-              onSelect={(key, option) => dispatch({ type: 'select', key, option, data })}
-            />
-          ) : null}
-          {state.variationsFailed ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={onRetryVariations}
-              style={[styles.button, styles.buttonOutline, styles.retryVariants]}
-            >
-              <Text style={styles.buttonText}>Try again</Text>
-            </Pressable>
-          ) : null}
-
-          <Text style={[styles.stock, stockLine.style]}>{stockLine.text}</Text>
-
-          {description !== '' ? (
-            <View style={styles.description}>
-              <Text style={styles.descriptionTitle}>Description</Text>
-              <Text style={styles.descriptionText}>{description}</Text>
-            </View>
-          ) : null}
-
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              aria-disabled={!canBuy}
-              disabled={!canBuy}
-              onPress={handleAddToCart}
-              style={[styles.button, styles.buttonOutline, !canBuy && styles.buttonDimmed]}
-            >
-              <Text style={styles.buttonText}>Add to Cart</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Buy Now"
-              aria-disabled={!canBuy}
-              aria-busy={isBuying}
-              disabled={!canBuy}
-              onPress={handleBuyNow}
-              style={[styles.button, styles.buttonDark, !canBuy && styles.buttonDimmed]}
-            >
-              {isBuying ? (
-                <ActivityIndicator size="small" color="#fff" />
-              ) : (
-                <Text style={[styles.buttonText, styles.buttonTextLight]}>Buy Now</Text>
-              )}
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={openWhatsApp}
-              style={[styles.button, styles.buttonWhatsApp]}
-            >
-              <Text style={[styles.buttonText, styles.buttonTextLight]}>WhatsApp</Text>
-            </Pressable>
-          </View>
+          <ProductActions
+            product={product}
+            data={data}
+            selection={selection}
+            groups={derived.groups}
+            canBuy={canBuy}
+          />
         </View>
       </View>
     </ScrollView>
@@ -466,60 +235,8 @@ const styles = StyleSheet.create({
   retryVariants: { marginTop: 8 },
   page: { flex: 1, backgroundColor: palette.page },
   pageContent: { paddingBottom: 32 },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    backgroundColor: palette.page,
-  },
-  // Both sides as wide, so the logo stays centred with one button on the left and two on the right.
-  topSide: { width: 88, flexDirection: 'row', justifyContent: 'flex-end' },
-  topSideStart: { justifyContent: 'flex-start' },
-  topButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 34, lineHeight: 38, color: palette.ink },
-  logo: {
-    fontSize: 18,
-    fontWeight: '700',
-    color: palette.ink,
-    letterSpacing: 1,
-  },
-  heart: { fontSize: 26, lineHeight: 30, color: palette.ink },
-  heartFilled: { color: '#c2185b' },
   body: { paddingHorizontal: 18, paddingTop: 18 },
   wideColumns: { flexDirection: 'row', alignItems: 'flex-start' },
   wideGallery: { width: '50%', maxWidth: 560 },
   wideBody: { flex: 1, paddingTop: 0, paddingHorizontal: 28 },
-  name: { fontSize: 24, fontWeight: '700', color: palette.ink, lineHeight: 30 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, marginTop: 8 },
-  price: { fontSize: 22, fontWeight: '800', color: palette.goldText },
-  oldPrice: { fontSize: 16, color: palette.muted, textDecorationLine: 'line-through' },
-  stock: { marginTop: 16, fontSize: 14, fontWeight: '600' },
-  inStock: { color: palette.success },
-  selectVariant: { color: palette.muted },
-  outOfStock: { color: palette.error },
-  description: {
-    marginTop: 18,
-    paddingTop: 16,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.hairline,
-    gap: 8,
-  },
-  descriptionTitle: { fontSize: 16, fontWeight: '700', color: palette.ink },
-  descriptionText: { fontSize: 14, lineHeight: 21, color: palette.text },
-  actions: { marginTop: 24, gap: 12 },
-  button: {
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  buttonOutline: { borderWidth: 1.5, borderColor: palette.ink, backgroundColor: palette.page },
-  buttonDark: { backgroundColor: palette.ink },
-  buttonWhatsApp: { backgroundColor: palette.whatsapp },
-  buttonDimmed: { opacity: 0.4 },
-  buttonText: { fontSize: 16, fontWeight: '700', color: palette.ink, letterSpacing: 0.5 },
-  buttonTextLight: { color: '#fff' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decodeEntities } from '@/lib/text';
+import { colors } from '@/theme';
 
 import { palette } from './productTheme';
 import {
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   optionSelected: { backgroundColor: palette.ink, borderColor: palette.ink },
   optionDimmed: { opacity: 0.35 },
   optionText: { fontSize: 14, color: palette.text },
-  optionTextSelected: { color: '#fff', fontWeight: '700' },
+  optionTextSelected: { color: colors.white, fontWeight: '700' },
   status: { fontSize: 13, color: palette.muted, lineHeight: 18 },
   statusError: { color: palette.error },
 });

@@ -4,7 +4,7 @@ import { asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 import { whatsappWebLink } from '@/lib/whatsapp';
 
-import { ProductRecord, VariationRecord } from './productLoading';
+import { ProductRecord, VariationRecord } from './attributes';
 import {
   AttributeGroup,
   nameFromKey,

@@ -1,125 +1,20 @@
 import { storeSettings } from '@/config/storeSettings';
-import { cleanText } from '@/lib/cleanText';
-import {
-  asList,
-  asRecord,
-  asText,
-  isRecord,
-  isTrueValued,
-  toNumber,
-  UnknownRecord,
-} from '@/lib/read';
+import { asList, asRecord, isRecord, isTrueValued, toNumber } from '@/lib/read';
 import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
-import { logProductView } from '@/services/analytics';
 import { LoadOutcome } from '@/services/load';
 
-export type ProductRecord = UnknownRecord;
-export type VariationRecord = UnknownRecord;
-/** Attribute key to value, in the order the server named them. Keys always start "pa_". */
-export type AttributeMap = Record<string, string>;
+import {
+  filterVariations,
+  getVariationAttributes,
+  ProductRecord,
+  VariationRecord,
+} from './attributes';
+
+// Loading the product and its variations. What the screen then does with them (the view
+// report, the variant rules) lives beside the code that uses it.
 
 export const PRODUCT_TIMEOUT_MS = 15000;
-
-/** The router hands a repeated parameter over as a list; the first one counts. */
-export function readRouteId(param: string | string[] | undefined): string {
-  const value = Array.isArray(param) ? param[0] : param;
-  return typeof value === 'string' ? value : '';
-}
-
-/**
- * One key per attribute, whatever form the server names it in: pa_ring-size,
- * attribute_pa_ring_size, "Ring Size" and attribute_ring-size all give pa_ring-size. Custom
- * attributes get the prefix too, so a custom "Colour" meets a global pa_colour.
- */
-export function normalizeAttributeKey(name: unknown): string {
-  let text = asText(name).trim().toLowerCase();
-  if (text.startsWith('attribute_')) text = text.slice('attribute_'.length);
-  if (text.startsWith('pa_')) text = text.slice('pa_'.length);
-  text = text.replace(/[_\s-]+/g, '-');
-  return text === '' ? '' : `pa_${text}`;
-}
-
-function firstNonEmpty(record: UnknownRecord, fields: string[]): string {
-  for (const field of fields) {
-    const text = asText(record[field]);
-    if (text !== '') return text;
-  }
-  return '';
-}
-
-export function attributeEntryName(entry: UnknownRecord): string {
-  return firstNonEmpty(entry, ['taxonomy', 'attribute', 'slug', 'name']);
-}
-
-export function attributeEntryDisplayName(entry: UnknownRecord): string {
-  return firstNonEmpty(entry, ['name', 'label', 'slug', 'taxonomy']);
-}
-
-/**
- * The variation's attribute values by key. An empty value means "any" and is left out, so an
- * open attribute is absent; a later name with the same key overwrites the value in place.
- */
-export function getVariationAttributes(variation: unknown): AttributeMap {
-  const attributes = asRecord(variation).attributes;
-  const map: AttributeMap = {};
-  const put = (name: unknown, value: unknown) => {
-    const key = normalizeAttributeKey(name);
-    const text = asText(value).trim();
-    if (key === '' || text === '') return;
-    map[key] = text;
-  };
-  if (Array.isArray(attributes)) {
-    for (const raw of attributes) {
-      const entry = asRecord(raw);
-      // "option" wins wherever it is present, even empty: that is how an open value is sent.
-      put(attributeEntryName(entry), 'option' in entry ? entry.option : entry.value);
-    }
-  } else if (isRecord(attributes)) {
-    for (const [name, value] of Object.entries(attributes)) put(name, value);
-  }
-  return map;
-}
-
-/**
- * Every attribute the variation names, in its order, with "" where it leaves the attribute
- * open ("any"): the shop accepts any option there, and the cart must then send the one chosen.
- */
-export function getVariationSlots(variation: unknown): AttributeMap {
-  const attributes = asRecord(variation).attributes;
-  const slots: AttributeMap = {};
-  const put = (name: unknown, value: unknown) => {
-    const key = normalizeAttributeKey(name);
-    if (key === '') return;
-    const text = asText(value).trim();
-    if (text !== '' || !(key in slots)) slots[key] = text;
-  };
-  if (Array.isArray(attributes)) {
-    for (const raw of attributes) {
-      const entry = asRecord(raw);
-      put(attributeEntryName(entry), 'option' in entry ? entry.option : entry.value);
-    }
-  } else if (isRecord(attributes)) {
-    for (const [name, value] of Object.entries(attributes)) put(name, value);
-  }
-  return slots;
-}
-
-/**
- * Only variations with a real id that name at least one attribute can ever be chosen; one
- * that leaves every attribute open still can, since the shop takes it with any options.
- */
-export function filterVariations(variations: unknown): VariationRecord[] {
-  if (!Array.isArray(variations)) return [];
-  return variations.filter(
-    (raw): raw is VariationRecord =>
-      isRecord(raw) && toNumber(raw.id) > 0 && Object.keys(getVariationSlots(raw)).length > 0,
-  );
-}
-
-export function isVariableRecord(product: ProductRecord): boolean {
-  return product.type === 'variable' || asList(product.variations).length > 0;
-}
 
 /** An id that names no product, or the shop's 404: the not-found view. */
 class NoProductId extends Error {}
@@ -141,13 +36,6 @@ export function variationsUrl(id: string, now: number): string {
     .map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`)
     .join('&');
   return `${storeSettings.appApiUrl}?${query}`;
-}
-
-function viewPrice(product: ProductRecord): unknown {
-  const prices = asRecord(product.prices);
-  if ('price' in prices) return prices.price;
-  if ('price' in product) return product.price;
-  return 0;
 }
 
 /**
@@ -174,9 +62,6 @@ export async function loadProduct(id: string): Promise<LoadOutcome<ProductRecord
     logLine('Product loaded:', body.id, body.name);
     logLine('Product attributes:', body.attributes);
     logLine('Product variation IDs:', body.variations);
-    logProductView({ id: body.id, name: cleanText(body.name), price: viewPrice(body) }).catch(
-      (error: unknown) => logLine('Analytics Product View Error:', error),
-    );
     return { status: 'data', data: body };
   } catch (error) {
     logLine('Product Error:', error);

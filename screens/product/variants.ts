@@ -13,7 +13,7 @@ import {
   normalizeAttributeKey,
   ProductRecord,
   VariationRecord,
-} from './productLoading';
+} from './attributes';
 
 // Variant choice as plain functions over the product, the variations and the selection.
 // Nothing is cached: the groups are rebuilt wherever they are needed, which is cheap for the

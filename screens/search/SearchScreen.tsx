@@ -22,6 +22,7 @@ import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
+import { colors } from '@/theme';
 
 import { emptyResultsText, isSearchText, matchProducts, wholeWordsFirst } from './searchMatching';
 import { SearchResultCard } from './SearchResultCard';
@@ -200,7 +201,7 @@ export function SearchScreen() {
         }
         return (
           <View style={styles.status}>
-            <ActivityIndicator size="small" color="#111" />
+            <ActivityIndicator size="small" color={colors.ink} />
             <Text style={styles.statusText}>
               {item.status === 'searching' ? 'Searching the whole shop...' : 'More loading...'}
             </Text>
@@ -219,7 +220,7 @@ export function SearchScreen() {
           value={query}
           onChangeText={searchProducts}
           placeholder="Search products..."
-          placeholderTextColor="#6b645a"
+          placeholderTextColor={colors.mutedText}
           accessibilityLabel="Search products"
           // The shopper came here to type: the keyboard is up at once.
           autoFocus
@@ -236,12 +237,12 @@ export function SearchScreen() {
             hitSlop={slopAround(MIN_DRAWN_TARGET)}
             style={styles.clear}
           >
-            <Icon name="close-circle" size={22} color="#4a453e" aria-hidden />
+            <Icon name="close-circle" size={22} color={colors.textBody} aria-hidden />
           </Pressable>
         ) : null}
       </View>
       {isSearching && list.status === 'loading' ? (
-        <ActivityIndicator size="large" color="#111" style={styles.spinner} />
+        <ActivityIndicator size="large" color={colors.ink} style={styles.spinner} />
       ) : (
         <FlatList
           testID="search-results"
@@ -261,11 +262,11 @@ export function SearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#faf7f2' },
+  screen: { flex: 1, backgroundColor: colors.ivory },
   title: {
     fontSize: 24,
     fontWeight: '800',
-    color: '#111',
+    color: colors.ink,
     paddingHorizontal: 16,
     paddingTop: 18,
     letterSpacing: 0.3,
@@ -276,16 +277,16 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     paddingLeft: 20,
     paddingRight: 52,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#8e8373',
+    borderColor: colors.edge,
     fontSize: 16,
-    color: '#111',
+    color: colors.ink,
   },
   spinner: { marginTop: 48 },
   grid: { padding: 10, paddingBottom: 24, flexGrow: 1 },
   row: { flexDirection: 'row' },
-  emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: '#5f5f5f' },
+  emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: colors.textQuiet },
   clear: {
     position: 'absolute',
     right: 18,
@@ -297,7 +298,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 17,
     fontWeight: '800',
-    color: '#111',
+    color: colors.ink,
     paddingHorizontal: 6,
     paddingTop: 18,
     paddingBottom: 6,
@@ -310,14 +311,14 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 16,
   },
-  statusText: { fontSize: 14, color: '#555' },
+  statusText: { fontSize: 14, color: colors.textStatus },
   retry: {
     minHeight: 44,
     paddingHorizontal: 18,
     borderRadius: 22,
-    backgroundColor: '#111',
+    backgroundColor: colors.ink,
     justifyContent: 'center',
   },
-  retryText: { color: '#fff', fontWeight: '700' },
+  retryText: { color: colors.white, fontWeight: '700' },
   pressed: { opacity: 0.85 },
 });

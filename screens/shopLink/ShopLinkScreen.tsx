@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/screens/product/productTheme';
+import { colors, space, textSize } from '@/theme';
 
 import {
   type CategoryTarget,
@@ -117,11 +118,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 14,
-    padding: 24,
+    padding: space.xxl,
     backgroundColor: palette.page,
   },
-  centeredText: { fontSize: 15, color: palette.muted, letterSpacing: 0.3 },
-  title: { fontSize: 18, fontWeight: '600', color: palette.ink, textAlign: 'center' },
+  centeredText: { fontSize: textSize.body, color: palette.muted, letterSpacing: 0.3 },
+  title: { fontSize: textSize.title, fontWeight: '600', color: palette.ink, textAlign: 'center' },
   button: {
     minWidth: 180,
     height: 52,
@@ -133,6 +134,11 @@ const styles = StyleSheet.create({
     borderColor: palette.ink,
   },
   buttonDark: { backgroundColor: palette.ink },
-  buttonText: { fontSize: 16, fontWeight: '700', color: palette.ink, letterSpacing: 0.5 },
-  buttonTextLight: { color: '#fff' },
+  buttonText: {
+    fontSize: textSize.lead,
+    fontWeight: '700',
+    color: palette.ink,
+    letterSpacing: 0.5,
+  },
+  buttonTextLight: { color: colors.white },
 });

@@ -10,6 +10,7 @@ import { asRecord } from '@/lib/read';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { wishlistScreenWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { wishlistCountLine, wishlistRow, wishlistRowKey } from './wishlistRows';
 
@@ -26,7 +27,7 @@ export function WishlistScreen() {
   if (isLoading) {
     return (
       <View style={styles.centered}>
-        <ActivityIndicator size="large" color="#111" />
+        <ActivityIndicator size="large" color={colors.ink} />
         <Text style={styles.loadingText}>Wishlist loading...</Text>
       </View>
     );
@@ -105,62 +106,83 @@ export function WishlistScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#faf7f2' },
+  screen: { flex: 1, backgroundColor: colors.ivory },
   centered: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    backgroundColor: '#faf7f2',
+    gap: space.md,
+    backgroundColor: colors.ivory,
   },
-  loadingText: { fontSize: 15, color: '#555' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  loadingText: { fontSize: textSize.body, color: colors.textStatus },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
   heartBadge: {
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: '#f1e9dc',
+    backgroundColor: colors.heartCircle,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 20,
+    marginBottom: space.xl,
   },
-  heart: { fontSize: 44, color: '#b08d57' },
-  emptyTitle: { fontSize: 20, fontWeight: '700', color: '#111', marginBottom: 8 },
-  emptyText: { fontSize: 14, color: '#6f6a62', textAlign: 'center', marginBottom: 24 },
+  heart: { fontSize: 44, color: colors.gold },
+  emptyTitle: {
+    fontSize: textSize.heading,
+    fontWeight: '700',
+    color: colors.ink,
+    marginBottom: space.sm,
+  },
+  emptyText: {
+    fontSize: textSize.secondary,
+    color: colors.textEmpty,
+    textAlign: 'center',
+    marginBottom: space.xxl,
+  },
   shopButton: {
-    backgroundColor: '#111',
+    backgroundColor: colors.ink,
     minHeight: MIN_DRAWN_TARGET + 4,
     justifyContent: 'center',
     paddingHorizontal: 28,
     borderRadius: 24,
   },
-  shopButtonText: { color: '#fff', fontSize: 15, fontWeight: '700', letterSpacing: 0.3 },
+  shopButtonText: {
+    color: colors.white,
+    fontSize: textSize.body,
+    fontWeight: '700',
+    letterSpacing: 0.3,
+  },
   pressed: { opacity: 0.8 },
-  list: { padding: 12, gap: 10 },
+  list: { padding: space.md, gap: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 14,
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
     padding: 10,
-    shadowColor: '#3b2f1e',
+    shadowColor: colors.shadowCard,
     shadowOpacity: 0.07,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 84, backgroundColor: '#faf7f2' },
-  rowText: { flex: 1, marginLeft: 12, marginRight: 8 },
-  name: { fontSize: 15, lineHeight: 20, maxHeight: 40, fontWeight: '600', color: '#1a1a1a' },
-  price: { marginTop: 6, fontSize: 15, fontWeight: '800', color: '#111' },
+  picture: { width: 84, backgroundColor: colors.ivory },
+  rowText: { flex: 1, marginLeft: space.md, marginRight: space.sm },
+  name: {
+    fontSize: textSize.body,
+    lineHeight: 20,
+    maxHeight: 40,
+    fontWeight: '600',
+    color: colors.textName,
+  },
+  price: { marginTop: 6, fontSize: textSize.body, fontWeight: '800', color: colors.ink },
   removeButton: {
     minHeight: MIN_DRAWN_TARGET,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 8,
+    paddingHorizontal: space.md,
+    borderRadius: radius.sm,
     borderWidth: 1,
-    borderColor: '#8e7a5a',
+    borderColor: colors.goldEdge,
   },
-  removeText: { color: '#8a5a2b', fontSize: 13, fontWeight: '700' },
+  removeText: { color: colors.textRemove, fontSize: textSize.small, fontWeight: '700' },
 });

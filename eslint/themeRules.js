@@ -1,0 +1,66 @@
+// Colours are drawn only from theme/: a screen that writes its own hex drifts away from the
+// shade the rest of the app uses, and a shade darkened for contrast no longer changes
+// everywhere at once.
+
+const COLOUR_TEXT = /^\s*(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\s*$|(rgb|rgba|hsl|hsla)\s*\()/i;
+// Plain colour words count only where a colour is expected: "white" is also a word.
+const COLOUR_WORDS = new Set([
+  'white',
+  'black',
+  'red',
+  'green',
+  'blue',
+  'gray',
+  'grey',
+  'gold',
+  'yellow',
+  'orange',
+  'purple',
+  'pink',
+  'brown',
+]);
+const COLOUR_KEY = /^(color|.*Color)$/;
+
+function keyName(node) {
+  if (!node) return undefined;
+  if (node.type === 'Identifier' || node.type === 'JSXIdentifier') return node.name;
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+  return undefined;
+}
+
+function isColourSlot(node) {
+  const parent = node.parent;
+  if (!parent) return false;
+  if (parent.type === 'Property' && parent.value === node) {
+    return COLOUR_KEY.test(keyName(parent.key) ?? '');
+  }
+  if (parent.type === 'JSXAttribute') return COLOUR_KEY.test(keyName(parent.name) ?? '');
+  return false;
+}
+
+const noColourLiteral = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Colours come from theme/, by name' },
+    messages: { literal: 'Use a colour from theme/ instead of "{{text}}".' },
+    schema: [],
+  },
+  create(context) {
+    function check(node, text) {
+      const isColour =
+        COLOUR_TEXT.test(text) || (COLOUR_WORDS.has(text.toLowerCase()) && isColourSlot(node));
+      if (isColour) context.report({ node, messageId: 'literal', data: { text } });
+    }
+    return {
+      Literal(node) {
+        if (typeof node.value === 'string') check(node, node.value);
+      },
+      TemplateLiteral(node) {
+        const first = node.quasis[0];
+        if (first) check(node, first.value.cooked ?? first.value.raw);
+      },
+    };
+  },
+};
+
+module.exports = { rules: { 'no-colour-literal': noColourLiteral } };

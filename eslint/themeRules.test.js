@@ -1,0 +1,33 @@
+const { RuleTester } = require('eslint');
+
+const { rules } = require('./themeRules');
+
+const tester = new RuleTester({
+  languageOptions: { parserOptions: { ecmaFeatures: { jsx: true } } },
+});
+
+const literal = [{ messageId: 'literal' }];
+
+tester.run('no-colour-literal', rules['no-colour-literal'], {
+  valid: [
+    'const s = { color: colors.ink, backgroundColor: palette.page };',
+    '<Icon name="cart-outline" color={colors.white} />',
+    // Words that only look like colours: a product named "Gold Ring", an anchor, an id.
+    "const name = 'Gold Ring'; const link = '#details'; const tab = '#faces'; const word = 'white';",
+    "const title = { label: 'black' };",
+    'const id = `#${order.number}`;',
+  ],
+  invalid: [
+    { code: "const s = { color: '#111' };", errors: literal },
+    { code: "const s = { borderColor: '#8E8373' };", errors: literal },
+    { code: "const s = { shadowColor: '#3b2f1c80' };", errors: literal },
+    { code: "const s = { backgroundColor: 'rgba(20, 16, 10, 0.5)' };", errors: literal },
+    { code: "const s = { backgroundColor: 'hsl(30, 20%, 90%)' };", errors: literal },
+    { code: '<ActivityIndicator color="#fff" />', errors: literal },
+    { code: '<TextInput placeholderTextColor="#6b645a" />', errors: literal },
+    { code: "const s = { tintColor: 'white' };", errors: literal },
+    { code: '<Icon color="black" />', errors: literal },
+    { code: "const INK = '#1c1a17';", errors: literal },
+    { code: 'const veil = `rgba(0, 0, 0, ${alpha})`;', errors: literal },
+  ],
+});

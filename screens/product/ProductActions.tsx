@@ -1,0 +1,121 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { openLink } from '@/platform/links';
+import { logLine } from '@/platform/log';
+import { useCart } from '@/services/cart';
+import { colors } from '@/theme';
+
+import { ProductRecord } from './attributes';
+import { inquiryUrl } from './inquiry';
+import { buttonStyles } from './productStyles';
+import { AttributeGroup, checkCartReadiness, Selection, VariantData } from './variants';
+
+interface ProductActionsProps {
+  product: ProductRecord;
+  data: VariantData;
+  selection: Selection;
+  groups: AttributeGroup[];
+  canBuy: boolean;
+}
+
+/** Add to Cart, Buy Now and the WhatsApp inquiry. */
+export function ProductActions({ product, data, selection, groups, canBuy }: ProductActionsProps) {
+  const router = useRouter();
+  const { addToCart } = useCart();
+  const buying = useRef(false);
+  const [isBuying, setIsBuying] = useState(false);
+
+  async function addCurrent(): Promise<'added' | 'blocked'> {
+    const readiness = checkCartReadiness(data, selection);
+    if (readiness.kind === 'blocked') {
+      showAlert(readiness.title, readiness.message);
+      return 'blocked';
+    }
+    await addToCart(product, readiness.variation);
+    return 'added';
+  }
+
+  async function handleAddToCart() {
+    try {
+      if ((await addCurrent()) === 'added') {
+        showAlert('Added to Cart', 'Product cart mein add ho gaya.');
+      }
+    } catch (error) {
+      logLine('Add To Cart Error:', error);
+      showAlert('Error', 'Product cart mein add nahi hua.');
+    }
+  }
+
+  async function handleBuyNow() {
+    // A second tap while the add runs would add a second unit and open a second checkout.
+    if (buying.current) return;
+    buying.current = true;
+    setIsBuying(true);
+    try {
+      if ((await addCurrent()) === 'added') router.push('/tabs/checkout');
+    } catch (error) {
+      logLine('Buy Now Error:', error);
+      showAlert('Error', 'Product cart mein add nahi hua.');
+    } finally {
+      buying.current = false;
+      setIsBuying(false);
+    }
+  }
+
+  async function handleWhatsApp() {
+    try {
+      await openLink(
+        inquiryUrl(product, selection.selectedVariation, groups, selection.selectedAttributes),
+      );
+    } catch (error) {
+      logLine('WhatsApp Error:', error);
+      showAlert(
+        'WhatsApp',
+        'WhatsApp open nahi ho saka. Please check karein ke WhatsApp mobile mein installed hai.',
+      );
+    }
+  }
+
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        accessibilityRole="button"
+        aria-disabled={!canBuy}
+        disabled={!canBuy}
+        onPress={handleAddToCart}
+        style={[buttonStyles.button, buttonStyles.outline, !canBuy && buttonStyles.dimmed]}
+      >
+        <Text style={buttonStyles.text}>Add to Cart</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Buy Now"
+        aria-disabled={!canBuy}
+        aria-busy={isBuying}
+        disabled={!canBuy}
+        onPress={handleBuyNow}
+        style={[buttonStyles.button, buttonStyles.dark, !canBuy && buttonStyles.dimmed]}
+      >
+        {isBuying ? (
+          <ActivityIndicator size="small" color={colors.white} />
+        ) : (
+          <Text style={[buttonStyles.text, buttonStyles.textLight]}>Buy Now</Text>
+        )}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={handleWhatsApp}
+        style={[buttonStyles.button, buttonStyles.whatsApp]}
+      >
+        <Text style={[buttonStyles.text, buttonStyles.textLight]}>WhatsApp</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { marginTop: 24, gap: 12 },
+});

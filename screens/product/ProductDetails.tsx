@@ -1,0 +1,92 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { headingLevel } from '@/lib/headingLevel';
+import { groupDigits } from '@/lib/money';
+import { formatRupeeRange } from '@/lib/variablePrice';
+
+import { palette } from './productTheme';
+import { DerivedProduct } from './variants';
+
+interface ProductDetailsProps {
+  name: string;
+  description: string;
+  derived: DerivedProduct;
+  hasSelectedVariation: boolean;
+  /** The variant rows, drawn between the price and the stock line they decide. */
+  children?: ReactNode;
+}
+
+type StockTone = 'inStock' | 'selectVariant' | 'outOfStock';
+
+function stockLine(
+  derived: DerivedProduct,
+  hasSelectedVariation: boolean,
+): { text: string; tone: StockTone } {
+  if (derived.isInStock && derived.isCartReady) return { text: '✓ In Stock', tone: 'inStock' };
+  if (derived.isVariableProduct && !hasSelectedVariation) {
+    return { text: 'Please select variant', tone: 'selectVariant' };
+  }
+  return { text: 'Out of Stock', tone: 'outOfStock' };
+}
+
+/** The name and price, the variant rows, the stock line and the description. */
+export function ProductDetails({
+  name,
+  description,
+  derived,
+  hasSelectedVariation,
+  children,
+}: ProductDetailsProps) {
+  const stock = stockLine(derived, hasSelectedVariation);
+  return (
+    <>
+      <Text {...headingLevel(2)} style={styles.name}>
+        {name}
+      </Text>
+      <View style={styles.priceRow}>
+        {derived.regularPrice > derived.price ? (
+          <Text style={styles.oldPrice} testID="product-old-price">
+            {`Rs. ${groupDigits(derived.regularPrice)}`}
+          </Text>
+        ) : null}
+        <Text style={styles.price} testID="product-price">
+          {derived.priceRange
+            ? formatRupeeRange(derived.priceRange)
+            : `Rs. ${groupDigits(derived.price)}`}
+        </Text>
+      </View>
+
+      {children}
+
+      <Text style={[styles.stock, styles[stock.tone]]}>{stock.text}</Text>
+
+      {description !== '' ? (
+        <View style={styles.description}>
+          <Text style={styles.descriptionTitle}>Description</Text>
+          <Text style={styles.descriptionText}>{description}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { fontSize: 24, fontWeight: '700', color: palette.ink, lineHeight: 30 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, marginTop: 8 },
+  price: { fontSize: 22, fontWeight: '800', color: palette.goldText },
+  oldPrice: { fontSize: 16, color: palette.muted, textDecorationLine: 'line-through' },
+  stock: { marginTop: 16, fontSize: 14, fontWeight: '600' },
+  inStock: { color: palette.success },
+  selectVariant: { color: palette.muted },
+  outOfStock: { color: palette.error },
+  description: {
+    marginTop: 18,
+    paddingTop: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.hairline,
+    gap: 8,
+  },
+  descriptionTitle: { fontSize: 16, fontWeight: '700', color: palette.ink },
+  descriptionText: { fontSize: 14, lineHeight: 21, color: palette.text },
+});

@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/theme';
+
+import { palette } from './productTheme';
+
+/** The screen's round buttons: the actions, Try again and Go Back share one shape. */
+export const buttonStyles = StyleSheet.create({
+  button: {
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  outline: { borderWidth: 1.5, borderColor: palette.ink, backgroundColor: palette.page },
+  dark: { backgroundColor: palette.ink },
+  whatsApp: { backgroundColor: palette.whatsapp },
+  dimmed: { opacity: 0.4 },
+  text: { fontSize: 16, fontWeight: '700', color: palette.ink, letterSpacing: 0.5 },
+  textLight: { color: colors.white },
+});
