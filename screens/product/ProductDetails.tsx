@@ -90,3 +90,6 @@ const styles = StyleSheet.create({
   descriptionTitle: { fontSize: 16, fontWeight: '700', color: palette.ink },
   descriptionText: { fontSize: 14, lineHeight: 21, color: palette.text },
 });
+
+/** The name and price shapes, for the preview drawn in their places while the product loads. */
+export { styles as detailStyles };

@@ -3,8 +3,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { groupDigits } from '@/lib/money';
 import { ProductPreview } from '@/services/productPreview';
+import { space } from '@/theme';
 
+import { detailStyles } from './ProductDetails';
 import { palette } from './productTheme';
+import { topBarStyles } from './ProductTopBar';
 
 interface ProductPreviewViewProps {
   preview: ProductPreview;
@@ -18,18 +21,18 @@ interface ProductPreviewViewProps {
 export function ProductPreviewView({ preview, onBack }: ProductPreviewViewProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
-      <View style={styles.topBar}>
+      <View style={topBarStyles.topBar}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={onBack}
-          style={styles.topButton}
+          style={topBarStyles.button}
           hitSlop={8}
         >
-          <Text style={styles.backGlyph}>‹</Text>
+          <Text style={topBarStyles.backGlyph}>‹</Text>
         </Pressable>
-        <Text style={styles.logo}>Zelvora Jewels</Text>
-        <View style={styles.topButton} />
+        <Text style={topBarStyles.logo}>Zelvora Jewels</Text>
+        <View style={topBarStyles.button} />
       </View>
       <View style={styles.picture}>
         {preview.picture !== '' ? (
@@ -43,14 +46,14 @@ export function ProductPreviewView({ preview, onBack }: ProductPreviewViewProps)
         ) : null}
       </View>
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={styles.name}>
+        <Text accessibilityRole="header" style={detailStyles.name}>
           {preview.name}
         </Text>
-        <View style={styles.priceRow}>
+        <View style={detailStyles.priceRow}>
           {preview.regularPrice > preview.price ? (
-            <Text style={styles.oldPrice}>{`Rs. ${groupDigits(preview.regularPrice)}`}</Text>
+            <Text style={detailStyles.oldPrice}>{`Rs. ${groupDigits(preview.regularPrice)}`}</Text>
           ) : null}
-          <Text style={styles.price} testID="product-price">
+          <Text style={[detailStyles.price, styles.price]} testID="product-price">
             {`Rs. ${groupDigits(preview.price)}`}
           </Text>
         </View>
@@ -66,24 +69,11 @@ export function ProductPreviewView({ preview, onBack }: ProductPreviewViewProps)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  pageContent: { paddingBottom: 32 },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    backgroundColor: palette.page,
-  },
-  topButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 34, lineHeight: 38, color: palette.ink },
-  logo: { fontSize: 18, fontWeight: '700', color: palette.ink, letterSpacing: 1 },
+  pageContent: { paddingBottom: space.xxxl },
   picture: { width: '100%', height: 390, backgroundColor: palette.imageBackdrop },
   pictureImage: { width: '100%', height: '100%' },
   body: { paddingHorizontal: 18, paddingTop: 18 },
-  name: { fontSize: 24, fontWeight: '700', color: palette.ink, lineHeight: 30 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, marginTop: 8 },
-  price: { fontSize: 22, fontWeight: '800', color: palette.gold },
-  oldPrice: { fontSize: 16, color: palette.muted, textDecorationLine: 'line-through' },
-  more: { marginTop: 24, alignSelf: 'flex-start' },
+  // The preview's price keeps the accent gold it has always been drawn in.
+  price: { color: palette.gold },
+  more: { marginTop: space.xxl, alignSelf: 'flex-start' },
 });

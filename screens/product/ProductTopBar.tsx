@@ -99,3 +99,6 @@ const styles = StyleSheet.create({
   heart: { fontSize: 26, lineHeight: 30, color: palette.ink },
   heartFilled: { color: colors.heartProduct },
 });
+
+/** The bar's shapes, for the preview that stands in for the screen while it loads. */
+export { styles as topBarStyles };
