@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 import { ProductRecord } from './attributes';
 import { inquiryUrl } from './inquiry';
@@ -117,5 +117,5 @@ export function ProductActions({ product, data, selection, groups, canBuy }: Pro
 }
 
 const styles = StyleSheet.create({
-  actions: { marginTop: 24, gap: 12 },
+  actions: { marginTop: space.xxl, gap: space.md },
 });

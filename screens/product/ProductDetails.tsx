@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { headingLevel } from '@/lib/headingLevel';
 import { groupDigits } from '@/lib/money';
 import { formatRupeeRange } from '@/lib/variablePrice';
+import { space, textSize } from '@/theme';
 
 import { palette } from './productTheme';
 import { DerivedProduct } from './variants';
@@ -73,22 +74,22 @@ export function ProductDetails({
 
 const styles = StyleSheet.create({
   name: { fontSize: 24, fontWeight: '700', color: palette.ink, lineHeight: 30 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, marginTop: 8 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, marginTop: space.sm },
   price: { fontSize: 22, fontWeight: '800', color: palette.goldText },
-  oldPrice: { fontSize: 16, color: palette.muted, textDecorationLine: 'line-through' },
-  stock: { marginTop: 16, fontSize: 14, fontWeight: '600' },
+  oldPrice: { fontSize: textSize.lead, color: palette.muted, textDecorationLine: 'line-through' },
+  stock: { marginTop: space.lg, fontSize: textSize.secondary, fontWeight: '600' },
   inStock: { color: palette.success },
   selectVariant: { color: palette.muted },
   outOfStock: { color: palette.error },
   description: {
     marginTop: 18,
-    paddingTop: 16,
+    paddingTop: space.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.hairline,
-    gap: 8,
+    gap: space.sm,
   },
-  descriptionTitle: { fontSize: 16, fontWeight: '700', color: palette.ink },
-  descriptionText: { fontSize: 14, lineHeight: 21, color: palette.text },
+  descriptionTitle: { fontSize: textSize.lead, fontWeight: '700', color: palette.ink },
+  descriptionText: { fontSize: textSize.secondary, lineHeight: 21, color: palette.text },
 });
 
 /** The name and price shapes, for the preview drawn in their places while the product loads. */

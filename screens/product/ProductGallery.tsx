@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logLine } from '@/platform/log';
-import { colors } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { palette } from './productTheme';
 import { thumbnailUrl } from './variants';
@@ -109,12 +109,12 @@ const styles = StyleSheet.create({
   loadingImage: { opacity: 0.01 },
   spinner: { ...StyleSheet.absoluteFill },
   noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.noImage },
-  noImageText: { color: palette.muted, fontSize: 15, letterSpacing: 1 },
-  strip: { gap: 10, paddingHorizontal: 16, paddingTop: 12 },
+  noImageText: { color: palette.muted, fontSize: textSize.body, letterSpacing: 1 },
+  strip: { gap: 10, paddingHorizontal: space.lg, paddingTop: space.md },
   thumb: {
     width: THUMB_SIZE,
     height: THUMB_SIZE,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: palette.hairline,

@@ -20,6 +20,7 @@ import { LoadState, useLoad } from '@/services/load';
 import { productPreviewFor } from '@/services/productPreview';
 import { productScreenWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
+import { space, textSize } from '@/theme';
 
 import { isVariableRecord, ProductRecord } from './attributes';
 import { ProductActions } from './ProductActions';
@@ -224,17 +225,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 14,
-    padding: 24,
+    padding: space.xxl,
     backgroundColor: palette.page,
   },
-  centeredText: { fontSize: 15, color: palette.muted, letterSpacing: 0.3 },
-  notFoundTitle: { fontSize: 18, fontWeight: '600', color: palette.ink },
-  goBack: { alignSelf: 'center', paddingHorizontal: 36, marginTop: 4 },
-  goBackLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  goBackLinkText: { fontSize: 15, color: palette.ink, textDecorationLine: 'underline' },
-  retryVariants: { marginTop: 8 },
+  centeredText: { fontSize: textSize.body, color: palette.muted, letterSpacing: 0.3 },
+  notFoundTitle: { fontSize: textSize.title, fontWeight: '600', color: palette.ink },
+  goBack: { alignSelf: 'center', paddingHorizontal: 36, marginTop: space.xs },
+  goBackLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.lg },
+  goBackLinkText: { fontSize: textSize.body, color: palette.ink, textDecorationLine: 'underline' },
+  retryVariants: { marginTop: space.sm },
   page: { flex: 1, backgroundColor: palette.page },
-  pageContent: { paddingBottom: 32 },
+  pageContent: { paddingBottom: space.xxxl },
   body: { paddingHorizontal: 18, paddingTop: 18 },
   wideColumns: { flexDirection: 'row', alignItems: 'flex-start' },
   wideGallery: { width: '50%', maxWidth: 560 },

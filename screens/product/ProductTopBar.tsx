@@ -4,7 +4,7 @@ import { Icon } from '@/components/Icon';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { type ShareContent, shareContent } from '@/platform/share';
-import { colors } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 import { palette } from './productTheme';
 
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     paddingVertical: 6,
     backgroundColor: palette.page,
   },
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 34, lineHeight: 38, color: palette.ink },
   logo: {
-    fontSize: 18,
+    fontSize: textSize.title,
     fontWeight: '700',
     color: palette.ink,
     letterSpacing: 1,

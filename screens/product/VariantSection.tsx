@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decodeEntities } from '@/lib/text';
-import { colors } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 import { palette } from './productTheme';
 import {
@@ -79,19 +79,24 @@ export function VariantSection({
 const styles = StyleSheet.create({
   section: {
     marginTop: 18,
-    paddingTop: 16,
+    paddingTop: space.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.hairline,
     gap: 14,
   },
-  group: { gap: 8 },
-  groupTitle: { fontSize: 15, fontWeight: '700', color: palette.ink, letterSpacing: 0.3 },
-  options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  group: { gap: space.sm },
+  groupTitle: {
+    fontSize: textSize.body,
+    fontWeight: '700',
+    color: palette.ink,
+    letterSpacing: 0.3,
+  },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   option: {
     minWidth: 48,
     minHeight: 48,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     paddingVertical: 9,
     borderRadius: 24,
     borderWidth: 1,
@@ -101,8 +106,8 @@ const styles = StyleSheet.create({
   },
   optionSelected: { backgroundColor: palette.ink, borderColor: palette.ink },
   optionDimmed: { opacity: 0.35 },
-  optionText: { fontSize: 14, color: palette.text },
+  optionText: { fontSize: textSize.secondary, color: palette.text },
   optionTextSelected: { color: colors.white, fontWeight: '700' },
-  status: { fontSize: 13, color: palette.muted, lineHeight: 18 },
+  status: { fontSize: textSize.small, color: palette.muted, lineHeight: 18 },
   statusError: { color: palette.error },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 import { palette } from './productTheme';
 
@@ -11,12 +11,12 @@ export const buttonStyles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
   },
   outline: { borderWidth: 1.5, borderColor: palette.ink, backgroundColor: palette.page },
   dark: { backgroundColor: palette.ink },
   whatsApp: { backgroundColor: palette.whatsapp },
   dimmed: { opacity: 0.4 },
-  text: { fontSize: 16, fontWeight: '700', color: palette.ink, letterSpacing: 0.5 },
+  text: { fontSize: textSize.lead, fontWeight: '700', color: palette.ink, letterSpacing: 0.5 },
   textLight: { color: colors.white },
 });

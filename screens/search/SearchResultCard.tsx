@@ -8,7 +8,7 @@ import { productCardName } from '@/lib/accessibleNames';
 import { formatRupees } from '@/lib/money';
 import { firstImageFor } from '@/lib/productPicture';
 import { asNumber, asRecord } from '@/lib/read';
-import { colors } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 import { searchName } from './searchMatching';
 
@@ -62,5 +62,5 @@ export const SearchResultCard = memo(function SearchResultCard({
 
 const styles = StyleSheet.create({
   cell: { width: '50%', padding: 6 },
-  price: { marginTop: 4, fontSize: 15, fontWeight: '800', color: colors.ink },
+  price: { marginTop: space.xs, fontSize: textSize.body, fontWeight: '800', color: colors.ink },
 });

@@ -22,7 +22,7 @@ import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
-import { colors } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 import { emptyResultsText, isSearchText, matchProducts, wholeWordsFirst } from './searchMatching';
 import { SearchResultCard } from './SearchResultCard';
@@ -267,26 +267,36 @@ const styles = StyleSheet.create({
     fontSize: 24,
     fontWeight: '800',
     color: colors.ink,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     paddingTop: 18,
     letterSpacing: 0.3,
   },
-  field: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, justifyContent: 'center' },
+  field: {
+    paddingHorizontal: space.lg,
+    paddingTop: space.md,
+    paddingBottom: space.sm,
+    justifyContent: 'center',
+  },
   input: {
     height: 48,
     borderRadius: 24,
-    paddingLeft: 20,
+    paddingLeft: space.xl,
     paddingRight: 52,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.edge,
-    fontSize: 16,
+    fontSize: textSize.lead,
     color: colors.ink,
   },
   spinner: { marginTop: 48 },
-  grid: { padding: 10, paddingBottom: 24, flexGrow: 1 },
+  grid: { padding: 10, paddingBottom: space.xxl, flexGrow: 1 },
   row: { flexDirection: 'row' },
-  emptyText: { textAlign: 'center', marginTop: 60, fontSize: 15, color: colors.textQuiet },
+  emptyText: {
+    textAlign: 'center',
+    marginTop: 60,
+    fontSize: textSize.body,
+    color: colors.textQuiet,
+  },
   clear: {
     position: 'absolute',
     right: 18,
@@ -309,9 +319,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    padding: 16,
+    padding: space.lg,
   },
-  statusText: { fontSize: 14, color: colors.textStatus },
+  statusText: { fontSize: textSize.secondary, color: colors.textStatus },
   retry: {
     minHeight: 44,
     paddingHorizontal: 18,
