@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { headingLevel } from '@/lib/headingLevel';
 import { groupDigits } from '@/lib/money';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { ProductPreview } from '@/services/productPreview';
 import { space } from '@/theme';
 
@@ -27,9 +29,11 @@ export function ProductPreviewView({ preview, onBack }: ProductPreviewViewProps)
           accessibilityLabel="Back"
           onPress={onBack}
           style={topBarStyles.button}
-          hitSlop={8}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
         >
-          <Text style={topBarStyles.backGlyph}>‹</Text>
+          <Text style={topBarStyles.backGlyph} aria-hidden>
+            ‹
+          </Text>
         </Pressable>
         <Text style={topBarStyles.logo}>Zelvora Jewels</Text>
         <View style={topBarStyles.button} />
@@ -46,14 +50,14 @@ export function ProductPreviewView({ preview, onBack }: ProductPreviewViewProps)
         ) : null}
       </View>
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={detailStyles.name}>
+        <Text {...headingLevel(2)} style={detailStyles.name}>
           {preview.name}
         </Text>
         <View style={detailStyles.priceRow}>
           {preview.regularPrice > preview.price ? (
             <Text style={detailStyles.oldPrice}>{`Rs. ${groupDigits(preview.regularPrice)}`}</Text>
           ) : null}
-          <Text style={[detailStyles.price, styles.price]} testID="product-price">
+          <Text style={detailStyles.price} testID="product-price">
             {`Rs. ${groupDigits(preview.price)}`}
           </Text>
         </View>
@@ -73,7 +77,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 390, backgroundColor: palette.imageBackdrop },
   pictureImage: { width: '100%', height: '100%' },
   body: { paddingHorizontal: 18, paddingTop: 18 },
-  // The preview's price keeps the accent gold it has always been drawn in.
-  price: { color: palette.gold },
   more: { marginTop: space.xxl, alignSelf: 'flex-start' },
 });
