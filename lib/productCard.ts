@@ -110,12 +110,12 @@ export function cardProductId(product: unknown): number {
   return Number.isFinite(id) ? id : 0;
 }
 
-/** The WhatsApp text a card's inquiry button sends. */
-export function inquiryMessage(product: unknown): string {
-  const record = asRecord(product);
-  const name = cardName(product) || 'Product';
-  const permalink =
-    asText(record.permalink) || `${storeSettings.storeSiteUrl}/?p=${asText(record.id)}`;
+/**
+ * The shopper's WhatsApp question about one product: its name, the chosen variant's lines
+ * when there are any, and the address of its page.
+ */
+export function inquiryText(name: string, link: string, variantLines: string[] = []): string {
+  const variantBlock = variantLines.length > 0 ? ['Selected Variant:', ...variantLines, ''] : [];
   return [
     'Assalam o Alaikum Zelvora Jewels,',
     '',
@@ -123,8 +123,17 @@ export function inquiryMessage(product: unknown): string {
     '',
     name,
     '',
-    permalink,
+    ...variantBlock,
+    link,
     '',
     'Please is product ki availability aur price confirm kar dein.',
   ].join('\n');
+}
+
+/** The WhatsApp text a card's inquiry button sends. */
+export function inquiryMessage(product: unknown): string {
+  const record = asRecord(product);
+  const permalink =
+    asText(record.permalink) || `${storeSettings.storeSiteUrl}/?p=${asText(record.id)}`;
+  return inquiryText(cardName(product) || 'Product', permalink);
 }
