@@ -1,4 +1,3 @@
-import { pictureForSize } from './pictureForSize';
 import { asList, asRecord, asText } from './read';
 
 /** The first picture's full address: a plain URL, or the `src` of an image record. */
@@ -6,9 +5,4 @@ export function firstImageSrc(product: unknown): string {
   const first = asList(asRecord(product).images)[0];
   if (typeof first === 'string') return first;
   return asText(asRecord(first).src);
-}
-
-/** The first picture at the size that fills `pixels` device pixels across. */
-export function firstImageFor(product: unknown, pixels: number): string {
-  return pictureForSize(asList(asRecord(product).images)[0], pixels);
 }

@@ -13,11 +13,10 @@ import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
 import { nameProps, ReaderOnly } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
+import { cardName, cardPicture, cardPrices, isCardInStock } from '@/lib/productCard';
 import { asRecord, asText } from '@/lib/read';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
-
-import { cardImageUrl, cardName, cardPrices, isCardInStock } from './productCard';
 
 // Two cards a row, each inside the list's and its cell's padding of 6.
 const cardWidth = (windowWidth: number) => Math.max(0, windowWidth / 2 - 18);
@@ -39,7 +38,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
 }: CategoryProductCardProps) {
   const { width } = useWindowDimensions();
   const name = cardName(product);
-  const { oldPrice, price } = cardPrices(product);
+  const { oldPrice, price } = cardPrices(product, 'saleWithRange');
   const isInStock = isCardInStock(product);
   const isAddDisabled = !isInStock || isAdding;
   const stockText = isInStock ? 'In Stock' : 'Out of Stock';
@@ -53,7 +52,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
         style={({ pressed }) => pressed && productCardStyles.pressed}
       >
         <CardImage
-          uri={cardImageUrl(product, PixelRatio.getPixelSizeForLayoutSize(cardWidth(width)))}
+          uri={cardPicture(product, PixelRatio.getPixelSizeForLayoutSize(cardWidth(width)))}
           recyclingKey={asText(asRecord(product).id)}
           height={210}
           placeholder="Image not available"

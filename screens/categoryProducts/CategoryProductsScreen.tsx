@@ -14,6 +14,7 @@ import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
 import { CARD_ADD_FAILED, needsChoiceFirst } from '@/lib/cardAdd';
 import { gridColumns } from '@/lib/gridColumns';
+import { cardProductId, cardRowKey } from '@/lib/productCard';
 import { asRecord, asText } from '@/lib/read';
 import { readRouteParam } from '@/lib/routeParam';
 import { decodeEntities } from '@/lib/text';
@@ -28,18 +29,12 @@ import { CategoryChoice, choiceChips, isPlainChoice, PLAIN_CHOICE } from './cate
 import { CategoryChoiceBar } from './CategoryChoiceBar';
 import { useCategoryFeeds } from './categoryFeeds';
 import { CategoryProductCard } from './CategoryProductCard';
-import { cardProductId } from './productCard';
 import { openWhatsApp } from './whatsappInquiry';
 
 const COLUMNS = 2;
 // The list virtualizes rows of two cards: 4 cards first, then 2 per batch.
 const FIRST_ROWS = 4 / COLUMNS;
 const ROWS_PER_BATCH = 2 / COLUMNS;
-
-function productKey(product: unknown, index: number): string {
-  const id = asText(asRecord(product).id);
-  return id !== '' ? id : `product-${index}`;
-}
 
 export function CategoryProductsScreen() {
   const router = useRouter();
@@ -117,7 +112,7 @@ export function CategoryProductsScreen() {
       <FlatList
         testID="category-grid"
         data={grid.products}
-        keyExtractor={productKey}
+        keyExtractor={cardRowKey}
         // A wider window gets more columns; the list is rebuilt when their number changes.
         key={`columns-${columns}`}
         numColumns={columns}

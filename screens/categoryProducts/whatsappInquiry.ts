@@ -1,8 +1,7 @@
+import { inquiryMessage } from '@/lib/productCard';
 import { whatsappAppLink, whatsappWebLink } from '@/lib/whatsapp';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';
-
-import { inquiryMessage } from './productCard';
 
 /** The app opens the chat directly; a phone without it (or a browser) gets the web chat. */
 export async function openWhatsApp(product: unknown): Promise<void> {

@@ -5,12 +5,11 @@ import { Icon } from '@/components/Icon';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps, ReaderOnly } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
-import { asText, UnknownRecord } from '@/lib/read';
-import { decodeEntities } from '@/lib/text';
+import { cardName, cardPicture, cardPrices } from '@/lib/productCard';
+import { UnknownRecord } from '@/lib/read';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
-import { getGridImage, hasOldPrice } from './homeFeed';
 import { homeColors } from './theme';
 
 interface HomeProductCardProps {
@@ -34,11 +33,9 @@ function HomeProductCardView({
   onAddToCart,
 }: HomeProductCardProps) {
   // The shop texturizes names; a literal "&#038;" on a card reads as a fault.
-  const name = decodeEntities(asText(product.name));
-  const price = asText(product.price);
+  const name = cardName(product);
   const label = name || 'Product';
-  const shownPrice = `Rs. ${price}`;
-  const shownOldPrice = hasOldPrice(product) ? `Rs. ${asText(product.regular_price)}` : '';
+  const { oldPrice: shownOldPrice, price: shownPrice } = cardPrices(product, 'regularDiffers');
   return (
     <View style={[styles.card, { width }]}>
       <Pressable
@@ -48,7 +45,11 @@ function HomeProductCardView({
       >
         <View style={[styles.pictureArea, { height: width }]}>
           <ProductImage
-            uri={getGridImage(product, PixelRatio.getPixelSizeForLayoutSize(width))}
+            uri={cardPicture(
+              product,
+              PixelRatio.getPixelSizeForLayoutSize(width),
+              'imagesThenImage',
+            )}
             style={styles.picture}
           />
         </View>

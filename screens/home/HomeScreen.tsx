@@ -19,6 +19,7 @@ import { useCardAdd } from '@/components/useCardAdd';
 import { useFocusReturn } from '@/components/useFocusReturn';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
+import { cardPicture, cardRowKey } from '@/lib/productCard';
 import { asText, toNumber, UnknownRecord } from '@/lib/read';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
@@ -30,20 +31,18 @@ import { useWishlist } from '@/services/wishlistStore';
 import { space, textSize } from '@/theme';
 
 import { createHomeController, FeedProblem } from './homeController';
-import {
-  getGridImage,
-  getHomeCartCount,
-  GRID_GAP,
-  GRID_PADDING,
-  homeCardWidth,
-  productKey,
-} from './homeFeed';
+import { getHomeCartCount, GRID_GAP, GRID_PADDING, homeCardWidth } from './homeFeed';
 import { HomeHeader } from './HomeHeader';
 import { HomeProductCard } from './HomeProductCard';
 import { HomeSlider } from './HomeSlider';
 import { MenuPanel } from './MenuPanel';
 import { HomeSlide } from './slides';
 import { homeColors } from './theme';
+
+// Any id the older catalogue answer carries keys its row, whatever kind of value it is.
+function homeRowKey(product: unknown, index: number): string {
+  return cardRowKey(product, index, 'product', 'anyValue');
+}
 
 export const SLIDE_ADVANCE_MS = 4000;
 export const SLIDE_ROTATION_MS = 300000;
@@ -131,7 +130,11 @@ export function HomeScreen() {
       });
       rememberProductPreview(
         product,
-        getGridImage(product, PixelRatio.getPixelSizeForLayoutSize(homeCardWidth(width))),
+        cardPicture(
+          product,
+          PixelRatio.getPixelSizeForLayoutSize(homeCardWidth(width)),
+          'imagesThenImage',
+        ),
       );
       router.push({ pathname: '/tabs/product', params: { id: asText(product.id) } });
     },
@@ -232,7 +235,7 @@ export function HomeScreen() {
         key={`columns-${columns}`}
         data={products}
         numColumns={columns}
-        keyExtractor={productKey}
+        keyExtractor={homeRowKey}
         renderItem={renderProduct}
         ListHeaderComponent={listHead}
         ListFooterComponent={listFoot}

@@ -1,28 +1,11 @@
 import {
-  getGridImage,
   getHomeCartCount,
   getPrefetchImages,
   getProductsSignature,
-  hasOldPrice,
   mergeProductPages,
-  productKey,
   readCachedHomePage,
   readPageProducts,
 } from './homeFeed';
-
-describe('grid image', () => {
-  it.each([
-    [{ images: ['text.jpg'], image: 'main.jpg' }, 'text.jpg'],
-    [{ images: [{ thumbnail: 't.jpg', src: 's.jpg' }] }, 't.jpg'],
-    [{ images: [{ src: 's.jpg', url: 'u.jpg' }] }, 's.jpg'],
-    [{ images: [{ url: 'u.jpg' }] }, 'u.jpg'],
-    [{ images: [{}], image: 'main.jpg' }, 'main.jpg'],
-    [{ images: [] }, ''],
-    [null, ''],
-  ])('%j gives %j', (product, expected) => {
-    expect(getGridImage(product)).toBe(expected);
-  });
-});
 
 describe('signature', () => {
   const ring = {
@@ -93,27 +76,9 @@ describe('pages and the cached page', () => {
       [0, 1, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((i) => `${i}.jpg`),
     );
   });
-
-  it.each([
-    [{ id: 12 }, 0, '12'],
-    [{ id: 'abc' }, 0, 'abc'],
-    [{ name: 'x' }, 4, 'product-4'],
-  ])('row key of %j at %i is %j', (product, index, expected) => {
-    expect(productKey(product, index)).toBe(expected);
-  });
 });
 
 describe('card rules', () => {
-  it.each([
-    [{ regular_price: '900', price: '750' }, true],
-    [{ regular_price: '900', price: '900.00' }, true],
-    [{ regular_price: '', price: '750' }, false],
-    [{ regular_price: '750', price: '750' }, false],
-    [{ price: '750' }, false],
-  ])('%j shows an old price: %s', (product, expected) => {
-    expect(hasOldPrice(product)).toBe(expected);
-  });
-
   it.each([
     [[{ quantity: 1 }, { quantity: 2 }, { quantity: 4 }], 7],
     [[{ quantity: 0 }, {}, { quantity: 3 }], 5],

@@ -1,4 +1,4 @@
-import { pictureForSize } from '@/lib/pictureForSize';
+import { cardPicture } from '@/lib/productCard';
 import { asList, asRecord, asText, isRecord, toNumber, UnknownRecord } from '@/lib/read';
 
 // The rules of the home feed, kept apart from the screen so they can be checked as tables.
@@ -13,16 +13,6 @@ export function homeCardWidth(windowWidth: number, columns = 2): number {
   return Math.floor((windowWidth - GRID_PADDING * 2 - GRID_GAP * (columns - 1)) / columns);
 }
 
-/**
- * The picture a card shows: the first image at the size that fills `pixels` device pixels
- * across (its thumbnail when no size is asked for).
- */
-export function getGridImage(product: unknown, pixels = 0): string {
-  const record = asRecord(product);
-  const first = asList(record.images)[0];
-  return pictureForSize(first, pixels) || asText(record.image);
-}
-
 /** What a card shows of a product; equal signatures mean the grid would look the same. */
 export function getProductsSignature(products: unknown[]): string {
   return products
@@ -34,7 +24,7 @@ export function getProductsSignature(products: unknown[]): string {
         asText(record.price),
         asText(record.regular_price),
         asText(record.sale_price),
-        getGridImage(record),
+        cardPicture(record, 0, 'imagesThenImage'),
       ].join('|');
     })
     .join('||');
@@ -84,7 +74,7 @@ export function mergeProductPages(shown: UnknownRecord[], page: UnknownRecord[])
 export function getPrefetchImages(products: unknown[], pixels = 0): string[] {
   return products
     .slice(0, PREFETCHED_IMAGES)
-    .map((product) => getGridImage(product, pixels))
+    .map((product) => cardPicture(product, pixels, 'imagesThenImage'))
     .filter((url) => url !== '');
 }
 
@@ -95,15 +85,4 @@ export function getHomeCartCount(cart: unknown): number {
     const quantity = toNumber(asRecord(line).quantity);
     return sum + (Number.isNaN(quantity) || quantity === 0 ? 1 : quantity);
   }, 0);
-}
-
-/** Compared as received, so 900 against 900.00 still shows the old price. */
-export function hasOldPrice(product: UnknownRecord): boolean {
-  const regular = asText(product.regular_price);
-  return regular !== '' && regular !== asText(product.price);
-}
-
-export function productKey(product: unknown, index: number): string {
-  const id = asRecord(product).id;
-  return id === undefined || id === null || id === '' ? `product-${index}` : String(id);
 }

@@ -5,13 +5,11 @@ import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
 import { nameProps, ReaderOnly } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
-import { firstImageFor } from '@/lib/productPicture';
+import { cardPicture, cardPrices } from '@/lib/productCard';
 import { asRecord, asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
-
-import { gridPrices } from './slides';
 
 interface PreviousHomeCardProps {
   product: unknown;
@@ -32,7 +30,7 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
   onOpen,
   onAddToCart,
 }: PreviousHomeCardProps) {
-  const { oldPrice, price } = gridPrices(product);
+  const { oldPrice, price } = cardPrices(product, 'anySale');
   const name = decodeEntities(asText(asRecord(product).name));
   return (
     <View style={[productCardStyles.card, { width }]}>
@@ -43,7 +41,7 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
         style={({ pressed }) => pressed && productCardStyles.pressed}
       >
         <CardImage
-          uri={firstImageFor(product, pixels)}
+          uri={cardPicture(product, pixels)}
           recyclingKey={asText(asRecord(product).id)}
           height={170}
           placeholder="No Image"

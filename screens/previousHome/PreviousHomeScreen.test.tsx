@@ -6,7 +6,7 @@ import { CatalogueProvider } from '@/services/CatalogueProvider';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
 
 import { PreviousHomeScreen } from './PreviousHomeScreen';
-import { gridPrices, nextSlide, pickSlides } from './slides';
+import { nextSlide, pickSlides } from './slides';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -35,19 +35,6 @@ describe('slides', () => {
 
   it('wraps back to the first slide after the last', () => {
     expect([nextSlide(0, 3), nextSlide(2, 3), nextSlide(0, 0)]).toEqual([1, 0, 0]);
-  });
-
-  it.each([
-    [
-      { on_sale: true, prices: { price: '18500', regular_price: '21000' } },
-      'Rs. 21,000',
-      'Rs. 18,500',
-    ],
-    [{ on_sale: true, prices: { price: '900' } }, '', 'Rs. 900'],
-    [{ on_sale: 1, prices: { price: '900', regular_price: '1000' } }, 'Rs. 1,000', 'Rs. 900'],
-    [{ prices: {} }, '', 'Rs. 0'],
-  ])('prices of %j', (product, oldPrice, price) => {
-    expect(gridPrices(product)).toEqual({ oldPrice, price });
   });
 });
 

@@ -15,6 +15,7 @@ import { LoadFailed } from '@/components/LoadProblem';
 import { useCardAdd } from '@/components/useCardAdd';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
+import { cardRowKey } from '@/lib/productCard';
 import { asRecord, asText, toNumber } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
@@ -41,10 +42,6 @@ interface PreviousHomeScreenProps {
 
 function productId(product: unknown): string {
   return asText(asRecord(product).id);
-}
-
-function productKey(product: unknown, index: number): string {
-  return productId(product) || `product-${index}`;
 }
 
 function RowGap() {
@@ -138,7 +135,7 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
       <View style={styles.body}>
         <FlatList
           data={products}
-          keyExtractor={productKey}
+          keyExtractor={cardRowKey}
           // A wider window gets more columns; the list is rebuilt when their number changes.
           key={`columns-${columns}`}
           numColumns={columns}

@@ -1,6 +1,3 @@
-import { formatRupees } from '@/lib/money';
-import { asNumber, asRecord, asText, isTrueValued } from '@/lib/read';
-
 export const SLIDE_COUNT = 3;
 /** The first products already lead the grid; the slider shows others. */
 const SKIPPED_FOR_SLIDES = 3;
@@ -18,20 +15,4 @@ export function pickSlides(products: unknown[], random: () => number = Math.rand
 
 export function nextSlide(current: number, count: number): number {
   return count === 0 ? 0 : (current + 1) % count;
-}
-
-export interface GridPrices {
-  oldPrice: string;
-  price: string;
-}
-
-/** The old price shows only for a product on sale that has a regular price. */
-export function gridPrices(product: unknown): GridPrices {
-  const record = asRecord(product);
-  const prices = asRecord(record.prices);
-  const regular = asText(prices.regular_price);
-  return {
-    oldPrice: isTrueValued(record.on_sale) && regular !== '' ? formatRupees(asNumber(regular)) : '',
-    price: formatRupees(asNumber(prices.price)),
-  };
 }

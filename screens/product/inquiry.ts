@@ -1,5 +1,6 @@
 import { storeSettings } from '@/config/storeSettings';
 import { cleanText } from '@/lib/cleanText';
+import { inquiryText } from '@/lib/productCard';
 import { asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 import { whatsappWebLink } from '@/lib/whatsapp';
@@ -35,19 +36,7 @@ export function buildInquiryText(
         },
       )
     : [];
-  const variantBlock = variantLines.length > 0 ? ['Selected Variant:', ...variantLines, ''] : [];
-  return [
-    'Assalam o Alaikum Zelvora Jewels,',
-    '',
-    'Mujhe is product mein interest hai:',
-    '',
-    name,
-    '',
-    ...variantBlock,
-    inquiryLink(product),
-    '',
-    'Please is product ki availability aur price confirm kar dein.',
-  ].join('\n');
+  return inquiryText(name, inquiryLink(product), variantLines);
 }
 
 /** Always the public web address: it opens WhatsApp where installed and the web chat elsewhere. */

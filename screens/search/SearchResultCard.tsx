@@ -5,9 +5,7 @@ import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
 import { nameProps } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
-import { formatRupees } from '@/lib/money';
-import { firstImageFor } from '@/lib/productPicture';
-import { asNumber, asRecord } from '@/lib/read';
+import { cardPicture, cardPrice } from '@/lib/productCard';
 import { colors, space, textSize } from '@/theme';
 
 import { searchName } from './searchMatching';
@@ -33,9 +31,8 @@ export const SearchResultCard = memo(function SearchResultCard({
   imagePixels,
   onOpen,
 }: Props) {
-  const record = asRecord(product);
   const name = searchName(product);
-  const price = formatRupees(asNumber(asRecord(record.prices).price));
+  const price = cardPrice(product);
   return (
     <View style={styles.cell}>
       <Pressable
@@ -46,7 +43,7 @@ export const SearchResultCard = memo(function SearchResultCard({
         style={({ pressed }) => [productCardStyles.card, pressed && productCardStyles.pressed]}
       >
         <CardImage
-          uri={firstImageFor(product, imagePixels)}
+          uri={cardPicture(product, imagePixels)}
           recyclingKey={recyclingKey}
           height={190}
           placeholder="No Image"

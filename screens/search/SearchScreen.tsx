@@ -15,7 +15,7 @@ import {
 import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadProblem';
 import { headingLevel } from '@/lib/headingLevel';
-import { firstImageFor } from '@/lib/productPicture';
+import { cardPicture, cardRowKey } from '@/lib/productCard';
 import { asRecord, asText } from '@/lib/read';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
@@ -28,11 +28,6 @@ import { emptyResultsText, isSearchText, matchProducts, wholeWordsFirst } from '
 import { SearchResultCard } from './SearchResultCard';
 import { productsNotShown, ShopSearchView } from './serverSearch';
 import { useShopSearch } from './useShopSearch';
-
-function resultKey(product: unknown, index: number): string {
-  const id = asText(asRecord(product).id);
-  return id !== '' ? id : `result-${index}`;
-}
 
 /** The catalogue's product list as this screen holds it; results follow from it and the text. */
 type ProductList =
@@ -60,7 +55,7 @@ function cardRows(products: unknown[], source: 'local' | 'shop'): Row[] {
   for (let index = 0; index < products.length; index += 2) {
     const pair = products.slice(index, index + 2).map((product, offset) => ({
       product,
-      key: `${prefix}${resultKey(product, index + offset)}`,
+      key: `${prefix}${cardRowKey(product, index + offset, 'result')}`,
     }));
     rows.push({ kind: 'cards', key: `${prefix}row-${pair[0]!.key}`, source, products: pair });
   }
@@ -151,7 +146,7 @@ export function SearchScreen() {
 
   const openProduct = useCallback(
     (product: unknown) => {
-      rememberProductPreview(product, firstImageFor(product, cardPixels));
+      rememberProductPreview(product, cardPicture(product, cardPixels));
       router.push({ pathname: '/tabs/product', params: { id: asText(asRecord(product).id) } });
     },
     [cardPixels, router],

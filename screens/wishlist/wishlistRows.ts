@@ -1,3 +1,4 @@
+import { cardRowKey } from '@/lib/productCard';
 import { asRecord, asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 
@@ -8,8 +9,7 @@ export function wishlistCountLine(count: number): string {
 }
 
 export function wishlistRowKey(entry: unknown, index: number): string {
-  const id = asText(asRecord(entry).id);
-  return id !== '' ? id : `wishlist-${index}`;
+  return cardRowKey(entry, index, 'wishlist');
 }
 
 export interface WishlistRow {
