@@ -1,62 +1,107 @@
 import { Image, ImageContentFit } from 'expo-image';
 import { ImageStyle, StyleProp, StyleSheet, Text, View } from 'react-native';
 
-import { colors, textSize } from '@/theme';
+import { colors, radius, textSize } from '@/theme';
+
+type EmptyColor = 'cardImageEmpty' | 'pictureEmpty';
 
 interface ProductImageProps {
   uri: string;
+  /**
+   * Draws the picture inside a full-width rounded box this tall, as the list cards do. Left
+   * out, `style` sizes the picture itself.
+   */
+  boxHeight?: number;
+  /** Goes on the box when there is one, else on the picture. */
   style?: StyleProp<ImageStyle>;
+  /**
+   * A recycled list cell drops the previous product's picture at once when this changes.
+   * Left out, the URL is the key.
+   */
+  recyclingKey?: string;
+  /** How long a loaded picture fades in, in milliseconds. */
+  fadeMs?: number;
   contentFit?: ImageContentFit;
+  /** The theme colour behind the word shown when there is no picture. */
+  emptyColor?: EmptyColor;
   /** Shown in place of the picture when there is none. */
   placeholderText?: string;
-  /** Left out, the picture is decoration and hidden from assistive technology. */
+  /**
+   * Words for the picture. Left out, the picture counts as decoration: the card around it
+   * already says which product it is, and a second name would be read twice.
+   */
   accessibilityLabel?: string;
   /** Called once the picture is shown or has failed. */
   onSettled?: () => void;
 }
 
-/**
- * A product picture from the disk cache. The recycling key is the URL, so a recycled list
- * cell never flashes the picture of the product it showed before.
- */
+// A boxed card picture fills its box and comes in quicker than a free-standing one, which
+// sits whole inside the space its screen gives it.
+const BOXED = { fadeMs: 100, contentFit: 'cover', emptyColor: 'cardImageEmpty' } as const;
+const FREE = { fadeMs: 150, contentFit: 'contain', emptyColor: 'pictureEmpty' } as const;
+
+/** A product picture from the disk cache, or a quiet box with a word when there is none. */
 export function ProductImage({
   uri,
+  boxHeight,
   style,
-  contentFit = 'contain',
+  recyclingKey,
+  fadeMs,
+  contentFit,
+  emptyColor,
   placeholderText = 'No Image',
   accessibilityLabel,
   onSettled,
 }: ProductImageProps) {
+  const boxed = boxHeight !== undefined;
+  const defaults = boxed ? BOXED : FREE;
+  const boxStyle = boxed ? [styles.box, { height: boxHeight }] : undefined;
+
   if (uri === '') {
     return (
-      <View style={[styles.placeholder, style]}>
-        <Text style={styles.placeholderText} aria-hidden={accessibilityLabel === undefined}>
+      <View
+        style={[
+          boxStyle,
+          styles.empty,
+          { backgroundColor: colors[emptyColor ?? defaults.emptyColor] },
+          style,
+        ]}
+      >
+        <Text
+          style={[styles.emptyText, !boxed && styles.emptyTextSpaced]}
+          aria-hidden={accessibilityLabel === undefined}
+        >
           {placeholderText}
         </Text>
       </View>
     );
   }
-  return (
+  const picture = (
     <Image
       source={{ uri }}
-      style={style}
-      contentFit={contentFit}
+      style={boxed ? StyleSheet.absoluteFill : style}
+      contentFit={contentFit ?? defaults.contentFit}
       cachePolicy="memory-disk"
-      recyclingKey={uri}
-      transition={150}
+      recyclingKey={recyclingKey ?? uri}
+      transition={fadeMs ?? defaults.fadeMs}
+      accessibilityIgnoresInvertColors
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel ?? ''}
       onLoad={onSettled}
       onError={onSettled}
     />
   );
+  return boxed ? <View style={[boxStyle, style]}>{picture}</View> : picture;
 }
 
 const styles = StyleSheet.create({
-  placeholder: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.pictureEmpty,
+  box: {
+    width: '100%',
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: colors.picture,
   },
-  placeholderText: { color: colors.textPicture, fontSize: textSize.small, letterSpacing: 0.5 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: colors.textPicture, fontSize: textSize.small },
+  emptyTextSpaced: { letterSpacing: 0.5 },
 });

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
+import { ProductImage } from '@/components/ProductImage';
 import { nameProps, ReaderOnly } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { cardName, cardPicture, cardPrices, isCardInStock } from '@/lib/productCard';
@@ -51,11 +51,11 @@ export const CategoryProductCard = memo(function CategoryProductCard({
         onPress={() => onOpen(product)}
         style={({ pressed }) => pressed && productCardStyles.pressed}
       >
-        <CardImage
+        <ProductImage
           uri={cardPicture(product, PixelRatio.getPixelSizeForLayoutSize(cardWidth(width)))}
           recyclingKey={asText(asRecord(product).id)}
-          height={210}
-          placeholder="Image not available"
+          boxHeight={210}
+          placeholderText="Image not available"
         />
         <Text style={productCardStyles.name} numberOfLines={2}>
           {name}

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
+import { ProductImage } from '@/components/ProductImage';
 import { nameProps, ReaderOnly } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { cardPicture, cardPrices } from '@/lib/productCard';
@@ -40,11 +40,10 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
         onPress={() => onOpen(product)}
         style={({ pressed }) => pressed && productCardStyles.pressed}
       >
-        <CardImage
+        <ProductImage
           uri={cardPicture(product, pixels)}
           recyclingKey={asText(asRecord(product).id)}
-          height={170}
-          placeholder="No Image"
+          boxHeight={170}
         />
         <Text style={productCardStyles.name} numberOfLines={2}>
           {name}

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { CardImage } from '@/components/CardImage';
+import { ProductImage } from '@/components/ProductImage';
 import { firstImageSrc } from '@/lib/productPicture';
 import { asRecord, asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
@@ -77,11 +77,10 @@ export function PreviousHomeSlider({ slides, width, onOpen }: PreviousHomeSlider
               onPress={() => onOpen(slide)}
               style={[styles.slidePage, { width }]}
             >
-              <CardImage
+              <ProductImage
                 uri={src}
                 recyclingKey={productId(slide)}
-                height={SLIDE_HEIGHT}
-                placeholder="No Image"
+                boxHeight={SLIDE_HEIGHT}
                 style={styles.slideImage}
               />
             </Pressable>

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CardImage } from '@/components/CardImage';
 import { productCardStyles } from '@/components/productCardStyles';
+import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { cardPicture, cardPrice } from '@/lib/productCard';
@@ -42,11 +42,10 @@ export const SearchResultCard = memo(function SearchResultCard({
         onPress={() => onOpen(product)}
         style={({ pressed }) => [productCardStyles.card, pressed && productCardStyles.pressed]}
       >
-        <CardImage
+        <ProductImage
           uri={cardPicture(product, imagePixels)}
           recyclingKey={recyclingKey}
-          height={190}
-          placeholder="No Image"
+          boxHeight={190}
         />
         <Text style={productCardStyles.name} numberOfLines={2}>
           {name}

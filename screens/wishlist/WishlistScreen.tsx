@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CardImage } from '@/components/CardImage';
+import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { ScreenBar } from '@/components/ScreenBar';
 import { productCardName } from '@/lib/accessibleNames';
@@ -72,11 +72,10 @@ export function WishlistScreen() {
                   }
                   style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
                 >
-                  <CardImage
+                  <ProductImage
                     uri={row.image}
                     recyclingKey={wishlistRowKey(item, index)}
-                    height={84}
-                    placeholder="No Image"
+                    boxHeight={84}
                     contentFit="contain"
                     style={styles.picture}
                   />
