@@ -8,17 +8,11 @@ import {
   serverCartCount,
   startApp,
   waitUntil,
+  RING,
+  CHAIN,
 } from './harness';
 
 const TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
-const RING = {
-  id: 5001,
-  variation: [
-    { attribute: 'pa_size', value: '7' },
-    { attribute: 'pa_metal', value: 'gold' },
-  ],
-};
-const CHAIN = { id: 5006 };
 
 let app: AppSession;
 before(async () => {

@@ -269,3 +269,13 @@ export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
     return found;
   }, 44);
 }
+
+/** Cart lines the stand-in's seed catalogue always has: a ring in size 7, gold, and a plain chain. */
+export const RING = {
+  id: 5001,
+  variation: [
+    { attribute: 'pa_size', value: '7' },
+    { attribute: 'pa_metal', value: 'gold' },
+  ],
+};
+export const CHAIN = { id: 5006 };

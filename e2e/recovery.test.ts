@@ -9,6 +9,8 @@ import {
   startApp,
   storedValue,
   waitUntil,
+  RING,
+  CHAIN,
 } from './harness';
 
 // A shopper's cart and orders when the shop or the connection fails part way.
@@ -17,14 +19,6 @@ const CLEAR_MARK_KEY = 'zelvora_cart_clear_pending_v1';
 const ORDERS_KEY = 'zelvora_orders_v1';
 const CART_PATH = '/wp-json/wc/store/v1/cart';
 const ORDER_PATH = '/app-order.php';
-const RING = {
-  id: 5001,
-  variation: [
-    { attribute: 'pa_size', value: '7' },
-    { attribute: 'pa_metal', value: 'gold' },
-  ],
-};
-const CHAIN = { id: 5006 };
 
 let app: AppSession;
 before(async () => {
