@@ -1,5 +1,5 @@
 import { type Href, Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STACK_HEADER_OPTIONS } from '@/components/StackHeader';
@@ -59,7 +59,8 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
 
   // Every view of the link, the failed one too, sits under the header of the screen it leads
   // to, so the cart and the menu stay in reach and nothing jumps when that screen replaces it.
-  const header = <Stack.Screen options={{ ...STACK_HEADER_OPTIONS, title: kind.title }} />;
+  const options = useMemo(() => ({ ...STACK_HEADER_OPTIONS, title: kind.title }), [kind]);
+  const header = <Stack.Screen options={options} />;
 
   if (view === 'resolving') {
     return (
