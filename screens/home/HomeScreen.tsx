@@ -24,6 +24,7 @@ import { asText, toNumber, UnknownRecord } from '@/lib/read';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
+import { takeSavedFeed } from '@/services/homeFirstLook';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
 import { homeWishlist } from '@/services/wishlistPolicies';
@@ -31,12 +32,18 @@ import { useWishlist } from '@/services/wishlistStore';
 import { space, textSize } from '@/theme';
 
 import { createHomeController, FeedProblem } from './homeController';
-import { getHomeCartCount, GRID_GAP, GRID_PADDING, homeCardWidth } from './homeFeed';
+import {
+  getHomeCartCount,
+  GRID_GAP,
+  GRID_PADDING,
+  homeCardWidth,
+  savedFirstPage,
+} from './homeFeed';
 import { HomeHeader } from './HomeHeader';
 import { HomeProductCard } from './HomeProductCard';
 import { HomeSlider } from './HomeSlider';
 import { MenuPanel } from './MenuPanel';
-import { HomeSlide } from './slides';
+import { createSlider, HomeSlide } from './slides';
 import { homeColors } from './theme';
 
 // Any id the older catalogue answer carries keys its row, whatever kind of value it is.
@@ -58,9 +65,12 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const [products, setProducts] = useState<UnknownRecord[]>([]);
-  const [slides, setSlides] = useState<HomeSlide[]>([]);
-  const [isInitialLoading, setIsInitialLoading] = useState(true);
+  const [firstLook] = useState(() => savedFirstPage(takeSavedFeed()));
+  const [products, setProducts] = useState<UnknownRecord[]>(firstLook ?? []);
+  const [slides, setSlides] = useState<HomeSlide[]>(() =>
+    firstLook ? createSlider(firstLook, 0) : [],
+  );
+  const [isInitialLoading, setIsInitialLoading] = useState(firstLook === null);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [feedProblem, setFeedProblem] = useState<FeedProblem>('none');
@@ -82,6 +92,7 @@ export function HomeScreen() {
         scrollSliderToStart: () => setSliderResets((count) => count + 1),
       },
       catalogue,
+      firstLook,
     ),
   );
 
