@@ -9,9 +9,10 @@ import { useCart } from '@/services/cart';
 import { colors, space } from '@/theme';
 
 import { ProductRecord } from './attributes';
+import { checkCartReadiness } from './derivedProduct';
 import { inquiryUrl } from './inquiry';
 import { buttonStyles } from './productStyles';
-import { AttributeGroup, checkCartReadiness, Selection, VariantData } from './variants';
+import { AttributeGroup, Selection, VariantData } from './variantMatching';
 
 interface ProductActionsProps {
   product: ProductRecord;

@@ -23,6 +23,7 @@ import { useWishlist } from '@/services/wishlistStore';
 import { space, textSize } from '@/theme';
 
 import { isVariableRecord, ProductRecord } from './attributes';
+import { deriveProduct } from './derivedProduct';
 import { ProductActions } from './ProductActions';
 import { ProductDetails } from './ProductDetails';
 import { ProductGallery } from './ProductGallery';
@@ -41,7 +42,6 @@ import { buttonStyles } from './productStyles';
 import { palette } from './productTheme';
 import { ProductTopBar } from './ProductTopBar';
 import { reportProductView } from './productViewReport';
-import { deriveProduct } from './variants';
 import { VariantSection } from './VariantSection';
 
 async function loadShownProduct(id: string) {

@@ -1,7 +1,7 @@
 import { buildStoreSettings, storeSettings } from '@/config/storeSettings';
 
 import { buildInquiryText, inquiryUrl } from './inquiry';
-import { getAttributeGroups } from './variants';
+import { getAttributeGroups } from './variantMatching';
 
 beforeEach(() => {
   Object.assign(storeSettings, buildStoreSettings('https://zelvorajewels.com'));

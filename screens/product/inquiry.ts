@@ -6,12 +6,8 @@ import { decodeEntities } from '@/lib/text';
 import { whatsappWebLink } from '@/lib/whatsapp';
 
 import { ProductRecord, VariationRecord } from './attributes';
-import {
-  AttributeGroup,
-  nameFromKey,
-  resolveVariationAttributes,
-  SelectedAttributes,
-} from './variants';
+import { resolveVariationAttributes } from './cartVariation';
+import { AttributeGroup, nameFromKey, SelectedAttributes } from './variantMatching';
 
 /** The product page for the message; a product without a permalink is reached by its id. */
 export function inquiryLink(product: ProductRecord): string {

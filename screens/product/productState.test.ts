@@ -3,7 +3,7 @@ import { LoadState } from '@/services/load';
 import { ProductRecord } from './attributes';
 import { VariationsLoad } from './productLoading';
 import { NOTHING_CHOSEN, ProductAction, productScreenState, reduceSelection } from './productState';
-import { Selection, VariantData } from './variants';
+import { Selection, VariantData } from './variantMatching';
 
 const ring: ProductRecord = {
   id: 7,

@@ -2,7 +2,7 @@ import { LoadState } from '@/services/load';
 
 import { ProductRecord, VariationRecord } from './attributes';
 import { VariationsLoad } from './productLoading';
-import { Selection, selectOption, VariantData } from './variants';
+import { Selection, selectOption, VariantData } from './variantMatching';
 
 // The product screen's state as one value: the two loads and the shopper's choice, read
 // together on every render, so no frame can show a product with another product's choice.
