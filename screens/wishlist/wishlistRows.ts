@@ -9,7 +9,7 @@ export function wishlistCountLine(count: number): string {
 }
 
 export function wishlistRowKey(entry: unknown, index: number): string {
-  return cardRowKey(entry, index, 'wishlist');
+  return cardRowKey({ id: wishlistRow(entry).productId }, index, 'wishlist');
 }
 
 export interface WishlistRow {
