@@ -1,12 +1,10 @@
-import { asList, asRecord, asText, toNumber } from '@/lib/read';
+import { asList, asRecord, asText } from '@/lib/read';
 
 import {
   attributeEntryName,
   AttributeMap,
-  getVariationSlots,
   normalizeAttributeKey,
   ProductRecord,
-  VariationRecord,
 } from './attributes';
 import {
   AttributeGroup,
@@ -17,6 +15,7 @@ import {
   Selection,
   VariantData,
 } from './variantMatching';
+import { Variation } from './variation';
 
 // The chosen variation as the cart's add request names it.
 
@@ -32,12 +31,12 @@ export interface CartVariation {
  * at all come last).
  */
 export function resolveVariationAttributes(
-  variation: VariationRecord,
+  variation: Variation,
   selectedAttributes: SelectedAttributes,
   groups: AttributeGroup[],
 ): AttributeMap {
   const resolved: AttributeMap = {};
-  const slots = getVariationSlots(variation);
+  const slots = variation.slots;
   for (const [key, value] of Object.entries(slots)) {
     const text = value !== '' ? value : (selectedAttributes[key] ?? '');
     if (text !== '') resolved[key] = text;
@@ -61,9 +60,9 @@ export function getCartVariation(data: VariantData, selection: Selection): CartV
   const attributes = resolveVariationAttributes(selectedVariation, selectedAttributes, groups);
   if (!isCompleteFor(groups, selectedAttributes)) return null;
   const match = findSelectedVariation(data.product, data.variations, selectedAttributes);
-  if (!match || toNumber(match.id) !== toNumber(selectedVariation.id)) return null;
+  if (!match || match.id !== selectedVariation.id) return null;
   return {
-    id: toNumber(selectedVariation.id),
+    id: selectedVariation.id,
     attributes,
     variation: Object.entries(attributes).map(([key, value]) => ({
       attribute: cartAttributeName(data.product, key),

@@ -1,10 +1,11 @@
 import { asList, asRecord, toNumber } from '@/lib/read';
 import { variablePriceRange } from '@/lib/variablePrice';
 
-import { isVariableRecord, ProductRecord, VariationRecord } from './attributes';
+import { isVariableRecord, ProductRecord } from './attributes';
 import { CartVariation, getCartVariation } from './cartVariation';
 import { AttributeGroup, getAttributeGroups, Selection, VariantData } from './variantMatching';
 import { pickImageUrl } from './variantPictures';
+import { Variation } from './variation';
 
 // What the product screen shows, and whether the cart can take it, from the data and the choice.
 
@@ -13,26 +14,14 @@ function amount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A variation takes the first field present, even an empty one; the product has no fallback. */
-function priceOf(
-  product: ProductRecord | null,
-  variation: VariationRecord | null,
-  field: string,
-): number {
-  if (variation) {
-    const prices = asRecord(variation.prices);
-    if (field in prices) return amount(prices[field]);
-    if (field in variation) return amount(variation[field]);
-    return 0;
-  }
+/** The product's own price has no fallback field. */
+function productPrice(product: ProductRecord | null, field: 'price' | 'regular_price'): number {
   return amount(asRecord(product?.prices)[field]);
 }
 
-function hasPricePair(variations: VariationRecord[], price: number, regularPrice: number): boolean {
+function hasPricePair(variations: Variation[], price: number, regularPrice: number): boolean {
   return variations.some(
-    (variation) =>
-      priceOf(null, variation, 'price') === price &&
-      priceOf(null, variation, 'regular_price') === regularPrice,
+    (variation) => variation.price === price && variation.regularPrice === regularPrice,
   );
 }
 
@@ -76,10 +65,7 @@ export function deriveProduct(data: VariantData, selection: Selection): DerivedP
 
   let isInStock: boolean;
   if (selectedVariation) {
-    isInStock =
-      selectedVariation.stock_status !== 'outofstock' &&
-      selectedVariation.in_stock !== false &&
-      selectedVariation.is_in_stock !== false;
+    isInStock = selectedVariation.isInStock;
   } else {
     isInStock = !isVariableProduct && product?.is_in_stock !== false;
   }
@@ -105,8 +91,10 @@ export function deriveProduct(data: VariantData, selection: Selection): DerivedP
     }
   }
 
-  const price = priceOf(product, selectedVariation, 'price');
-  let regularPrice = priceOf(product, selectedVariation, 'regular_price');
+  const price = selectedVariation ? selectedVariation.price : productPrice(product, 'price');
+  let regularPrice = selectedVariation
+    ? selectedVariation.regularPrice
+    : productPrice(product, 'regular_price');
   const priceRange = isVariableProduct && !selectedVariation ? variablePriceRange(product) : null;
   // Before a choice the shop pairs the lowest price with the lowest regular price, which
   // may be two variations: strike it only when one variation really has that pair.

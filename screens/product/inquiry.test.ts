@@ -2,6 +2,7 @@ import { buildStoreSettings, storeSettings } from '@/config/storeSettings';
 
 import { buildInquiryText, inquiryUrl } from './inquiry';
 import { getAttributeGroups } from './variantMatching';
+import { readVariation } from './variation';
 
 beforeEach(() => {
   Object.assign(storeSettings, buildStoreSettings('https://zelvorajewels.com'));
@@ -13,10 +14,10 @@ const product = {
   permalink: 'https://zelvorajewels.com/product/pearl-drops/',
   attributes: [{ name: 'Ring Size', taxonomy: 'pa_ring-size' }],
 };
-const variation = {
+const variation = readVariation({
   id: 9,
   attributes: { 'attribute_pa_ring-size': '7', attribute_pa_gem_stone: 'ruby-red' },
-};
+});
 const groups = getAttributeGroups(product, [variation]);
 
 describe('the WhatsApp inquiry', () => {

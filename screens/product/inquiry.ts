@@ -5,9 +5,10 @@ import { asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 import { whatsappWebLink } from '@/lib/whatsapp';
 
-import { ProductRecord, VariationRecord } from './attributes';
+import { ProductRecord } from './attributes';
 import { resolveVariationAttributes } from './cartVariation';
 import { AttributeGroup, nameFromKey, SelectedAttributes } from './variantMatching';
+import { Variation } from './variation';
 
 /** The product page for the message; a product without a permalink is reached by its id. */
 export function inquiryLink(product: ProductRecord): string {
@@ -19,7 +20,7 @@ export function inquiryLink(product: ProductRecord): string {
 /** The shopper's question about one product, with the chosen variant where there is one. */
 export function buildInquiryText(
   product: ProductRecord,
-  selectedVariation: VariationRecord | null,
+  selectedVariation: Variation | null,
   groups: AttributeGroup[],
   selectedAttributes: SelectedAttributes = {},
 ): string {
@@ -38,7 +39,7 @@ export function buildInquiryText(
 /** Always the public web address: it opens WhatsApp where installed and the web chat elsewhere. */
 export function inquiryUrl(
   product: ProductRecord,
-  selectedVariation: VariationRecord | null,
+  selectedVariation: Variation | null,
   groups: AttributeGroup[],
   selectedAttributes: SelectedAttributes = {},
 ): string {

@@ -4,12 +4,8 @@ import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
 import { LoadOutcome } from '@/services/load';
 
-import {
-  filterVariations,
-  getVariationAttributes,
-  ProductRecord,
-  VariationRecord,
-} from './attributes';
+import { ProductRecord } from './attributes';
+import { readVariations, Variation } from './variation';
 
 // Loading the product and its variations. What the screen then does with them (the view
 // report, the variant rules) lives beside the code that uses it.
@@ -70,7 +66,7 @@ export async function loadProduct(id: string): Promise<LoadOutcome<ProductRecord
 }
 
 export interface VariationsLoad {
-  variations: VariationRecord[];
+  variations: Variation[];
   /** The app API's attribute list where it sent a non-empty one; it replaces the product's. */
   attributes: unknown[] | null;
 }
@@ -92,11 +88,14 @@ export async function loadVariations(id: string): Promise<LoadOutcome<Variations
       throw new Error('Product API ne valid product data nahi diya.');
     }
     const product = asRecord(body.product);
-    const variations = filterVariations(product.variations);
-    logLine('WooCommerce ki actual variations:', variations);
+    const variations = readVariations(product.variations);
+    logLine(
+      'WooCommerce ki actual variations:',
+      variations.map((variation) => variation.record),
+    );
     logLine('Variations loaded:', variations.length);
     for (const variation of variations) {
-      logLine('Variation:', variation.id, getVariationAttributes(variation));
+      logLine('Variation:', variation.record.id, variation.attributes);
     }
     const attributes = asList(product.attributes);
     return {

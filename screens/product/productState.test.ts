@@ -4,6 +4,7 @@ import { ProductRecord } from './attributes';
 import { VariationsLoad } from './productLoading';
 import { NOTHING_CHOSEN, ProductAction, productScreenState, reduceSelection } from './productState';
 import { Selection, VariantData } from './variantMatching';
+import { readVariation } from './variation';
 
 const ring: ProductRecord = {
   id: 7,
@@ -11,8 +12,12 @@ const ring: ProductRecord = {
   attributes: [{ name: 'Size', taxonomy: 'pa_size' }],
   images: [{ src: 'front.jpg' }, { src: 'side.jpg' }],
 };
-const small = { id: 71, attributes: { attribute_pa_size: 'small' }, image: { src: 'side.jpg' } };
-const large = { id: 72, attributes: { attribute_pa_size: 'large' } };
+const small = readVariation({
+  id: 71,
+  attributes: { attribute_pa_size: 'small' },
+  image: { src: 'side.jpg' },
+});
+const large = readVariation({ id: 72, attributes: { attribute_pa_size: 'large' } });
 const appAttributes = [{ name: 'Ring Size', taxonomy: 'pa_ring-size' }];
 
 const productData: LoadState<ProductRecord> = { status: 'data', data: ring };

@@ -1,8 +1,9 @@
 import { LoadState } from '@/services/load';
 
-import { ProductRecord, VariationRecord } from './attributes';
+import { ProductRecord } from './attributes';
 import { VariationsLoad } from './productLoading';
 import { Selection, selectOption, VariantData } from './variantMatching';
+import { Variation } from './variation';
 
 // The product screen's state as one value: the two loads and the shopper's choice, read
 // together on every render, so no frame can show a product with another product's choice.
@@ -13,7 +14,7 @@ export interface ShownProduct {
   kind: 'product';
   /** With the app API's attribute list in place of its own, where that sent one. */
   product: ProductRecord;
-  variations: VariationRecord[];
+  variations: Variation[];
   variationsStatus: VariationsStatus;
   /** The shopper's choice on this product; it outlives reloads of the same product. */
   selection: Selection;

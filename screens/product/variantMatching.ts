@@ -6,13 +6,11 @@ import {
   attributeEntryDisplayName,
   attributeEntryName,
   AttributeMap,
-  getVariationAttributes,
-  getVariationSlots,
   normalizeAttributeKey,
   ProductRecord,
-  VariationRecord,
 } from './attributes';
 import { pickImageUrl } from './variantPictures';
+import { Variation } from './variation';
 
 // Variant choice as plain functions over the product, the variations and the selection.
 // Nothing is cached: the groups are rebuilt wherever they are needed, which is cheap for the
@@ -26,7 +24,7 @@ export interface AttributeGroup {
 
 export interface VariantData {
   product: ProductRecord | null;
-  variations: VariationRecord[];
+  variations: Variation[];
   variationsLoading: boolean;
 }
 
@@ -34,7 +32,7 @@ export type SelectedAttributes = Record<string, string>;
 
 export interface Selection {
   selectedAttributes: SelectedAttributes;
-  selectedVariation: VariationRecord | null;
+  selectedVariation: Variation | null;
   selectedImageIndex: number;
 }
 
@@ -91,7 +89,7 @@ export function nameFromKey(key: string): string {
  */
 export function getAttributeGroups(
   product: ProductRecord | null,
-  variations: VariationRecord[],
+  variations: Variation[],
 ): AttributeGroup[] {
   const groups = new Map<string, AttributeGroup>();
   for (const raw of asList(product?.attributes)) {
@@ -109,7 +107,7 @@ export function getAttributeGroups(
   };
   const openKeys = new Set<string>();
   for (const variation of variations) {
-    for (const [key, value] of Object.entries(getVariationSlots(variation))) {
+    for (const [key, value] of Object.entries(variation.slots)) {
       let group = groups.get(key);
       if (!group) {
         group = { key, name: nameFromKey(key), values: [] };
@@ -147,7 +145,7 @@ export function isOptionAvailable(
     ([otherKey, choice]) => otherKey !== key && choice !== '',
   );
   return data.variations.some((variation) => {
-    const values = getVariationAttributes(variation);
+    const values = variation.attributes;
     return (
       fitsOption(values, key, option) &&
       others.every(([otherKey, choice]) => fitsOption(values, otherKey, choice))
@@ -171,15 +169,15 @@ export function isCompleteFor(groups: AttributeGroup[], selection: SelectedAttri
 /** The first variation, in the server's order, that takes the choice of every row. */
 export function findSelectedVariation(
   product: ProductRecord | null,
-  variations: VariationRecord[],
+  variations: Variation[],
   selection: SelectedAttributes,
-): VariationRecord | null {
+): Variation | null {
   if (variations.length === 0) return null;
   const groups = getAttributeGroups(product, variations);
   if (groups.length === 0 || !isCompleteFor(groups, selection)) return null;
   return (
     variations.find((variation) => {
-      const values = getVariationAttributes(variation);
+      const values = variation.attributes;
       return groups.every((group) => fitsOption(values, group.key, selection[group.key]));
     }) ?? null
   );
@@ -207,7 +205,7 @@ export function selectOption(
   );
   logLine('Selected attributes:', selectedAttributes);
   if (selectedVariation) {
-    logLine('Selected variation:', selectedVariation.id, getVariationAttributes(selectedVariation));
+    logLine('Selected variation:', selectedVariation.record.id, selectedVariation.attributes);
   }
   let selectedImageIndex = selection.selectedImageIndex;
   const variationUrl = selectedVariation ? pickImageUrl(selectedVariation.image) : '';

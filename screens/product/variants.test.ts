@@ -10,6 +10,7 @@ import {
   selectOption,
   VariantData,
 } from './variantMatching';
+import { readVariation } from './variation';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -56,7 +57,7 @@ const ringVariations = [
 ];
 const ring: VariantData = {
   product: ringProduct,
-  variations: ringVariations,
+  variations: ringVariations.map(readVariation),
   variationsLoading: false,
 };
 
@@ -74,7 +75,7 @@ describe('the worked ring example', () => {
   const stepSelection = { current: EMPTY };
 
   it('builds Size then Metal Colour, options in order of first appearance', () => {
-    expect(getAttributeGroups(ringProduct, ringVariations)).toEqual([
+    expect(getAttributeGroups(ringProduct, ring.variations)).toEqual([
       { key: 'pa_size', name: 'Size', values: ['small', 'large', 'medium'] },
       { key: 'pa_metal-colour', name: 'Metal Colour', values: ['Gold', 'Silver'] },
     ]);
@@ -204,7 +205,7 @@ describe('variations that leave an attribute open ("any")', () => {
         prices: { price: '1300', regular_price: '1300' },
         image: { src: 'https://x/rose.jpg' },
       },
-    ],
+    ].map(readVariation),
     variationsLoading: false,
   };
   const choose = (size: string, colour?: string) => {
@@ -265,7 +266,7 @@ describe('a variable product before a choice', () => {
     deriveProduct(
       {
         product: { id: 1, type: 'variable', prices },
-        variations: variations as VariantData['variations'],
+        variations: (variations as Record<string, unknown>[]).map(readVariation),
         variationsLoading,
       },
       EMPTY,
@@ -329,7 +330,7 @@ describe('option comparison form', () => {
     const variations = [
       { id: 1, attributes: { attribute_pa_metal: 'Rose Gold', attribute_pa_size: 'Large' } },
       { id: 2, attributes: { attribute_pa_metal: 'rose-gold', attribute_pa_size: 'large' } },
-    ];
+    ].map(readVariation);
     const data: VariantData = {
       product: { type: 'variable' },
       variations,
@@ -365,7 +366,7 @@ describe('rows and matching', () => {
           { attribute: 'pa_size', value: '6' },
         ],
       },
-    ];
+    ].map(readVariation);
     expect(getAttributeGroups(product, variations).map((group) => group.name)).toEqual([
       'Size',
       'Gem Stone',
@@ -376,7 +377,7 @@ describe('rows and matching', () => {
     const variations = [
       { id: 1, attributes: { attribute_pa_size: '6' }, prices: { price: '100' } },
       { id: 2, attributes: { attribute_pa_size: '6' }, prices: { price: '200' } },
-    ];
+    ].map(readVariation);
     const data: VariantData = {
       product: { type: 'variable' },
       variations,
@@ -390,7 +391,7 @@ describe('rows and matching', () => {
   it('a single option is never chosen by itself', () => {
     const data: VariantData = {
       product: { type: 'variable' },
-      variations: [{ id: 1, attributes: { attribute_pa_size: '6' } }],
+      variations: [{ id: 1, attributes: { attribute_pa_size: '6' } }].map(readVariation),
       variationsLoading: false,
     };
     expect(deriveProduct(data, EMPTY)).toMatchObject({ isCartReady: false, isInStock: false });
@@ -423,7 +424,7 @@ describe('derived values', () => {
     const record = { id: 9, attributes: { attribute_pa_size: '6' }, ...variation };
     const data: VariantData = {
       product: { type: 'variable' },
-      variations: [record],
+      variations: [readVariation(record)],
       variationsLoading: false,
     };
     return [data, selectOption(data, EMPTY, 'pa_size', '6')];
@@ -488,7 +489,7 @@ describe('derived values', () => {
     const variations = [
       { id: 1, attributes: { attribute_pa_size: '6' }, image: { srcset: 'b-600.jpg 600w' } },
       { id: 2, attributes: { attribute_pa_size: '7' } },
-    ];
+    ].map(readVariation);
     const data: VariantData = { product, variations, variationsLoading: false };
     const six = selectOption(data, EMPTY, 'pa_size', '6');
     expect(six.selectedImageIndex).toBe(1);
