@@ -11,9 +11,7 @@ import {
 } from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
-import { cleanText } from '@/lib/cleanText';
 import { WIDE_SCREEN } from '@/lib/gridColumns';
-import { asList } from '@/lib/read';
 import { readRouteParam } from '@/lib/routeParam';
 import { canShare } from '@/platform/share';
 import { LoadState, useLoad } from '@/services/load';
@@ -156,8 +154,7 @@ function ProductView({
   const data = variantDataOf(state);
   const derived = deriveProduct(data, selection);
   const canBuy = derived.isInStock && derived.isCartReady && !data.variationsLoading;
-  const name = cleanText(product.name);
-  const description = cleanText(product.description) || cleanText(product.short_description);
+  const { name, description } = product;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
@@ -165,14 +162,14 @@ function ProductView({
         share={canShare() ? productShareContent(product) : null}
         isWishlisted={isWishlisted}
         onBack={onBack}
-        onToggleWishlist={() => void onToggleWishlist(product)}
+        onToggleWishlist={() => void onToggleWishlist(product.record)}
       />
 
       <View style={isWide && styles.wideColumns}>
         <View style={isWide && styles.wideGallery}>
           <ProductGallery
             mainImageUrl={derived.mainImageUrl}
-            images={asList(product.images)}
+            images={product.images}
             framedIndex={derived.isVariationImage ? null : selection.selectedImageIndex}
             onSelectImage={(index) => dispatch({ type: 'image', index })}
             name={name}

@@ -1,11 +1,7 @@
-import { asList, asRecord, asText } from '@/lib/read';
+import { asText } from '@/lib/read';
 
-import {
-  attributeEntryName,
-  AttributeMap,
-  normalizeAttributeKey,
-  ProductRecord,
-} from './attributes';
+import { attributeEntryName, AttributeMap, normalizeAttributeKey } from './attributes';
+import { ProductDetail } from './productDetail';
 import {
   AttributeGroup,
   findSelectedVariation,
@@ -77,10 +73,10 @@ export function getCartVariation(data: VariantData, selection: Selection): CartV
  * gives it ("Metal Colour"): older WooCommerce refuses attribute_<slug>, every release
  * refuses pa_<slug>, and a refused name means the item is never added.
  */
-export function cartAttributeName(product: ProductRecord | null, key: string): string {
-  const entry = asList(product?.attributes)
-    .map(asRecord)
-    .find((candidate) => normalizeAttributeKey(attributeEntryName(candidate)) === key);
+export function cartAttributeName(product: ProductDetail | null, key: string): string {
+  const entry = (product?.attributes ?? []).find(
+    (candidate) => normalizeAttributeKey(attributeEntryName(candidate)) === key,
+  );
   if (!entry) return key;
   const taxonomy = asText(entry.taxonomy).trim();
   if (taxonomy !== '') return taxonomy;

@@ -1,23 +1,9 @@
-import { asList, asRecord, toNumber } from '@/lib/read';
-import { variablePriceRange } from '@/lib/variablePrice';
-
-import { isVariableRecord, ProductRecord } from './attributes';
 import { CartVariation, getCartVariation } from './cartVariation';
 import { AttributeGroup, getAttributeGroups, Selection, VariantData } from './variantMatching';
 import { pickImageUrl } from './variantPictures';
 import { Variation } from './variation';
 
 // What the product screen shows, and whether the cart can take it, from the data and the choice.
-
-function amount(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The product's own price has no fallback field. */
-function productPrice(product: ProductRecord | null, field: 'price' | 'regular_price'): number {
-  return amount(asRecord(product?.prices)[field]);
-}
 
 function hasPricePair(variations: Variation[], price: number, regularPrice: number): boolean {
   return variations.some(
@@ -60,14 +46,13 @@ export function deriveProduct(data: VariantData, selection: Selection): DerivedP
   const { product, variations, variationsLoading } = data;
   const { selectedVariation, selectedAttributes } = selection;
   const groups = getAttributeGroups(product, variations);
-  const isVariableProduct =
-    (product !== null && isVariableRecord(product)) || variations.length > 0;
+  const isVariableProduct = (product !== null && product.isVariable) || variations.length > 0;
 
   let isInStock: boolean;
   if (selectedVariation) {
     isInStock = selectedVariation.isInStock;
   } else {
-    isInStock = !isVariableProduct && product?.is_in_stock !== false;
+    isInStock = !isVariableProduct && product?.isInStock !== false;
   }
 
   const cartVariation = getCartVariation(data, selection);
@@ -77,7 +62,7 @@ export function deriveProduct(data: VariantData, selection: Selection): DerivedP
   const mainImageUrl =
     variationUrl !== ''
       ? variationUrl
-      : pickImageUrl(asList(product?.images)[selection.selectedImageIndex]);
+      : pickImageUrl(product?.images[selection.selectedImageIndex]);
 
   const statusLines: StatusLine[] = [];
   if (variationsLoading) statusLines.push({ text: LOADING_LINE, tone: 'muted' });
@@ -91,11 +76,11 @@ export function deriveProduct(data: VariantData, selection: Selection): DerivedP
     }
   }
 
-  const price = selectedVariation ? selectedVariation.price : productPrice(product, 'price');
+  const price = selectedVariation ? selectedVariation.price : (product?.price ?? 0);
   let regularPrice = selectedVariation
     ? selectedVariation.regularPrice
-    : productPrice(product, 'regular_price');
-  const priceRange = isVariableProduct && !selectedVariation ? variablePriceRange(product) : null;
+    : (product?.regularPrice ?? 0);
+  const priceRange = isVariableProduct && !selectedVariation ? (product?.priceRange ?? null) : null;
   // Before a choice the shop pairs the lowest price with the lowest regular price, which
   // may be two variations: strike it only when one variation really has that pair.
   if (

@@ -1,6 +1,7 @@
 import { LoadState } from '@/services/load';
 
 import { ProductRecord } from './attributes';
+import { readProductDetail } from './productDetail';
 import { VariationsLoad } from './productLoading';
 import { NOTHING_CHOSEN, ProductAction, productScreenState, reduceSelection } from './productState';
 import { Selection, VariantData } from './variantMatching';
@@ -61,7 +62,7 @@ describe('the screen state read from the loads', () => {
 
 describe('the shopper’s choice', () => {
   const ready: VariantData = {
-    product: ring,
+    product: readProductDetail(ring),
     variations: [small, large],
     variationsLoading: false,
   };

@@ -1,6 +1,7 @@
 import { LoadState } from '@/services/load';
 
 import { ProductRecord } from './attributes';
+import { ProductDetail, readProductDetail } from './productDetail';
 import { VariationsLoad } from './productLoading';
 import { Selection, selectOption, VariantData } from './variantMatching';
 import { Variation } from './variation';
@@ -13,7 +14,7 @@ export type VariationsStatus = 'loading' | 'failed' | 'ready';
 export interface ShownProduct {
   kind: 'product';
   /** With the app API's attribute list in place of its own, where that sent one. */
-  product: ProductRecord;
+  product: ProductDetail;
   variations: Variation[];
   variationsStatus: VariationsStatus;
   /** The shopper's choice on this product; it outlives reloads of the same product. */
@@ -68,7 +69,7 @@ export function productScreenState(
   const attributes = loaded?.attributes;
   return {
     kind: 'product',
-    product: attributes ? { ...productLoad.data, attributes } : productLoad.data,
+    product: readProductDetail(attributes ? { ...productLoad.data, attributes } : productLoad.data),
     variations: loaded?.variations ?? [],
     variationsStatus:
       variationsLoad.status === 'loading'

@@ -7,8 +7,8 @@ import {
   attributeEntryName,
   AttributeMap,
   normalizeAttributeKey,
-  ProductRecord,
 } from './attributes';
+import { ProductDetail } from './productDetail';
 import { pickImageUrl } from './variantPictures';
 import { Variation } from './variation';
 
@@ -23,7 +23,7 @@ export interface AttributeGroup {
 }
 
 export interface VariantData {
-  product: ProductRecord | null;
+  product: ProductDetail | null;
   variations: Variation[];
   variationsLoading: boolean;
 }
@@ -59,10 +59,10 @@ function fitsOption(values: AttributeMap, key: string, option: unknown): boolean
  * A product attribute's terms, for the options a variation leaves open: the name is what the
  * shopper reads, the slug what variations of a global attribute name the same term by.
  */
-function attributeTerms(product: ProductRecord | null, key: string) {
-  const entry = asList(product?.attributes)
-    .map(asRecord)
-    .find((candidate) => normalizeAttributeKey(attributeEntryName(candidate)) === key);
+function attributeTerms(product: ProductDetail | null, key: string) {
+  const entry = (product?.attributes ?? []).find(
+    (candidate) => normalizeAttributeKey(attributeEntryName(candidate)) === key,
+  );
   return asList(entry?.terms)
     .map((term) => ({
       name: asText(asRecord(term).name).trim(),
@@ -88,12 +88,11 @@ export function nameFromKey(key: string): string {
  * A row with no option is dropped.
  */
 export function getAttributeGroups(
-  product: ProductRecord | null,
+  product: ProductDetail | null,
   variations: Variation[],
 ): AttributeGroup[] {
   const groups = new Map<string, AttributeGroup>();
-  for (const raw of asList(product?.attributes)) {
-    const entry = asRecord(raw);
+  for (const entry of product?.attributes ?? []) {
     const key = normalizeAttributeKey(attributeEntryName(entry));
     if (key === '' || groups.has(key)) continue;
     const name = cleanText(attributeEntryDisplayName(entry)) || nameFromKey(key);
@@ -168,7 +167,7 @@ export function isCompleteFor(groups: AttributeGroup[], selection: SelectedAttri
 
 /** The first variation, in the server's order, that takes the choice of every row. */
 export function findSelectedVariation(
-  product: ProductRecord | null,
+  product: ProductDetail | null,
   variations: Variation[],
   selection: SelectedAttributes,
 ): Variation | null {
@@ -210,7 +209,7 @@ export function selectOption(
   let selectedImageIndex = selection.selectedImageIndex;
   const variationUrl = selectedVariation ? pickImageUrl(selectedVariation.image) : '';
   if (variationUrl !== '') {
-    const index = asList(data.product?.images).findIndex(
+    const index = (data.product?.images ?? []).findIndex(
       (image) => pickImageUrl(image) === variationUrl,
     );
     if (index >= 0) selectedImageIndex = index;

@@ -2,6 +2,7 @@ import { captureLog } from '@/testing/standInShop';
 
 import { getCartVariation } from './cartVariation';
 import { deriveProduct } from './derivedProduct';
+import { readProductDetail } from './productDetail';
 import {
   getAttributeGroups,
   isOptionAvailable,
@@ -56,7 +57,7 @@ const ringVariations = [
   },
 ];
 const ring: VariantData = {
-  product: ringProduct,
+  product: readProductDetail(ringProduct),
   variations: ringVariations.map(readVariation),
   variationsLoading: false,
 };
@@ -75,7 +76,7 @@ describe('the worked ring example', () => {
   const stepSelection = { current: EMPTY };
 
   it('builds Size then Metal Colour, options in order of first appearance', () => {
-    expect(getAttributeGroups(ringProduct, ring.variations)).toEqual([
+    expect(getAttributeGroups(ring.product, ring.variations)).toEqual([
       { key: 'pa_size', name: 'Size', values: ['small', 'large', 'medium'] },
       { key: 'pa_metal-colour', name: 'Metal Colour', values: ['Gold', 'Silver'] },
     ]);
@@ -162,7 +163,7 @@ describe('variations that leave an attribute open ("any")', () => {
   // Bangle Size is global (variations name it by slug), Metal Colour the product's own;
   // 202 takes any colour, 203 any size.
   const kangan: VariantData = {
-    product: {
+    product: readProductDetail({
       id: 200,
       type: 'variable',
       attributes: [
@@ -184,7 +185,7 @@ describe('variations that leave an attribute open ("any")', () => {
           ],
         },
       ],
-    },
+    }),
     variations: [
       {
         id: 201,
@@ -265,7 +266,7 @@ describe('a variable product before a choice', () => {
   const before = (prices: unknown, variations: unknown[], variationsLoading = false) =>
     deriveProduct(
       {
-        product: { id: 1, type: 'variable', prices },
+        product: readProductDetail({ id: 1, type: 'variable', prices }),
         variations: (variations as Record<string, unknown>[]).map(readVariation),
         variationsLoading,
       },
@@ -332,7 +333,7 @@ describe('option comparison form', () => {
       { id: 2, attributes: { attribute_pa_metal: 'rose-gold', attribute_pa_size: 'large' } },
     ].map(readVariation);
     const data: VariantData = {
-      product: { type: 'variable' },
+      product: readProductDetail({ type: 'variable' }),
       variations,
       variationsLoading: false,
     };
@@ -367,10 +368,9 @@ describe('rows and matching', () => {
         ],
       },
     ].map(readVariation);
-    expect(getAttributeGroups(product, variations).map((group) => group.name)).toEqual([
-      'Size',
-      'Gem Stone',
-    ]);
+    expect(
+      getAttributeGroups(readProductDetail(product), variations).map((group) => group.name),
+    ).toEqual(['Size', 'Gem Stone']);
   });
 
   it('two variations with one combination: the first one wins, with its price', () => {
@@ -379,7 +379,7 @@ describe('rows and matching', () => {
       { id: 2, attributes: { attribute_pa_size: '6' }, prices: { price: '200' } },
     ].map(readVariation);
     const data: VariantData = {
-      product: { type: 'variable' },
+      product: readProductDetail({ type: 'variable' }),
       variations,
       variationsLoading: false,
     };
@@ -390,7 +390,7 @@ describe('rows and matching', () => {
 
   it('a single option is never chosen by itself', () => {
     const data: VariantData = {
-      product: { type: 'variable' },
+      product: readProductDetail({ type: 'variable' }),
       variations: [{ id: 1, attributes: { attribute_pa_size: '6' } }].map(readVariation),
       variationsLoading: false,
     };
@@ -423,7 +423,7 @@ describe('derived values', () => {
   const oneVariation = (variation: Record<string, unknown>): [VariantData, Selection] => {
     const record = { id: 9, attributes: { attribute_pa_size: '6' }, ...variation };
     const data: VariantData = {
-      product: { type: 'variable' },
+      product: readProductDetail({ type: 'variable' }),
       variations: [readVariation(record)],
       variationsLoading: false,
     };
@@ -455,7 +455,11 @@ describe('derived values', () => {
     [{}, true],
   ])('a simple product %j: no rows, no lines, cart ready, in stock %s', (fields, inStock) => {
     const derived = deriveProduct(
-      { product: { type: 'simple', ...fields }, variations: [], variationsLoading: false },
+      {
+        product: readProductDetail({ type: 'simple', ...fields }),
+        variations: [],
+        variationsLoading: false,
+      },
       EMPTY,
     );
     expect(derived).toMatchObject({
@@ -469,7 +473,11 @@ describe('derived values', () => {
 
   it('a variable product whose variations failed shows only the red line', () => {
     const derived = deriveProduct(
-      { product: { type: 'variable' }, variations: [], variationsLoading: false },
+      {
+        product: readProductDetail({ type: 'variable' }),
+        variations: [],
+        variationsLoading: false,
+      },
       EMPTY,
     );
     expect(derived.showVariantSection).toBe(true);
@@ -490,7 +498,11 @@ describe('derived values', () => {
       { id: 1, attributes: { attribute_pa_size: '6' }, image: { srcset: 'b-600.jpg 600w' } },
       { id: 2, attributes: { attribute_pa_size: '7' } },
     ].map(readVariation);
-    const data: VariantData = { product, variations, variationsLoading: false };
+    const data: VariantData = {
+      product: readProductDetail(product),
+      variations,
+      variationsLoading: false,
+    };
     const six = selectOption(data, EMPTY, 'pa_size', '6');
     expect(six.selectedImageIndex).toBe(1);
     expect(deriveProduct(data, six)).toMatchObject({
