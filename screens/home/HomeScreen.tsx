@@ -189,7 +189,7 @@ export function HomeScreen() {
           slides={slides}
           width={width}
           scrollRef={slider}
-          onOpenSlide={(slide) => openProduct(readCatalogueProduct(slide.product))}
+          onOpenSlide={(slide) => openProduct(slide.product)}
           onSlideSettled={onSlideSettled}
         />
       ) : null}
