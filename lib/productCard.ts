@@ -13,7 +13,8 @@ import { formatRupeeRange } from './variablePrice';
 /**
  * How a row's key reads the product's id:
  * - `text`: a text or finite number is the key; anything else falls back to the position.
- * - `anyValue`: any id that is present and not empty is the key, as its own text.
+ * - `anyValue`: any id in the record as sent that is present and not empty is the key, as
+ *   its own text.
  */
 export type RowKeyIds = 'text' | 'anyValue';
 

@@ -15,7 +15,10 @@ export interface Product {
   /** The name as the shopper reads it, its entities decoded; '' without one. */
   name: string;
   permalink: string;
-  /** Sold only as one of its variations: its type says so, or it lists variations. */
+  /**
+   * Sold only as one of its variations (its type says so, or it lists some): the shop refuses
+   * it without the shopper's choice, so a card opens the product instead of adding it.
+   */
   isVariable: boolean;
   isInStock: boolean;
   /** The picture records in the shop's order, for the size a card draws. */
