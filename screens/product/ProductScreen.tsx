@@ -20,9 +20,10 @@ import { productScreenWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
 import { space, textSize } from '@/theme';
 
-import { isVariableRecord, ProductRecord } from './attributes';
+import { ProductRecord } from './attributes';
 import { deriveProduct } from './derivedProduct';
 import { ProductActions } from './ProductActions';
+import { ProductDetail } from './productDetail';
 import { ProductDetails } from './ProductDetails';
 import { ProductGallery } from './ProductGallery';
 import { loadProduct, loadVariations } from './productLoading';
@@ -48,8 +49,8 @@ async function loadShownProduct(id: string) {
   return outcome;
 }
 
-function variationsKey(id: string, productLoad: LoadState<ProductRecord>): string | null {
-  return productLoad.status === 'data' && isVariableRecord(productLoad.data) ? id : null;
+function variationsKey(id: string, productLoad: LoadState<ProductDetail>): string | null {
+  return productLoad.status === 'data' && productLoad.data.isVariable ? id : null;
 }
 
 export function ProductScreen() {

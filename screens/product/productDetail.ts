@@ -52,3 +52,15 @@ export function readProductDetail(record: ProductRecord): ProductDetail {
     record,
   };
 }
+
+/**
+ * The product with the app API's attribute list in place of its own: the rows follow it, and
+ * so does the record the cart and the wishlist are handed.
+ */
+export function withAttributes(product: ProductDetail, attributes: unknown[]): ProductDetail {
+  return {
+    ...product,
+    attributes: attributes.map(asRecord),
+    record: { ...product.record, attributes },
+  };
+}

@@ -4,7 +4,7 @@ import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
 import { LoadOutcome } from '@/services/load';
 
-import { ProductRecord } from './attributes';
+import { ProductDetail, readProductDetail } from './productDetail';
 import { readVariations, Variation } from './variation';
 
 // Loading the product and its variations. What the screen then does with them (the view
@@ -39,7 +39,7 @@ export function variationsUrl(id: string, now: number): string {
  * found"; every other failure is the shop not being reached, with one console line. The
  * 15-second limit covers the body too, so a server that stalls mid-answer is cut off.
  */
-export async function loadProduct(id: string): Promise<LoadOutcome<ProductRecord>> {
+export async function loadProduct(id: string): Promise<LoadOutcome<ProductDetail>> {
   try {
     if (id === '') throw new NoProductId('Product ID nahi mila');
     logLine('Loading Product ID:', id);
@@ -58,7 +58,7 @@ export async function loadProduct(id: string): Promise<LoadOutcome<ProductRecord
     logLine('Product loaded:', body.id, body.name);
     logLine('Product attributes:', body.attributes);
     logLine('Product variation IDs:', body.variations);
-    return { status: 'data', data: body };
+    return { status: 'data', data: readProductDetail(body) };
   } catch (error) {
     logLine('Product Error:', error);
     return error instanceof NoProductId ? { status: 'empty' } : { status: 'failed', error };

@@ -1,7 +1,6 @@
 import { LoadState } from '@/services/load';
 
-import { ProductRecord } from './attributes';
-import { ProductDetail, readProductDetail } from './productDetail';
+import { ProductDetail, withAttributes } from './productDetail';
 import { VariationsLoad } from './productLoading';
 import { Selection, selectOption, VariantData } from './variantMatching';
 import { Variation } from './variation';
@@ -50,7 +49,7 @@ export function reduceSelection(selection: Selection, action: ProductAction): Se
  * ready with none, and so does the first frame of a variable one, before its request starts.
  */
 export function productScreenState(
-  productLoad: LoadState<ProductRecord>,
+  productLoad: LoadState<ProductDetail>,
   variationsLoad: LoadState<VariationsLoad>,
   selection: Selection,
 ): ProductScreenState {
@@ -69,7 +68,7 @@ export function productScreenState(
   const attributes = loaded?.attributes;
   return {
     kind: 'product',
-    product: readProductDetail(attributes ? { ...productLoad.data, attributes } : productLoad.data),
+    product: attributes ? withAttributes(productLoad.data, attributes) : productLoad.data,
     variations: loaded?.variations ?? [],
     variationsStatus:
       variationsLoad.status === 'loading'
