@@ -14,9 +14,9 @@ import {
 
 import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadProblem';
+import { Product, readCatalogueProduct, readStoreProduct } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
 import { cardPicture, cardRowKey } from '@/lib/productCard';
-import { asRecord, asText } from '@/lib/read';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
@@ -41,22 +41,29 @@ type Row =
       kind: 'cards';
       key: string;
       source: 'local' | 'shop';
-      products: { product: unknown; key: string }[];
+      products: { product: Product; key: string }[];
     }
   | { kind: 'localEmpty'; key: string }
   | { kind: 'localFailed'; key: string }
   | { kind: 'shopHeading'; key: string }
   | { kind: 'shopStatus'; key: string; status: 'searching' | 'failed' | 'loadingMore' };
 
-/** Two cards a row, so the two lists can share one scrolling column and its end signal. */
+/**
+ * Two cards a row, so the two lists can share one scrolling column and its end signal. The
+ * phone's list is the catalogue script's answer; the shop's matches are Store API records.
+ */
 function cardRows(products: unknown[], source: 'local' | 'shop'): Row[] {
   const prefix = `${source}-`;
+  const read = source === 'local' ? readCatalogueProduct : readStoreProduct;
   const rows: Row[] = [];
   for (let index = 0; index < products.length; index += 2) {
-    const pair = products.slice(index, index + 2).map((product, offset) => ({
-      product,
-      key: `${prefix}${cardRowKey(product, index + offset, 'result')}`,
-    }));
+    const pair = products
+      .slice(index, index + 2)
+      .map(read)
+      .map((product, offset) => ({
+        product,
+        key: `${prefix}${cardRowKey(product, index + offset, 'result')}`,
+      }));
     rows.push({ kind: 'cards', key: `${prefix}row-${pair[0]!.key}`, source, products: pair });
   }
   return rows;
@@ -145,9 +152,9 @@ export function SearchScreen() {
   };
 
   const openProduct = useCallback(
-    (product: unknown) => {
+    (product: Product) => {
       rememberProductPreview(product, cardPicture(product, cardPixels));
-      router.push({ pathname: '/tabs/product', params: { id: asText(asRecord(product).id) } });
+      router.push({ pathname: '/tabs/product', params: { id: product.id } });
     },
     [cardPixels, router],
   );
