@@ -40,15 +40,17 @@ describe('a screen in its own piece of script', () => {
     expect(piece.load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a spinner when opened before its piece arrives, then the screen', async () => {
+  it('shows what stands in for it when opened before its piece arrives, then the screen', async () => {
     const piece = controlledPiece();
-    const Later = laterScreen(piece.load);
+    const Later = laterScreen(piece.load, () => <Text>What the card showed</Text>);
     render(<Later />);
+    expect(screen.getByText('What the card showed')).toBeTruthy();
     expect(screen.queryByText('Orders drawn')).toBeNull();
     expect(piece.load).toHaveBeenCalledTimes(1);
 
     await act(async () => piece.calls[0]!.resolve(Orders));
     expect(await screen.findByText('Orders drawn')).toBeTruthy();
+    expect(screen.queryByText('What the card showed')).toBeNull();
   });
 
   it('says a piece that could not be fetched could not be opened, and fetches it again on request', async () => {

@@ -11,7 +11,11 @@ import { colors } from '@/theme';
  * shopper waits for, and is usually in hand before it is opened. On Android the script
  * ships inside the app and this is only a wrapper.
  */
-export function laterScreen(load: () => Promise<ComponentType>): ComponentType {
+export function laterScreen(
+  load: () => Promise<ComponentType>,
+  /** Stands in while the piece is on its way; a spinner unless the screen has a better one. */
+  opening: ComponentType = Opening,
+): ComponentType {
   let loading: Promise<ComponentType> | null = null;
   let ready: ComponentType | null = null;
   const fetchScreen = () => {
@@ -46,6 +50,7 @@ export function laterScreen(load: () => Promise<ComponentType>): ComponentType {
       () => ({ default: Unavailable }),
     ),
   );
+  const Fallback = opening;
   return function LaterScreen() {
     // Once the piece is in hand the screen draws on its first frame; only a screen opened
     // before its piece arrived passes through the spinner.
@@ -54,7 +59,7 @@ export function laterScreen(load: () => Promise<ComponentType>): ComponentType {
       return <Screen />;
     }
     return (
-      <Suspense fallback={<Opening />}>
+      <Suspense fallback={<Fallback />}>
         <Later />
       </Suspense>
     );

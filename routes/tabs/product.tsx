@@ -1,1 +1,9 @@
-export { ProductScreen as default } from '@/screens/product/ProductScreen';
+import { laterScreen } from '@/platform/laterScreen';
+import { ProductOpeningForRoute } from '@/screens/product/ProductOpening';
+
+// Opened from a card before its piece has come, it still shows the card's picture, name and
+// price at once.
+export default laterScreen(
+  () => import('@/screens/product/ProductScreen').then((m) => m.ProductScreen),
+  ProductOpeningForRoute,
+);

@@ -265,9 +265,9 @@ export function HomeScreen() {
             tintColor={homeColors.gold}
           />
         }
-        // Rows, not cards: three fill a phone's first screen below the slider, and every card
+        // Rows, not cards: two fill a phone's first screen below the slider, and every card
         // drawn before the first frame is time a returning shopper waits; the rest follow.
-        initialNumToRender={3}
+        initialNumToRender={2}
         maxToRenderPerBatch={8}
         windowSize={7}
         updateCellsBatchingPeriod={50}

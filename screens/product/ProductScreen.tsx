@@ -1,21 +1,12 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { type Dispatch, useEffect, useReducer } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
 import { WIDE_SCREEN } from '@/lib/gridColumns';
 import { readRouteParam } from '@/lib/routeParam';
 import { canShare } from '@/platform/share';
 import { LoadState, useLoad } from '@/services/load';
-import { productPreviewFor } from '@/services/productPreview';
 import { productScreenWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
 import { space, textSize } from '@/theme';
@@ -27,7 +18,7 @@ import { ProductDetail } from './productDetail';
 import { ProductDetails } from './ProductDetails';
 import { ProductGallery } from './ProductGallery';
 import { loadProduct, loadVariations } from './productLoading';
-import { ProductPreviewView } from './ProductPreviewView';
+import { ProductOpening, useProductBack } from './ProductOpening';
 import { productShareContent } from './productShare';
 import {
   NOTHING_CHOSEN,
@@ -61,7 +52,6 @@ export function ProductScreen() {
 }
 
 function ProductForId({ id }: { id: string }) {
-  const router = useRouter();
   const { state: productLoad, retry } = useLoad(id, loadShownProduct);
   const { state: variationsLoad, retry: retryVariations } = useLoad(
     variationsKey(id, productLoad),
@@ -77,25 +67,13 @@ function ProductForId({ id }: { id: string }) {
     if (hasProduct && id !== '') void loadWishlist();
   }, [id, hasProduct, loadWishlist]);
 
-  const goBack = () => {
-    // A deep link opens this screen with nothing below it: then back leads home.
-    if (router.canGoBack()) router.back();
-    else router.replace('/tabs');
-  };
+  const goBack = useProductBack();
 
   const state = productScreenState(productLoad, variationsLoad, selection);
   switch (state.kind) {
-    case 'loading': {
+    case 'loading':
       // Opened from a card: what the card showed is drawn at once, the rest fills in.
-      const preview = productPreviewFor(id);
-      if (preview) return <ProductPreviewView preview={preview} onBack={goBack} />;
-      return (
-        <View style={styles.centered}>
-          <ActivityIndicator size="large" color={palette.gold} />
-          <Text style={styles.centeredText}>Product loading...</Text>
-        </View>
-      );
-    }
+      return <ProductOpening id={id} onBack={goBack} />;
     case 'failed':
       return (
         <View style={styles.centered}>
@@ -226,7 +204,6 @@ const styles = StyleSheet.create({
     padding: space.xxl,
     backgroundColor: palette.page,
   },
-  centeredText: { fontSize: textSize.body, color: palette.muted, letterSpacing: 0.3 },
   notFoundTitle: { fontSize: textSize.title, fontWeight: '600', color: palette.ink },
   goBack: { alignSelf: 'center', paddingHorizontal: 36, marginTop: space.xs },
   goBackLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.lg },
