@@ -1,5 +1,6 @@
 import { Settling, settling } from '@/lib/settling';
 import { readValue } from '@/platform/storage';
+import type { CatalogueAnswer } from '@/services/catalogueCache';
 
 import { storageKeys } from './storageKeys';
 
@@ -7,6 +8,7 @@ import { storageKeys } from './storageKeys';
 // the home screen's first frame can show it instead of a spinner and a second frame.
 
 let savedFeed: Settling<string | null> | null = null;
+let startPage: Settling<CatalogueAnswer> | null = null;
 
 /** Starts reading the saved home feed; called once at start-up when the app opens on home. */
 export function readSavedFeedEarly(): void {
@@ -22,4 +24,16 @@ export function takeSavedFeed(): string | null | undefined {
   const read = savedFeed?.current();
   savedFeed = null;
   return read?.value;
+}
+
+/** The home feed's first page that start-up asked for, so home can draw it if it came in time. */
+export function offerStartPage(load: Promise<CatalogueAnswer>): void {
+  startPage ??= settling(load);
+}
+
+/** That page's answer if it is in already, else undefined; taken once, like the saved feed. */
+export function takeStartPage(): CatalogueAnswer | undefined {
+  const answer = startPage?.current();
+  startPage = null;
+  return answer?.value;
 }

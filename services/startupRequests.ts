@@ -2,7 +2,7 @@ import { startsOnHome } from '@/platform/startRoute';
 import { HOME_PAGE_SIZE } from '@/screens/home/homeFeed';
 import { createCartStore } from '@/services/cart';
 import { CatalogueAnswer, getAppCatalogue } from '@/services/catalogueCache';
-import { readSavedFeedEarly } from '@/services/homeFirstLook';
+import { offerStartPage, readSavedFeedEarly } from '@/services/homeFirstLook';
 
 // The two requests a start needs, sent while the rest of the app is still being read and
 // drawn: on a slow link they are the longest wait, and the screens' own calls later join
@@ -15,6 +15,7 @@ if (startsOnHome()) readSavedFeedEarly();
 export const startupFeed: Promise<CatalogueAnswer> | null = startsOnHome()
   ? getAppCatalogue().startPageEarly(0, 1, HOME_PAGE_SIZE)
   : null;
+if (startupFeed) offerStartPage(startupFeed);
 
 /** The app's one cart; its token and lines are on their way before the first frame. */
 export const appCart = createCartStore();

@@ -7,7 +7,12 @@ import { NoticeHost } from '@/platform/notice';
 import { CartProvider, createCartStore } from '@/services/cart';
 import { createCatalogueCache } from '@/services/catalogueCache';
 import { CatalogueProvider } from '@/services/CatalogueProvider';
-import { readSavedFeedEarly } from '@/services/homeFirstLook';
+import {
+  offerStartPage,
+  readSavedFeedEarly,
+  takeSavedFeed,
+  takeStartPage,
+} from '@/services/homeFirstLook';
 import { captureLog, deliveredEvents, eventually, useStandInShop } from '@/testing/standInShop';
 import { unnamedTouchables } from '@/testing/touchables';
 
@@ -35,6 +40,9 @@ beforeAll(() => {
 });
 beforeEach(() => {
   mockPush.mockClear();
+  // Nothing from an earlier case's start-up is left for this one's first frame.
+  takeSavedFeed();
+  takeStartPage();
   log = captureLog();
 });
 afterEach(() => log.restore());
@@ -44,11 +52,11 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderHome() {
+function renderHome(catalogue = createCatalogueCache()) {
   const store = createCartStore();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <CatalogueProvider catalogue={createCatalogueCache()}>
+      <CatalogueProvider catalogue={catalogue}>
         <CartProvider store={store}>
           <HomeScreen />
         </CartProvider>
@@ -101,6 +109,23 @@ it("draws a returning shopper's saved cards on its very first frame when they we
   expect(screen.getByText('Saved Kundan Set')).toBeTruthy();
   expect(screen.queryByText('Products loading...')).toBeNull();
   await eventually(() => screen.queryByText('Saved Kundan Set') === null);
+  expect(feedRequests()).toHaveLength(1);
+});
+
+it("draws a first visit's feed on its very first frame when the start-up request came back first", async () => {
+  const catalogue = createCatalogueCache();
+  const startPage = catalogue.startPageEarly(0, 1, 20);
+  offerStartPage(startPage);
+  const answer = await startPage;
+  expect(answer.kind).toBe('list');
+  const first = (answer.kind === 'list' ? answer.list[0] : null) as { name: string };
+  const name = first.name.split('&amp;').join('&');
+  renderHome(catalogue);
+
+  expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+  expect(screen.queryByText('Products loading...')).toBeNull();
+  // Taken in as a first page: saved for the next visit, and not asked for twice.
+  await eventually(async () => (await AsyncStorage.getItem('zelvora_home_products_v3')) !== null);
   expect(feedRequests()).toHaveLength(1);
 });
 

@@ -25,7 +25,7 @@ import { asText, UnknownRecord } from '@/lib/read';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
-import { takeSavedFeed } from '@/services/homeFirstLook';
+import { takeSavedFeed, takeStartPage } from '@/services/homeFirstLook';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
 import { homeWishlist } from '@/services/wishlistPolicies';
@@ -33,13 +33,7 @@ import { useWishlist } from '@/services/wishlistStore';
 import { space, textSize } from '@/theme';
 
 import { createHomeController, FeedProblem } from './homeController';
-import {
-  getHomeCartCount,
-  GRID_GAP,
-  GRID_PADDING,
-  homeCardWidth,
-  savedFirstPage,
-} from './homeFeed';
+import { getHomeCartCount, GRID_GAP, GRID_PADDING, homeCardWidth, homeFirstLook } from './homeFeed';
 import { HomeHeader } from './HomeHeader';
 import { HomeProductCard } from './HomeProductCard';
 import { HomeSlider } from './HomeSlider';
@@ -66,12 +60,12 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const [firstLook] = useState(() => savedFirstPage(takeSavedFeed()));
-  const [records, setProducts] = useState<UnknownRecord[]>(firstLook ?? []);
+  const [firstLook] = useState(() => homeFirstLook(takeSavedFeed(), takeStartPage()));
+  const [records, setProducts] = useState<UnknownRecord[]>(firstLook?.products ?? []);
   // The controller keeps the feed as the catalogue script sent it, which is what it saves.
   const products = useMemo(() => records.map(readCatalogueProduct), [records]);
   const [slides, setSlides] = useState<HomeSlide[]>(() =>
-    firstLook ? createSlider(firstLook, 0) : [],
+    firstLook ? createSlider(firstLook.products, 0) : [],
   );
   const [isInitialLoading, setIsInitialLoading] = useState(firstLook === null);
   const [isLoadingMore, setIsLoadingMore] = useState(false);

@@ -5,6 +5,7 @@ import { CatalogueCache, createCatalogueCache } from '@/services/catalogueCache'
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
 
 import { createHomeController, FeedProblem, HomeView } from './homeController';
+import { FirstLook } from './homeFeed';
 import { HomeSlide } from './slides';
 
 const HOME_KEY = 'zelvora_home_products_v3';
@@ -22,7 +23,7 @@ beforeEach(() => {
 afterEach(() => log.restore());
 
 /** Records what the screen would draw. */
-function recordingView(firstLook: UnknownRecord[] | null = null) {
+function recordingView(firstLook: FirstLook | null = null) {
   const shown = {
     products: [] as UnknownRecord[],
     slides: [] as HomeSlide[],
@@ -100,8 +101,8 @@ describe('start', () => {
   });
 
   it('leaves a first look already drawn alone until the fresh page, which still replaces it', async () => {
-    const firstLook = [{ id: 1, name: 'Saved ring', image: 'https://shop.test/1.jpg' }];
-    const { shown, home } = recordingView(firstLook);
+    const saved = [{ id: 1, name: 'Saved ring', image: 'https://shop.test/1.jpg' }];
+    const { shown, home } = recordingView({ products: saved, source: 'copy' });
     answerPage(1, (await standInPage(1)).slice(0, 3), 150);
 
     const started = home.startHome();
@@ -116,6 +117,21 @@ describe('start', () => {
     // Paging waits for that first page as it does after a cached start.
     home.loadMore();
     await eventually(() => productRequests().length === 2);
+  });
+
+  it("saves the shop's page drawn on the first frame, though it did not change on screen", async () => {
+    const fresh = await standInPage(1);
+    const started = catalogue.startPageEarly(0, 1, 20);
+    const answer = await started;
+    const { shown, home } = recordingView({ products: fresh, source: 'shop' });
+    await home.startHome();
+
+    // The start's own request was joined, not repeated, and what it brought is kept.
+    expect(answer.kind).toBe('list');
+    expect(productRequests()).toHaveLength(1);
+    expect(ids(shown.products)).toEqual(ids(fresh));
+    expect(JSON.parse((await AsyncStorage.getItem(HOME_KEY))!)).toEqual(fresh);
+    expect(shown.initialLoading).toBe(false);
   });
 
   it('writes the home cache only when the fresh page differs, yet always shows it', async () => {

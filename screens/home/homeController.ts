@@ -9,6 +9,7 @@ import { CatalogueAnswer, CatalogueCache } from '@/services/catalogueCache';
 import { storageKeys } from '@/services/storageKeys';
 
 import {
+  FirstLook,
   getPrefetchImages,
   getProductsSignature,
   HOME_PAGE_SIZE,
@@ -52,9 +53,11 @@ export function createHomeController(
   view: HomeView,
   catalogue: Pick<CatalogueCache, 'getCategoryProducts'>,
   /** The saved first page the screen already draws on its first frame, if it had one. */
-  firstLook: UnknownRecord[] | null = null,
+  firstLook: FirstLook | null = null,
 ) {
-  let latestProducts: UnknownRecord[] = firstLook ?? [];
+  let latestProducts: UnknownRecord[] = firstLook?.products ?? [];
+  /** The shop's page drawn on the first frame is not saved yet, though it shows already. */
+  let isFirstLookUnsaved = firstLook?.source === 'shop';
   /** The last page loaded from the shop; 0 until a first page came in this run. */
   let page = 0;
   /** A further page came back empty: the feed waits for a fresh first page before paging on. */
@@ -151,7 +154,9 @@ export function createHomeController(
     page = 1;
     hasEnded = false;
     // Written only when the page really changed, not on every start.
-    if (hasChanged || wasEmpty) await saveProductsCache(pageProducts);
+    const isUnsaved = isFirstLookUnsaved;
+    isFirstLookUnsaved = false;
+    if (hasChanged || wasEmpty || isUnsaved) await saveProductsCache(pageProducts);
   }
 
   /** The first page while it loads: a second ask joins it instead of racing it. */
@@ -206,11 +211,19 @@ export function createHomeController(
     async startHome() {
       if (isStarted) return;
       isStarted = true;
-      const cached = firstLook ?? (await loadProductsCache());
+      if (firstLook) {
+        // On screen already: drawing it again would cost a frame for nothing. A saved copy
+        // is followed by the shop's page as a cached start is; the shop's own page is taken
+        // in (and saved) by the same request, which it joins.
+        prefetchPictures(firstLook.products);
+        if (firstLook.source === 'copy') slideRotation += 1;
+        setInitialLoading(false);
+        await loadFirstPage(true, true);
+        return;
+      }
+      const cached = await loadProductsCache();
       if (cached) {
-        // A first look is on screen already: drawing it again would cost a frame for nothing.
-        if (firstLook) prefetchPictures(firstLook);
-        else showProducts(cached);
+        showProducts(cached);
         slideRotation += 1;
         setInitialLoading(false);
       }

@@ -1,6 +1,7 @@
 import { readCatalogueProduct } from '@/lib/domain/product';
 import { cardPicture } from '@/lib/productCard';
 import { asList, asRecord, asText, isRecord, toNumber, UnknownRecord } from '@/lib/read';
+import type { CatalogueAnswer } from '@/services/catalogueCache';
 
 // The rules of the home feed, kept apart from the screen so they can be checked as tables.
 
@@ -50,16 +51,33 @@ export function readCachedHomePage(text: string | null): UnknownRecord[] | null 
 }
 
 /**
- * The saved page for the first frame, from an early read; null when there is none or it
- * cannot be read, and the screen then takes the usual path (which logs what went wrong).
+ * What home can draw on its first frame, from what start-up had already in hand: the saved
+ * page of an earlier visit (`copy`), or else the shop's first page when it had come
+ * (`shop`). Null when neither is usable, and the screen takes the usual path, which reads
+ * storage again and logs what went wrong.
  */
-export function savedFirstPage(text: string | null | undefined): UnknownRecord[] | null {
-  if (text === undefined) return null;
-  try {
-    return readCachedHomePage(text);
-  } catch {
-    return null;
+export interface FirstLook {
+  products: UnknownRecord[];
+  source: 'copy' | 'shop';
+}
+
+export function homeFirstLook(
+  savedText: string | null | undefined,
+  startPage: CatalogueAnswer | undefined,
+): FirstLook | null {
+  if (savedText !== undefined && savedText !== null) {
+    try {
+      const products = readCachedHomePage(savedText);
+      if (products) return { products, source: 'copy' };
+    } catch {
+      // unreadable: the usual path says so
+    }
   }
+  if (startPage?.kind === 'list') {
+    const products = readPageProducts(startPage.list);
+    if (products.length > 0) return { products, source: 'shop' };
+  }
+  return null;
 }
 
 function numericId(product: unknown): number {
