@@ -1,32 +1,26 @@
-import Svg, { Path } from 'react-native-svg';
+import { Image, ImageStyle, StyleProp } from 'react-native';
 
 import { colors } from '@/theme';
 
-import { Glyph, GLYPHS, IconProps, STROKE_WIDTH } from './iconGlyphs';
+import { GLYPHS, IconProps } from './iconGlyphs';
+import { ICON_IMAGES } from './iconImages';
 
 export type { IconName, IconProps } from './iconGlyphs';
 
-/** A glyph at `size` points in `color`; decorative, so the control around it names it. */
+/**
+ * A glyph at `size` points in `color`; decorative, so the control around it names it. On
+ * Android each glyph is a small picture tinted here (scripts/drawIcons.ts draws them from
+ * the same paths the web build inlines), so the app carries no vector library for them.
+ */
 export function Icon({ name, size = 12, color = colors.black, style }: IconProps) {
-  const glyph: Glyph = GLYPHS[name] ?? [];
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} pointerEvents="none">
-      {glyph.map((part, index) =>
-        part.fill ? (
-          <Path key={index} d={part.d} fill={color} />
-        ) : (
-          <Path
-            key={index}
-            d={part.d}
-            fill="none"
-            stroke={color}
-            strokeWidth={STROKE_WIDTH}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        ),
-      )}
-    </Svg>
+    <Image
+      source={ICON_IMAGES[name]}
+      style={[{ width: size, height: size, tintColor: color }, style as StyleProp<ImageStyle>]}
+      resizeMode="contain"
+      accessible={false}
+      importantForAccessibility="no"
+    />
   );
 }
 
