@@ -4,8 +4,9 @@ import type { CatalogueAnswer } from '@/services/catalogueCache';
 
 import { storageKeys } from './storageKeys';
 
-// A returning shopper's saved feed, read while the app is still being read and drawn, so
-// the home screen's first frame can show it instead of a spinner and a second frame.
+// What home can draw on its first frame, gathered while the app is still being read and
+// drawn: a returning shopper's saved feed, or the shop's first page when it came back that
+// fast. Either spares a spinner and a second frame.
 
 let savedFeed: Settling<string | null> | null = null;
 let startPage: Settling<CatalogueAnswer> | null = null;
