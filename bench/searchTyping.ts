@@ -45,6 +45,7 @@ async function typeAndTime(page: Page, selector: string, settledBody: string): P
     `);
     if (elapsed < 0) throw new Error(`no matching results for "${typed}" within 15 s`);
     times.push(elapsed);
+    if (process.env.BENCH_KEYS) console.log(JSON.stringify(typed), Math.round(elapsed));
   }
   return times;
 }

@@ -1,0 +1,104 @@
+import { cardRowKey } from '@/lib/productCard';
+
+import { emptyResultsText, isSearchText } from './searchMatching';
+import { productsNotShown, ShopSearchView } from './serverSearch';
+
+export type Row =
+  | {
+      kind: 'cards';
+      key: string;
+      source: 'local' | 'shop';
+      products: { product: unknown; key: string }[];
+    }
+  | { kind: 'localEmpty'; key: string; text: string }
+  | { kind: 'localFailed'; key: string }
+  | { kind: 'shopHeading'; key: string }
+  | { kind: 'shopStatus'; key: string; status: 'searching' | 'failed' | 'loadingMore' };
+
+/** Two cards a row, so the two lists can share one scrolling column and its end signal. */
+function cardRows(products: unknown[], source: 'local' | 'shop'): Row[] {
+  const prefix = `${source}-`;
+  const rows: Row[] = [];
+  for (let index = 0; index < products.length; index += 2) {
+    const pair = products.slice(index, index + 2).map((product, offset) => ({
+      product,
+      key: `${prefix}${cardRowKey(product, index + offset, 'result')}`,
+    }));
+    rows.push({ kind: 'cards', key: `${prefix}row-${pair[0]!.key}`, source, products: pair });
+  }
+  return rows;
+}
+
+/**
+ * The local results first, exactly as before, then the shop's own matches that the local
+ * results lack under their own heading. A failed or slow shop search leaves the local
+ * results standing and says so; offline, only the local results show. A failed local list
+ * says so in its place and leaves the shop's results standing.
+ */
+export function searchRows(
+  query: string,
+  local: unknown[],
+  localFailed: boolean,
+  shop: ShopSearchView,
+): Row[] {
+  const fromShop = productsNotShown(shop.products, local);
+  const rows: Row[] = cardRows(local, 'local');
+  if (localFailed) {
+    rows.push({ kind: 'localFailed', key: 'local-failed' });
+  } else if (local.length === 0 && fromShop.length === 0 && shop.status !== 'searching') {
+    rows.push({ kind: 'localEmpty', key: 'local-empty', text: emptyResultsText(query) });
+  }
+  if (fromShop.length > 0) {
+    rows.push({ kind: 'shopHeading', key: 'shop-heading' }, ...cardRows(fromShop, 'shop'));
+  }
+  if (!isSearchText(query) || shop.text === '') return rows;
+  if (shop.status === 'searching') {
+    rows.push({ kind: 'shopStatus', key: 'shop-status', status: 'searching' });
+  } else if (shop.status === 'failed' && !localFailed) {
+    // With the phone's list failed too, its own "Try again" asks both again.
+    rows.push({ kind: 'shopStatus', key: 'shop-status', status: 'failed' });
+  } else if (shop.isLoadingMore) {
+    rows.push({ kind: 'shopStatus', key: 'shop-status', status: 'loadingMore' });
+  }
+  return rows;
+}
+
+function sameRow(a: Row, b: Row): boolean {
+  if (a.kind !== b.kind || a.key !== b.key) return false;
+  switch (a.kind) {
+    case 'cards': {
+      const other = b as typeof a;
+      return (
+        a.source === other.source &&
+        a.products.length === other.products.length &&
+        a.products.every(
+          (card, at) =>
+            card.key === other.products[at]!.key && card.product === other.products[at]!.product,
+        )
+      );
+    }
+    case 'localEmpty':
+      return a.text === (b as typeof a).text;
+    case 'shopStatus':
+      return a.status === (b as typeof a).status;
+    default:
+      return true;
+  }
+}
+
+/**
+ * The rows drawn before, wherever the new ones equal them, and the very same list when
+ * nothing changed: most keys leave the results as they were, and the list then skips its
+ * redraw altogether instead of drawing every row again.
+ */
+export function keepDrawnRows(drawn: Row[], next: Row[]): Row[] {
+  const byKey = new Map(drawn.map((row) => [row.key, row]));
+  let changed = drawn.length !== next.length;
+  const rows = next.map((row, at) => {
+    const before = byKey.get(row.key);
+    const kept = before !== undefined && sameRow(before, row) ? before : row;
+    if (kept !== drawn[at]) changed = true;
+    return kept;
+  });
+  return changed ? rows : drawn;
+}
