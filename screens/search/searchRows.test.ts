@@ -39,3 +39,13 @@ describe('keeping the rows already drawn', () => {
     expect(result.map((row) => drawn.includes(row))).toEqual(kept);
   });
 });
+
+describe('the shop search a frame behind the field', () => {
+  it('shows no shop cards found for the key before, only for the text now typed', () => {
+    const shown: ShopSearchView = { ...searching, status: 'shown', products: [band] };
+    const kinds = (query: string) => searchRows(query, [ring], false, shown).map((row) => row.kind);
+    expect(kinds('ring')).toEqual(['cards', 'shopHeading', 'cards']);
+    expect(kinds('ring ')).toEqual(['cards', 'shopHeading', 'cards']);
+    expect(kinds('ring b')).toEqual(['cards']);
+  });
+});

@@ -1,7 +1,7 @@
 import { cardRowKey } from '@/lib/productCard';
 
 import { emptyResultsText, isSearchText } from './searchMatching';
-import { productsNotShown, ShopSearchView } from './serverSearch';
+import { productsNotShown, shopSearchText, ShopSearchView } from './serverSearch';
 
 export type Row =
   | {
@@ -41,7 +41,10 @@ export function searchRows(
   localFailed: boolean,
   shop: ShopSearchView,
 ): Row[] {
-  const fromShop = productsNotShown(shop.products, local);
+  // The shop's view may still be an earlier key's for a frame: its cards are not shown for
+  // a text they were not found for.
+  const isShopCurrent = shop.text === (shopSearchText(query) ?? '');
+  const fromShop = isShopCurrent ? productsNotShown(shop.products, local) : [];
   const rows: Row[] = cardRows(local, 'local');
   if (localFailed) {
     rows.push({ kind: 'localFailed', key: 'local-failed' });
