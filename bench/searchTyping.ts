@@ -65,7 +65,7 @@ const RESULTS_MATCH = `
  * From the last keydown until the shop has answered the whole query and its "Searching" line
  * is gone (the line may be below the drawn rows, so its absence alone proves nothing).
  */
-async function shopAnswerAfterLastKey(page: Page): Promise<number> {
+async function shopAnswerAfterLastKey(page: Page): Promise<{ ms: number; queuedMs: number }> {
   const asked = `search=${encodeURIComponent(QUERY)}&`;
   const elapsed = await page.evaluate<number>(`
     new Promise((resolve) => {
@@ -81,7 +81,15 @@ async function shopAnswerAfterLastKey(page: Page): Promise<number> {
     })
   `);
   if (elapsed < 0) throw new Error('the whole-shop search did not answer within 30 s');
-  return elapsed;
+  // The time the request waited for a free connection: the host speaks HTTP/1.1, six
+  // connections an origin, and the pictures of the cards typed past hold them for D.
+  const queuedMs = await page.evaluate<number>(`
+    (() => {
+      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(${JSON.stringify(asked)}));
+      return entry && entry.requestStart > 0 ? entry.requestStart - entry.startTime : 0;
+    })()
+  `);
+  return { ms: elapsed, queuedMs };
 }
 
 const PLAIN_FIELD_SHOWS = `
@@ -98,6 +106,7 @@ export async function measureSearchTyping(
   const search: number[] = [];
   const plain: number[] = [];
   const shop: number[] = [];
+  const queued: number[] = [];
   // The shop's answers are held back by D like every other benchmark's; the cards a key
   // brings need none, the catalogue being in memory after the first word.
   host.setDelay(delayMs);
@@ -110,7 +119,9 @@ export async function measureSearchTyping(
     await page.locator('[role="link"]').first().waitFor({ timeout: 60000 });
     await field.fill('');
     search.push(...(await typeAndTime(page, 'input[aria-label="Search products"]', RESULTS_MATCH)));
-    shop.push(await shopAnswerAfterLastKey(page));
+    const answer = await shopAnswerAfterLastKey(page);
+    shop.push(answer.ms);
+    queued.push(answer.queuedMs);
 
     await page.evaluate(() => {
       const input = document.createElement('input');
@@ -148,7 +159,7 @@ export async function measureSearchTyping(
       group: `search while typing, CPU ×${CPU}`,
       metric: 'last key to whole-shop results / (pause + D)',
       value: spread(shop.map((ms) => ms / expected)),
-      note: `${Math.round(median(shop))} ms against ${SHOP_SEARCH_DELAY_MS} + ${delayMs} ms`,
+      note: `${Math.round(median(shop))} ms against ${SHOP_SEARCH_DELAY_MS} + ${delayMs} ms, ${Math.round(median(queued))} ms of it queued for a connection`,
     },
   ];
 }

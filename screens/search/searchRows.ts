@@ -15,7 +15,11 @@ export type Row =
   | { kind: 'shopHeading'; key: string }
   | { kind: 'shopStatus'; key: string; status: 'searching' | 'failed' | 'loadingMore' };
 
-/** Two cards a row, so the two lists can share one scrolling column and its end signal. */
+/**
+ * Two cards a row, so the two lists can share one scrolling column and its end signal. Rows
+ * are keyed by place: as a word narrows the results, a card that moves up within its row
+ * stays drawn instead of being drawn afresh in a row of its own.
+ */
 function cardRows(products: unknown[], source: 'local' | 'shop'): Row[] {
   const prefix = `${source}-`;
   const rows: Row[] = [];
@@ -24,7 +28,7 @@ function cardRows(products: unknown[], source: 'local' | 'shop'): Row[] {
       product,
       key: `${prefix}${cardRowKey(product, index + offset, 'result')}`,
     }));
-    rows.push({ kind: 'cards', key: `${prefix}row-${pair[0]!.key}`, source, products: pair });
+    rows.push({ kind: 'cards', key: `${prefix}row-${index / 2}`, source, products: pair });
   }
   return rows;
 }
