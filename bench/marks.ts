@@ -13,7 +13,21 @@ export async function installMarks(page: Page, watches: Record<string, string>):
       const marks = {};
       const checks = Object.entries(sources).map(([name, body]) => [name, new Function(body)]);
       window.__benchMarks = marks;
+      // Checking costs main-thread time the app would otherwise use, and more for a page
+      // with more on it; so a frame checks only when something could have changed what the
+      // shopper sees since the last check (the page itself, a picture in, a scroll).
+      let dirty = true;
+      const touch = () => (dirty = true);
+      new MutationObserver(touch).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      for (const type of ['load', 'scroll', 'resize']) addEventListener(type, touch, true);
       const tick = () => {
+        if (!dirty) return requestAnimationFrame(tick);
+        dirty = false;
         for (const [name, check] of checks) {
           if (marks[name] === undefined) {
             try {

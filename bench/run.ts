@@ -45,6 +45,7 @@ async function main(): Promise<void> {
     folder: 'dist-bench-web',
     port: APP_PORT,
     shopUrl: shop.url,
+    compressShop: COMPRESS_SHOP,
   });
   const blank = await startBenchHost({ folder: 'dist-bench-blank-web', port: BLANK_PORT });
   const browser = await launchBrowser();

@@ -247,3 +247,21 @@ test('an order the shop does not confirm leaves the cart and the typed form as t
   assert.ok(link?.startsWith('https://wa.me/923214567890?text=%F0%9F%8C%8D%20*Zelvora%20Jewels'));
   assert.match(decodeURIComponent(link!.split('?text=')[1]!), /Name: Not provided/);
 });
+
+test('the return key moves through the delivery details in order, up to the address', async () => {
+  const { page } = app;
+  await page.goto('/tabs/checkout');
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  const isFocused = (name: string) =>
+    field(name).evaluate((element) => element === document.activeElement);
+  await field('Full Name').click();
+  for (const next of ['Email Address (Optional)', 'Phone Number', 'Complete Address']) {
+    await page.keyboard.press('Enter');
+    assert.equal(await isFocused(next), true, `Enter did not move on to ${next}`);
+  }
+  // The address takes the return key as a new line, and stays where it is.
+  await page.keyboard.type('House 4');
+  await page.keyboard.press('Enter');
+  assert.equal(await isFocused('Complete Address'), true);
+  assert.equal(await field('Complete Address').inputValue(), 'House 4\n');
+});

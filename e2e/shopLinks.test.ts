@@ -28,6 +28,7 @@ test("the shop's product address opens that product, and an unknown one says not
 
   await page.goto('/product/no-such-ring/');
   await page.getByText('Product nahi mila.').waitFor();
+  await page.getByRole('heading', { level: 1, name: 'Product' }).waitFor();
   await page.getByRole('button', { name: 'Go Back' }).click();
   await page.waitForURL((url) => url.pathname === '/tabs');
 });
@@ -49,6 +50,10 @@ test('a link the shop cannot answer offers Try again, which then opens the produ
   );
   await page.goto('/product/classic-band-ring');
   await page.getByText('The shop could not be reached.').waitFor();
+  // The failed view stands under the shared header, its cart and menu in reach.
+  await page.getByRole('heading', { level: 1, name: 'Product' }).waitFor();
+  await page.getByRole('button', { name: 'Cart' }).waitFor();
+  await app.screenshot('link-failed');
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.waitForURL('**/tabs/product?id=5002');
 });

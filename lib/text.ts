@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 // WordPress escapes the ampersand of an entity once more in some places (menu titles,
 // older imports), so "&amp;#8217;" has to read as ’ and not as the literal "&#8217;".

@@ -13,11 +13,15 @@ import { colors } from '@/theme';
  */
 export function laterScreen(load: () => Promise<ComponentType>): ComponentType {
   let loading: Promise<ComponentType> | null = null;
+  let ready: ComponentType | null = null;
   const fetchScreen = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+    loading ??= load().then(
+      (Screen) => (ready = Screen),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
   afterFirstScreen(() => void fetchScreen().catch(() => undefined));
@@ -43,6 +47,12 @@ export function laterScreen(load: () => Promise<ComponentType>): ComponentType {
     ),
   );
   return function LaterScreen() {
+    // Once the piece is in hand the screen draws on its first frame; only a screen opened
+    // before its piece arrived passes through the spinner.
+    if (ready) {
+      const Screen = ready;
+      return <Screen />;
+    }
     return (
       <Suspense fallback={<Opening />}>
         <Later />

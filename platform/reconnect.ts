@@ -1,5 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
+
+import { watchOnline } from './networkState';
 
 // What failed while the phone was away or offline is worth asking again the moment it is
 // back: when the app returns to the foreground and when a lost connection comes back. Both
@@ -24,15 +25,14 @@ function startWatching(): () => void {
 
   // The first report only tells the present state; a resume is a change from offline to online.
   let wasOffline: boolean | null = null;
-  const stopNetInfo = NetInfo.addEventListener((state) => {
-    const online = state.isConnected !== false && state.isInternetReachable !== false;
+  const stopNetwork = watchOnline((online) => {
     if (wasOffline === true && online) notify();
     wasOffline = !online;
   });
 
   return () => {
     appSubscription.remove();
-    if (typeof stopNetInfo === 'function') stopNetInfo();
+    stopNetwork();
   };
 }
 

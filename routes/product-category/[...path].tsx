@@ -1,1 +1,5 @@
-export { CategoryLinkScreen as default } from '@/screens/shopLink/ShopLinkScreen';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() =>
+  import('@/screens/shopLink/ShopLinkScreen').then((m) => m.CategoryLinkScreen),
+);

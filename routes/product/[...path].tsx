@@ -1,1 +1,5 @@
-export { ProductLinkScreen as default } from '@/screens/shopLink/ShopLinkScreen';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() =>
+  import('@/screens/shopLink/ShopLinkScreen').then((m) => m.ProductLinkScreen),
+);

@@ -1,19 +1,10 @@
 import { Stack } from 'expo-router';
 
-import { StackHeader } from '@/components/StackHeader';
-import { colors } from '@/theme';
+import { STACK_HEADER_OPTIONS } from '@/components/StackHeader';
 
 export default function TabsLayout() {
   return (
-    <Stack
-      screenOptions={{
-        headerShown: true,
-        headerTitleAlign: 'center',
-        headerBackTitle: 'Back',
-        headerTintColor: colors.ink,
-        header: (props) => <StackHeader {...props} />,
-      }}
-    >
+    <Stack screenOptions={STACK_HEADER_OPTIONS}>
       <Stack.Screen name="index" options={{ headerShown: false }} />
       <Stack.Screen name="cart" options={{ title: 'Cart' }} />
       <Stack.Screen name="wishlist" options={{ title: 'Wishlist' }} />

@@ -1,1 +1,3 @@
-export { CartScreen as default } from '@/screens/cart/CartScreen';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() => import('@/screens/cart/CartScreen').then((m) => m.CartScreen));

@@ -1,1 +1,5 @@
-export { CategoriesScreen as default } from '@/screens/categories/CategoriesScreen';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() =>
+  import('@/screens/categories/CategoriesScreen').then((m) => m.CategoriesScreen),
+);

@@ -1,1 +1,5 @@
-export { CategoryProductsScreen as default } from '@/screens/categoryProducts/CategoryProductsScreen';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() =>
+  import('@/screens/categoryProducts/CategoryProductsScreen').then((m) => m.CategoryProductsScreen),
+);

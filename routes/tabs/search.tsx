@@ -1,1 +1,5 @@
-export { SearchScreen as default } from '@/screens/search/SearchScreen';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() =>
+  import('@/screens/search/SearchScreen').then((m) => m.SearchScreen),
+);

@@ -151,6 +151,22 @@ describe('CartScreen', () => {
     expect(screen.getByText('Proceed to Checkout')).toBeTruthy();
   });
 
+  it('lines the shop may no longer hold stay, under a banner whose "Try again" reads the cart', async () => {
+    await renderWithCart((store) => store.addToCart(CHAIN));
+    // The change's answer is lost and the cart cannot be read to learn what happened.
+    shop().injectFault({ method: 'POST', path: `${CART_PATH}/update-item` }, { close: true });
+    shop().injectFault({ method: 'GET', path: CART_PATH }, { status: 503 });
+    fireEvent.press(screen.getByLabelText(/^Increase quantity of Stainless Steel Rope Chain/));
+    const banner = 'The cart could not be refreshed; the shop may hold something else.';
+    expect(await screen.findByText(banner)).toBeTruthy();
+    expect(screen.getByText('Stainless Steel Rope Chain')).toBeTruthy();
+    expect(screen.getByText('Proceed to Checkout')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByText(banner)).toBeNull());
+    expect(screen.getByLabelText(/^Quantity of Stainless Steel Rope Chain/)).toHaveTextContent('1');
+  });
+
   it.each([
     [
       'Remove',

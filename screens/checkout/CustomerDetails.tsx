@@ -1,27 +1,13 @@
-import { forwardRef, RefObject, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+import { RefObject, useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { nameProps } from '@/components/readerText';
-import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
-import { colors, radius, space, textSize } from '@/theme';
+import { space, textSize } from '@/theme';
 
+import { CheckoutField, fieldStyles } from './CheckoutField';
 import { CheckoutForm } from './checkoutForm';
-import { EDGE, GOLD_DEEP, INK, MUTED, PLACEHOLDER, sharedStyles } from './checkoutStyles';
+import { GOLD_DEEP, INK, MUTED, PLACEHOLDER, sharedStyles } from './checkoutStyles';
 import { SectionHeading } from './SectionHeading';
-
-const Field = forwardRef<TextInput, TextInputProps & { placeholder: string }>(
-  function Field(props, ref) {
-    return (
-      <TextInput
-        ref={ref}
-        accessibilityLabel={props.placeholder}
-        placeholderTextColor={PLACEHOLDER}
-        {...props}
-        style={[styles.input, props.multiline && styles.inputMultiline, props.style]}
-      />
-    );
-  },
-);
 
 /** The delivery details: each field's return key moves on to the next one. */
 export function CustomerDetails({
@@ -49,45 +35,39 @@ export function CustomerDetails({
         subtitle="Enter your delivery details"
       />
       <View style={sharedStyles.card}>
-        <Field
-          placeholder="Full Name"
+        <CheckoutField
+          label="Full Name"
           value={form.fullName}
           onChangeText={(value) => onChangeField('fullName', value)}
+          next={emailRef}
           autoComplete="name"
           textContentType="name"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => emailRef.current?.focus()}
         />
-        <Field
+        <CheckoutField
           ref={emailRef}
-          placeholder="Email Address (Optional)"
+          label="Email Address (Optional)"
           value={form.email}
           onChangeText={(value) => onChangeField('email', value)}
+          next={phoneRef}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="email"
           textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => phoneRef.current?.focus()}
         />
-        <Field
+        <CheckoutField
           ref={phoneRef}
-          placeholder="Phone Number"
+          label="Phone Number"
           value={form.phone}
           onChangeText={(value) => onChangeField('phone', value)}
+          next={addressRef}
           keyboardType="phone-pad"
           autoComplete="tel"
           textContentType="telephoneNumber"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => addressRef.current?.focus()}
         />
-        <Field
+        <CheckoutField
           ref={addressRef}
-          placeholder="Complete Address"
+          label="Complete Address"
           value={form.address}
           onChangeText={(value) => onChangeField('address', value)}
           multiline
@@ -101,7 +81,7 @@ export function CustomerDetails({
           ref={cityButtonRef}
           onPress={onOpenCitySheet}
           style={({ pressed }) => [
-            styles.input,
+            fieldStyles.input,
             styles.citySelector,
             pressed && sharedStyles.pressed,
           ]}
@@ -119,13 +99,13 @@ export function CustomerDetails({
             ⌄
           </Text>
         </Pressable>
-        <Field
-          placeholder="Country (Optional)"
+        <CheckoutField
+          label="Country (Optional)"
           value={form.country}
           onChangeText={(value) => onChangeField('country', value)}
           autoComplete="country"
           textContentType="countryName"
-          style={styles.lastInput}
+          isLast
         />
       </View>
     </>
@@ -133,20 +113,6 @@ export function CustomerDetails({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    borderWidth: 1,
-    borderColor: EDGE,
-    minHeight: MIN_DRAWN_TARGET,
-    borderRadius: radius.md,
-    paddingHorizontal: 14,
-    paddingVertical: space.md,
-    fontSize: textSize.body,
-    color: INK,
-    backgroundColor: colors.fieldSurface,
-    marginBottom: space.md,
-  },
-  inputMultiline: { minHeight: 96, paddingTop: space.md },
-  lastInput: { marginBottom: 0 },
   citySelector: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
   cityText: { flex: 1 },
   cityLabel: { fontSize: 10.5, fontWeight: '700', color: GOLD_DEEP, letterSpacing: 1 },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { decodeEntities } from '@/lib/text';
+import { cartLineKey } from '@/screens/cart/cartLineKey';
 import { CartItem, CartStatus } from '@/services/cart';
 import { colors, radius, space, textSize } from '@/theme';
 
@@ -34,7 +35,7 @@ export function OrderSummary({
           </View>
         ) : null}
         {cart.map((line, index) => (
-          <View key={line.key !== '' ? line.key : `${String(line.id)}-${index}`}>
+          <View key={cartLineKey(line, index)}>
             {index > 0 ? <View style={styles.divider} /> : null}
             <SummaryRow line={line} />
           </View>

@@ -250,7 +250,9 @@ export function HomeScreen() {
             tintColor={homeColors.gold}
           />
         }
-        initialNumToRender={8}
+        // Rows, not cards: three fill a phone's first screen below the slider, and every card
+        // drawn before the first frame is time a returning shopper waits; the rest follow.
+        initialNumToRender={3}
         maxToRenderPerBatch={8}
         windowSize={7}
         updateCellsBatchingPeriod={50}

@@ -1,28 +1,17 @@
 import { Href, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '@/components/Icon';
-import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
-import { nameProps } from '@/components/readerText';
-import { headingLevel } from '@/lib/headingLevel';
-import { MIN_DRAWN_TARGET, slopAround, TOUCH_TARGET } from '@/lib/touchTarget';
 import { onResume } from '@/platform/reconnect';
-import { colors, radius, space, textSize } from '@/theme';
+import { colors } from '@/theme';
 
-import { AppMenuItem, menuRowNumber } from './menu';
+import { AppMenuItem } from './menu';
+import { MenuBrand } from './MenuBrand';
+import { MenuCategoryList } from './MenuCategoryList';
+import { MenuFeatureCard } from './MenuFeatureCard';
 import { createMenuOpening } from './menuOpening';
-import { homeColors, logoFont } from './theme';
+import { homeColors } from './theme';
 
 /** The panel is gone before the next screen slides in. */
 export const MENU_NAVIGATION_DELAY_MS = 100;
@@ -31,8 +20,6 @@ interface MenuPanelProps {
   visible: boolean;
   closeMenu: () => void;
 }
-
-type IconName = keyof typeof Icon.glyphMap;
 
 export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
   const router = useRouter();
@@ -110,83 +97,31 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
         style={[styles.panel, { width: panelWidth, paddingTop: insets.top + 18 }]}
         accessibilityViewIsModal
       >
-        <View style={styles.brandRow}>
-          <View style={styles.monogram}>
-            <Text style={styles.monogramText}>ZJ</Text>
-          </View>
-          <View style={styles.brandText}>
-            <Text style={styles.brandName} {...headingLevel(2)}>
-              ZELVORA JEWELS
-            </Text>
-            <Text style={styles.brandSubtitle}>Jewellery Collection</Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
-            onPress={closeMenu}
-            style={styles.closeButton}
-            hitSlop={slopAround(MIN_DRAWN_TARGET)}
-          >
-            <Icon name="close" size={20} color={homeColors.ink} />
-          </Pressable>
-        </View>
+        <MenuBrand onClose={closeMenu} />
 
-        <View style={styles.divider} aria-hidden>
-          <View style={styles.rule} />
-          <Text style={styles.dividerText}>ZELVORA JEWELS</Text>
-          <View style={styles.rule} />
-        </View>
-
-        <FeatureCard
+        <MenuFeatureCard
           icon="heart"
           title="My Wishlist"
           subtitle="Your saved jewellery"
           onPress={openWishlist}
         />
 
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          {items.length > 0 && hasFailed ? <StoredCopyNotice what="Showing saved menu" /> : null}
-          {items.length === 0 ? (
-            isLoading ? (
-              <View style={styles.status}>
-                <ActivityIndicator color={homeColors.gold} />
-                <Text style={styles.statusText}>Menu loading...</Text>
-              </View>
-            ) : hasFailed ? (
-              <LoadFailed title="The menu could not be loaded." onRetry={opening.retryIfFailed} />
-            ) : (
-              <View style={styles.status}>
-                <Text style={styles.statusText}>Categories not available</Text>
-              </View>
-            )
-          ) : null}
-          {items.map((item, index) => (
-            <Pressable
-              key={`menu-${item.id}`}
-              accessibilityRole="link"
-              {...nameProps(item.title)}
-              onPress={() => openCategory(item)}
-              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-            >
-              <Text style={styles.rowNumber} aria-hidden>
-                {menuRowNumber(index)}
-              </Text>
-              <Text style={styles.rowTitle} numberOfLines={2}>
-                {item.title}
-              </Text>
-              <Icon name="chevron-forward" size={16} color={homeColors.gold} aria-hidden />
-            </Pressable>
-          ))}
-        </ScrollView>
+        <MenuCategoryList
+          items={items}
+          isLoading={isLoading}
+          hasFailed={hasFailed}
+          onRetry={opening.retryIfFailed}
+          onOpen={openCategory}
+        />
 
         <View style={{ paddingBottom: insets.bottom + 12, gap: 10 }}>
-          <FeatureCard
+          <MenuFeatureCard
             icon="receipt-outline"
             title="My Orders"
             subtitle="Your order receipts"
             onPress={openOrders}
           />
-          <FeatureCard
+          <MenuFeatureCard
             icon="information-circle-outline"
             title="About Zelvora Jewels"
             subtitle="About our jewellery"
@@ -195,36 +130,6 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
         </View>
       </View>
     </Modal>
-  );
-}
-
-interface FeatureCardProps {
-  icon: IconName;
-  title: string;
-  subtitle: string;
-  onPress: () => void;
-}
-
-function FeatureCard({ icon, title, subtitle, onPress }: FeatureCardProps) {
-  return (
-    <Pressable
-      accessibilityRole="link"
-      {...nameProps(title)}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.rowPressed]}
-    >
-      <View style={styles.cardIcon} aria-hidden>
-        <Icon name={icon} size={18} color={homeColors.gold} />
-      </View>
-      <View style={styles.cardText}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        {/* A tagline under the title: the link's name is the title alone. */}
-        <Text style={styles.cardSubtitle} aria-hidden>
-          {subtitle}
-        </Text>
-      </View>
-      <Icon name="arrow-forward" size={16} color={homeColors.ink} aria-hidden />
-    </Pressable>
   );
 }
 
@@ -244,81 +149,4 @@ const styles = StyleSheet.create({
     shadowRadius: 20,
     elevation: 16,
   },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  monogram: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: homeColors.ink,
-    borderWidth: 2,
-    borderColor: homeColors.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  monogramText: { ...logoFont, color: homeColors.gold, fontSize: textSize.lead, fontWeight: '700' },
-  brandText: { flex: 1 },
-  brandName: {
-    ...logoFont,
-    fontSize: textSize.body,
-    fontWeight: '700',
-    letterSpacing: 2,
-    color: homeColors.ink,
-  },
-  brandSubtitle: { marginTop: 2, fontSize: textSize.caption, color: homeColors.muted },
-  closeButton: {
-    width: MIN_DRAWN_TARGET,
-    height: MIN_DRAWN_TARGET,
-    borderRadius: MIN_DRAWN_TARGET / 2,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: homeColors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 18 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: homeColors.gold },
-  dividerText: { fontSize: 9, letterSpacing: 2.5, color: homeColors.goldText, fontWeight: '600' },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    padding: space.md,
-    borderRadius: radius.xl,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: homeColors.line,
-  },
-  cardIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: homeColors.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cardText: { flex: 1 },
-  cardTitle: { fontSize: textSize.secondary, fontWeight: '700', color: homeColors.ink },
-  cardSubtitle: { marginTop: 2, fontSize: textSize.caption, color: homeColors.muted },
-  list: { flex: 1, marginVertical: space.md },
-  listContent: { paddingVertical: space.xs },
-  status: { alignItems: 'center', gap: 10, paddingVertical: 28 },
-  statusText: { fontSize: textSize.small, color: homeColors.muted },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    minHeight: TOUCH_TARGET,
-    paddingVertical: 13,
-    paddingHorizontal: space.xs,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: homeColors.line,
-  },
-  rowPressed: { opacity: 0.6 },
-  rowNumber: {
-    width: 26,
-    fontSize: textSize.caption,
-    fontWeight: '700',
-    color: homeColors.goldText,
-  },
-  rowTitle: { flex: 1, fontSize: textSize.body, color: homeColors.ink },
 });

@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { PAGE_INK, PAGE_LINE, pageStyles } from '@/components/listPageStyles';
 import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { decodeEntities } from '@/lib/text';
@@ -46,7 +47,7 @@ function PayTo({ receipt }: { receipt: OrderReceipt }) {
 function ReceiptCard({ receipt }: { receipt: OrderReceipt }) {
   const date = receiptDate(receipt.placedAt);
   return (
-    <View style={styles.card} accessibilityLabel={receiptHeading(receipt)}>
+    <View style={pageStyles.card} accessibilityLabel={receiptHeading(receipt)}>
       <Text style={styles.heading} accessibilityRole="header" selectable>
         {receiptHeading(receipt)}
       </Text>
@@ -92,32 +93,32 @@ export function MyOrdersScreen() {
   );
 
   const title = (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={pageStyles.title} accessibilityRole="header">
       My Orders
     </Text>
   );
 
   if (view.kind === 'loading') {
     return (
-      <View style={styles.screen}>
-        <View style={styles.padded}>{title}</View>
+      <View style={pageStyles.screen}>
+        <View style={pageStyles.padded}>{title}</View>
         <ActivityIndicator color={GOLD} accessibilityLabel="Loading orders" />
       </View>
     );
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={pageStyles.screen}>
       <FlatList
         data={view.receipts}
         keyExtractor={(receipt, index) => `${receipt.orderNumber}-${receipt.placedAt}-${index}`}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={pageStyles.list}
         ListHeaderComponent={title}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => <ReceiptCard receipt={item} />}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyTitle}>No orders yet</Text>
+          <View style={pageStyles.message}>
+            <Text style={pageStyles.messageTitle}>No orders yet</Text>
             <Text style={styles.emptyText}>Orders you place will appear here.</Text>
           </View>
         }
@@ -130,31 +131,13 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const INK = colors.inkWarm;
+const INK = PAGE_INK;
 const GOLD = colors.goldCheckout;
 const MUTED = colors.noteText;
-const LINE = colors.border;
+const LINE = PAGE_LINE;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ivoryWarm },
-  padded: { paddingHorizontal: space.lg },
-  list: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
-  title: {
-    fontSize: 30,
-    fontWeight: '700',
-    color: INK,
-    letterSpacing: 0.3,
-    paddingTop: space.xl,
-    paddingBottom: space.lg,
-  },
   separator: { height: 14 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.xl,
-    padding: space.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: LINE,
-  },
   heading: { fontSize: textSize.title, fontWeight: '700', color: INK },
   date: { fontSize: textSize.small, color: MUTED, marginTop: 2, marginBottom: space.sm },
   line: {
@@ -186,7 +169,5 @@ const styles = StyleSheet.create({
   account: { gap: 3 },
   accountTitle: { fontSize: textSize.secondary, fontWeight: '700', color: GOLD },
   note: { fontSize: 12.5, color: MUTED, lineHeight: 18 },
-  empty: { alignItems: 'center', paddingTop: 72, paddingHorizontal: space.xxxl },
-  emptyTitle: { fontSize: textSize.heading, fontWeight: '700', color: INK, marginBottom: space.sm },
   emptyText: { fontSize: textSize.body, color: MUTED, textAlign: 'center' },
 });

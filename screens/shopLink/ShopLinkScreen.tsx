@@ -1,7 +1,8 @@
-import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { type Href, Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { STACK_HEADER_OPTIONS } from '@/components/StackHeader';
 import { palette } from '@/screens/product/productTheme';
 import { colors, space, textSize } from '@/theme';
 
@@ -17,6 +18,8 @@ interface LinkKind<T> {
   slugOf: (param: string | string[] | undefined) => string | null;
   resolve: (slug: string) => Promise<LinkTarget<T>>;
   screenOf: (target: T) => Href;
+  /** The header's title: that of the screen the link leads to. */
+  title: string;
   loadingText: string;
   unknownText: string;
 }
@@ -54,9 +57,15 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
     else router.replace('/tabs');
   };
 
+  // Every view of the link, the failed one too, sits under the header of the screen it leads
+  // to, so the cart and the menu stay in reach and nothing jumps when that screen replaces it.
+  const options = useMemo(() => ({ ...STACK_HEADER_OPTIONS, title: kind.title }), [kind]);
+  const header = <Stack.Screen options={options} />;
+
   if (view === 'resolving') {
     return (
       <View style={styles.centered}>
+        {header}
         <ActivityIndicator size="large" color={palette.gold} />
         <Text style={styles.centeredText}>{kind.loadingText}</Text>
       </View>
@@ -64,6 +73,7 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
   }
   return (
     <View style={styles.centered}>
+      {header}
       <Text style={styles.title}>
         {view === 'failed' ? 'The shop could not be reached.' : kind.unknownText}
       </Text>
@@ -87,6 +97,7 @@ const PRODUCT_LINK: LinkKind<number> = {
   slugOf: productSlugOf,
   resolve: findProductIdBySlug,
   screenOf: (id) => ({ pathname: '/tabs/product', params: { id: String(id) } }),
+  title: 'Product',
   loadingText: 'Product loading...',
   unknownText: 'Product nahi mila.',
 };
@@ -98,6 +109,7 @@ const CATEGORY_LINK: LinkKind<CategoryTarget> = {
     pathname: '/tabs/category-products',
     params: { categoryId: String(id), name },
   }),
+  title: 'Products',
   loadingText: 'Category loading...',
   unknownText: 'Category nahi mili.',
 };

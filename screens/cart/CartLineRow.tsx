@@ -1,0 +1,129 @@
+import { Image } from 'expo-image';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PAGE_INK, PAGE_LINE } from '@/components/listPageStyles';
+import { quantityNames } from '@/lib/accessibleNames';
+import { cartVariationLines } from '@/lib/cartVariationLines';
+import { formatRupees } from '@/lib/money';
+import { pictureForSize } from '@/lib/pictureForSize';
+import { decodeEntities } from '@/lib/text';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { CartItem } from '@/services/cart';
+import { colors, radius, space, textSize } from '@/theme';
+
+import { CART_GOLD, CART_MUTED } from './cartLook';
+import { QuantityStepper } from './QuantityStepper';
+
+const IMAGE_WIDTH = 105;
+const IMAGE_HEIGHT = 115;
+
+interface CartLineRowProps {
+  line: CartItem;
+  onDecrease: (key: string) => void;
+  onIncrease: (key: string) => void;
+  onRemove: (key: string) => void;
+}
+
+/** One cart line: its picture, name, chosen variant, price, quantity stepper and Remove. */
+export function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLineRowProps) {
+  const name = decodeEntities(line.name);
+  const variationLines = cartVariationLines(line.variation);
+  const picture =
+    pictureForSize(line.picture, PixelRatio.getPixelSizeForLayoutSize(IMAGE_WIDTH)) || line.image;
+
+  return (
+    <View style={styles.line}>
+      {picture !== '' ? (
+        <Image
+          source={{ uri: picture }}
+          style={styles.image}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={line.key || picture}
+          transition={150}
+          // The name is written beside it; the picture is decoration for a reader.
+          accessible={false}
+          accessibilityLabel=""
+          testID="cart-line-picture"
+        />
+      ) : (
+        <View style={[styles.image, styles.noImage]}>
+          <Text style={styles.noImageText}>No Image</Text>
+        </View>
+      )}
+      <View style={styles.details}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        {variationLines.length > 0 ? (
+          <View style={styles.variations}>
+            {variationLines.map((text, index) => (
+              <Text key={`${text}-${index}`} style={styles.variationText}>
+                {text}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <Text style={styles.price}>{formatRupees(line.price)}</Text>
+        <View style={styles.actions}>
+          <QuantityStepper
+            quantity={line.quantity}
+            names={quantityNames(name, line.quantity)}
+            onDecrease={() => onDecrease(line.key)}
+            onIncrease={() => onIncrease(line.key)}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${name}`}
+            onPress={() => onRemove(line.key)}
+            hitSlop={slopAround(MIN_DRAWN_TARGET)}
+            style={styles.removeButton}
+          >
+            <Text style={styles.remove}>Remove</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    padding: space.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: PAGE_LINE,
+    shadowColor: colors.shadowWarm,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  image: {
+    width: IMAGE_WIDTH,
+    height: IMAGE_HEIGHT,
+    borderRadius: radius.md,
+    backgroundColor: colors.pictureEmpty,
+  },
+  noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.noImage },
+  noImageText: { fontSize: textSize.caption, color: colors.textQuiet },
+  details: { flex: 1, marginLeft: 14, justifyContent: 'space-between' },
+  name: { fontSize: textSize.body, fontWeight: '600', color: PAGE_INK, lineHeight: 20 },
+  variations: { marginTop: space.xs, gap: 1 },
+  variationText: { fontSize: 12.5, color: CART_MUTED },
+  price: { fontSize: textSize.body, fontWeight: '700', color: CART_GOLD, marginTop: 6 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: space.sm,
+  },
+  removeButton: {
+    minHeight: MIN_DRAWN_TARGET,
+    minWidth: MIN_DRAWN_TARGET,
+    justifyContent: 'center',
+  },
+  remove: { fontSize: textSize.small, color: colors.textQuiet, textDecorationLine: 'underline' },
+});

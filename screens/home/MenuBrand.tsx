@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { headingLevel } from '@/lib/headingLevel';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { colors, space, textSize } from '@/theme';
+
+import { homeColors, logoFont } from './theme';
+
+/** The panel's head: monogram, the shop's name, Close, and the gold rule under them. */
+export function MenuBrand({ onClose }: { onClose: () => void }) {
+  return (
+    <>
+      <View style={styles.brandRow}>
+        <View style={styles.monogram}>
+          <Text style={styles.monogramText}>ZJ</Text>
+        </View>
+        <View style={styles.brandText}>
+          <Text style={styles.brandName} {...headingLevel(2)}>
+            ZELVORA JEWELS
+          </Text>
+          <Text style={styles.brandSubtitle}>Jewellery Collection</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          onPress={onClose}
+          style={styles.closeButton}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
+        >
+          <Icon name="close" size={20} color={homeColors.ink} />
+        </Pressable>
+      </View>
+
+      <View style={styles.divider} aria-hidden>
+        <View style={styles.rule} />
+        <Text style={styles.dividerText}>ZELVORA JEWELS</Text>
+        <View style={styles.rule} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  monogram: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: homeColors.ink,
+    borderWidth: 2,
+    borderColor: homeColors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  monogramText: { ...logoFont, color: homeColors.gold, fontSize: textSize.lead, fontWeight: '700' },
+  brandText: { flex: 1 },
+  brandName: {
+    ...logoFont,
+    fontSize: textSize.body,
+    fontWeight: '700',
+    letterSpacing: 2,
+    color: homeColors.ink,
+  },
+  brandSubtitle: { marginTop: 2, fontSize: textSize.caption, color: homeColors.muted },
+  closeButton: {
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    borderRadius: MIN_DRAWN_TARGET / 2,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: homeColors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 18 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: homeColors.gold },
+  dividerText: { fontSize: 9, letterSpacing: 2.5, color: homeColors.goldText, fontWeight: '600' },
+});

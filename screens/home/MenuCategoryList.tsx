@@ -1,0 +1,89 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
+import { nameProps } from '@/components/readerText';
+import { TOUCH_TARGET } from '@/lib/touchTarget';
+import { space, textSize } from '@/theme';
+
+import { AppMenuItem, menuRowNumber } from './menu';
+import { homeColors } from './theme';
+
+interface MenuCategoryListProps {
+  items: readonly AppMenuItem[];
+  isLoading: boolean;
+  hasFailed: boolean;
+  onRetry: () => void;
+  onOpen: (item: AppMenuItem) => void;
+}
+
+/** The shop's menu categories, numbered, or why there are none to show yet. */
+export function MenuCategoryList({
+  items,
+  isLoading,
+  hasFailed,
+  onRetry,
+  onOpen,
+}: MenuCategoryListProps) {
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      {items.length > 0 && hasFailed ? <StoredCopyNotice what="Showing saved menu" /> : null}
+      {items.length === 0 ? (
+        isLoading ? (
+          <View style={styles.status}>
+            <ActivityIndicator color={homeColors.gold} />
+            <Text style={styles.statusText}>Menu loading...</Text>
+          </View>
+        ) : hasFailed ? (
+          <LoadFailed title="The menu could not be loaded." onRetry={onRetry} />
+        ) : (
+          <View style={styles.status}>
+            <Text style={styles.statusText}>Categories not available</Text>
+          </View>
+        )
+      ) : null}
+      {items.map((item, index) => (
+        <Pressable
+          key={`menu-${item.id}`}
+          accessibilityRole="link"
+          {...nameProps(item.title)}
+          onPress={() => onOpen(item)}
+          style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+        >
+          <Text style={styles.rowNumber} aria-hidden>
+            {menuRowNumber(index)}
+          </Text>
+          <Text style={styles.rowTitle} numberOfLines={2}>
+            {item.title}
+          </Text>
+          <Icon name="chevron-forward" size={16} color={homeColors.gold} aria-hidden />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginVertical: space.md },
+  listContent: { paddingVertical: space.xs },
+  status: { alignItems: 'center', gap: 10, paddingVertical: 28 },
+  statusText: { fontSize: textSize.small, color: homeColors.muted },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    minHeight: TOUCH_TARGET,
+    paddingVertical: 13,
+    paddingHorizontal: space.xs,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: homeColors.line,
+  },
+  rowPressed: { opacity: 0.6 },
+  rowNumber: {
+    width: 26,
+    fontSize: textSize.caption,
+    fontWeight: '700',
+    color: homeColors.goldText,
+  },
+  rowTitle: { flex: 1, fontSize: textSize.body, color: homeColors.ink },
+});
