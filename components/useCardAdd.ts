@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { CARD_ADD_FAILED, needsChoiceFirst } from '@/lib/cardAdd';
-import { asRecord, toNumber } from '@/lib/read';
+import { CARD_ADD_FAILED } from '@/lib/cardAdd';
+import { Product } from '@/lib/domain/product';
 import { logLine } from '@/platform/log';
 import { showNotice } from '@/platform/notice';
 import { useCart } from '@/services/cart';
 
-interface CardAddOptions<P> {
+interface CardAddOptions {
   /** Where a product that needs the shopper's choice goes instead. */
-  openProduct: (product: P) => void;
+  openProduct: (product: Product) => void;
   /** The console label a failed add is logged under. */
   failureLabel: string;
 }
@@ -17,7 +17,7 @@ interface CardAddOptions<P> {
  * The one-tap add of a product card: a variable product opens its screen, a product already
  * on its way to the cart ignores further taps, and a failure tells the shopper in a notice.
  */
-export function useCardAdd<P>({ openProduct, failureLabel }: CardAddOptions<P>) {
+export function useCardAdd({ openProduct, failureLabel }: CardAddOptions) {
   const { addToCart } = useCart();
   const adding = useRef(new Set<number>());
   const [addingIds, setAddingIds] = useState<ReadonlySet<number>>(() => new Set());
@@ -25,17 +25,17 @@ export function useCardAdd<P>({ openProduct, failureLabel }: CardAddOptions<P>) 
   const publish = () => setAddingIds(new Set(adding.current));
 
   const addFromCard = useCallback(
-    async (product: P) => {
-      if (needsChoiceFirst(product)) {
+    async (product: Product) => {
+      if (product.isVariable) {
         openProduct(product);
         return;
       }
-      const id = toNumber(asRecord(product).id);
+      const id = product.cartId;
       if (adding.current.has(id)) return;
       adding.current.add(id);
       publish();
       try {
-        await addToCart(product);
+        await addToCart(product.record);
       } catch (error) {
         logLine(failureLabel, error);
         showNotice(CARD_ADD_FAILED);

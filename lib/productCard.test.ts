@@ -1,5 +1,6 @@
 import { storeSettings } from '@/config/storeSettings';
 
+import { readCatalogueProduct, readStoreProduct } from './domain/product';
 import { cardPicture, cardPrices, cardRowKey, inquiryMessage } from './productCard';
 
 describe('card picture', () => {
@@ -7,8 +8,8 @@ describe('card picture', () => {
     const product = {
       images: [{ src: 'full.jpg', srcset: 'a-300.jpg 300w, a-600.jpg 600w' }, 'second.jpg'],
     };
-    expect(cardPicture(product, 450)).toBe('a-600.jpg');
-    expect(cardPicture({ images: [] }, 450)).toBe('');
+    expect(cardPicture(readStoreProduct(product), 450)).toBe('a-600.jpg');
+    expect(cardPicture(readStoreProduct({ images: [] }), 450)).toBe('');
   });
 
   it.each([
@@ -21,7 +22,7 @@ describe('card picture', () => {
     [{ images: [] }, 'imagesThenImage', ''],
     [null, 'imagesThenImage', ''],
   ] as const)('%j from %s gives %j', (product, source, expected) => {
-    expect(cardPicture(product, 0, source)).toBe(expected);
+    expect(cardPicture(readCatalogueProduct(product), 0, source)).toBe(expected);
   });
 });
 
@@ -37,14 +38,14 @@ describe('row key', () => {
     [{ id: null }, 1, 'anyValue', 'product-1'],
     [{ id: true }, 2, 'anyValue', 'true'],
   ] as const)('%j at %i read as %s is %j', (product, index, ids, expected) => {
-    expect(cardRowKey(product, index, 'product', ids)).toBe(expected);
+    expect(cardRowKey(readCatalogueProduct(product), index, 'product', ids)).toBe(expected);
   });
 
   it('falls back to the list its row belongs to', () => {
-    expect([cardRowKey({}, 1, 'result'), cardRowKey(null, 2, 'wishlist')]).toEqual([
-      'result-1',
-      'wishlist-2',
-    ]);
+    expect([
+      cardRowKey(readStoreProduct({}), 1, 'result'),
+      cardRowKey(readStoreProduct(null), 2, 'wishlist'),
+    ]).toEqual(['result-1', 'wishlist-2']);
   });
 });
 
@@ -98,80 +99,70 @@ describe('card prices', () => {
   ];
 
   it.each(store)('%s', (_case, product, oldPrice, price) => {
-    expect(cardPrices(product, 'saleWithRange')).toEqual({ oldPrice, price });
+    expect(cardPrices(readStoreProduct(product), 'onSale')).toEqual({ oldPrice, price });
   });
 
-  // The rules part where one of these cases is read another way.
+  // Where the lists part: the category reads Store API records, the older home the catalogue
+  // script's with the same rule, the home the script's flat prices.
+  const lists = {
+    category: (product: unknown) => cardPrices(readStoreProduct(product), 'onSale'),
+    olderHome: (product: unknown) => cardPrices(readCatalogueProduct(product), 'onSale'),
+    home: (product: unknown) => cardPrices(readCatalogueProduct(product), 'regularDiffers'),
+  };
   it.each([
     [
-      'anySale',
+      'olderHome',
       'on sale as 1',
       { on_sale: 1, prices: { price: '900', regular_price: '1000' } },
       'Rs. 1,000',
       'Rs. 900',
     ],
     [
-      'saleWithRange',
+      'category',
       'on sale as 1',
       { on_sale: 1, prices: { price: '900', regular_price: '1000' } },
       '',
       'Rs. 900',
     ],
     [
-      'anySale',
+      'olderHome',
       'a variable product whose variations differ',
       variesByVariation,
       'Rs. 900',
       'Rs. 850',
     ],
-    ['anySale', 'no prices', { prices: {} }, '', 'Rs. 0'],
+    ['olderHome', 'no prices', { prices: {} }, '', 'Rs. 0'],
+    ['home', 'regular above price', { regular_price: '900', price: '750' }, 'Rs. 900', 'Rs. 750'],
     [
-      'regularDiffers',
-      'regular above price',
-      { regular_price: '900', price: '750' },
-      'Rs. 900',
-      'Rs. 750',
-    ],
-    [
-      'regularDiffers',
+      'home',
       'equal in value, not in text',
       { regular_price: '900', price: '900.00' },
       'Rs. 900',
       'Rs. 900.00',
     ],
+    ['home', 'an empty regular price', { regular_price: '', price: '750' }, '', 'Rs. 750'],
+    ['home', 'regular equal to price', { regular_price: '750', price: '750' }, '', 'Rs. 750'],
     [
-      'regularDiffers',
-      'an empty regular price',
-      { regular_price: '', price: '750' },
-      '',
-      'Rs. 750',
-    ],
-    [
-      'regularDiffers',
-      'regular equal to price',
-      { regular_price: '750', price: '750' },
-      '',
-      'Rs. 750',
-    ],
-    [
-      'regularDiffers',
+      'home',
       'no regular price, Store API shape ignored',
       { price: '1200', on_sale: true, prices: { regular_price: '1500' } },
       '',
       'Rs. 1200',
     ],
-  ] as const)('%s: %s', (rule, _case, product, oldPrice, price) => {
-    expect(cardPrices(product, rule)).toEqual({ oldPrice, price });
+  ] as const)('%s: %s', (list, _case, product, oldPrice, price) => {
+    expect(lists[list](product)).toEqual({ oldPrice, price });
   });
 });
 
 describe('inquiry message', () => {
   it('names the product with its name decoded and links its page', () => {
-    const text = inquiryMessage({
-      id: 7,
-      name: 'Kundan &#038; Pearl Set &#8211; Bridal',
-      permalink: 'https://shop/p/7',
-    });
+    const text = inquiryMessage(
+      readStoreProduct({
+        id: 7,
+        name: 'Kundan &#038; Pearl Set &#8211; Bridal',
+        permalink: 'https://shop/p/7',
+      }),
+    );
     expect(text.split('\n')).toEqual([
       'Assalam o Alaikum Zelvora Jewels,',
       '',
@@ -186,7 +177,9 @@ describe('inquiry message', () => {
   });
 
   it('falls back to "Product" and to the shop\'s ?p= address', () => {
-    const lines = inquiryMessage({ id: 5008, name: '', permalink: '' }).split('\n');
+    const lines = inquiryMessage(readStoreProduct({ id: 5008, name: '', permalink: '' })).split(
+      '\n',
+    );
     expect(lines[4]).toBe('Product');
     expect(lines[6]).toBe(`${storeSettings.storeSiteUrl}/?p=5008`);
   });

@@ -1,10 +1,10 @@
 import { storeSettings } from '@/config/storeSettings';
 
+import { Product } from './domain/product';
 import { formatRupees } from './money';
 import { pictureForSize } from './pictureForSize';
-import { asList, asNumber, asRecord, asText, isTrueValued, toNumber } from './read';
-import { decodeEntities } from './text';
-import { formatRupeeRange, variablePriceRange } from './variablePrice';
+import { asNumber } from './read';
+import { formatRupeeRange } from './variablePrice';
 
 // What a product card says about a product, for every list that draws one. The lists grew
 // at different times against different answers, so where they still differ the difference
@@ -13,45 +13,48 @@ import { formatRupeeRange, variablePriceRange } from './variablePrice';
 /**
  * How a row's key reads the product's id:
  * - `text`: a text or finite number is the key; anything else falls back to the position.
- * - `anyValue`: any id that is present and not empty is the key, as its own text.
+ * - `anyValue`: any id in the record as sent that is present and not empty is the key, as
+ *   its own text.
  */
 export type RowKeyIds = 'text' | 'anyValue';
 
-/** The list's key for one card: its product id, or `<fallback>-<position>` without one. */
+/**
+ * The list's key for one card: its product id, or `<fallback>-<position>` without one. A
+ * saved entry that is no product record gives just its id.
+ */
 export function cardRowKey(
-  product: unknown,
+  product: (Pick<Product, 'id'> & Partial<Pick<Product, 'record'>>) | null | undefined,
   index: number,
   fallback = 'product',
   ids: RowKeyIds = 'text',
 ): string {
-  const id = asRecord(product).id;
   if (ids === 'anyValue') {
+    const id = product?.record?.id;
     return id === undefined || id === null || id === '' ? `${fallback}-${index}` : String(id);
   }
-  return asText(id) || `${fallback}-${index}`;
+  return product?.id || `${fallback}-${index}`;
 }
 
 /**
  * Where a card's picture comes from:
- * - `images`: the first of the Store API's images.
- * - `imagesThenImage`: that, or else the flat `image` address of the older catalogue answer.
+ * - `images`: the first of the product's images.
+ * - `imagesThenImage`: that, or else the flat `image` address of the catalogue script.
  */
 export type PictureSource = 'images' | 'imagesThenImage';
 
 /** The card's picture: the smallest one that fills `pixels` device pixels across. */
 export function cardPicture(
-  product: unknown,
+  product: Product,
   pixels: number,
   source: PictureSource = 'images',
 ): string {
-  const record = asRecord(product);
-  const picture = pictureForSize(asList(record.images)[0], pixels);
-  return source === 'imagesThenImage' ? picture || asText(record.image) : picture;
+  const picture = pictureForSize(product.images[0], pixels);
+  return source === 'imagesThenImage' ? picture || product.image : picture;
 }
 
-/** The name as the shop sent it, its entities decoded; empty when it has none. */
-export function cardName(product: unknown): string {
-  return decodeEntities(asText(asRecord(product).name));
+/** The name as the shopper reads it; empty when it has none. */
+export function cardName(product: Product): string {
+  return product.name;
 }
 
 export interface CardPrices {
@@ -62,52 +65,35 @@ export interface CardPrices {
 
 /**
  * When a card strikes an old price, and how it writes its prices:
- * - `saleWithRange`: a Store API product whose `on_sale` is exactly true and which has a
- *   regular price; a variable product whose variations differ shows its range instead.
- * - `anySale`: a Store API product whose `on_sale` is true-valued and which has a regular
- *   price; no range.
- * - `regularDiffers`: the older flat answer, whose regular price shows when it is not the
- *   price as received (so 900 against 900.00 still shows); the texts stay as the shop sent
- *   them after "Rs. ".
+ * - `onSale`: a product on sale (as its reader reads `on_sale`) with a regular price strikes
+ *   it; a variable product whose variations differ shows its range instead.
+ * - `regularDiffers`: the catalogue script's flat prices, whose regular price shows when it
+ *   is not the price as received (so 900 against 900.00 still shows); the texts stay as the
+ *   shop sent them after "Rs. ".
  */
-export type OldPriceRule = 'saleWithRange' | 'anySale' | 'regularDiffers';
+export type OldPriceRule = 'onSale' | 'regularDiffers';
 
-/** The Store API's current price, in rupees. */
-export function cardPrice(product: unknown): string {
-  return formatRupees(asNumber(asRecord(asRecord(product).prices).price));
+/** The current price, in rupees. */
+export function cardPrice(product: Product): string {
+  return formatRupees(asNumber(product.price));
 }
 
-export function cardPrices(product: unknown, rule: OldPriceRule): CardPrices {
-  const record = asRecord(product);
+export function cardPrices(product: Product, rule: OldPriceRule): CardPrices {
   if (rule === 'regularDiffers') {
-    const price = asText(record.price);
-    const regular = asText(record.regular_price);
+    const price = product.listedPrice;
+    const regular = product.listedRegularPrice;
     return {
       oldPrice: regular !== '' && regular !== price ? `Rs. ${regular}` : '',
       price: `Rs. ${price}`,
     };
   }
-  if (rule === 'saleWithRange') {
-    // Its struck price may belong to no variation at all; the range says what the shop asks.
-    const range = variablePriceRange(product);
-    if (range) return { oldPrice: '', price: formatRupeeRange(range) };
-  }
-  const regular = asText(asRecord(record.prices).regular_price);
-  const onSale = rule === 'anySale' ? isTrueValued(record.on_sale) : record.on_sale === true;
+  // Its struck price may belong to no variation at all; the range says what the shop asks.
+  if (product.priceRange) return { oldPrice: '', price: formatRupeeRange(product.priceRange) };
+  const regular = product.regularPrice;
   return {
-    oldPrice: onSale && regular !== '' ? formatRupees(asNumber(regular)) : '',
+    oldPrice: product.onSale && regular !== '' ? formatRupees(asNumber(regular)) : '',
     price: cardPrice(product),
   };
-}
-
-export function isCardInStock(product: unknown): boolean {
-  return asRecord(product).is_in_stock === true;
-}
-
-/** The id for the cart; 0 when it is missing or not a number, which blocks the add. */
-export function cardProductId(product: unknown): number {
-  const id = toNumber(asRecord(product).id);
-  return Number.isFinite(id) ? id : 0;
 }
 
 /**
@@ -131,9 +117,7 @@ export function inquiryText(name: string, link: string, variantLines: string[] =
 }
 
 /** The WhatsApp text a card's inquiry button sends. */
-export function inquiryMessage(product: unknown): string {
-  const record = asRecord(product);
-  const permalink =
-    asText(record.permalink) || `${storeSettings.storeSiteUrl}/?p=${asText(record.id)}`;
-  return inquiryText(cardName(product) || 'Product', permalink);
+export function inquiryMessage(product: Product): string {
+  const permalink = product.permalink || `${storeSettings.storeSiteUrl}/?p=${product.id}`;
+  return inquiryText(product.name || 'Product', permalink);
 }

@@ -1,8 +1,9 @@
-import { asList, asRecord, asText } from './read';
+import { Product } from './domain/product';
+import { asRecord, asText } from './read';
 
 /** The first picture's full address: a plain URL, or the `src` of an image record. */
-export function firstImageSrc(product: unknown): string {
-  const first = asList(asRecord(product).images)[0];
+export function firstImageSrc(product: Product): string {
+  const first = product.images[0];
   if (typeof first === 'string') return first;
   return asText(asRecord(first).src);
 }

@@ -1,3 +1,5 @@
+import { readCatalogueProduct } from '@/lib/domain/product';
+
 import { productPreviewFor, rememberProductPreview, toProductPreview } from './productPreview';
 
 const PICTURE = { src: 'https://shop.test/p/1200.jpg', thumbnail: 'https://shop.test/p/300.jpg' };
@@ -32,7 +34,7 @@ describe('a card as a product preview', () => {
       { name: 'Ring', price: 900, regularPrice: 900, picture: 'https://shop.test/b.jpg' },
     ],
   ])('%s', (_case, card, preview) => {
-    expect(toProductPreview(card)).toEqual(preview);
+    expect(toProductPreview(readCatalogueProduct(card))).toEqual(preview);
   });
 
   it.each([
@@ -41,18 +43,18 @@ describe('a card as a product preview', () => {
     ['no name', { id: 5, name: '', price: '900' }],
     ['no id', { name: 'Ring', price: '900' }],
   ])('is none with %s, so the screen waits for the full record', (_case, card) => {
-    expect(toProductPreview(card)).toBeNull();
+    expect(toProductPreview(readCatalogueProduct(card))).toBeNull();
   });
 
   it('is found by the id the route carries', () => {
-    rememberProductPreview({ id: 77, name: 'Band', price: '500' });
+    rememberProductPreview(readCatalogueProduct({ id: 77, name: 'Band', price: '500' }));
     expect(productPreviewFor('77')?.name).toBe('Band');
     expect(productPreviewFor('78')).toBeNull();
   });
 
   it('keeps the picture the card drew at its size, the copy already in the image cache', () => {
     rememberProductPreview(
-      { id: 79, name: 'Band', price: '500', images: [PICTURE] },
+      readCatalogueProduct({ id: 79, name: 'Band', price: '500', images: [PICTURE] }),
       'https://shop.test/p/600.jpg',
     );
     expect(productPreviewFor('79')?.picture).toBe('https://shop.test/p/600.jpg');

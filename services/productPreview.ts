@@ -1,5 +1,6 @@
 import { cleanText } from '@/lib/cleanText';
-import { asList, asRecord, asText, isRecord, toNumber } from '@/lib/read';
+import { Product } from '@/lib/domain/product';
+import { asText, isRecord, toNumber } from '@/lib/read';
 
 // What a product card already showed (name, price, picture), handed to the product screen so
 // it draws them the moment it opens; the full record fills in behind when it arrives.
@@ -16,20 +17,17 @@ export interface ProductPreview {
 const KEPT = 40;
 const previews = new Map<string, ProductPreview>();
 
-/** A card's record as a preview; null when it lacks an id, a name or a price to show. */
-export function toProductPreview(product: unknown): ProductPreview | null {
-  const record = asRecord(product);
-  const name = cleanText(record.name);
-  const price = toNumber(record.price);
-  if (
-    asText(record.id) === '' ||
-    name === '' ||
-    !Number.isFinite(price) ||
-    asText(record.price) === ''
-  )
+/**
+ * A card's product as a preview; null when it lacks an id, a name or a flat price to show.
+ * The name is read as the full view reads it (markup gone, trimmed), not as the card shows it.
+ */
+export function toProductPreview(product: Product): ProductPreview | null {
+  const name = cleanText(product.record.name);
+  const price = toNumber(product.listedPrice);
+  if (product.id === '' || name === '' || !Number.isFinite(price) || product.listedPrice === '')
     return null;
-  const regular = toNumber(record.regular_price);
-  const first = asList(record.images)[0];
+  const regular = toNumber(product.listedRegularPrice);
+  const first = product.images[0];
   const picture =
     typeof first === 'string'
       ? first
@@ -40,7 +38,7 @@ export function toProductPreview(product: unknown): ProductPreview | null {
     name,
     price,
     regularPrice: Number.isFinite(regular) && regular > price ? regular : price,
-    picture: picture || asText(record.image),
+    picture: picture || product.image,
   };
 }
 
@@ -48,13 +46,12 @@ export function toProductPreview(product: unknown): ProductPreview | null {
  * Called as a card is tapped, before the product screen opens; `drawnPicture` is the URL the
  * card drew (picked for its size), so the screen shows the copy already in the image cache.
  */
-export function rememberProductPreview(product: unknown, drawnPicture = ''): void {
+export function rememberProductPreview(product: Product, drawnPicture = ''): void {
   const found = toProductPreview(product);
   if (!found) return;
   const preview = drawnPicture !== '' ? { ...found, picture: drawnPicture } : found;
-  const id = asText(asRecord(product).id);
-  previews.delete(id);
-  previews.set(id, preview);
+  previews.delete(product.id);
+  previews.set(product.id, preview);
   if (previews.size > KEPT) previews.delete(previews.keys().next().value as string);
 }
 

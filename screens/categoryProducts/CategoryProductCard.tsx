@@ -13,8 +13,8 @@ import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps, ReaderOnly } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
-import { cardName, cardPicture, cardPrices, isCardInStock } from '@/lib/productCard';
-import { asRecord, asText } from '@/lib/read';
+import { Product } from '@/lib/domain/product';
+import { cardName, cardPicture, cardPrices } from '@/lib/productCard';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
@@ -22,11 +22,11 @@ import { colors, radius, space, textSize } from '@/theme';
 const cardWidth = (windowWidth: number) => Math.max(0, windowWidth / 2 - 18);
 
 interface CategoryProductCardProps {
-  product: unknown;
+  product: Product;
   isAdding: boolean;
-  onOpen: (product: unknown) => void;
-  onAddToCart: (product: unknown) => void;
-  onWhatsApp: (product: unknown) => void;
+  onOpen: (product: Product) => void;
+  onAddToCart: (product: Product) => void;
+  onWhatsApp: (product: Product) => void;
 }
 
 export const CategoryProductCard = memo(function CategoryProductCard({
@@ -38,8 +38,8 @@ export const CategoryProductCard = memo(function CategoryProductCard({
 }: CategoryProductCardProps) {
   const { width } = useWindowDimensions();
   const name = cardName(product);
-  const { oldPrice, price } = cardPrices(product, 'saleWithRange');
-  const isInStock = isCardInStock(product);
+  const { oldPrice, price } = cardPrices(product, 'onSale');
+  const isInStock = product.isInStock;
   const isAddDisabled = !isInStock || isAdding;
   const stockText = isInStock ? 'In Stock' : 'Out of Stock';
 
@@ -53,7 +53,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
       >
         <ProductImage
           uri={cardPicture(product, PixelRatio.getPixelSizeForLayoutSize(cardWidth(width)))}
-          recyclingKey={asText(asRecord(product).id)}
+          recyclingKey={product.id}
           boxHeight={210}
           placeholderText="Image not available"
         />

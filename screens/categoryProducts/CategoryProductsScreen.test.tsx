@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking, View } from 'react-native';
 
 import { storeSettings } from '@/config/storeSettings';
+import { Product } from '@/lib/domain/product';
 import { NoticeHost } from '@/platform/notice';
 import { CartProvider, createCartStore } from '@/services/cart';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
@@ -54,8 +55,11 @@ function openCategory(params: Record<string, string | string[]>) {
 }
 
 // The grid draws only its first cards without a real layout, so count what it holds.
+/** The shop's records the grid shows, in its order. */
 function gridProducts(): unknown[] {
-  return screen.getByTestId('category-grid').props.data;
+  return (screen.getByTestId('category-grid').props.data as Product[]).map(
+    (product) => product.record,
+  );
 }
 
 async function shownCards(count: number) {

@@ -12,10 +12,10 @@ import {
 
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
-import { CARD_ADD_FAILED, needsChoiceFirst } from '@/lib/cardAdd';
+import { CARD_ADD_FAILED } from '@/lib/cardAdd';
+import { Product } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
-import { cardProductId, cardRowKey } from '@/lib/productCard';
-import { asRecord, asText } from '@/lib/read';
+import { cardRowKey } from '@/lib/productCard';
 import { readRouteParam } from '@/lib/routeParam';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
@@ -67,19 +67,19 @@ export function CategoryProductsScreen() {
   const retry = useCallback(() => void feed.refresh(), [feed]);
   useRetryWhenBack(grid.status === 'failed' || grid.isStale, retry);
 
-  const handleAddToCart = async (product: unknown) => {
-    if (needsChoiceFirst(product)) {
+  const handleAddToCart = async (product: Product) => {
+    if (product.isVariable) {
       openProduct(product);
       return;
     }
-    const id = cardProductId(product);
+    const id = product.cartId;
     if (id === 0) return;
     // Only the latest add shows its spinner; an earlier one finishing must not clear it.
     addSequenceRef.current += 1;
     const sequence = addSequenceRef.current;
     setAddingProductId(id);
     try {
-      await addToCart(product);
+      await addToCart(product.record);
       logLine('Category product added to cart:', id);
     } catch (error) {
       logLine('Category Add To Cart Error:', error);
@@ -89,10 +89,9 @@ export function CategoryProductsScreen() {
     }
   };
 
-  const openProduct = (product: unknown) => {
-    const id = asText(asRecord(product).id);
+  const openProduct = (product: Product) => {
     rememberProductPreview(product);
-    router.push({ pathname: '/tabs/product', params: { id } });
+    router.push({ pathname: '/tabs/product', params: { id: product.id } });
   };
 
   // The plain category loads as it always did; with a choice the bar stays to change it.
@@ -121,7 +120,7 @@ export function CategoryProductsScreen() {
           <View style={[styles.cell, { width: `${100 / columns}%` }]}>
             <CategoryProductCard
               product={item}
-              isAdding={addingProductId !== null && addingProductId === cardProductId(item)}
+              isAdding={addingProductId !== null && addingProductId === item.cartId}
               onOpen={openProduct}
               onAddToCart={handleAddToCart}
               onWhatsApp={openWhatsApp}

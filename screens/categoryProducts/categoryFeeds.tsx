@@ -1,5 +1,6 @@
 import { createContext, ReactNode, useContext, useState } from 'react';
 
+import { Product } from '@/lib/domain/product';
 import { logLine } from '@/platform/log';
 
 import { CategoryChoice, categoryListKey, PLAIN_CHOICE } from './categoryChoice';
@@ -13,7 +14,7 @@ import { fetchProducts } from './categoryRequest';
 export interface CategoryFeedState {
   /** `empty`: the shop answered with no products; `failed`: no answer and nothing to show. */
   status: 'loading' | 'data' | 'empty' | 'failed';
-  products: unknown[];
+  products: Product[];
   page: number;
   hasMore: boolean;
   isLoadingMore: boolean;

@@ -1,30 +1,26 @@
-import { asRecord, asText } from '@/lib/read';
+import { Product } from '@/lib/domain/product';
 
 import { CATEGORY_PAGE_SIZE } from './categoryRequest';
 
 export interface GridState {
-  products: unknown[];
+  products: Product[];
   page: number;
   hasMore: boolean;
 }
 
 /** A first page replaces whatever was shown, later pages included. */
-export function firstPageState(received: unknown[]): GridState {
+export function firstPageState(received: Product[]): GridState {
   return { products: received, page: 1, hasMore: received.length >= CATEGORY_PAGE_SIZE };
-}
-
-function idKey(product: unknown): string {
-  return asText(asRecord(product).id);
 }
 
 /**
  * Appends the products of a later page that are not shown yet. The page still advances
  * when nothing new came, and the end follows what the server sent, not what was appended.
  */
-export function nextPageState(shown: unknown[], received: unknown[], page: number): GridState {
-  const seen = new Set(shown.map(idKey));
+export function nextPageState(shown: Product[], received: Product[], page: number): GridState {
+  const seen = new Set(shown.map((product) => product.id));
   const fresh = received.filter((product) => {
-    const key = idKey(product);
+    const key = product.id;
     if (key === '') return true;
     if (seen.has(key)) return false;
     seen.add(key);

@@ -1,5 +1,5 @@
 import { storeSettings } from '@/config/storeSettings';
-import { asList } from '@/lib/read';
+import { Product, readStoreProduct } from '@/lib/domain/product';
 import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
 
@@ -28,7 +28,7 @@ export async function fetchProducts(
   categoryId: string,
   page: number,
   choice: CategoryChoice = PLAIN_CHOICE,
-): Promise<unknown[]> {
+): Promise<Product[]> {
   if (categoryId === '') {
     logLine('NO CATEGORY ID');
     return [];
@@ -41,7 +41,7 @@ export async function fetchProducts(
     const body = response.json();
     // Anything but a list is no answer at all, not a category without products.
     if (!Array.isArray(body)) throw new Error('Products response is not a list');
-    return asList(body);
+    return body.map(readStoreProduct);
   } catch (error) {
     logLine('Category Products Error:', error);
     throw error;

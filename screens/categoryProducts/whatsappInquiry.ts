@@ -1,10 +1,11 @@
+import { Product } from '@/lib/domain/product';
 import { inquiryMessage } from '@/lib/productCard';
 import { whatsappAppLink, whatsappWebLink } from '@/lib/whatsapp';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';
 
 /** The app opens the chat directly; a phone without it (or a browser) gets the web chat. */
-export async function openWhatsApp(product: unknown): Promise<void> {
+export async function openWhatsApp(product: Product): Promise<void> {
   const message = inquiryMessage(product);
   try {
     await openLink(whatsappAppLink(message));

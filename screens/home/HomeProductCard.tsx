@@ -5,22 +5,22 @@ import { Icon } from '@/components/Icon';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps, ReaderOnly } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
+import { Product } from '@/lib/domain/product';
 import { cardName, cardPicture, cardPrices } from '@/lib/productCard';
-import { UnknownRecord } from '@/lib/read';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { homeColors } from './theme';
 
 interface HomeProductCardProps {
-  product: UnknownRecord;
+  product: Product;
   width: number;
   isWishlisted: boolean;
   /** Its one-tap add is on its way: the button spins and takes no further taps. */
   isAdding: boolean;
-  onOpen: (product: UnknownRecord) => void;
-  onToggleWishlist: (product: UnknownRecord) => void;
-  onAddToCart: (product: UnknownRecord) => void;
+  onOpen: (product: Product) => void;
+  onToggleWishlist: (product: Product) => void;
+  onAddToCart: (product: Product) => void;
 }
 
 function HomeProductCardView({

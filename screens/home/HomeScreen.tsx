@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,10 +17,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { useCardAdd } from '@/components/useCardAdd';
 import { useFocusReturn } from '@/components/useFocusReturn';
+import { Product, readCatalogueProduct } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
 import { cardPicture, cardRowKey } from '@/lib/productCard';
-import { asText, toNumber, UnknownRecord } from '@/lib/read';
+import { asText, UnknownRecord } from '@/lib/read';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
@@ -40,7 +41,7 @@ import { HomeSlide } from './slides';
 import { homeColors } from './theme';
 
 // Any id the older catalogue answer carries keys its row, whatever kind of value it is.
-function homeRowKey(product: unknown, index: number): string {
+function homeRowKey(product: Product, index: number): string {
   return cardRowKey(product, index, 'product', 'anyValue');
 }
 
@@ -58,7 +59,9 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const [products, setProducts] = useState<UnknownRecord[]>([]);
+  const [records, setProducts] = useState<UnknownRecord[]>([]);
+  // The controller keeps the feed as the catalogue script sent it, which is what it saves.
+  const products = useMemo(() => records.map(readCatalogueProduct), [records]);
   const [slides, setSlides] = useState<HomeSlide[]>([]);
   const [isInitialLoading, setIsInitialLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
@@ -122,11 +125,12 @@ export function HomeScreen() {
   }, [home, loadWishlist]);
 
   const openProduct = useCallback(
-    (product: UnknownRecord) => {
+    (product: Product) => {
+      const { record } = product;
       void logProductView({
-        id: product.id,
-        name: asText(product.name) || 'Product',
-        price: isEmptyValue(product.price) ? 0 : product.price,
+        id: record.id,
+        name: asText(record.name) || 'Product',
+        price: isEmptyValue(record.price) ? 0 : record.price,
       });
       rememberProductPreview(
         product,
@@ -136,22 +140,22 @@ export function HomeScreen() {
           'imagesThenImage',
         ),
       );
-      router.push({ pathname: '/tabs/product', params: { id: asText(product.id) } });
+      router.push({ pathname: '/tabs/product', params: { id: product.id } });
     },
     [router, width],
   );
 
   const toggleWishlist = useCallback(
-    (product: UnknownRecord) => void toggleSaved(product),
+    (product: Product) => void toggleSaved(product.record),
     [toggleSaved],
   );
 
-  const { addFromCard, addingIds } = useCardAdd<UnknownRecord>({
+  const { addFromCard, addingIds } = useCardAdd({
     openProduct,
     failureLabel: 'Add to Cart Error:',
   });
   const handleAddToCart = useCallback(
-    (product: UnknownRecord) => void addFromCard(product),
+    (product: Product) => void addFromCard(product),
     [addFromCard],
   );
 
@@ -159,12 +163,12 @@ export function HomeScreen() {
   const cardWidth = homeCardWidth(width, columns);
 
   const renderProduct = useCallback(
-    ({ item }: ListRenderItemInfo<UnknownRecord>) => (
+    ({ item }: ListRenderItemInfo<Product>) => (
       <HomeProductCard
         product={item}
         width={cardWidth}
-        isWishlisted={isSaved(item.id)}
-        isAdding={addingIds.has(toNumber(item.id))}
+        isWishlisted={isSaved(item.record.id)}
+        isAdding={addingIds.has(item.cartId)}
         onOpen={openProduct}
         onToggleWishlist={toggleWishlist}
         onAddToCart={handleAddToCart}

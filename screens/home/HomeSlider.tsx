@@ -11,7 +11,6 @@ import {
 import { ProductImage } from '@/components/ProductImage';
 import { markFirstScreenDrawn, useFirstScreenDrawn } from '@/lib/afterFirstScreen';
 import { asText } from '@/lib/read';
-import { decodeEntities } from '@/lib/text';
 import { colors } from '@/theme';
 
 import { HomeSlide } from './slides';
@@ -52,7 +51,7 @@ export function HomeSlider({
           <Pressable
             key={`slide-${asText(slide.id) || index}`}
             accessibilityRole="link"
-            accessibilityLabel={`Featured: ${decodeEntities(asText(slide.product.name)) || 'Product'}`}
+            accessibilityLabel={`Featured: ${slide.product.name || 'Product'}`}
             onPress={() => onOpenSlide(slide)}
             style={{ width, height: SLIDE_HEIGHT }}
           >

@@ -1,3 +1,4 @@
+import { readCatalogueProduct } from '@/lib/domain/product';
 import { cardPicture } from '@/lib/productCard';
 import { asList, asRecord, asText, isRecord, toNumber, UnknownRecord } from '@/lib/read';
 
@@ -24,7 +25,7 @@ export function getProductsSignature(products: unknown[]): string {
         asText(record.price),
         asText(record.regular_price),
         asText(record.sale_price),
-        cardPicture(record, 0, 'imagesThenImage'),
+        cardPicture(readCatalogueProduct(record), 0, 'imagesThenImage'),
       ].join('|');
     })
     .join('||');
@@ -74,7 +75,7 @@ export function mergeProductPages(shown: UnknownRecord[], page: UnknownRecord[])
 export function getPrefetchImages(products: unknown[], pixels = 0): string[] {
   return products
     .slice(0, PREFETCHED_IMAGES)
-    .map((product) => cardPicture(product, pixels, 'imagesThenImage'))
+    .map((product) => cardPicture(readCatalogueProduct(product), pixels, 'imagesThenImage'))
     .filter((url) => url !== '');
 }
 

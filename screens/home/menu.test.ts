@@ -1,6 +1,29 @@
-import { decodeMenuTitle, filterAppMenu, menuRowNumber, readCachedMenuItems } from './menu';
+import {
+  decodeMenuTitle,
+  filterAppMenu,
+  menuRowNumber,
+  readCachedMenuItems,
+  readMenuItem,
+} from './menu';
 
 const item = (fields: Record<string, unknown>) => ({ parent: 0, title: 'T', ...fields });
+
+describe('readMenuItem', () => {
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['not a record', 'rings', { id: 0, parent: 0, categoryId: 0, order: 0, title: '' }],
+    ['missing, null and empty numbers', { id: null, order: '' }, { id: 0, order: 0 }],
+    [
+      'numbers as text',
+      { id: '12', categoryId: ' 230 ', order: '2.5' },
+      { id: 12, categoryId: 230, order: 2.5 },
+    ],
+    ['a number that is no number', { order: 'first' }, { order: NaN }],
+    ['a texturized title', { title: 'Rings &#038; Bands' }, { title: 'Rings & Bands' }],
+    ['a title of the wrong kind', { title: { rendered: 'Rings' } }, { title: '' }],
+  ])('%s', (_case, raw, fields) => {
+    expect(readMenuItem(raw)).toMatchObject(fields);
+  });
+});
 
 describe('filterAppMenu', () => {
   it('gives an empty list for anything that is not a list', () => {

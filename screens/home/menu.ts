@@ -27,20 +27,23 @@ function sortKey(order: number): number {
   return Number.isNaN(order) ? Infinity : order;
 }
 
+/** One item of the catalogue script's menu; its other fields come along as they are. */
+export function readMenuItem(raw: unknown): AppMenuItem {
+  const item = asRecord(raw);
+  return {
+    ...item,
+    id: menuNumber(item.id),
+    parent: menuNumber(item.parent),
+    categoryId: menuNumber(item.categoryId),
+    order: menuNumber(item.order),
+    title: decodeMenuTitle(asText(item.title)),
+  };
+}
+
 /** The menu as shown: one flat row per category, in menu order. */
 export function filterAppMenu(items: unknown): AppMenuItem[] {
   if (!Array.isArray(items)) return [];
-  const copied: AppMenuItem[] = items.map((raw) => {
-    const item = asRecord(raw);
-    return {
-      ...item,
-      id: menuNumber(item.id),
-      parent: menuNumber(item.parent),
-      categoryId: menuNumber(item.categoryId),
-      order: menuNumber(item.order),
-      title: decodeMenuTitle(asText(item.title)),
-    };
-  });
+  const copied = items.map(readMenuItem);
   const usable = copied.filter((item) => item.id > 0).filter((item) => item.categoryId > 0);
   // Array sort is stable, so items of equal order keep the order they came in.
   usable.sort((a, b) => {

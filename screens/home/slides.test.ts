@@ -1,3 +1,5 @@
+import { readCatalogueProduct } from '@/lib/domain/product';
+
 import { createSlider, getSliderImage } from './slides';
 
 const withPicture = (id: number) => ({
@@ -55,7 +57,11 @@ describe('createSlider', () => {
 
   it('keeps the whole product and the chosen picture on each slide', () => {
     const [slide] = createSlider([withPicture(5)]);
-    expect(slide).toEqual({ id: 5, product: withPicture(5), image: 'https://shop.test/5.jpg' });
+    expect(slide).toEqual({
+      id: 5,
+      product: readCatalogueProduct(withPicture(5)),
+      image: 'https://shop.test/5.jpg',
+    });
   });
 });
 

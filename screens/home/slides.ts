@@ -1,8 +1,9 @@
+import { Product, readCatalogueProduct } from '@/lib/domain/product';
 import { asList, asText, isRecord, toNumber, UnknownRecord } from '@/lib/read';
 
 export interface HomeSlide {
   id: unknown;
-  product: UnknownRecord;
+  product: Product;
   /** Never empty: a product without a usable picture gives no slide. */
   image: string;
 }
@@ -104,7 +105,8 @@ export function createSlider(products: unknown, slideRotation = 0): HomeSlide[] 
     if (!Number.isNaN(id) && takenIds.includes(id)) continue;
     takenIds.push(id);
     const image = getSliderImage(product);
-    if (image !== '') slides.push({ id: product.id, product, image });
+    if (image !== '')
+      slides.push({ id: product.id, product: readCatalogueProduct(product), image });
   }
   return slides;
 }

@@ -5,20 +5,19 @@ import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps, ReaderOnly } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
-import { cardPicture, cardPrices } from '@/lib/productCard';
-import { asRecord, asText } from '@/lib/read';
-import { decodeEntities } from '@/lib/text';
+import { Product } from '@/lib/domain/product';
+import { cardName, cardPicture, cardPrices } from '@/lib/productCard';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
 interface PreviousHomeCardProps {
-  product: unknown;
+  product: Product;
   width: number;
   /** Device pixels across the card, for the picture's size. */
   pixels: number;
   isAdding: boolean;
-  onOpen: (product: unknown) => void;
-  onAddToCart: (product: unknown) => void;
+  onOpen: (product: Product) => void;
+  onAddToCart: (product: Product) => void;
 }
 
 /** One product of the grid: picture, name, prices and its Add to Cart button. */
@@ -30,8 +29,8 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
   onOpen,
   onAddToCart,
 }: PreviousHomeCardProps) {
-  const { oldPrice, price } = cardPrices(product, 'anySale');
-  const name = decodeEntities(asText(asRecord(product).name));
+  const { oldPrice, price } = cardPrices(product, 'onSale');
+  const name = cardName(product);
   return (
     <View style={[productCardStyles.card, { width }]}>
       <Pressable
@@ -42,7 +41,7 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
       >
         <ProductImage
           uri={cardPicture(product, pixels)}
-          recyclingKey={asText(asRecord(product).id)}
+          recyclingKey={product.id}
           boxHeight={170}
         />
         <Text style={productCardStyles.name} numberOfLines={2}>

@@ -13,10 +13,10 @@ import {
 
 import { LoadFailed } from '@/components/LoadProblem';
 import { useCardAdd } from '@/components/useCardAdd';
+import { Product, readCatalogueProduct } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
 import { cardRowKey } from '@/lib/productCard';
-import { asRecord, asText, toNumber } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { LoadOutcome, useLoad } from '@/services/load';
@@ -28,7 +28,7 @@ import { PreviousHomeMenu } from './PreviousHomeMenu';
 import { PreviousHomeSlider } from './PreviousHomeSlider';
 import { pickSlides } from './slides';
 
-const NO_PRODUCTS: unknown[] = [];
+const NO_PRODUCTS: Product[] = [];
 
 // The list virtualizes rows of cards, as the other grids do: two rows first, then one per
 // batch, so a catalogue of hundreds opens as fast as one of ten.
@@ -38,10 +38,6 @@ const ROWS_PER_BATCH = 1;
 interface PreviousHomeScreenProps {
   /** Tests hand in a fixed source to know which products become slides. */
   random?: () => number;
-}
-
-function productId(product: unknown): string {
-  return asText(asRecord(product).id);
 }
 
 function RowGap() {
@@ -57,13 +53,15 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
   // The first random source of this screen picks the slides; a new prop does not reshuffle.
   const [pickRandom] = useState(() => random);
 
-  const loadList = useCallback(async (): Promise<LoadOutcome<unknown[]>> => {
+  const loadList = useCallback(async (): Promise<LoadOutcome<Product[]>> => {
     const answer = await catalogue.getProducts();
     if (answer.kind === 'failed') {
       logLine('Products Error:', answer.error);
       return { status: 'failed', error: answer.error };
     }
-    return answer.list.length > 0 ? { status: 'data', data: answer.list } : { status: 'empty' };
+    return answer.list.length > 0
+      ? { status: 'data', data: answer.list.map(readCatalogueProduct) }
+      : { status: 'empty' };
   }, [catalogue]);
   const { state: listLoad, retry } = useLoad('products', loadList);
   const isLoading = listLoad.status === 'idle' || listLoad.status === 'loading';
@@ -78,18 +76,18 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
   }, [catalogue]);
 
   const openProduct = useCallback(
-    (product: unknown) => {
-      router.push({ pathname: '/tabs/product', params: { id: productId(product) } });
+    (product: Product) => {
+      router.push({ pathname: '/tabs/product', params: { id: product.id } });
     },
     [router],
   );
 
-  const { addFromCard, addingIds } = useCardAdd<unknown>({
+  const { addFromCard, addingIds } = useCardAdd({
     openProduct,
     failureLabel: 'Add To Cart Error:',
   });
   const handleAddToCart = useCallback(
-    (product: unknown) => void addFromCard(product),
+    (product: Product) => void addFromCard(product),
     [addFromCard],
   );
 
@@ -103,12 +101,12 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
   const cardPixels = PixelRatio.getPixelSizeForLayoutSize(cardWidth);
 
   const renderProduct = useCallback(
-    ({ item }: ListRenderItemInfo<unknown>) => (
+    ({ item }: ListRenderItemInfo<Product>) => (
       <PreviousHomeCard
         product={item}
         width={cardWidth}
         pixels={cardPixels}
-        isAdding={addingIds.has(toNumber(asRecord(item).id))}
+        isAdding={addingIds.has(item.cartId)}
         onOpen={openProduct}
         onAddToCart={handleAddToCart}
       />

@@ -9,9 +9,8 @@ import {
 } from 'react-native';
 
 import { ProductImage } from '@/components/ProductImage';
+import { Product } from '@/lib/domain/product';
 import { firstImageSrc } from '@/lib/productPicture';
-import { asRecord, asText } from '@/lib/read';
-import { decodeEntities } from '@/lib/text';
 import { colors, radius, space } from '@/theme';
 
 import { nextSlide } from './slides';
@@ -19,14 +18,10 @@ import { nextSlide } from './slides';
 const SLIDE_INTERVAL_MS = 5000;
 const SLIDE_HEIGHT = 210;
 
-function productId(product: unknown): string {
-  return asText(asRecord(product).id);
-}
-
 interface PreviousHomeSliderProps {
-  slides: unknown[];
+  slides: Product[];
   width: number;
-  onOpen: (product: unknown) => void;
+  onOpen: (product: Product) => void;
 }
 
 /** Full-width product pictures that move on by themselves, with a dot for each. */
@@ -71,15 +66,15 @@ export function PreviousHomeSlider({ slides, width, onOpen }: PreviousHomeSlider
           if (src === '') return null;
           return (
             <Pressable
-              key={`${productId(slide)}-${index}`}
+              key={`${slide.id}-${index}`}
               accessibilityRole="link"
-              accessibilityLabel={decodeEntities(asText(asRecord(slide).name)) || 'Product'}
+              accessibilityLabel={slide.name || 'Product'}
               onPress={() => onOpen(slide)}
               style={[styles.slidePage, { width }]}
             >
               <ProductImage
                 uri={src}
-                recyclingKey={productId(slide)}
+                recyclingKey={slide.id}
                 boxHeight={SLIDE_HEIGHT}
                 style={styles.slideImage}
               />
@@ -90,7 +85,7 @@ export function PreviousHomeSlider({ slides, width, onOpen }: PreviousHomeSlider
       <View style={styles.dots}>
         {slides.map((slide, index) => (
           <View
-            key={`${productId(slide)}-${index}`}
+            key={`${slide.id}-${index}`}
             style={[styles.dot, index === currentSlide && styles.dotCurrent]}
           />
         ))}

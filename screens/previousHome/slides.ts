@@ -3,9 +3,9 @@ export const SLIDE_COUNT = 3;
 const SKIPPED_FOR_SLIDES = 3;
 
 /** Up to three products at random from the list without its first three, none twice. */
-export function pickSlides(products: unknown[], random: () => number = Math.random): unknown[] {
+export function pickSlides<T>(products: T[], random: () => number = Math.random): T[] {
   const pool = products.slice(SKIPPED_FOR_SLIDES);
-  const picked: unknown[] = [];
+  const picked: T[] = [];
   while (picked.length < SLIDE_COUNT && pool.length > 0) {
     const index = Math.min(pool.length - 1, Math.floor(random() * pool.length));
     picked.push(...pool.splice(index, 1));

@@ -8,13 +8,14 @@ import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
 import { colors, space } from '@/theme';
 
-import { ProductRecord } from './attributes';
+import { checkCartReadiness } from './derivedProduct';
 import { inquiryUrl } from './inquiry';
+import { ProductDetail } from './productDetail';
 import { buttonStyles } from './productStyles';
-import { AttributeGroup, checkCartReadiness, Selection, VariantData } from './variants';
+import { AttributeGroup, Selection, VariantData } from './variantMatching';
 
 interface ProductActionsProps {
-  product: ProductRecord;
+  product: ProductDetail;
   data: VariantData;
   selection: Selection;
   groups: AttributeGroup[];
@@ -34,7 +35,7 @@ export function ProductActions({ product, data, selection, groups, canBuy }: Pro
       showAlert(readiness.title, readiness.message);
       return 'blocked';
     }
-    await addToCart(product, readiness.variation);
+    await addToCart(product.record, readiness.variation);
     return 'added';
   }
 

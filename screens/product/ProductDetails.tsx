@@ -6,8 +6,8 @@ import { groupDigits } from '@/lib/money';
 import { formatRupeeRange } from '@/lib/variablePrice';
 import { space, textSize } from '@/theme';
 
+import { DerivedProduct } from './derivedProduct';
 import { palette } from './productTheme';
-import { DerivedProduct } from './variants';
 
 interface ProductDetailsProps {
   name: string;

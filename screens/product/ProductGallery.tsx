@@ -6,7 +6,7 @@ import { logLine } from '@/platform/log';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { palette } from './productTheme';
-import { thumbnailUrl } from './variants';
+import { thumbnailUrl } from './variantPictures';
 
 const MAIN_HEIGHT = 390;
 const THUMB_SIZE = 72;

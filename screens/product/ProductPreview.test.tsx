@@ -1,6 +1,7 @@
 import { Slot } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
+import { readCatalogueProduct } from '@/lib/domain/product';
 import { CartProvider } from '@/services/cart';
 import { rememberProductPreview } from '@/services/productPreview';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
@@ -38,7 +39,7 @@ describe('a product opened from its card', () => {
       products: { id: number; name: string; price: string; images: { thumbnail: string }[] }[];
     };
     const product = card.products[0]!;
-    rememberProductPreview({ ...product, name: 'Name the card showed' });
+    rememberProductPreview(readCatalogueProduct({ ...product, name: 'Name the card showed' }));
 
     open(String(product.id));
     // Nothing awaited: this is what the screen draws before any answer.

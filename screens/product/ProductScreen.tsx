@@ -11,9 +11,7 @@ import {
 } from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
-import { cleanText } from '@/lib/cleanText';
 import { WIDE_SCREEN } from '@/lib/gridColumns';
-import { asList } from '@/lib/read';
 import { readRouteParam } from '@/lib/routeParam';
 import { canShare } from '@/platform/share';
 import { LoadState, useLoad } from '@/services/load';
@@ -22,8 +20,10 @@ import { productScreenWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
 import { space, textSize } from '@/theme';
 
-import { isVariableRecord, ProductRecord } from './attributes';
+import { ProductRecord } from './attributes';
+import { deriveProduct } from './derivedProduct';
 import { ProductActions } from './ProductActions';
+import { ProductDetail } from './productDetail';
 import { ProductDetails } from './ProductDetails';
 import { ProductGallery } from './ProductGallery';
 import { loadProduct, loadVariations } from './productLoading';
@@ -41,7 +41,6 @@ import { buttonStyles } from './productStyles';
 import { palette } from './productTheme';
 import { ProductTopBar } from './ProductTopBar';
 import { reportProductView } from './productViewReport';
-import { deriveProduct } from './variants';
 import { VariantSection } from './VariantSection';
 
 async function loadShownProduct(id: string) {
@@ -50,8 +49,8 @@ async function loadShownProduct(id: string) {
   return outcome;
 }
 
-function variationsKey(id: string, productLoad: LoadState<ProductRecord>): string | null {
-  return productLoad.status === 'data' && isVariableRecord(productLoad.data) ? id : null;
+function variationsKey(id: string, productLoad: LoadState<ProductDetail>): string | null {
+  return productLoad.status === 'data' && productLoad.data.isVariable ? id : null;
 }
 
 export function ProductScreen() {
@@ -156,8 +155,7 @@ function ProductView({
   const data = variantDataOf(state);
   const derived = deriveProduct(data, selection);
   const canBuy = derived.isInStock && derived.isCartReady && !data.variationsLoading;
-  const name = cleanText(product.name);
-  const description = cleanText(product.description) || cleanText(product.short_description);
+  const { name, description } = product;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
@@ -165,14 +163,14 @@ function ProductView({
         share={canShare() ? productShareContent(product) : null}
         isWishlisted={isWishlisted}
         onBack={onBack}
-        onToggleWishlist={() => void onToggleWishlist(product)}
+        onToggleWishlist={() => void onToggleWishlist(product.record)}
       />
 
       <View style={isWide && styles.wideColumns}>
         <View style={isWide && styles.wideGallery}>
           <ProductGallery
             mainImageUrl={derived.mainImageUrl}
-            images={asList(product.images)}
+            images={product.images}
             framedIndex={derived.isVariationImage ? null : selection.selectedImageIndex}
             onSelectImage={(index) => dispatch({ type: 'image', index })}
             name={name}

@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { decodeEntities } from '@/lib/text';
 import { colors, space, textSize } from '@/theme';
 
+import { StatusLine } from './derivedProduct';
 import { palette } from './productTheme';
 import {
   AttributeGroup,
   isOptionAvailable,
   isOptionSelected,
   SelectedAttributes,
-  StatusLine,
   VariantData,
-} from './variants';
+} from './variantMatching';
 
 interface VariantSectionProps {
   data: VariantData;

@@ -1,9 +1,4 @@
-import {
-  filterVariations,
-  getVariationAttributes,
-  isVariableRecord,
-  normalizeAttributeKey,
-} from './attributes';
+import { getVariationAttributes, isVariableRecord, normalizeAttributeKey } from './attributes';
 
 describe('attribute keys and variation maps', () => {
   it.each([
@@ -48,21 +43,6 @@ describe('attribute keys and variation maps', () => {
     const result = getVariationAttributes({ attributes });
     expect(result).toEqual(map);
     expect(Object.keys(result)).toEqual(Object.keys(map));
-  });
-
-  it('the filter drops ids 0, non-numeric ids and variations that name no attribute', () => {
-    const kept = filterVariations([
-      { id: 1, attributes: { attribute_pa_size: '6' } },
-      { id: 0, attributes: { attribute_pa_size: '6' } },
-      { id: 'abc', attributes: { attribute_pa_size: '6' } },
-      { id: '7', attributes: [{ name: 'Size', option: '7' }] },
-      { id: 8, attributes: { attribute_pa_size: '' } },
-      { id: 9 },
-      'x',
-    ]);
-    // 8 leaves its size open: it takes any size.
-    expect(kept.map((variation) => variation.id)).toEqual([1, '7', 8]);
-    expect(filterVariations({ 1: {} })).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, isRecord, toNumber, UnknownRecord } from '@/lib/read';
+import { asList, asRecord, asText, isRecord, UnknownRecord } from '@/lib/read';
 
 // The shop's product and variation records as this screen reads them, and the rules for
 // naming their attributes: the Store API, the app API and the cart each spell an attribute
@@ -85,18 +85,6 @@ export function getVariationSlots(variation: unknown): AttributeMap {
     for (const [name, value] of Object.entries(attributes)) put(name, value);
   }
   return slots;
-}
-
-/**
- * Only variations with a real id that name at least one attribute can ever be chosen; one
- * that leaves every attribute open still can, since the shop takes it with any options.
- */
-export function filterVariations(variations: unknown): VariationRecord[] {
-  if (!Array.isArray(variations)) return [];
-  return variations.filter(
-    (raw): raw is VariationRecord =>
-      isRecord(raw) && toNumber(raw.id) > 0 && Object.keys(getVariationSlots(raw)).length > 0,
-  );
 }
 
 export function isVariableRecord(product: ProductRecord): boolean {

@@ -1,22 +1,24 @@
 import { buildStoreSettings, storeSettings } from '@/config/storeSettings';
 
 import { buildInquiryText, inquiryUrl } from './inquiry';
-import { getAttributeGroups } from './variants';
+import { readProductDetail } from './productDetail';
+import { getAttributeGroups } from './variantMatching';
+import { readVariation } from './variation';
 
 beforeEach(() => {
   Object.assign(storeSettings, buildStoreSettings('https://zelvorajewels.com'));
 });
 
-const product = {
+const product = readProductDetail({
   id: 57,
   name: 'Queen&#8217;s Pearl &#038; Zircon <b>Drops</b>',
   permalink: 'https://zelvorajewels.com/product/pearl-drops/',
   attributes: [{ name: 'Ring Size', taxonomy: 'pa_ring-size' }],
-};
-const variation = {
+});
+const variation = readVariation({
   id: 9,
   attributes: { 'attribute_pa_ring-size': '7', attribute_pa_gem_stone: 'ruby-red' },
-};
+});
 const groups = getAttributeGroups(product, [variation]);
 
 describe('the WhatsApp inquiry', () => {
@@ -45,20 +47,24 @@ describe('the WhatsApp inquiry', () => {
   });
 
   it('an empty name says Product; no permalink links by id', () => {
-    const text = buildInquiryText({ id: 57, name: '<br>' }, null, []);
+    const text = buildInquiryText(readProductDetail({ id: 57, name: '<br>' }), null, []);
     expect(text).toContain('\n\nProduct\n\nhttps://zelvorajewels.com/?p=57\n\n');
   });
 
   it('goes to the public chat address with the text encoded as a URI component', () => {
-    const url = inquiryUrl({ id: 5, name: "Rings & 'Bands' (new)*!~", permalink: 'p' }, null, []);
+    const url = inquiryUrl(
+      readProductDetail({ id: 5, name: "Rings & 'Bands' (new)*!~", permalink: 'p' }),
+      null,
+      [],
+    );
     expect(url).toBe(
       'https://wa.me/923214567890?text=' +
         'Assalam%20o%20Alaikum%20Zelvora%20Jewels%2C%0A%0AMujhe%20is%20product%20mein%20interest%20hai%3A' +
         "%0A%0ARings%20%26%20'Bands'%20(new)*!~%0A%0Ap%0A%0A" +
         'Please%20is%20product%20ki%20availability%20aur%20price%20confirm%20kar%20dein.',
     );
-    expect(inquiryUrl({ id: 5, name: 'Jhumka – ₨', permalink: 'p' }, null, [])).toContain(
-      'Jhumka%20%E2%80%93%20%E2%82%A8',
-    );
+    expect(
+      inquiryUrl(readProductDetail({ id: 5, name: 'Jhumka – ₨', permalink: 'p' }), null, []),
+    ).toContain('Jhumka%20%E2%80%93%20%E2%82%A8');
   });
 });

@@ -1,33 +1,27 @@
 import { storeSettings } from '@/config/storeSettings';
-import { cleanText } from '@/lib/cleanText';
 import { inquiryText } from '@/lib/productCard';
-import { asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 import { whatsappWebLink } from '@/lib/whatsapp';
 
-import { ProductRecord, VariationRecord } from './attributes';
-import {
-  AttributeGroup,
-  nameFromKey,
-  resolveVariationAttributes,
-  SelectedAttributes,
-} from './variants';
+import { resolveVariationAttributes } from './cartVariation';
+import { ProductDetail } from './productDetail';
+import { AttributeGroup, nameFromKey, SelectedAttributes } from './variantMatching';
+import { Variation } from './variation';
 
 /** The product page for the message; a product without a permalink is reached by its id. */
-export function inquiryLink(product: ProductRecord): string {
-  const permalink = asText(product.permalink);
-  if (permalink !== '') return permalink;
-  return `${storeSettings.storeSiteUrl}/?p=${asText(product.id, String(product.id))}`;
+export function inquiryLink(product: ProductDetail): string {
+  if (product.permalink !== '') return product.permalink;
+  return `${storeSettings.storeSiteUrl}/?p=${product.id}`;
 }
 
 /** The shopper's question about one product, with the chosen variant where there is one. */
 export function buildInquiryText(
-  product: ProductRecord,
-  selectedVariation: VariationRecord | null,
+  product: ProductDetail,
+  selectedVariation: Variation | null,
   groups: AttributeGroup[],
   selectedAttributes: SelectedAttributes = {},
 ): string {
-  const name = cleanText(product.name) || 'Product';
+  const name = product.name || 'Product';
   const variantLines = selectedVariation
     ? Object.entries(resolveVariationAttributes(selectedVariation, selectedAttributes, groups)).map(
         ([key, value]) => {
@@ -41,8 +35,8 @@ export function buildInquiryText(
 
 /** Always the public web address: it opens WhatsApp where installed and the web chat elsewhere. */
 export function inquiryUrl(
-  product: ProductRecord,
-  selectedVariation: VariationRecord | null,
+  product: ProductDetail,
+  selectedVariation: Variation | null,
   groups: AttributeGroup[],
   selectedAttributes: SelectedAttributes = {},
 ): string {

@@ -4,12 +4,8 @@ import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
 import { LoadOutcome } from '@/services/load';
 
-import {
-  filterVariations,
-  getVariationAttributes,
-  ProductRecord,
-  VariationRecord,
-} from './attributes';
+import { ProductDetail, readProductDetail } from './productDetail';
+import { readVariations, Variation } from './variation';
 
 // Loading the product and its variations. What the screen then does with them (the view
 // report, the variant rules) lives beside the code that uses it.
@@ -43,7 +39,7 @@ export function variationsUrl(id: string, now: number): string {
  * found"; every other failure is the shop not being reached, with one console line. The
  * 15-second limit covers the body too, so a server that stalls mid-answer is cut off.
  */
-export async function loadProduct(id: string): Promise<LoadOutcome<ProductRecord>> {
+export async function loadProduct(id: string): Promise<LoadOutcome<ProductDetail>> {
   try {
     if (id === '') throw new NoProductId('Product ID nahi mila');
     logLine('Loading Product ID:', id);
@@ -62,7 +58,7 @@ export async function loadProduct(id: string): Promise<LoadOutcome<ProductRecord
     logLine('Product loaded:', body.id, body.name);
     logLine('Product attributes:', body.attributes);
     logLine('Product variation IDs:', body.variations);
-    return { status: 'data', data: body };
+    return { status: 'data', data: readProductDetail(body) };
   } catch (error) {
     logLine('Product Error:', error);
     return error instanceof NoProductId ? { status: 'empty' } : { status: 'failed', error };
@@ -70,7 +66,7 @@ export async function loadProduct(id: string): Promise<LoadOutcome<ProductRecord
 }
 
 export interface VariationsLoad {
-  variations: VariationRecord[];
+  variations: Variation[];
   /** The app API's attribute list where it sent a non-empty one; it replaces the product's. */
   attributes: unknown[] | null;
 }
@@ -92,11 +88,14 @@ export async function loadVariations(id: string): Promise<LoadOutcome<Variations
       throw new Error('Product API ne valid product data nahi diya.');
     }
     const product = asRecord(body.product);
-    const variations = filterVariations(product.variations);
-    logLine('WooCommerce ki actual variations:', variations);
+    const variations = readVariations(product.variations);
+    logLine(
+      'WooCommerce ki actual variations:',
+      variations.map((variation) => variation.record),
+    );
     logLine('Variations loaded:', variations.length);
     for (const variation of variations) {
-      logLine('Variation:', variation.id, getVariationAttributes(variation));
+      logLine('Variation:', variation.record.id, variation.attributes);
     }
     const attributes = asList(product.attributes);
     return {

@@ -5,6 +5,7 @@ import { Share } from 'react-native';
 import { CartProvider } from '@/services/cart';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
+import { readProductDetail } from './productDetail';
 import { ProductScreen } from './ProductScreen';
 import { productShareContent } from './productShare';
 
@@ -28,7 +29,7 @@ describe('what a product shares', () => {
     ['nothing for a page that is not a web address', { name: 'Ring', permalink: 'ring' }, null],
     ['nothing for another scheme', { name: 'Ring', permalink: 'javascript:alert(1)' }, null],
   ])('%s', (_case, product, content) => {
-    expect(productShareContent(product)).toEqual(content);
+    expect(productShareContent(readProductDetail(product))).toEqual(content);
   });
 });
 

@@ -1,10 +1,10 @@
-import { cleanText } from '@/lib/cleanText';
-import { asText, type UnknownRecord } from '@/lib/read';
 import type { ShareContent } from '@/platform/share';
 
+import { ProductDetail } from './productDetail';
+
 /** The product's name and its page on the shop; nothing to share without a page of its own. */
-export function productShareContent(product: UnknownRecord): ShareContent | null {
-  const permalink = asText(product.permalink).trim();
+export function productShareContent(product: ProductDetail): ShareContent | null {
+  const permalink = product.permalink.trim();
   let url: URL;
   try {
     url = new URL(permalink);
@@ -12,6 +12,6 @@ export function productShareContent(product: UnknownRecord): ShareContent | null
     return null;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  const title = cleanText(product.name) || 'Product';
+  const title = product.name || 'Product';
   return { title, text: title, url: url.toString() };
 }

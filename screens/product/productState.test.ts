@@ -1,9 +1,11 @@
 import { LoadState } from '@/services/load';
 
 import { ProductRecord } from './attributes';
+import { ProductDetail, readProductDetail } from './productDetail';
 import { VariationsLoad } from './productLoading';
 import { NOTHING_CHOSEN, ProductAction, productScreenState, reduceSelection } from './productState';
-import { Selection, VariantData } from './variants';
+import { Selection, VariantData } from './variantMatching';
+import { readVariation } from './variation';
 
 const ring: ProductRecord = {
   id: 7,
@@ -11,11 +13,15 @@ const ring: ProductRecord = {
   attributes: [{ name: 'Size', taxonomy: 'pa_size' }],
   images: [{ src: 'front.jpg' }, { src: 'side.jpg' }],
 };
-const small = { id: 71, attributes: { attribute_pa_size: 'small' }, image: { src: 'side.jpg' } };
-const large = { id: 72, attributes: { attribute_pa_size: 'large' } };
+const small = readVariation({
+  id: 71,
+  attributes: { attribute_pa_size: 'small' },
+  image: { src: 'side.jpg' },
+});
+const large = readVariation({ id: 72, attributes: { attribute_pa_size: 'large' } });
 const appAttributes = [{ name: 'Ring Size', taxonomy: 'pa_ring-size' }];
 
-const productData: LoadState<ProductRecord> = { status: 'data', data: ring };
+const productData: LoadState<ProductDetail> = { status: 'data', data: readProductDetail(ring) };
 const variationsData = (attributes: unknown[] | null): LoadState<VariationsLoad> => ({
   status: 'data',
   data: { variations: [small, large], attributes },
@@ -23,7 +29,7 @@ const variationsData = (attributes: unknown[] | null): LoadState<VariationsLoad>
 
 describe('the screen state read from the loads', () => {
   const failed = { status: 'failed', error: new Error('down') } as const;
-  it.each<[string, LoadState<ProductRecord>, string]>([
+  it.each<[string, LoadState<ProductDetail>, string]>([
     ['before the request starts', { status: 'idle' }, 'loading'],
     ['while it runs', { status: 'loading' }, 'loading'],
     ['the shop not reached', failed, 'failed'],
@@ -51,12 +57,14 @@ describe('the screen state read from the loads', () => {
   ])('%s', (_, sent, shown) => {
     const state = productScreenState(productData, variationsData(sent), NOTHING_CHOSEN);
     expect(state.kind === 'product' && state.product.attributes).toEqual(shown);
+    // The record the cart and the wishlist are handed carries the same list.
+    expect(state.kind === 'product' && state.product.record.attributes).toEqual(shown);
   });
 });
 
 describe('the shopper’s choice', () => {
   const ready: VariantData = {
-    product: ring,
+    product: readProductDetail(ring),
     variations: [small, large],
     variationsLoading: false,
   };

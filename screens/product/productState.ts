@@ -1,8 +1,9 @@
 import { LoadState } from '@/services/load';
 
-import { ProductRecord, VariationRecord } from './attributes';
+import { ProductDetail, withAttributes } from './productDetail';
 import { VariationsLoad } from './productLoading';
-import { Selection, selectOption, VariantData } from './variants';
+import { Selection, selectOption, VariantData } from './variantMatching';
+import { Variation } from './variation';
 
 // The product screen's state as one value: the two loads and the shopper's choice, read
 // together on every render, so no frame can show a product with another product's choice.
@@ -12,8 +13,8 @@ export type VariationsStatus = 'loading' | 'failed' | 'ready';
 export interface ShownProduct {
   kind: 'product';
   /** With the app API's attribute list in place of its own, where that sent one. */
-  product: ProductRecord;
-  variations: VariationRecord[];
+  product: ProductDetail;
+  variations: Variation[];
   variationsStatus: VariationsStatus;
   /** The shopper's choice on this product; it outlives reloads of the same product. */
   selection: Selection;
@@ -48,7 +49,7 @@ export function reduceSelection(selection: Selection, action: ProductAction): Se
  * ready with none, and so does the first frame of a variable one, before its request starts.
  */
 export function productScreenState(
-  productLoad: LoadState<ProductRecord>,
+  productLoad: LoadState<ProductDetail>,
   variationsLoad: LoadState<VariationsLoad>,
   selection: Selection,
 ): ProductScreenState {
@@ -67,7 +68,7 @@ export function productScreenState(
   const attributes = loaded?.attributes;
   return {
     kind: 'product',
-    product: attributes ? { ...productLoad.data, attributes } : productLoad.data,
+    product: attributes ? withAttributes(productLoad.data, attributes) : productLoad.data,
     variations: loaded?.variations ?? [],
     variationsStatus:
       variationsLoad.status === 'loading'

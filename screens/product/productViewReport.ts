@@ -5,6 +5,7 @@ import { logProductView } from '@/services/analytics';
 import { LoadOutcome } from '@/services/load';
 
 import { ProductRecord } from './attributes';
+import { ProductDetail } from './productDetail';
 
 function viewPrice(product: ProductRecord): unknown {
   const prices = asRecord(product.prices);
@@ -17,9 +18,9 @@ function viewPrice(product: ProductRecord): unknown {
  * Every product the shop answered with counts as viewed, also when it is loaded again; the
  * report runs on its own, so a failed delivery never holds the product back.
  */
-export function reportProductView(outcome: LoadOutcome<ProductRecord>): void {
+export function reportProductView(outcome: LoadOutcome<ProductDetail>): void {
   if (outcome.status !== 'data') return;
-  const product = outcome.data;
+  const product = outcome.data.record;
   logProductView({
     id: product.id,
     name: cleanText(product.name),

@@ -5,19 +5,18 @@ import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
-import { cardPicture, cardPrice } from '@/lib/productCard';
+import { Product } from '@/lib/domain/product';
+import { cardName, cardPicture, cardPrice } from '@/lib/productCard';
 import { colors, space, textSize } from '@/theme';
 
-import { searchName } from './searchMatching';
-
 interface Props {
-  product: unknown;
+  product: Product;
   /** The instant results from the phone, or the ones only the shop found. */
   source: 'local' | 'shop';
   recyclingKey: string;
   /** The picture's width in device pixels, so a fitting size is fetched. */
   imagePixels: number;
-  onOpen: (product: unknown) => void;
+  onOpen: (product: Product) => void;
 }
 
 /**
@@ -31,7 +30,7 @@ export const SearchResultCard = memo(function SearchResultCard({
   imagePixels,
   onOpen,
 }: Props) {
-  const name = searchName(product);
+  const name = cardName(product);
   const price = cardPrice(product);
   return (
     <View style={styles.cell}>

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
+import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
 import { colors, space, textSize } from '@/theme';
 
@@ -18,7 +19,7 @@ interface Props {
   shopSearch: ShopSearch;
   /** A card's picture width in device pixels. */
   cardPixels: number;
-  onOpen: (product: unknown) => void;
+  onOpen: (product: Product) => void;
   /** "Try again" when the phone's list failed: both searches are asked again. */
   onRetryBoth: () => void;
 }

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
 import { cardPicture } from '@/lib/productCard';
-import { asRecord, asText } from '@/lib/read';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
@@ -89,9 +89,9 @@ export function SearchScreen() {
   };
 
   const openProduct = useCallback(
-    (product: unknown) => {
+    (product: Product) => {
       rememberProductPreview(product, cardPicture(product, cardPixels));
-      router.push({ pathname: '/tabs/product', params: { id: asText(asRecord(product).id) } });
+      router.push({ pathname: '/tabs/product', params: { id: product.id } });
     },
     [cardPixels, router],
   );

@@ -25,11 +25,6 @@ function readName(product: unknown): ReadName {
   return read;
 }
 
-/** The product's name as the shopper reads it. */
-export function searchName(product: unknown): string {
-  return readName(product).name;
-}
-
 /**
  * Names that hold the text as typed, spaces included, in any mix of case. Names are matched
  * as the shopper reads them, so "pearl & zircon" finds "Pearl &#038; Zircon".

@@ -1,3 +1,4 @@
+import { Product, readCatalogueProduct, readStoreProduct } from '@/lib/domain/product';
 import { cardRowKey } from '@/lib/productCard';
 
 import { emptyResultsText, isSearchText } from './searchMatching';
@@ -8,7 +9,7 @@ export type Row =
       kind: 'cards';
       key: string;
       source: 'local' | 'shop';
-      products: { product: unknown; key: string }[];
+      products: { product: Product; key: string }[];
     }
   | { kind: 'localEmpty'; key: string; text: string }
   | { kind: 'localFailed'; key: string }
@@ -22,12 +23,18 @@ export type Row =
  */
 function cardRows(products: unknown[], source: 'local' | 'shop'): Row[] {
   const prefix = `${source}-`;
+  // The phone's list is the catalogue script's answer; the shop's matches are Store API
+  // records. Each is read once, so a card drawn before gets the very same record again.
+  const read = source === 'local' ? readCatalogueProduct : readStoreProduct;
   const rows: Row[] = [];
   for (let index = 0; index < products.length; index += 2) {
-    const pair = products.slice(index, index + 2).map((product, offset) => ({
-      product,
-      key: `${prefix}${cardRowKey(product, index + offset, 'result')}`,
-    }));
+    const pair = products
+      .slice(index, index + 2)
+      .map(read)
+      .map((product, offset) => ({
+        product,
+        key: `${prefix}${cardRowKey(product, index + offset, 'result')}`,
+      }));
     rows.push({ kind: 'cards', key: `${prefix}row-${index / 2}`, source, products: pair });
   }
   return rows;

@@ -1,22 +1,24 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { ScreenBar } from '@/components/ScreenBar';
 import { productCardName } from '@/lib/accessibleNames';
-import { asRecord } from '@/lib/read';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { wishlistScreenWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
 import { colors, radius, space, textSize } from '@/theme';
 
-import { wishlistCountLine, wishlistRow, wishlistRowKey } from './wishlistRows';
+import { readWishlistRows, WishlistRow, wishlistCountLine } from './wishlistRows';
+
+const rowKey = (row: WishlistRow) => row.key;
 
 export function WishlistScreen() {
   const router = useRouter();
   const { entries, isLoading, load, toggle } = useWishlist(wishlistScreenWishlist);
+  const rows = useMemo(() => readWishlistRows(entries), [entries]);
 
   useFocusEffect(
     useCallback(() => {
@@ -57,11 +59,10 @@ export function WishlistScreen() {
         </View>
       ) : (
         <FlatList
-          data={entries}
-          keyExtractor={wishlistRowKey}
+          data={rows}
+          keyExtractor={rowKey}
           contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => {
-            const row = wishlistRow(item);
+          renderItem={({ item: row }) => {
             return (
               <View style={styles.row}>
                 <Pressable
@@ -74,7 +75,7 @@ export function WishlistScreen() {
                 >
                   <ProductImage
                     uri={row.image}
-                    recyclingKey={wishlistRowKey(item, index)}
+                    recyclingKey={row.key}
                     boxHeight={84}
                     contentFit="contain"
                     style={styles.picture}
@@ -89,7 +90,7 @@ export function WishlistScreen() {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Remove ${row.name}`}
-                  onPress={() => void toggle({ id: asRecord(item).id })}
+                  onPress={() => void toggle({ id: row.savedId })}
                   hitSlop={slopAround(MIN_DRAWN_TARGET)}
                   style={({ pressed }) => [styles.removeButton, pressed && styles.pressed]}
                 >

@@ -8,24 +8,34 @@ export function wishlistCountLine(count: number): string {
   return `${count} ${count === 1 ? 'item' : 'items'}`;
 }
 
-export function wishlistRowKey(entry: unknown, index: number): string {
-  return cardRowKey(entry, index, 'wishlist');
-}
-
 export interface WishlistRow {
+  /** The list's key: the product id, or the row's position without one. */
+  key: string;
+  /** The id as it was saved, which a removal compares the way the wishlist does. */
+  savedId: unknown;
   image: string;
   name: string;
   price: string;
   productId: string;
 }
 
-/** The price keeps its stored text; the name is stored as the shop sent it and decoded here. */
-export function wishlistRow(entry: unknown): WishlistRow {
+/**
+ * One saved entry as its row. The price keeps its stored text; the name is stored as the
+ * shop sent it and decoded here.
+ */
+export function readWishlistRow(entry: unknown, index: number): WishlistRow {
   const record = asRecord(entry);
+  const productId = asText(record.id);
   return {
+    key: cardRowKey({ id: productId }, index, 'wishlist'),
+    savedId: record.id,
     image: asText(record.image) || asText(record.thumbnail),
     name: decodeEntities(asText(record.name)) || 'Product',
     price: `Rs. ${asText(record.price)}`,
-    productId: asText(record.id),
+    productId,
   };
+}
+
+export function readWishlistRows(entries: readonly unknown[]): WishlistRow[] {
+  return entries.map(readWishlistRow);
 }

@@ -1,16 +1,17 @@
 import { captureLog } from '@/testing/standInShop';
 
+import { getCartVariation } from './cartVariation';
+import { deriveProduct } from './derivedProduct';
+import { readProductDetail } from './productDetail';
 import {
-  deriveProduct,
   getAttributeGroups,
-  getCartVariation,
   isOptionAvailable,
   normalizeOptionValue,
-  pickImageUrl,
   Selection,
   selectOption,
   VariantData,
-} from './variants';
+} from './variantMatching';
+import { readVariation } from './variation';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -56,8 +57,8 @@ const ringVariations = [
   },
 ];
 const ring: VariantData = {
-  product: ringProduct,
-  variations: ringVariations,
+  product: readProductDetail(ringProduct),
+  variations: ringVariations.map(readVariation),
   variationsLoading: false,
 };
 
@@ -75,7 +76,7 @@ describe('the worked ring example', () => {
   const stepSelection = { current: EMPTY };
 
   it('builds Size then Metal Colour, options in order of first appearance', () => {
-    expect(getAttributeGroups(ringProduct, ringVariations)).toEqual([
+    expect(getAttributeGroups(ring.product, ring.variations)).toEqual([
       { key: 'pa_size', name: 'Size', values: ['small', 'large', 'medium'] },
       { key: 'pa_metal-colour', name: 'Metal Colour', values: ['Gold', 'Silver'] },
     ]);
@@ -162,7 +163,7 @@ describe('variations that leave an attribute open ("any")', () => {
   // Bangle Size is global (variations name it by slug), Metal Colour the product's own;
   // 202 takes any colour, 203 any size.
   const kangan: VariantData = {
-    product: {
+    product: readProductDetail({
       id: 200,
       type: 'variable',
       attributes: [
@@ -184,7 +185,7 @@ describe('variations that leave an attribute open ("any")', () => {
           ],
         },
       ],
-    },
+    }),
     variations: [
       {
         id: 201,
@@ -205,7 +206,7 @@ describe('variations that leave an attribute open ("any")', () => {
         prices: { price: '1300', regular_price: '1300' },
         image: { src: 'https://x/rose.jpg' },
       },
-    ],
+    ].map(readVariation),
     variationsLoading: false,
   };
   const choose = (size: string, colour?: string) => {
@@ -256,61 +257,6 @@ describe('variations that leave an attribute open ("any")', () => {
   });
 });
 
-describe('a variable product before a choice', () => {
-  const variation = (id: number, price: string, regular: string) => ({
-    id,
-    attributes: { attribute_pa_size: String(id) },
-    prices: { price, regular_price: regular },
-  });
-  const before = (prices: unknown, variations: unknown[], variationsLoading = false) =>
-    deriveProduct(
-      {
-        product: { id: 1, type: 'variable', prices },
-        variations: variations as VariantData['variations'],
-        variationsLoading,
-      },
-      EMPTY,
-    );
-  const sale = [variation(11, '1000', '1200'), variation(12, '1000', '1000')];
-
-  it.each([
-    [
-      'prices that differ show the range and strike nothing',
-      {
-        price: '850',
-        regular_price: '900',
-        price_range: { min_amount: '850', max_amount: '1200' },
-      },
-      [variation(11, '850', '990'), variation(12, '900', '900'), variation(13, '1200', '1200')],
-      false,
-      { price: 850, regularPrice: 850, priceRange: [850, 1200] },
-    ],
-    [
-      'a pair one variation has is struck',
-      { price: '1000', regular_price: '1200', price_range: null },
-      sale,
-      false,
-      { price: 1000, regularPrice: 1200, priceRange: null },
-    ],
-    [
-      'a pair no variation has is not',
-      { price: '1000', regular_price: '1100', price_range: null },
-      sale,
-      false,
-      { price: 1000, regularPrice: 1000, priceRange: null },
-    ],
-    [
-      'nothing is struck until the variations are in',
-      { price: '1000', regular_price: '1200' },
-      [],
-      true,
-      { price: 1000, regularPrice: 1000, priceRange: null },
-    ],
-  ])('%s', (_case, prices, variations, loading, shown) => {
-    expect(before(prices, variations, loading)).toMatchObject(shown);
-  });
-});
-
 describe('option comparison form', () => {
   it.each([
     ['Rose-Gold', 'rose gold'],
@@ -330,9 +276,9 @@ describe('option comparison form', () => {
     const variations = [
       { id: 1, attributes: { attribute_pa_metal: 'Rose Gold', attribute_pa_size: 'Large' } },
       { id: 2, attributes: { attribute_pa_metal: 'rose-gold', attribute_pa_size: 'large' } },
-    ];
+    ].map(readVariation);
     const data: VariantData = {
-      product: { type: 'variable' },
+      product: readProductDetail({ type: 'variable' }),
       variations,
       variationsLoading: false,
     };
@@ -366,20 +312,19 @@ describe('rows and matching', () => {
           { attribute: 'pa_size', value: '6' },
         ],
       },
-    ];
-    expect(getAttributeGroups(product, variations).map((group) => group.name)).toEqual([
-      'Size',
-      'Gem Stone',
-    ]);
+    ].map(readVariation);
+    expect(
+      getAttributeGroups(readProductDetail(product), variations).map((group) => group.name),
+    ).toEqual(['Size', 'Gem Stone']);
   });
 
   it('two variations with one combination: the first one wins, with its price', () => {
     const variations = [
       { id: 1, attributes: { attribute_pa_size: '6' }, prices: { price: '100' } },
       { id: 2, attributes: { attribute_pa_size: '6' }, prices: { price: '200' } },
-    ];
+    ].map(readVariation);
     const data: VariantData = {
-      product: { type: 'variable' },
+      product: readProductDetail({ type: 'variable' }),
       variations,
       variationsLoading: false,
     };
@@ -390,8 +335,8 @@ describe('rows and matching', () => {
 
   it('a single option is never chosen by itself', () => {
     const data: VariantData = {
-      product: { type: 'variable' },
-      variations: [{ id: 1, attributes: { attribute_pa_size: '6' } }],
+      product: readProductDetail({ type: 'variable' }),
+      variations: [{ id: 1, attributes: { attribute_pa_size: '6' } }].map(readVariation),
       variationsLoading: false,
     };
     expect(deriveProduct(data, EMPTY)).toMatchObject({ isCartReady: false, isInStock: false });
@@ -416,113 +361,5 @@ describe('rows and matching', () => {
         tone: 'error',
       },
     ]);
-  });
-});
-
-describe('derived values', () => {
-  const oneVariation = (variation: Record<string, unknown>): [VariantData, Selection] => {
-    const record = { id: 9, attributes: { attribute_pa_size: '6' }, ...variation };
-    const data: VariantData = {
-      product: { type: 'variable' },
-      variations: [record],
-      variationsLoading: false,
-    };
-    return [data, selectOption(data, EMPTY, 'pa_size', '6')];
-  };
-
-  it.each([
-    [{ prices: { price: '', regular_price: '500' }, price: '450' }, 0, 500],
-    [{ prices: {}, price: '450', regular_price: '600' }, 450, 600],
-    [{}, 0, 0],
-  ])('variation prices %j → %d / %d', (fields, price, regular) => {
-    const [data, selection] = oneVariation(fields);
-    expect(deriveProduct(data, selection)).toMatchObject({ price, regularPrice: regular });
-  });
-
-  it.each([
-    [{ stock_status: 'instock', is_in_stock: false }, false],
-    [{ stock_status: 'outofstock' }, false],
-    [{ in_stock: false }, false],
-    [{ stock_status: 'onbackorder' }, true],
-  ])('variation stock %j → %s', (fields, inStock) => {
-    const [data, selection] = oneVariation(fields);
-    expect(deriveProduct(data, selection).isInStock).toBe(inStock);
-  });
-
-  it.each([
-    [{ is_in_stock: true }, true],
-    [{ is_in_stock: false }, false],
-    [{}, true],
-  ])('a simple product %j: no rows, no lines, cart ready, in stock %s', (fields, inStock) => {
-    const derived = deriveProduct(
-      { product: { type: 'simple', ...fields }, variations: [], variationsLoading: false },
-      EMPTY,
-    );
-    expect(derived).toMatchObject({
-      groups: [],
-      statusLines: [],
-      isCartReady: true,
-      isInStock: inStock,
-      showVariantSection: false,
-    });
-  });
-
-  it('a variable product whose variations failed shows only the red line', () => {
-    const derived = deriveProduct(
-      { product: { type: 'variable' }, variations: [], variationsLoading: false },
-      EMPTY,
-    );
-    expect(derived.showVariantSection).toBe(true);
-    expect(derived.statusLines).toEqual([
-      {
-        text: 'Variant data load nahi ho saki. Please internet check karke dobara try karein.',
-        tone: 'error',
-      },
-    ]);
-  });
-
-  it('a variation picture that is a product picture moves the thumbnails and takes the main place', () => {
-    const product = {
-      type: 'variable',
-      images: ['a.jpg', { src: 'b-full.jpg', srcset: 'b-300.jpg 300w, b-600.jpg 600w' }],
-    };
-    const variations = [
-      { id: 1, attributes: { attribute_pa_size: '6' }, image: { srcset: 'b-600.jpg 600w' } },
-      { id: 2, attributes: { attribute_pa_size: '7' } },
-    ];
-    const data: VariantData = { product, variations, variationsLoading: false };
-    const six = selectOption(data, EMPTY, 'pa_size', '6');
-    expect(six.selectedImageIndex).toBe(1);
-    expect(deriveProduct(data, six)).toMatchObject({
-      mainImageUrl: 'b-600.jpg',
-      isVariationImage: true,
-    });
-    // A later variation without a picture keeps the index it moved to.
-    const seven = selectOption(data, six, 'pa_size', '7');
-    expect(seven.selectedImageIndex).toBe(1);
-    expect(deriveProduct(data, seven)).toMatchObject({
-      mainImageUrl: 'b-600.jpg',
-      isVariationImage: false,
-    });
-    expect(deriveProduct(data, { ...seven, selectedImageIndex: 5 }).mainImageUrl).toBe('');
-  });
-});
-
-describe('pickImageUrl', () => {
-  const candidates = (...widths: string[]) =>
-    widths.map((width) => `https://x/${width || 'none'}.jpg ${width}`).join(', ');
-  it.each([
-    [undefined, ''],
-    ['https://x/plain.jpg', 'https://x/plain.jpg'],
-    [{ srcset: candidates('900w', '300w', '768w') }, 'https://x/768w.jpg'],
-    [{ srcset: candidates('150w', '300w') }, 'https://x/300w.jpg'],
-    [{ srcset: 'https://x/a.jpg, https://x/b.jpg 2x' }, 'https://x/b.jpg'],
-    [{ srcset: candidates('600w', '1200w') }, 'https://x/600w.jpg'],
-    [{ srcset: ' , ', src: 'https://x/src.jpg' }, 'https://x/src.jpg'],
-    [{ thumbnail: 'https://x/t.jpg', medium: 'https://x/m.jpg' }, 'https://x/t.jpg'],
-    [{ medium: 'https://x/m.jpg' }, 'https://x/m.jpg'],
-    [{ id: 5 }, ''],
-  ])('%j → %p', (image, url) => {
-    expect(pickImageUrl(image)).toBe(url);
   });
 });

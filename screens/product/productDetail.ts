@@ -1,0 +1,66 @@
+import { cleanText } from '@/lib/cleanText';
+import { asList, asRecord, asText, toNumber, UnknownRecord } from '@/lib/read';
+import { variablePriceRange } from '@/lib/variablePrice';
+
+import { isVariableRecord, ProductRecord } from './attributes';
+
+// The Store API product as the product screen reads it, once per answer.
+
+export interface ProductDetail {
+  /** The id as text, for the page address of a product without a permalink. */
+  id: string;
+  /** Markup gone, entities decoded, trimmed; '' without one. */
+  name: string;
+  /** The description, else the short one, read the same way. */
+  description: string;
+  permalink: string;
+  /** The picture records in the shop's order. */
+  images: unknown[];
+  /** The attribute entries, in the order the rows show them. */
+  attributes: UnknownRecord[];
+  isVariable: boolean;
+  /** Only an explicit false is out of stock. */
+  isInStock: boolean;
+  /** `prices.price` and `prices.regular_price`; 0 where missing or no number. */
+  price: number;
+  regularPrice: number;
+  /** A variable product whose variations' prices differ: its lowest and highest price. */
+  priceRange: [number, number] | null;
+  /** The record as the shop sent it: the cart, the wishlist entry and the view report take it. */
+  record: ProductRecord;
+}
+
+function amount(value: unknown): number {
+  const n = toNumber(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function readProductDetail(record: ProductRecord): ProductDetail {
+  const prices = asRecord(record.prices);
+  return {
+    id: asText(record.id, String(record.id)),
+    name: cleanText(record.name),
+    description: cleanText(record.description) || cleanText(record.short_description),
+    permalink: asText(record.permalink),
+    images: asList(record.images),
+    attributes: asList(record.attributes).map(asRecord),
+    isVariable: isVariableRecord(record),
+    isInStock: record.is_in_stock !== false,
+    price: amount(prices.price),
+    regularPrice: amount(prices.regular_price),
+    priceRange: variablePriceRange(record),
+    record,
+  };
+}
+
+/**
+ * The product with the app API's attribute list in place of its own: the rows follow it, and
+ * so does the record the cart and the wishlist are handed.
+ */
+export function withAttributes(product: ProductDetail, attributes: unknown[]): ProductDetail {
+  return {
+    ...product,
+    attributes: attributes.map(asRecord),
+    record: { ...product.record, attributes },
+  };
+}

@@ -1,0 +1,31 @@
+import { asText, isRecord, asRecord } from '@/lib/read';
+
+// Which of a product's or a variation's picture addresses the screen draws.
+
+/** Text URL of an image: the smallest srcset candidate at least 600 wide, else a size field. */
+export function pickImageUrl(image: unknown): string {
+  if (typeof image === 'string') return image;
+  if (!isRecord(image)) return '';
+  const srcset = asText(image.srcset);
+  if (srcset !== '') {
+    const candidates = srcset
+      .split(',')
+      .map((candidate) => {
+        const [url = '', descriptor = ''] = candidate.trim().split(/\s+/);
+        const width = /(\d+)w/.exec(descriptor);
+        return { url, width: width ? Number(width[1]) : 0 };
+      })
+      .filter((candidate) => candidate.url !== '')
+      .sort((a, b) => a.width - b.width);
+    const chosen = candidates.find((candidate) => candidate.width >= 600) ?? candidates.at(-1);
+    if (chosen) return chosen.url;
+  }
+  return asText(image.src) || asText(image.thumbnail) || asText(image.medium);
+}
+
+/** A thumbnail prefers the small sizes: text, else thumbnail, medium, src. */
+export function thumbnailUrl(image: unknown): string {
+  if (typeof image === 'string') return image;
+  const record = asRecord(image);
+  return asText(record.thumbnail) || asText(record.medium) || asText(record.src);
+}
