@@ -63,8 +63,8 @@ const RESULTS_MATCH = `
 
 /**
  * From the last keydown until the shop has answered the whole query and its "Searching the
- * whole shop..." line
- * is gone (the line may be below the drawn rows, so its absence alone proves nothing).
+ * whole shop..." line is gone (the line may be below the drawn rows, so its absence alone
+ * proves nothing).
  */
 async function shopAnswerAfterLastKey(page: Page): Promise<{ ms: number; queuedMs: number }> {
   const asked = `search=${encodeURIComponent(QUERY)}&`;
