@@ -2,10 +2,14 @@ import { startsOnHome } from '@/platform/startRoute';
 import { HOME_PAGE_SIZE } from '@/screens/home/homeFeed';
 import { createCartStore } from '@/services/cart';
 import { CatalogueAnswer, getAppCatalogue } from '@/services/catalogueCache';
+import { readSavedFeedEarly } from '@/services/homeFirstLook';
 
 // The two requests a start needs, sent while the rest of the app is still being read and
 // drawn: on a slow link they are the longest wait, and the screens' own calls later join
 // them instead of starting over. Imported once, by the entry file.
+
+// A returning shopper's saved feed, so home's first frame can already show it.
+if (startsOnHome()) readSavedFeedEarly();
 
 /** The home feed's first page, fresh, when the app opens on the home screen. */
 export const startupFeed: Promise<CatalogueAnswer> | null = startsOnHome()

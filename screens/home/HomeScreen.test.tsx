@@ -7,6 +7,7 @@ import { NoticeHost } from '@/platform/notice';
 import { CartProvider, createCartStore } from '@/services/cart';
 import { createCatalogueCache } from '@/services/catalogueCache';
 import { CatalogueProvider } from '@/services/CatalogueProvider';
+import { readSavedFeedEarly } from '@/services/homeFirstLook';
 import { captureLog, deliveredEvents, eventually, useStandInShop } from '@/testing/standInShop';
 import { unnamedTouchables } from '@/testing/touchables';
 
@@ -85,6 +86,21 @@ it('shows the cached first page with no spinner while the fresh page is on its w
 
   // The fresh page replaces it once the request is answered.
   await eventually(() => screen.queryByText('Cached Jhumka & Tikka') === null);
+  expect(feedRequests()).toHaveLength(1);
+});
+
+it("draws a returning shopper's saved cards on its very first frame when they were read early", async () => {
+  const saved = [{ id: 1, name: 'Saved Kundan Set', price: '2400', image: 'https://x/1.jpg' }];
+  await AsyncStorage.setItem('zelvora_home_products_v3', JSON.stringify(saved));
+  shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, { delayMs: 400 });
+  readSavedFeedEarly();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  renderHome();
+
+  // No find-and-wait: the cards are there in the render itself, with no spinner before them.
+  expect(screen.getByText('Saved Kundan Set')).toBeTruthy();
+  expect(screen.queryByText('Products loading...')).toBeNull();
+  await eventually(() => screen.queryByText('Saved Kundan Set') === null);
   expect(feedRequests()).toHaveLength(1);
 });
 

@@ -25,6 +25,7 @@ import { asText, UnknownRecord } from '@/lib/read';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
+import { takeSavedFeed } from '@/services/homeFirstLook';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
 import { homeWishlist } from '@/services/wishlistPolicies';
@@ -32,12 +33,18 @@ import { useWishlist } from '@/services/wishlistStore';
 import { space, textSize } from '@/theme';
 
 import { createHomeController, FeedProblem } from './homeController';
-import { getHomeCartCount, GRID_GAP, GRID_PADDING, homeCardWidth } from './homeFeed';
+import {
+  getHomeCartCount,
+  GRID_GAP,
+  GRID_PADDING,
+  homeCardWidth,
+  savedFirstPage,
+} from './homeFeed';
 import { HomeHeader } from './HomeHeader';
 import { HomeProductCard } from './HomeProductCard';
 import { HomeSlider } from './HomeSlider';
 import { MenuPanel } from './MenuPanel';
-import { HomeSlide } from './slides';
+import { createSlider, HomeSlide } from './slides';
 import { homeColors } from './theme';
 
 // Any id the older catalogue answer carries keys its row, whatever kind of value it is.
@@ -59,11 +66,14 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const [records, setProducts] = useState<UnknownRecord[]>([]);
+  const [firstLook] = useState(() => savedFirstPage(takeSavedFeed()));
+  const [records, setProducts] = useState<UnknownRecord[]>(firstLook ?? []);
   // The controller keeps the feed as the catalogue script sent it, which is what it saves.
   const products = useMemo(() => records.map(readCatalogueProduct), [records]);
-  const [slides, setSlides] = useState<HomeSlide[]>([]);
-  const [isInitialLoading, setIsInitialLoading] = useState(true);
+  const [slides, setSlides] = useState<HomeSlide[]>(() =>
+    firstLook ? createSlider(firstLook, 0) : [],
+  );
+  const [isInitialLoading, setIsInitialLoading] = useState(firstLook === null);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [feedProblem, setFeedProblem] = useState<FeedProblem>('none');
@@ -85,6 +95,7 @@ export function HomeScreen() {
         scrollSliderToStart: () => setSliderResets((count) => count + 1),
       },
       catalogue,
+      firstLook,
     ),
   );
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { UnknownRecord } from '@/lib/read';
 import { CatalogueCache, createCatalogueCache } from '@/services/catalogueCache';
-import { captureLog, useStandInShop } from '@/testing/standInShop';
+import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
 
 import { createHomeController, FeedProblem, HomeView } from './homeController';
 import { HomeSlide } from './slides';
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => log.restore());
 
 /** Records what the screen would draw. */
-function recordingView() {
+function recordingView(firstLook: UnknownRecord[] | null = null) {
   const shown = {
     products: [] as UnknownRecord[],
     slides: [] as HomeSlide[],
@@ -54,7 +54,7 @@ function recordingView() {
       shown.sliderResets += 1;
     },
   };
-  return { shown, home: createHomeController(view, catalogue) };
+  return { shown, home: createHomeController(view, catalogue, firstLook) };
 }
 
 function productRequests() {
@@ -97,6 +97,25 @@ describe('start', () => {
     const [request] = productRequests();
     expect(request?.query).toMatchObject({ page: '1', per_page: '20', refresh: '1' });
     expect(request?.query.category).toBeUndefined();
+  });
+
+  it('leaves a first look already drawn alone until the fresh page, which still replaces it', async () => {
+    const firstLook = [{ id: 1, name: 'Saved ring', image: 'https://shop.test/1.jpg' }];
+    const { shown, home } = recordingView(firstLook);
+    answerPage(1, (await standInPage(1)).slice(0, 3), 150);
+
+    const started = home.startHome();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Nothing drawn a second time while the shop is asked: the screen shows it already.
+    expect(shown.productsSets).toBe(0);
+
+    await started;
+    expect(shown.products).toHaveLength(3);
+    expect(shown.initialLoading).toBe(false);
+    expect(productRequests()[0]?.query).toMatchObject({ page: '1', refresh: '1' });
+    // Paging waits for that first page as it does after a cached start.
+    home.loadMore();
+    await eventually(() => productRequests().length === 2);
   });
 
   it('writes the home cache only when the fresh page differs, yet always shows it', async () => {

@@ -51,8 +51,10 @@ export type HomeController = ReturnType<typeof createHomeController>;
 export function createHomeController(
   view: HomeView,
   catalogue: Pick<CatalogueCache, 'getCategoryProducts'>,
+  /** The saved first page the screen already draws on its first frame, if it had one. */
+  firstLook: UnknownRecord[] | null = null,
 ) {
-  let latestProducts: UnknownRecord[] = [];
+  let latestProducts: UnknownRecord[] = firstLook ?? [];
   /** The last page loaded from the shop; 0 until a first page came in this run. */
   let page = 0;
   /** A further page came back empty: the feed waits for a fresh first page before paging on. */
@@ -60,7 +62,7 @@ export function createHomeController(
   let slideIndex = 0;
   let slideRotation = 0;
   let isStarted = false;
-  let isInitialLoading = true;
+  let isInitialLoading = firstLook === null;
   let isLoadingMore = false;
 
   const setInitialLoading = (value: boolean) => {
@@ -78,6 +80,10 @@ export function createHomeController(
     view.setSlides(createSlider(products, slideRotation));
     slideIndex = 0;
     view.scrollSliderToStart();
+    prefetchPictures(products);
+  }
+
+  function prefetchPictures(products: UnknownRecord[]) {
     // The same size the cards will ask for, so the prefetched pictures are the ones drawn.
     const cardPixels = PixelRatio.getPixelSizeForLayoutSize(
       homeCardWidth(Dimensions.get('window').width),
@@ -200,9 +206,11 @@ export function createHomeController(
     async startHome() {
       if (isStarted) return;
       isStarted = true;
-      const cached = await loadProductsCache();
+      const cached = firstLook ?? (await loadProductsCache());
       if (cached) {
-        showProducts(cached);
+        // A first look is on screen already: drawing it again would cost a frame for nothing.
+        if (firstLook) prefetchPictures(firstLook);
+        else showProducts(cached);
         slideRotation += 1;
         setInitialLoading(false);
       }

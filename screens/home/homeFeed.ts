@@ -49,6 +49,19 @@ export function readCachedHomePage(text: string | null): UnknownRecord[] | null 
   return products.length > 0 ? products : null;
 }
 
+/**
+ * The saved page for the first frame, from an early read; null when there is none or it
+ * cannot be read, and the screen then takes the usual path (which logs what went wrong).
+ */
+export function savedFirstPage(text: string | null | undefined): UnknownRecord[] | null {
+  if (text === undefined) return null;
+  try {
+    return readCachedHomePage(text);
+  } catch {
+    return null;
+  }
+}
+
 function numericId(product: unknown): number {
   return toNumber(asRecord(product).id);
 }
