@@ -59,7 +59,8 @@ async function measureOnce(host: BenchHost, browser: Browser, delayMs: number): 
   host.setDelay(0);
   await page.getByRole('button', { name: 'Cart' }).first().click();
   await page.waitForURL('**/tabs/cart');
-  const quantity = `[aria-label="Quantity of ${PRODUCT}"]`;
+  // The quantity's name ends with the quantity itself: "Quantity of …: 2".
+  const quantity = `[aria-label^="Quantity of ${PRODUCT}:"]`;
   await page.locator(quantity).waitFor();
   host.setDelay(delayMs);
   await step(

@@ -61,7 +61,7 @@ async function main(): Promise<void> {
       extra.requestGraph = graph;
     }
     if (wants('product')) rows.push(...(await measureProductOpen(browser, host)));
-    if (wants('search')) rows.push(...(await measureSearchTyping(browser, host.url)));
+    if (wants('search')) rows.push(...(await measureSearchTyping(browser, host, DELAY_MS)));
     if (wants('cart')) rows.push(...(await measureCartRoundTrips(browser, host, DELAY_MS)));
     if (wants('feed')) {
       const large = await startShop({ port: 0, testMode: true, catalogue: 'large' });

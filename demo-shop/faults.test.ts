@@ -120,6 +120,19 @@ describe('fault injection in-process', () => {
     expect((await call(`${shop.url}${CART}`)).status).toBe(200);
   });
 
+  it('a held answer tells what the shop held when it acted, not when the answer left', async () => {
+    const owner = (await call(`${shop.url}${CART}`)).headers.get('cart-token') ?? '';
+    shop.injectFault({ method: 'GET', path: CART }, { holdAnswerMs: 400 });
+    const held = call(`${shop.url}${CART}`, { headers: { 'Cart-Token': owner } });
+    // The held request has reached the shop, which acts on it at once.
+    while (shop.requests.filter((r) => r.method === 'GET').length < 2) {
+      await new Promise((done) => setTimeout(done, 10));
+    }
+    const added = await postJson(`${shop.url}${ADD}`, { id: 5003 }, { 'Cart-Token': owner });
+    expect(obj(added.json).items_count).toBe(1);
+    expect(obj((await held).json).items_count).toBe(0);
+  });
+
   it('delays every answer while a delay is set', async () => {
     shop.setDelay(200);
     const started = Date.now();

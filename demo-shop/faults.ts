@@ -17,6 +17,8 @@ export interface Fault {
   close?: boolean;
   /** Let the shop act on the request, then destroy the socket instead of answering. */
   loseAnswer?: boolean;
+  /** Let the shop act on the request at once, then hold its answer back this long. */
+  holdAnswerMs?: number;
   /** How many matching requests it applies to; 1 unless given. */
   times?: number;
 }
@@ -73,7 +75,16 @@ export function readFaultRequest(body: unknown): { match: FaultMatch; fault: Fau
   if (typeof path !== 'string' || !path.startsWith('/')) return 'match.path must be a pathname';
   if (method !== undefined && typeof method !== 'string') return 'match.method must be text';
   if (query !== undefined && !isStringRecord(query)) return 'match.query must map names to texts';
-  const { status, body: answer, noCartToken, delayMs, close, loseAnswer, times } = body.fault;
+  const {
+    status,
+    body: answer,
+    noCartToken,
+    delayMs,
+    close,
+    loseAnswer,
+    holdAnswerMs,
+    times,
+  } = body.fault;
   if (
     status !== undefined &&
     !(isCount(status) && (status as number) >= 100 && (status as number) <= 599)
@@ -92,6 +103,8 @@ export function readFaultRequest(body: unknown): { match: FaultMatch; fault: Fau
   if (loseAnswer !== undefined && typeof loseAnswer !== 'boolean')
     return 'fault.loseAnswer must be a boolean';
   if (delayMs !== undefined && !isCount(delayMs)) return 'fault.delayMs must be a whole number';
+  if (holdAnswerMs !== undefined && !isCount(holdAnswerMs))
+    return 'fault.holdAnswerMs must be a whole number';
   if (times !== undefined && !(isCount(times) && (times as number) > 0))
     return 'fault.times must be positive';
   return {
@@ -107,6 +120,7 @@ export function readFaultRequest(body: unknown): { match: FaultMatch; fault: Fau
       ...(delayMs !== undefined && { delayMs: delayMs as number }),
       ...(close !== undefined && { close }),
       ...(loseAnswer !== undefined && { loseAnswer }),
+      ...(holdAnswerMs !== undefined && { holdAnswerMs: holdAnswerMs as number }),
       ...(times !== undefined && { times: times as number }),
     },
   };

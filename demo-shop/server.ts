@@ -131,6 +131,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   let listenOrigin = `http://${host}`;
   const stripCartToken = new WeakSet<FastifyRequest>();
   const loseAnswer = new WeakSet<FastifyRequest>();
+  const holdAnswer = new WeakMap<FastifyRequest, number>();
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -203,6 +204,10 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       loseAnswer.add(request);
       return undefined;
     }
+    if (fault.holdAnswerMs) {
+      holdAnswer.set(request, fault.holdAnswerMs);
+      return undefined;
+    }
     if (fault.status === undefined && fault.body === undefined) return undefined;
     const status = fault.status ?? 200;
     // The real cart routes send their headers on every answer, errors included.
@@ -259,8 +264,10 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (stripCartToken.has(request)) reply.removeHeader('Cart-Token');
-    // The shop has acted; the answer never reaches the app.
+    // The shop has acted; the answer never reaches the app, or reaches it late.
     if (loseAnswer.has(request)) request.raw.socket.destroy();
+    const held = holdAnswer.get(request);
+    if (held) await delayWhileConnected(request, held);
     return payload;
   });
 

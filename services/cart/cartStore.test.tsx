@@ -150,6 +150,65 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
       expect(cartRequests().map((r) => r.method)).toEqual(['GET', 'GET', 'GET']);
     });
 
+    // A first run's load is the second GET; the token's GET before it passes untouched.
+    function holdFirstLoad(fault: { delayMs?: number; holdAnswerMs: number }) {
+      shop().injectFault({ method: 'GET', path: CART_PATH }, {});
+      shop().injectFault({ method: 'GET', path: CART_PATH }, fault);
+    }
+
+    it('an add tapped during the first load goes out without waiting, and a late load answer does not drop its line', async () => {
+      // The shop reads the cart at once, before the add, and answers after the add's answer.
+      holdFirstLoad({ holdAnswerMs: 600 });
+      const store = createCartStore();
+      let loaded = false;
+      const starting = store.initializeCart().then(() => {
+        loaded = true;
+      });
+      await eventually(() => cartRequests().length === 2);
+      await store.addToCart(SIMPLE);
+      expect(loaded).toBe(false);
+      await starting;
+      expect(cartRequests().map((r) => `${r.method} ${r.path}`)).toEqual([
+        `GET ${CART_PATH}`,
+        `GET ${CART_PATH}`,
+        `POST ${ADD_PATH}`,
+      ]);
+      expect(store.getState().cartStatus).toBe('ready');
+      expect(store.getState().cart.map((line) => [line.id, line.quantity])).toEqual([[5006, 1]]);
+    });
+
+    it('an order placed while the first load travels never gets its lines back from that load', async () => {
+      // The shop reads the cart after the add, so the load's late answer holds the line.
+      holdFirstLoad({ delayMs: 300, holdAnswerMs: 600 });
+      const store = createCartStore();
+      const starting = store.initializeCart();
+      await eventually(() => cartRequests().length === 2);
+      await store.addToCart(SIMPLE);
+      await new Promise((done) => setTimeout(done, 450));
+      await store.clearCart();
+      await starting;
+      expect(store.getState()).toMatchObject({ cart: [], cartCount: 0, cartStatus: 'ready' });
+      await eventually(async () => (await AsyncStorage.getItem(CLEAR_MARK_KEY)) === null);
+      expect(store.getState().cart).toEqual([]);
+    });
+
+    it("a returning shopper's add still waits for the load, whose answer brings the Nonce", async () => {
+      const first = await startedStore();
+      await first.addToCart(SIMPLE);
+      shop().requests.length = 0;
+      shop().injectFault({ method: 'GET', path: CART_PATH }, { delayMs: 300 });
+
+      const later = createCartStore();
+      const starting = later.initializeCart();
+      await later.addToCart(VARIABLE, RING_7_GOLD);
+      await starting;
+      expect(cartRequests().map((r) => `${r.method} ${r.path}`)).toEqual([
+        `GET ${CART_PATH}`,
+        `POST ${ADD_PATH}`,
+      ]);
+      expect(later.getState().cart.map((line) => line.id)).toEqual([5006, 8004]);
+    });
+
     it('with the server unreachable the cart is unknown, not empty, and the failure is logged', async () => {
       pointAtUnreachableShop();
       const store = createCartStore();

@@ -125,6 +125,9 @@ export function createCartStore(): CartStore {
   // Older WooCommerce refuses every cart change without the Nonce of an earlier answer, even
   // with a valid token; newer releases ignore it. Kept in memory only: it is a credential.
   let nonce = '';
+  // Counts every new list the phone takes. A load whose answer comes back after another list
+  // was taken (a change's answer, an emptied cart) brings an older cart and is dropped.
+  let listVersion = 0;
 
   // Every answer of the cart API may carry a fresh Nonce, refusals included.
   function rememberNonce(response: HttpResponse): void {
@@ -137,6 +140,7 @@ export function createCartStore(): CartStore {
   function setState(next: Partial<CartState>): void {
     const merged = { ...state, ...next };
     if (next.cart) {
+      listVersion += 1;
       merged.cartTotal = getCartTotal(next.cart);
       merged.cartCount = getCartCount(next.cart);
     }
@@ -320,18 +324,27 @@ export function createCartStore(): CartStore {
     setState({ cart: items, cartStatus: 'ready' });
   }
 
-  /** Loads the server cart; a failure leaves it unknown and is logged under `label`. */
-  async function loadCart(label: string): Promise<void> {
-    let token: string;
+  /** The token a load needs, or null (logged under `label`, the cart unknown) without one. */
+  async function tokenForLoad(label: string): Promise<string | null> {
     try {
-      token = await getCartToken();
+      const token = await getCartToken();
       if (token === '') throw new Error('WooCommerce Cart-Token nahi mila.');
+      return token;
     } catch (error) {
       logLine(label, error);
       setState({ cartStatus: 'unknown' });
-      return;
+      return null;
     }
-    const isOwed = await readClearMark();
+  }
+
+  /** Loads the server cart; a failure leaves it unknown and is logged under `label`. */
+  async function loadCart(label: string): Promise<void> {
+    const token = await tokenForLoad(label);
+    if (token === null) return;
+    await loadWithToken(label, token, await readClearMark());
+  }
+
+  async function loadWithToken(label: string, token: string, isOwed: boolean): Promise<void> {
     // The cart is read first even when it is owed an emptying: its answer brings the headers
     // that a change (the emptying) may need.
     try {
@@ -357,9 +370,61 @@ export function createCartStore(): CartStore {
     setState({ cart: [], cartStatus: 'ready' });
   }
 
+  /**
+   * The cart's GET beside the changes queued after it: its answer is taken only when no
+   * other list was taken while it travelled, since that list came from a later answer.
+   */
+  async function loadBesideChanges(label: string, token: string): Promise<void> {
+    const version = listVersion;
+    const isOvertaken = () => listVersion !== version;
+    let response: HttpResponse;
+    try {
+      response = await httpRequest(storeSettings.cartApiBase, {
+        headers: { Accept: 'application/json', 'Cart-Token': token },
+      });
+    } catch (error) {
+      logLine(label, error);
+      if (!isOvertaken()) setState({ cartStatus: 'unknown' });
+      return;
+    }
+    // Its token and Nonce are older than the overtaking answer's too.
+    if (isOvertaken()) return;
+    rememberNonce(response);
+    const items = response.ok ? readAnswerItems(response) : null;
+    if (!items) {
+      logLine(label, new Error('WooCommerce cart load failed'));
+      setState({ cartStatus: 'unknown' });
+      return;
+    }
+    const fresh = readTokenHeader(response);
+    if (fresh !== '') await saveCartToken(fresh);
+    if (!isOvertaken()) setState({ cart: items, cartStatus: 'ready' });
+  }
+
+  /**
+   * The start-up load. An add tapped meanwhile waits only for what it needs from it: the
+   * token, and the emptying of a placed order's server cart. With both settled and the
+   * shop's Nonce already in hand (the older WooCommerce refuses a change without it), the
+   * cart's own answer comes in beside the queued changes; otherwise the whole load goes first.
+   */
   function initializeCart(): Promise<void> {
     if (!initialized) {
-      initialized = enqueue(() => loadCart('Cart Initialize Error:'));
+      const label = 'Cart Initialize Error:';
+      initialized = new Promise<void>((loaded) => {
+        void enqueue(async () => {
+          let beside: Promise<void> | null = null;
+          try {
+            const token = await tokenForLoad(label);
+            if (token === null) return;
+            const isOwed = await readClearMark();
+            if (isOwed || nonce === '') await loadWithToken(label, token, isOwed);
+            else beside = loadBesideChanges(label, token);
+          } finally {
+            if (beside) void beside.finally(loaded);
+            else loaded();
+          }
+        });
+      });
     }
     return initialized;
   }

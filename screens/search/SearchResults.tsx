@@ -1,0 +1,162 @@
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadFailed } from '@/components/LoadProblem';
+import { Product } from '@/lib/domain/product';
+import { headingLevel } from '@/lib/headingLevel';
+import { colors, space, textSize } from '@/theme';
+
+import { SearchResultCard } from './SearchResultCard';
+import { keepDrawnRows, Row, searchRows } from './searchRows';
+import { ShopSearch, ShopSearchView } from './serverSearch';
+
+interface Props {
+  /** The text the results were found for, which may trail the field by a key. */
+  query: string;
+  local: unknown[];
+  localFailed: boolean;
+  shop: ShopSearchView;
+  shopSearch: ShopSearch;
+  /** A card's picture width in device pixels. */
+  cardPixels: number;
+  onOpen: (product: Product) => void;
+  /** "Try again" when the phone's list failed: both searches are asked again. */
+  onRetryBoth: () => void;
+}
+
+/**
+ * The local and the shop's results in one scrolling column. Memoised, with a stable row
+ * renderer: a key that leaves the results as they were redraws the field alone.
+ */
+export const SearchResults = memo(function SearchResults({
+  query,
+  local,
+  localFailed,
+  shop,
+  shopSearch,
+  cardPixels,
+  onOpen,
+  onRetryBoth,
+}: Props) {
+  const drawn = useRef<Row[]>([]);
+  const rows = useMemo(
+    () => keepDrawnRows(drawn.current, searchRows(query, local, localFailed, shop)),
+    [query, local, localFailed, shop],
+  );
+  drawn.current = rows;
+  const loadMore = useCallback(() => shopSearch.loadMore(), [shopSearch]);
+
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => {
+      switch (item.kind) {
+        case 'cards':
+          return (
+            <View style={styles.row}>
+              {item.products.map(({ product, key }) => (
+                <SearchResultCard
+                  key={key}
+                  product={product}
+                  source={item.source}
+                  recyclingKey={key}
+                  imagePixels={cardPixels}
+                  onOpen={onOpen}
+                />
+              ))}
+            </View>
+          );
+        case 'localEmpty':
+          return <Text style={styles.emptyText}>{item.text}</Text>;
+        case 'localFailed':
+          return <LoadFailed title="Products could not be searched." onRetry={onRetryBoth} />;
+        case 'shopHeading':
+          return (
+            <Text style={styles.heading} {...headingLevel(3)}>
+              More from the shop
+            </Text>
+          );
+        case 'shopStatus':
+          if (item.status === 'failed') {
+            return (
+              <View style={styles.status}>
+                <Text style={styles.statusText}>The shop could not be searched.</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => shopSearch.retry()}
+                  style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+                >
+                  <Text style={styles.retryText}>Try again</Text>
+                </Pressable>
+              </View>
+            );
+          }
+          return (
+            <View style={styles.status}>
+              <ActivityIndicator size="small" color={colors.ink} />
+              <Text style={styles.statusText}>
+                {item.status === 'searching' ? 'Searching the whole shop...' : 'More loading...'}
+              </Text>
+            </View>
+          );
+      }
+    },
+    [cardPixels, onOpen, onRetryBoth, shopSearch],
+  );
+
+  return (
+    <FlatList
+      testID="search-results"
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      keyboardShouldPersistTaps="handled"
+      // A phone shows two or three rows; the rest are drawn after the field has its key, a
+      // few rows at a time and only a few screens ahead, so no long redraw of rows far out
+      // of sight holds up the next key.
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      windowSize={7}
+      contentContainerStyle={styles.grid}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.5}
+    />
+  );
+});
+
+const rowKey = (row: Row) => row.key;
+
+const styles = StyleSheet.create({
+  grid: { padding: 10, paddingBottom: space.xxl, flexGrow: 1 },
+  row: { flexDirection: 'row' },
+  emptyText: {
+    textAlign: 'center',
+    marginTop: 60,
+    fontSize: textSize.body,
+    color: colors.textQuiet,
+  },
+  heading: {
+    fontSize: 17,
+    fontWeight: '800',
+    color: colors.ink,
+    paddingHorizontal: 6,
+    paddingTop: 18,
+    paddingBottom: 6,
+  },
+  status: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    padding: space.lg,
+  },
+  statusText: { fontSize: textSize.secondary, color: colors.textStatus },
+  retry: {
+    minHeight: 44,
+    paddingHorizontal: 18,
+    borderRadius: 22,
+    backgroundColor: colors.ink,
+    justifyContent: 'center',
+  },
+  retryText: { color: colors.white, fontWeight: '700' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,51 @@
+import { keepDrawnRows, Row, searchRows } from './searchRows';
+import { IDLE_SHOP_SEARCH, ShopSearchView } from './serverSearch';
+
+const ring = { id: 1, name: 'Gold Ring', price: '100' };
+const band = { id: 2, name: 'Ring Band', price: '200' };
+const hoops = { id: 3, name: 'Ring Hoops', price: '300' };
+const searching: ShopSearchView = { ...IDLE_SHOP_SEARCH, text: 'ring', status: 'searching' };
+const failed: ShopSearchView = { ...searching, status: 'failed' };
+
+const rows = (local: unknown[], shop = searching, query = 'ring') =>
+  searchRows(query, local, false, shop);
+
+describe('keeping the rows already drawn', () => {
+  it('gives back the very list drawn when a key leaves the results as they were', () => {
+    const drawn = rows([ring, band, hoops]);
+    expect(keepDrawnRows(drawn, rows([ring, band, hoops]))).toBe(drawn);
+  });
+
+  it.each<[string, Row[], Row[], boolean[]]>([
+    // One flag per new row: whether it is the object drawn before.
+    ['a card gone from the last row', rows([ring, band, hoops]), rows([ring, band]), [true, true]],
+    ['the shop line changing', rows([ring, band]), rows([ring, band], failed), [true, false]],
+    [
+      'a product answered anew under the same id',
+      rows([ring, band]),
+      rows([{ ...ring, price: '90' }, band]),
+      [false, true],
+    ],
+    [
+      'the empty line changing its words',
+      rows([], IDLE_SHOP_SEARCH, ''),
+      rows([], IDLE_SHOP_SEARCH, 'zzz'),
+      [false],
+    ],
+  ])('redraws only what changed: %s', (_case, drawn, next, kept) => {
+    const result = keepDrawnRows(drawn, next);
+    expect(result).not.toBe(drawn);
+    expect(result.map((row) => row.key)).toEqual(next.map((row) => row.key));
+    expect(result.map((row) => drawn.includes(row))).toEqual(kept);
+  });
+});
+
+describe('the shop search a frame behind the field', () => {
+  it('shows no shop cards found for the key before, only for the text now typed', () => {
+    const shown: ShopSearchView = { ...searching, status: 'shown', products: [band] };
+    const kinds = (query: string) => searchRows(query, [ring], false, shown).map((row) => row.kind);
+    expect(kinds('ring')).toEqual(['cards', 'shopHeading', 'cards']);
+    expect(kinds('ring ')).toEqual(['cards', 'shopHeading', 'cards']);
+    expect(kinds('ring b')).toEqual(['cards']);
+  });
+});
