@@ -4,7 +4,12 @@ import { IDLE_SHOP_SEARCH, ShopSearchView } from './serverSearch';
 const ring = { id: 1, name: 'Gold Ring', price: '100' };
 const band = { id: 2, name: 'Ring Band', price: '200' };
 const hoops = { id: 3, name: 'Ring Hoops', price: '300' };
-const searching: ShopSearchView = { ...IDLE_SHOP_SEARCH, text: 'ring', status: 'searching' };
+const searching: ShopSearchView = {
+  ...IDLE_SHOP_SEARCH,
+  text: 'ring',
+  status: 'searching',
+  isAsking: true,
+};
 const failed: ShopSearchView = { ...searching, status: 'failed' };
 
 const rows = (local: unknown[], shop = searching, query = 'ring') =>
@@ -47,5 +52,16 @@ describe('the shop search a frame behind the field', () => {
     expect(kinds('ring')).toEqual(['cards', 'shopHeading', 'cards']);
     expect(kinds('ring ')).toEqual(['cards', 'shopHeading', 'cards']);
     expect(kinds('ring b')).toEqual(['cards']);
+  });
+});
+
+describe("the shop search's line", () => {
+  it('shows while the shop is asked, not while typing goes on and the pause after it', () => {
+    const typing: ShopSearchView = { ...searching, isAsking: false };
+    const kinds = (shop: ShopSearchView) => rows([ring], shop).map((row) => row.kind);
+    expect(kinds(typing)).toEqual(['cards']);
+    expect(kinds(searching)).toEqual(['cards', 'shopStatus']);
+    // Nothing found on the phone: "No products found" still waits for the shop.
+    expect(rows([], typing).map((row) => row.kind)).toEqual([]);
   });
 });

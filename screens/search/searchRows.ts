@@ -67,7 +67,9 @@ export function searchRows(
   }
   if (!isSearchText(query) || shop.text === '') return rows;
   if (shop.status === 'searching') {
-    rows.push({ kind: 'shopStatus', key: 'shop-status', status: 'searching' });
+    // The line says the shop is being asked: not while typing goes on, when drawing it on
+    // the second key would cost that key a frame, and vanish again at the next.
+    if (shop.isAsking) rows.push({ kind: 'shopStatus', key: 'shop-status', status: 'searching' });
   } else if (shop.status === 'failed' && !localFailed) {
     // With the phone's list failed too, its own "Try again" asks both again.
     rows.push({ kind: 'shopStatus', key: 'shop-status', status: 'failed' });

@@ -83,7 +83,11 @@ describe('a shop search while the shopper types', () => {
     const { search, last } = driven({ delayMs: 60 });
     current = search;
     for (const typed of ['r', 'ri', 'rin', 'ring']) search.setText(typed);
+    // A round while typing goes on, but the shop is not asked until the pause is over.
+    expect(last()).toMatchObject({ status: 'searching', isAsking: false });
+    await eventually(() => last().isAsking);
     await eventually(() => last().status === 'shown');
+    expect(last().isAsking).toBe(false);
     expect(searchRequests().map((request) => request.query.search)).toEqual(['ring']);
     expect(last().products.length).toBeGreaterThan(0);
 

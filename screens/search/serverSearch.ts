@@ -70,6 +70,11 @@ export interface ShopSearchView {
   page: number;
   hasMore: boolean;
   isLoadingMore: boolean;
+  /**
+   * The first page's request is out. While typing goes on (and the pause after it) the
+   * round is already `searching`, but the shop has not been asked yet.
+   */
+  isAsking: boolean;
 }
 
 export const IDLE_SHOP_SEARCH: ShopSearchView = {
@@ -79,6 +84,7 @@ export const IDLE_SHOP_SEARCH: ShopSearchView = {
   page: 0,
   hasMore: false,
   isLoadingMore: false,
+  isAsking: false,
 };
 
 export interface ShopSearchOptions {
@@ -150,10 +156,16 @@ export function createShopSearch(options: ShopSearchOptions): ShopSearch {
     const text = view.text;
     const isCurrent = () => asked === round;
     isRequesting = true;
-    show({ ...view, status: page === 1 ? 'searching' : 'shown', isLoadingMore: page > 1 });
+    show({
+      ...view,
+      status: page === 1 ? 'searching' : 'shown',
+      isLoadingMore: page > 1,
+      isAsking: page === 1,
+    });
     try {
       if (await checkOffline()) {
-        if (isCurrent()) show({ ...view, status: 'offline', isLoadingMore: false });
+        if (isCurrent())
+          show({ ...view, status: 'offline', isLoadingMore: false, isAsking: false });
         return;
       }
       const answer = await fetchPage(text, page);
@@ -165,10 +177,11 @@ export function createShopSearch(options: ShopSearchOptions): ShopSearch {
         page,
         hasMore: answer.hasMore,
         isLoadingMore: false,
+        isAsking: false,
       });
     } catch (error) {
       logLine('Shop search error:', error);
-      if (isCurrent()) show({ ...view, status: 'failed', isLoadingMore: false });
+      if (isCurrent()) show({ ...view, status: 'failed', isLoadingMore: false, isAsking: false });
     } finally {
       if (asked === round) isRequesting = false;
     }
