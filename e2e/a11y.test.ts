@@ -132,6 +132,22 @@ test('the header menu is a modal too; categories, a category, search, about, the
   await check('explore');
 });
 
+test('while a slow shop has not answered: home, a category and a product opened cold', async () => {
+  const { page, shop } = app;
+  // Every answer held back, so each screen is audited in its waiting state.
+  shop.setDelay(4000);
+  await page.goto('/');
+  await page.getByText('Products loading...').waitFor();
+  await auditA11y(page, 'home while loading');
+  await page.goto('/tabs/category-products?categoryId=20&name=Rings');
+  await page.getByText('Products loading...').waitFor();
+  await auditA11y(page, 'a category while loading');
+  await page.goto('/tabs/product?id=1');
+  await page.getByText('Product loading...').waitFor();
+  await auditA11y(page, 'a product while loading');
+  shop.setDelay(0);
+});
+
 test('a product: loaded, options chosen as checked radios, an alert shown', async () => {
   const { page } = app;
   await page.goto('/tabs/product?id=5001');

@@ -69,7 +69,7 @@ export function laterScreen(
 function Opening() {
   return (
     <View style={styles.opening}>
-      <ActivityIndicator size="large" color={colors.ink} />
+      <ActivityIndicator size="large" color={colors.ink} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -80,7 +80,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
           style={[styles.button, styles.cartButton, !isInStock && styles.buttonDisabled]}
         >
           {isAdding ? (
-            <ActivityIndicator size="small" color={colors.white} />
+            <ActivityIndicator size="small" color={colors.white} aria-hidden />
           ) : (
             <Text style={styles.buttonText} numberOfLines={1}>
               Add to Cart

@@ -98,7 +98,7 @@ export function CategoryProductsScreen() {
   if (grid.status === 'loading' && grid.products.length === 0 && isPlain) {
     return (
       <View style={styles.centered}>
-        <ActivityIndicator size="large" color={colors.ink} />
+        <ActivityIndicator size="large" color={colors.ink} aria-hidden />
         <Text style={styles.loadingText}>Products loading...</Text>
       </View>
     );
@@ -137,7 +137,7 @@ export function CategoryProductsScreen() {
             <LoadFailed title="Products could not be loaded." onRetry={retry} />
           ) : grid.status === 'loading' ? (
             <View style={styles.footer}>
-              <ActivityIndicator size="large" color={colors.ink} />
+              <ActivityIndicator size="large" color={colors.ink} aria-hidden />
               <Text style={styles.loadingText}>Products loading...</Text>
             </View>
           ) : (
@@ -151,7 +151,7 @@ export function CategoryProductsScreen() {
         ListFooterComponent={
           grid.isLoadingMore ? (
             <View style={styles.footer}>
-              <ActivityIndicator size="small" color={colors.ink} />
+              <ActivityIndicator size="small" color={colors.ink} aria-hidden />
               <Text style={styles.footerText}>More products loading...</Text>
             </View>
           ) : grid.moreFailed ? (

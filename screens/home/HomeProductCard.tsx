@@ -94,7 +94,7 @@ function HomeProductCardView({
           style={({ pressed }) => [styles.cartButton, pressed && styles.pressed]}
         >
           {isAdding ? (
-            <ActivityIndicator size="small" color={colors.white} />
+            <ActivityIndicator size="small" color={colors.white} aria-hidden />
           ) : (
             <Icon name="cart-outline" size={17} color={colors.white} />
           )}

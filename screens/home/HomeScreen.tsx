@@ -216,7 +216,7 @@ export function HomeScreen() {
       ) : null}
       {isInitialLoading && products.length === 0 ? (
         <View style={styles.firstLoad}>
-          <ActivityIndicator size="large" color={homeColors.gold} />
+          <ActivityIndicator size="large" color={homeColors.gold} aria-hidden />
           <Text style={styles.loadingText}>Products loading...</Text>
         </View>
       ) : null}
@@ -225,7 +225,7 @@ export function HomeScreen() {
 
   const listFoot = isLoadingMore ? (
     <View style={styles.moreLoad}>
-      <ActivityIndicator size="small" color={homeColors.gold} />
+      <ActivityIndicator size="small" color={homeColors.gold} aria-hidden />
       <Text style={styles.loadingText}>Loading more...</Text>
     </View>
   ) : (

@@ -31,7 +31,7 @@ export function MenuCategoryList({
       {items.length === 0 ? (
         isLoading ? (
           <View style={styles.status}>
-            <ActivityIndicator color={homeColors.gold} />
+            <ActivityIndicator color={homeColors.gold} aria-hidden />
             <Text style={styles.statusText}>Menu loading...</Text>
           </View>
         ) : hasFailed ? (

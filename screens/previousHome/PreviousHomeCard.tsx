@@ -64,7 +64,7 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
         style={({ pressed }) => [styles.addButton, pressed && productCardStyles.pressed]}
       >
         {isAdding ? (
-          <ActivityIndicator size="small" color={colors.white} />
+          <ActivityIndicator size="small" color={colors.white} aria-hidden />
         ) : (
           <Text style={styles.addButtonText}>Add to Cart</Text>
         )}

@@ -117,7 +117,7 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
   if (isLoading) {
     return (
       <View style={styles.centered}>
-        <ActivityIndicator size="large" color={colors.ink} />
+        <ActivityIndicator size="large" color={colors.ink} aria-hidden />
         <Text style={styles.loadingText}>Zelvora Jewels loading...</Text>
       </View>
     );

@@ -59,7 +59,12 @@ export function ProductGallery({
             }}
           />
           {imageLoading ? (
-            <ActivityIndicator size="large" color={palette.gold} style={styles.spinner} />
+            <ActivityIndicator
+              size="large"
+              color={palette.gold}
+              style={styles.spinner}
+              aria-hidden
+            />
           ) : null}
         </View>
       )}

@@ -27,7 +27,7 @@ export function ProductOpening({ id, onBack }: { id: string; onBack: () => void 
   if (preview) return <ProductPreviewView preview={preview} onBack={onBack} />;
   return (
     <View style={styles.centered}>
-      <ActivityIndicator size="large" color={palette.gold} />
+      <ActivityIndicator size="large" color={palette.gold} aria-hidden />
       <Text style={styles.centeredText}>Product loading...</Text>
     </View>
   );

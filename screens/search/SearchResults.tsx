@@ -91,7 +91,7 @@ export const SearchResults = memo(function SearchResults({
           }
           return (
             <View style={styles.status}>
-              <ActivityIndicator size="small" color={colors.ink} />
+              <ActivityIndicator size="small" color={colors.ink} aria-hidden />
               <Text style={styles.statusText}>
                 {item.status === 'searching' ? 'Searching the whole shop...' : 'More loading...'}
               </Text>

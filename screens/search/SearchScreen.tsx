@@ -128,7 +128,12 @@ export function SearchScreen() {
         ) : null}
       </View>
       {isSearching && list.status === 'loading' ? (
-        <ActivityIndicator size="large" color={colors.ink} style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={colors.ink}
+          style={styles.spinner}
+          accessibilityLabel="Products loading..."
+        />
       ) : (
         <SearchResults
           query={listedQuery}

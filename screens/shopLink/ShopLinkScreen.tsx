@@ -66,7 +66,7 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
     return (
       <View style={styles.centered}>
         {header}
-        <ActivityIndicator size="large" color={palette.gold} />
+        <ActivityIndicator size="large" color={palette.gold} aria-hidden />
         <Text style={styles.centeredText}>{kind.loadingText}</Text>
       </View>
     );

@@ -29,7 +29,7 @@ export function WishlistScreen() {
   if (isLoading) {
     return (
       <View style={styles.centered}>
-        <ActivityIndicator size="large" color={colors.ink} />
+        <ActivityIndicator size="large" color={colors.ink} aria-hidden />
         <Text style={styles.loadingText}>Wishlist loading...</Text>
       </View>
     );
