@@ -11,18 +11,16 @@ import { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { ANALYTICS_PATH } from '../demo-shop/analytics';
+import { SCRIPT_PATH } from '../demo-shop/catalogueScript';
+import { ORDER_PATH } from '../demo-shop/orderScript';
+
 // One origin for the web build and the shop, as a shop that hosts its app beside its store
 // would have it: no CORS preflight adds or hides a round trip. The files are served the way a
 // static host serves them (gzip, long cache for hashed names, revalidation for the page), and
 // every answer of the shop is held back by D, whatever kind of request it is.
 
-const SHOP_PREFIXES = [
-  '/wp-json/',
-  '/app-api.php',
-  '/app-order.php',
-  '/app-analytics.php',
-  '/images/',
-];
+const SHOP_PREFIXES = ['/wp-json/', SCRIPT_PATH, ORDER_PATH, ANALYTICS_PATH, '/images/'];
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -151,7 +149,6 @@ export async function startBenchHost(options: {
                 'content-encoding': 'gzip',
                 vary: 'Accept-Encoding',
               };
-              delete headers['content-length'];
               headers['content-length'] = String(body.length);
               res.writeHead(answer.statusCode ?? 502, headers).end(body);
             });

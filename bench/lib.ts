@@ -80,10 +80,8 @@ export interface TabOptions {
 export async function openTab(
   browser: Browser,
   baseURL: string,
-  options: TabOptions | number = {},
+  { cpuSlowdown = 1, network }: TabOptions = {},
 ): Promise<Tab> {
-  const { cpuSlowdown = 1, network } =
-    typeof options === 'number' ? { cpuSlowdown: options } : options;
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,

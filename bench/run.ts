@@ -22,8 +22,9 @@ const DELAY_MS = 1500;
 // A shop's web server compresses its JSON answers; 0 sends them as the stand-in writes them.
 const COMPRESS_SHOP = process.env.BENCH_SHOP_GZIP !== '0';
 const only = process.argv.slice(2);
+const selected = (name: string) => only.length === 0 || only.includes(name);
 const wants = (name: string) => {
-  const wanted = only.length === 0 || only.includes(name);
+  const wanted = selected(name);
   if (wanted) console.log(`· ${name}`);
   return wanted;
 };
@@ -34,7 +35,7 @@ async function main(): Promise<void> {
   console.log(`building web exports (${RUNS} runs per figure) …`);
   if (!skipBuild) {
     exportWeb('dist-bench-web', `http://127.0.0.1:${APP_PORT}`);
-    if (wants('feed')) exportWeb('dist-bench-web-large', `http://127.0.0.1:${LARGE_APP_PORT}`);
+    if (selected('feed')) exportWeb('dist-bench-web-large', `http://127.0.0.1:${LARGE_APP_PORT}`);
     exportApp('bench/fixture-blank', 'web', '../../dist-bench-blank-web');
   }
 

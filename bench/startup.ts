@@ -3,7 +3,7 @@ import { Browser } from 'playwright-core';
 import { BenchHost } from './host';
 import { FAST_3G, median, NetworkProfile, openTab, round, Row, RUNS, SLOW_3G, spread } from './lib';
 import { BLANK_PAINT, FIRST_CARD, installMarks, waitForMark } from './marks';
-import { bytesStartedBy, kindOf, Transfer, watchTraffic } from './traffic';
+import { kindOf, Transfer, watchTraffic } from './traffic';
 
 const HOME_CACHE_KEY = 'zelvora_home_products_v3';
 
@@ -26,9 +26,11 @@ interface Visit {
 }
 
 function bytesByKind(transfers: Transfer[], until: number): Record<string, number> {
-  const early = transfers.filter((t) => t.start <= until);
-  const sums: Record<string, number> = { all: bytesStartedBy(transfers, until) };
-  for (const t of early) sums[kindOf(t)] = (sums[kindOf(t)] ?? 0) + t.bytes;
+  const sums: Record<string, number> = { all: 0 };
+  for (const t of transfers.filter((transfer) => transfer.start <= until)) {
+    sums.all! += t.bytes;
+    sums[kindOf(t)] = (sums[kindOf(t)] ?? 0) + t.bytes;
+  }
   return sums;
 }
 

@@ -27,7 +27,7 @@ interface Pending {
 
 export function watchTraffic(cdp: CDPSession): TrafficLog {
   const pending = new Map<string, Pending>();
-  let done: (Transfer & { wallStart: number })[] = [];
+  let done: Transfer[] = [];
   let navStart = 0;
 
   cdp.on('Network.requestWillBeSent', (event) => {
@@ -64,16 +64,10 @@ export function watchTraffic(cdp: CDPSession): TrafficLog {
       end: (event.timestamp - navStart) * 1000,
       bytes: known.fromCache ? 0 : event.encodedDataLength,
       fromCache: known.fromCache,
-      wallStart: known.wall,
     });
   });
 
-  return { transfers: () => done.map(({ wallStart: _unused, ...transfer }) => transfer) };
-}
-
-/** Bytes of every request that began by `until` (ms since navigation), however late it ends. */
-export function bytesStartedBy(transfers: Transfer[], until: number): number {
-  return transfers.filter((t) => t.start <= until).reduce((sum, t) => sum + t.bytes, 0);
+  return { transfers: () => [...done] };
 }
 
 export function kindOf(transfer: Transfer): 'js' | 'font' | 'picture' | 'shop' | 'page' | 'other' {

@@ -3,7 +3,7 @@ import { extname, join, normalize, sep } from 'node:path';
 
 // How a static host answers for a web export: real files as they are, every other path gets
 // index.html so the router can resolve it in the browser. The stand-in serves the app this
-// way from its own origin; scripts/staticServer.ts does it on a port of its own.
+// way from its own origin.
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

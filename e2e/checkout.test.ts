@@ -5,14 +5,14 @@ import {
   addToServerCart,
   appCartToken,
   AppSession,
+  CART_TOKEN_KEY,
+  CHAIN,
+  RING,
   serverCartCount,
   startApp,
+  storedValue,
   waitUntil,
-  RING,
-  CHAIN,
 } from './harness';
-
-const TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
 
 let app: AppSession;
 before(async () => {
@@ -89,7 +89,7 @@ async function fillCartFromHome() {
 test('a whole purchase: home, a variant, cart, checkout, city sheet, bank transfer, order received, home', async () => {
   const { page, shop } = app;
   await fillCartFromHome();
-  const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
+  const token = await storedValue(page, CART_TOKEN_KEY);
   assert.ok(token);
 
   await page.getByText('Size: 7').waitFor();

@@ -129,7 +129,7 @@ export async function waitUntil(
   }
 }
 
-const CART_TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
+export const CART_TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
 const STORE_CART = '/wp-json/wc/store/v1/cart';
 
 /** A value of the app's storage, which on the web is the page's localStorage. */

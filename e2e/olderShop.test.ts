@@ -1,14 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { AppSession, dismissAlert, variantOption, serverCartCount, startApp } from './harness';
+import {
+  AppSession,
+  CART_TOKEN_KEY,
+  dismissAlert,
+  serverCartCount,
+  startApp,
+  storedValue,
+  variantOption,
+} from './harness';
 
 // The whole purchase against the older WooCommerce generation, which wants the Nonce on every
 // cart change (add, +, −, Remove, and the emptying after the order) even with a Cart-Token.
 // The band (5011) has a global Size and a custom "Metal Colour", and size 7 leaves the colour
 // open: any colour sells.
 
-const TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
 const BAND = 'Aurora & Co Band';
 const BRACELET = 'Steel Tennis Bracelet';
 
@@ -69,7 +76,7 @@ test('older WooCommerce: home, a band in an open colour, cart + − Remove, orde
   await remove.waitFor({ state: 'detached' });
   await app.screenshot('older-shop-cart');
 
-  const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
+  const token = await storedValue(page, CART_TOKEN_KEY);
   assert.ok(token);
   assert.equal(await serverCartCount(app.shop, token), 1);
 

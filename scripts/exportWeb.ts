@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildStoreSettings } from '../config/storeSettings';
+import { ANALYTICS_PATH } from '../demo-shop/analytics';
 import { earlyFeedScript } from '../services/earlyFeed';
 
 /**
@@ -16,7 +17,7 @@ export function exportWeb(outputDir: string, storeSiteUrl: string): void {
       ...process.env,
       CI: '1',
       EXPO_PUBLIC_STORE_SITE_URL: storeSiteUrl,
-      EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL: `${storeSiteUrl}/app-analytics.php`,
+      EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL: `${storeSiteUrl}${ANALYTICS_PATH}`,
     },
     encoding: 'utf8',
   });
