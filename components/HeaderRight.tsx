@@ -2,15 +2,13 @@ import { Href, useRouter } from 'expo-router';
 import { Ref, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { Icon, type IconName } from '@/components/Icon';
 import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 import { colors, radius, textSize } from '@/theme';
 
 import { CountBadge } from './CountBadge';
-
-type IconName = keyof typeof Icon.glyphMap;
 
 const MENU_ENTRIES: { icon: IconName; label: string; href: Href }[] = [
   { icon: 'heart-outline', label: 'Wishlist', href: '/tabs/wishlist' },

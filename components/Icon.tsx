@@ -2,7 +2,7 @@ import { Image, ImageStyle, StyleProp } from 'react-native';
 
 import { colors } from '@/theme';
 
-import { GLYPHS, IconProps } from './iconGlyphs';
+import { IconProps } from './iconGlyphs';
 import { ICON_IMAGES } from './iconImages';
 
 export type { IconName, IconProps } from './iconGlyphs';
@@ -23,6 +23,3 @@ export function Icon({ name, size = 12, color = colors.black, style }: IconProps
     />
   );
 }
-
-/** The names there are, in the shape Ionicons offers them, so `keyof typeof` still reads. */
-Icon.glyphMap = GLYPHS;

@@ -41,6 +41,3 @@ export function Icon({ name, size = 12, color = colors.black, style }: IconProps
   );
   return style ? <View style={style}>{drawing}</View> : drawing;
 }
-
-/** The names there are, in the shape Ionicons offers them, so `keyof typeof` still reads. */
-Icon.glyphMap = GLYPHS;

@@ -1,4 +1,5 @@
 import { storeSettings } from '@/config/storeSettings';
+import { isRecord, parseJson } from '@/lib/read';
 import { storageKeys } from '@/services/storageKeys';
 
 import { httpRequest, JSON_HEADERS } from './http';
@@ -81,19 +82,9 @@ export function backoffDelay(failures: number): number {
   return Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, failures - 1), LONGEST_RETRY_MS);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The stored queue, keeping only entries that still look like events. */
 export function readStoredQueue(text: string | null): QueuedEvent[] {
-  if (text === null) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return [];
-  }
+  const parsed = parseJson(text);
   if (!Array.isArray(parsed)) return [];
   return parsed.flatMap((entry: unknown) =>
     isRecord(entry) &&

@@ -58,7 +58,3 @@ export function rememberProductPreview(product: Product, drawnPicture = ''): voi
 export function productPreviewFor(id: string): ProductPreview | null {
   return previews.get(id) ?? null;
 }
-
-export function forgetProductPreviews(): void {
-  previews.clear();
-}

@@ -1,4 +1,4 @@
-import { contrastRatio } from '@/lib/contrast';
+import { contrastRatio, MIN_LARGE_TEXT_CONTRAST, MIN_TEXT_CONTRAST } from '@/lib/contrast';
 
 import { colors, type ColorToken } from './colors';
 
@@ -42,10 +42,12 @@ const EDGES: [ColorToken, ColorToken][] = [
 
 describe('theme colours', () => {
   it.each(WORDS)('%s words on %s read at least 4.5:1', (fore, back) => {
-    expect(contrastRatio(colors[fore], colors[back])).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(colors[fore], colors[back])).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 
   it.each(EDGES)('%s edges on %s stand out at least 3:1', (fore, back) => {
-    expect(contrastRatio(colors[fore], colors[back])).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(colors[fore], colors[back])).toBeGreaterThanOrEqual(
+      MIN_LARGE_TEXT_CONTRAST,
+    );
   });
 });

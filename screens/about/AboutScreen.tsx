@@ -2,14 +2,12 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon } from '@/components/Icon';
+import { Icon, type IconName } from '@/components/Icon';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { ABOUT_TEXTS } from './aboutTexts';
-
-type IconName = keyof typeof Icon.glyphMap;
 
 function FeatureCard({
   icon,

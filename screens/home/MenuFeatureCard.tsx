@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { Icon, type IconName } from '@/components/Icon';
 import { nameProps } from '@/components/readerText';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { homeColors } from './theme';
-
-type IconName = keyof typeof Icon.glyphMap;
 
 interface MenuFeatureCardProps {
   icon: IconName;

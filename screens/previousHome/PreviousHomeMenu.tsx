@@ -1,12 +1,10 @@
 import { Href } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { Icon, type IconName } from '@/components/Icon';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { TOUCH_TARGET } from '@/lib/touchTarget';
 import { colors, space, textSize } from '@/theme';
-
-type IconName = keyof typeof Icon.glyphMap;
 
 interface PreviousHomeMenuProps {
   /** Closes the drop-down, then goes to the address if there is one. */

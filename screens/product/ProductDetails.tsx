@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { headingLevel } from '@/lib/headingLevel';
-import { groupDigits } from '@/lib/money';
+import { formatRupees } from '@/lib/money';
 import { formatRupeeRange } from '@/lib/variablePrice';
 import { space, textSize } from '@/theme';
 
@@ -48,13 +48,11 @@ export function ProductDetails({
       <View style={styles.priceRow}>
         {derived.regularPrice > derived.price ? (
           <Text style={styles.oldPrice} testID="product-old-price">
-            {`Rs. ${groupDigits(derived.regularPrice)}`}
+            {formatRupees(derived.regularPrice)}
           </Text>
         ) : null}
         <Text style={styles.price} testID="product-price">
-          {derived.priceRange
-            ? formatRupeeRange(derived.priceRange)
-            : `Rs. ${groupDigits(derived.price)}`}
+          {derived.priceRange ? formatRupeeRange(derived.priceRange) : formatRupees(derived.price)}
         </Text>
       </View>
 

@@ -1,21 +1,13 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useBackOrHome } from '@/components/useBackOrHome';
 import { readRouteParam } from '@/lib/routeParam';
 import { productPreviewFor } from '@/services/productPreview';
 import { space, textSize } from '@/theme';
 
 import { ProductPreviewView } from './ProductPreviewView';
 import { palette } from './productTheme';
-
-/** Back from the product screen; a deep link opens it with nothing below, so back leads home. */
-export function useProductBack(): () => void {
-  const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/tabs');
-  };
-}
 
 /**
  * The product before its answer is in: what its card showed, drawn at once, or a spinner
@@ -36,7 +28,7 @@ export function ProductOpening({ id, onBack }: { id: string; onBack: () => void 
 /** The same, read from the route, for the moment before the product screen is in hand. */
 export function ProductOpeningForRoute() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const onBack = useProductBack();
+  const onBack = useBackOrHome();
   return <ProductOpening id={readRouteParam(params.id)} onBack={onBack} />;
 }
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { headingLevel } from '@/lib/headingLevel';
-import { groupDigits } from '@/lib/money';
+import { formatRupees } from '@/lib/money';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { ProductPreview } from '@/services/productPreview';
 import { space } from '@/theme';
@@ -55,10 +55,10 @@ export function ProductPreviewView({ preview, onBack }: ProductPreviewViewProps)
         </Text>
         <View style={detailStyles.priceRow}>
           {preview.regularPrice > preview.price ? (
-            <Text style={detailStyles.oldPrice}>{`Rs. ${groupDigits(preview.regularPrice)}`}</Text>
+            <Text style={detailStyles.oldPrice}>{formatRupees(preview.regularPrice)}</Text>
           ) : null}
           <Text style={detailStyles.price} testID="product-price">
-            {`Rs. ${groupDigits(preview.price)}`}
+            {formatRupees(preview.price)}
           </Text>
         </View>
         <ActivityIndicator

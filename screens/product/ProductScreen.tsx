@@ -3,6 +3,7 @@ import { type Dispatch, useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
+import { useBackOrHome } from '@/components/useBackOrHome';
 import { WIDE_SCREEN } from '@/lib/gridColumns';
 import { readRouteParam } from '@/lib/routeParam';
 import { canShare } from '@/platform/share';
@@ -18,7 +19,7 @@ import { ProductDetail } from './productDetail';
 import { ProductDetails } from './ProductDetails';
 import { ProductGallery } from './ProductGallery';
 import { loadProduct, loadVariations } from './productLoading';
-import { ProductOpening, useProductBack } from './ProductOpening';
+import { ProductOpening } from './ProductOpening';
 import { productShareContent } from './productShare';
 import {
   NOTHING_CHOSEN,
@@ -67,7 +68,7 @@ function ProductForId({ id }: { id: string }) {
     if (hasProduct && id !== '') void loadWishlist();
   }, [id, hasProduct, loadWishlist]);
 
-  const goBack = useProductBack();
+  const goBack = useBackOrHome();
 
   const state = productScreenState(productLoad, variationsLoad, selection);
   switch (state.kind) {

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, isRecord, UnknownRecord } from '@/lib/read';
+import { asList, asRecord, asText, firstText, isRecord, UnknownRecord } from '@/lib/read';
 
 // The shop's product and variation records as this screen reads them, and the rules for
 // naming their attributes: the Store API, the app API and the cart each spell an attribute
@@ -22,20 +22,12 @@ export function normalizeAttributeKey(name: unknown): string {
   return text === '' ? '' : `pa_${text}`;
 }
 
-function firstNonEmpty(record: UnknownRecord, fields: string[]): string {
-  for (const field of fields) {
-    const text = asText(record[field]);
-    if (text !== '') return text;
-  }
-  return '';
-}
-
 export function attributeEntryName(entry: UnknownRecord): string {
-  return firstNonEmpty(entry, ['taxonomy', 'attribute', 'slug', 'name']);
+  return firstText(entry.taxonomy, entry.attribute, entry.slug, entry.name);
 }
 
 export function attributeEntryDisplayName(entry: UnknownRecord): string {
-  return firstNonEmpty(entry, ['name', 'label', 'slug', 'taxonomy']);
+  return firstText(entry.name, entry.label, entry.slug, entry.taxonomy);
 }
 
 /**

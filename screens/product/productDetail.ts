@@ -1,5 +1,5 @@
 import { cleanText } from '@/lib/cleanText';
-import { asList, asRecord, asText, toNumber, UnknownRecord } from '@/lib/read';
+import { asList, asNumber, asRecord, asText, UnknownRecord } from '@/lib/read';
 import { variablePriceRange } from '@/lib/variablePrice';
 
 import { isVariableRecord, ProductRecord } from './attributes';
@@ -30,11 +30,6 @@ export interface ProductDetail {
   record: ProductRecord;
 }
 
-function amount(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 export function readProductDetail(record: ProductRecord): ProductDetail {
   const prices = asRecord(record.prices);
   return {
@@ -46,8 +41,8 @@ export function readProductDetail(record: ProductRecord): ProductDetail {
     attributes: asList(record.attributes).map(asRecord),
     isVariable: isVariableRecord(record),
     isInStock: record.is_in_stock !== false,
-    price: amount(prices.price),
-    regularPrice: amount(prices.regular_price),
+    price: asNumber(prices.price),
+    regularPrice: asNumber(prices.regular_price),
     priceRange: variablePriceRange(record),
     record,
   };

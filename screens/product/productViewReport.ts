@@ -1,4 +1,3 @@
-import { cleanText } from '@/lib/cleanText';
 import { asRecord } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { logProductView } from '@/services/analytics';
@@ -23,7 +22,7 @@ export function reportProductView(outcome: LoadOutcome<ProductDetail>): void {
   const product = outcome.data.record;
   logProductView({
     id: product.id,
-    name: cleanText(product.name),
+    name: outcome.data.name,
     price: viewPrice(product),
   }).catch((error: unknown) => logLine('Analytics Product View Error:', error));
 }

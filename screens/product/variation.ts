@@ -1,4 +1,4 @@
-import { asRecord, isRecord, toNumber } from '@/lib/read';
+import { asNumber, asRecord, isRecord, toNumber } from '@/lib/read';
 
 import {
   AttributeMap,
@@ -27,16 +27,11 @@ export interface Variation {
   record: VariationRecord;
 }
 
-function amount(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The first field present wins, even an empty one: `prices` first, then the flat field. */
 function priceField(record: VariationRecord, field: string): number {
   const prices = asRecord(record.prices);
-  if (field in prices) return amount(prices[field]);
-  if (field in record) return amount(record[field]);
+  if (field in prices) return asNumber(prices[field]);
+  if (field in record) return asNumber(record[field]);
   return 0;
 }
 

@@ -11,7 +11,7 @@ import { keepDrawnRows, Row, searchRows } from './searchRows';
 import { ShopSearch, ShopSearchView } from './serverSearch';
 
 interface Props {
-  /** The text the results were found for, which may trail the field by a key. */
+  /** The text the results were found for. */
   query: string;
   local: unknown[];
   localFailed: boolean;

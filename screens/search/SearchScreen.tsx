@@ -41,11 +41,6 @@ export function SearchScreen() {
   const [query, setQuery] = useState('');
   const [list, setList] = useState<ProductList>({ status: 'notAsked' });
   const { view: shopView, search: shopSearch } = useShopSearch();
-  // The field shows each key at once; the results, the shop's line among them, follow as soon
-  // as they are drawn, and a key typed meanwhile starts them afresh instead of waiting behind
-  // a stale list.
-  const listedQuery = query;
-  const listedShop = shopView;
 
   const loadList = useCallback(async () => {
     // A list already in hand stays while the catalogue answers, from memory once loaded.
@@ -68,12 +63,12 @@ export function SearchScreen() {
   // whatever order the answers come in. Names that start with the text come first.
   const results = useMemo(
     () =>
-      list.status === 'ready' && isSearchText(listedQuery)
-        ? wholeWordsFirst(matchProducts(list.products, listedQuery), listedQuery)
+      list.status === 'ready' && isSearchText(query)
+        ? wholeWordsFirst(matchProducts(list.products, query), query)
         : [],
-    [list, listedQuery],
+    [list, query],
   );
-  const isSearching = isSearchText(listedQuery);
+  const isSearching = isSearchText(query);
   const hasFailed = isSearching && list.status === 'failed';
   const retry = useCallback(() => void loadList(), [loadList]);
   useRetryWhenBack(hasFailed, retry);
@@ -136,10 +131,10 @@ export function SearchScreen() {
         />
       ) : (
         <SearchResults
-          query={listedQuery}
+          query={query}
           local={results}
           localFailed={hasFailed}
-          shop={listedShop}
+          shop={shopView}
           shopSearch={shopSearch}
           cardPixels={cardPixels}
           onOpen={openProduct}

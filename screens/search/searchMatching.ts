@@ -43,11 +43,6 @@ export function emptyResultsText(query: string): string {
 
 const WORD_CHARACTER = /[\p{L}\p{N}]/u;
 
-/** Whether the text begins a word of the name: "ring" begins "Rings" but not "Earrings". */
-export function isWordStartMatch(name: string, text: string): boolean {
-  return startsAWord(name.toLowerCase(), text.trim().toLowerCase());
-}
-
 function startsAWord(haystack: string, needle: string): boolean {
   if (needle === '') return false;
   for (let at = haystack.indexOf(needle); at !== -1; at = haystack.indexOf(needle, at + 1)) {

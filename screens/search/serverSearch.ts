@@ -1,8 +1,8 @@
 import { storeSettings } from '@/config/storeSettings';
 import { asList, asRecord, asText } from '@/lib/read';
-import { isOffline } from '@/platform/connection';
 import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
+import { knownOffline } from '@/platform/networkState';
 
 import { wholeWordsFirst } from './searchMatching';
 
@@ -134,7 +134,7 @@ export function productsNotShown(shopProducts: unknown[], shown: unknown[]): unk
  */
 export function createShopSearch(options: ShopSearchOptions): ShopSearch {
   const fetchPage = options.fetchPage ?? fetchShopSearchPage;
-  const checkOffline = options.isOffline ?? isOffline;
+  const checkOffline = options.isOffline ?? knownOffline;
   const delayMs = options.delayMs ?? SHOP_SEARCH_DELAY_MS;
   let view = IDLE_SHOP_SEARCH;
   let round = 0;

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STACK_HEADER_OPTIONS } from '@/components/StackHeader';
+import { useBackOrHome } from '@/components/useBackOrHome';
 import { palette } from '@/screens/product/productTheme';
 import { colors, space, textSize } from '@/theme';
 
@@ -52,10 +53,7 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
   const view: LinkView =
     slug === null ? 'unknown' : settled?.key === key ? settled.view : 'resolving';
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/tabs');
-  };
+  const goBack = useBackOrHome();
 
   // Every view of the link, the failed one too, sits under the header of the screen it leads
   // to, so the cart and the menu stay in reach and nothing jumps when that screen replaces it.

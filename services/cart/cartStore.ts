@@ -1,5 +1,5 @@
 import { storeSettings } from '@/config/storeSettings';
-import { asRecord, asText, isRecord, toNumber } from '@/lib/read';
+import { asRecord, asText, isRecord, parseJson, toNumber } from '@/lib/read';
 import { sendAnalyticsEvent } from '@/platform/analyticsClient';
 import { HttpResponse, httpRequest, JSON_HEADERS } from '@/platform/http';
 import { logLine, registerSecret } from '@/platform/log';
@@ -63,12 +63,7 @@ const EMPTY_STATE: CartState = {
 
 /** The server's `items` list of an answer, or null when the answer holds no such list. */
 function readAnswerItems(response: HttpResponse): CartItem[] | null {
-  let body: unknown;
-  try {
-    body = response.json();
-  } catch {
-    return null;
-  }
+  const body = parseJson(response.text);
   return isRecord(body) && Array.isArray(body.items) ? convertWooCartItems(body.items) : null;
 }
 
@@ -77,13 +72,7 @@ function readAnswerItems(response: HttpResponse): CartItem[] | null {
  * named is already gone), or null when the refusal holds none.
  */
 function readRefusalCart(response: HttpResponse): CartItem[] | null {
-  let body: unknown;
-  try {
-    body = response.json();
-  } catch {
-    return null;
-  }
-  const cart = asRecord(asRecord(asRecord(body).data).cart);
+  const cart = asRecord(asRecord(asRecord(parseJson(response.text)).data).cart);
   return Array.isArray(cart.items) ? convertWooCartItems(cart.items) : null;
 }
 
