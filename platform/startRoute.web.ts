@@ -1,6 +1,7 @@
+import { HOME_PATH } from '@/lib/homePath';
+
 // In the browser any address can be the first one (a shared product link): only the home
 // addresses show the feed.
-const HOME_PATH = /^\/(tabs\/?)?$/;
 
 export function startsOnHome(): boolean {
   return typeof location === 'undefined' || HOME_PATH.test(location.pathname);

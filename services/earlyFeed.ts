@@ -3,6 +3,8 @@
 // instead of queueing. The app adopts that answer once, for the same page it would ask for.
 // On the phone there is no page and nothing to adopt.
 
+import { HOME_PATH } from '../lib/homePath';
+
 export const EARLY_FEED_GLOBAL = '__zelvoraEarlyFeed';
 export const EARLY_FEED_PAGE_SIZE = 20;
 
@@ -11,9 +13,9 @@ export function earlyFeedUrl(appApiUrl: string, stamp: number): string {
   return `${appApiUrl}?type=products&per_page=${EARLY_FEED_PAGE_SIZE}&page=1&_t=${stamp}&refresh=1`;
 }
 
-// The routes that open on the home screen; any other address (a shared product link) would
-// only pay for a feed it does not show.
-const HOME_PATHS = '/^\\/(tabs\\/?)?$/';
+// Only the home addresses ask: any other address (a shared product link) would only pay for
+// a feed it does not show. The page's script holds the very pattern the app checks.
+const HOME_PATHS = String(HOME_PATH);
 
 /**
  * The inline script for the page's <head>. Only an Accept header, so a shop on another origin
