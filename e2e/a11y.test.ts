@@ -134,7 +134,10 @@ test('the header menu is a modal too; categories, a category, search, about, the
 
 test('while a slow shop has not answered: home, a category and a product opened cold', async () => {
   const { page, shop } = app;
-  // Every answer held back, so each screen is audited in its waiting state.
+  // Every answer held back, so each screen is audited in its waiting state; a first visit,
+  // or home would show the feed an earlier case saved.
+  await page.goto('/tabs/categories');
+  await page.evaluate(() => localStorage.clear());
   shop.setDelay(4000);
   await page.goto('/');
   await page.getByText('Products loading...').waitFor();
