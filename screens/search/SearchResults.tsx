@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
@@ -7,15 +7,12 @@ import { headingLevel } from '@/lib/headingLevel';
 import { colors, space, textSize } from '@/theme';
 
 import { SearchResultCard } from './SearchResultCard';
-import { keepDrawnRows, Row, searchRows } from './searchRows';
+import { Row, rowKeeper, searchRows } from './searchRows';
 import { ShopSearch, ShopSearchView } from './serverSearch';
 
 interface Props {
-  /** The text the results were found for. */
-  query: string;
-  local: unknown[];
-  localFailed: boolean;
-  shop: ShopSearchView;
+  /** The rows to draw, from `useResultRows`: the same list while a key leaves them as they were. */
+  rows: Row[];
   shopSearch: ShopSearch;
   /** A card's picture width in device pixels. */
   cardPixels: number;
@@ -25,25 +22,33 @@ interface Props {
 }
 
 /**
+ * The rows for the text now in the field: the rows drawn before wherever they still hold, and
+ * the very list drawn before when nothing changed, so such a key does not redraw the results.
+ */
+export function useResultRows(
+  query: string,
+  local: unknown[],
+  localFailed: boolean,
+  shop: ShopSearchView,
+): Row[] {
+  const [keep] = useState(rowKeeper);
+  return useMemo(
+    () => keep(searchRows(query, local, localFailed, shop)),
+    [keep, query, local, localFailed, shop],
+  );
+}
+
+/**
  * The local and the shop's results in one scrolling column. Memoised, with a stable row
- * renderer: a key that leaves the results as they were redraws the field alone.
+ * renderer: a key that leaves the rows as they were skips it altogether.
  */
 export const SearchResults = memo(function SearchResults({
-  query,
-  local,
-  localFailed,
-  shop,
+  rows,
   shopSearch,
   cardPixels,
   onOpen,
   onRetryBoth,
 }: Props) {
-  const drawn = useRef<Row[]>([]);
-  const rows = useMemo(
-    () => keepDrawnRows(drawn.current, searchRows(query, local, localFailed, shop)),
-    [query, local, localFailed, shop],
-  );
-  drawn.current = rows;
   const loadMore = useCallback(() => shopSearch.loadMore(), [shopSearch]);
 
   const renderRow = useCallback(

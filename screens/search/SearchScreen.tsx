@@ -3,27 +3,24 @@ import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   PixelRatio,
-  Pressable,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
 import { cardPicture } from '@/lib/productCard';
-import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
-import { colors, space, textSize } from '@/theme';
+import { colors, space } from '@/theme';
 
+import { SearchField } from './SearchField';
 import { isSearchText, matchProducts, wholeWordsFirst } from './searchMatching';
-import { SearchResults } from './SearchResults';
+import { SearchResults, useResultRows } from './SearchResults';
 import { useShopSearch } from './useShopSearch';
 
 /** The catalogue's product list as this screen holds it; results follow from it and the text. */
@@ -77,11 +74,15 @@ export function SearchScreen() {
     shopSearch.retry();
   }, [retry, shopSearch]);
 
-  const searchProducts = (text: string) => {
-    setQuery(text);
-    shopSearch.setText(text);
-    if (isSearchText(text)) void loadList();
-  };
+  const searchProducts = useCallback(
+    (text: string) => {
+      setQuery(text);
+      shopSearch.setText(text);
+      if (isSearchText(text)) void loadList();
+    },
+    [loadList, shopSearch],
+  );
+  const rows = useResultRows(query, results, hasFailed, shopView);
 
   const openProduct = useCallback(
     (product: Product) => {
@@ -93,35 +94,8 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <Text style={styles.title} {...headingLevel(2)}>
-        Search
-      </Text>
-      <View style={styles.field}>
-        <TextInput
-          value={query}
-          onChangeText={searchProducts}
-          placeholder="Search products..."
-          placeholderTextColor={colors.mutedText}
-          accessibilityLabel="Search products"
-          // The shopper came here to type: the keyboard is up at once.
-          autoFocus
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          style={styles.input}
-        />
-        {query !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            onPress={() => searchProducts('')}
-            hitSlop={slopAround(MIN_DRAWN_TARGET)}
-            style={styles.clear}
-          >
-            <Icon name="close-circle" size={22} color={colors.textBody} aria-hidden />
-          </Pressable>
-        ) : null}
-      </View>
+      {title}
+      <SearchField hasText={query !== ''} onChangeText={searchProducts} />
       {isSearching && list.status === 'loading' ? (
         <ActivityIndicator
           size="large"
@@ -131,10 +105,7 @@ export function SearchScreen() {
         />
       ) : (
         <SearchResults
-          query={query}
-          local={results}
-          localFailed={hasFailed}
-          shop={shopView}
+          rows={rows}
           shopSearch={shopSearch}
           cardPixels={cardPixels}
           onOpen={openProduct}
@@ -155,30 +126,12 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     letterSpacing: 0.3,
   },
-  field: {
-    paddingHorizontal: space.lg,
-    paddingTop: space.md,
-    paddingBottom: space.sm,
-    justifyContent: 'center',
-  },
-  input: {
-    height: 48,
-    borderRadius: 24,
-    paddingLeft: space.xl,
-    paddingRight: 52,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.edge,
-    fontSize: textSize.lead,
-    color: colors.ink,
-  },
   spinner: { marginTop: 48 },
-  clear: {
-    position: 'absolute',
-    right: 18,
-    width: MIN_DRAWN_TARGET,
-    height: MIN_DRAWN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
+
+// The same element on every key, so the heading is not redrawn with the results.
+const title = (
+  <Text style={styles.title} {...headingLevel(2)}>
+    Search
+  </Text>
+);

@@ -118,3 +118,9 @@ export function keepDrawnRows(drawn: Row[], next: Row[]): Row[] {
   });
   return changed ? rows : drawn;
 }
+
+/** Keeps the rows last drawn, handing each new list through `keepDrawnRows`. */
+export function rowKeeper(): (next: Row[]) => Row[] {
+  let drawn: Row[] = [];
+  return (next) => (drawn = keepDrawnRows(drawn, next));
+}

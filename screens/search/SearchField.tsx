@@ -1,0 +1,82 @@
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { colors, space, textSize } from '@/theme';
+
+interface Props {
+  /** Whether the field holds any text: the clear button shows only then. */
+  hasText: boolean;
+  onChangeText: (text: string) => void;
+}
+
+/**
+ * The search field and its clear button. The field keeps its own text instead of being handed
+ * it back on every key, and it is memoised: a key redraws neither the field nor the button
+ * (which changes only when the field empties or fills), so the results get the frame.
+ */
+export const SearchField = memo(function SearchField({ hasText, onChangeText }: Props) {
+  const input = useRef<TextInput>(null);
+  const clear = useCallback(() => {
+    input.current?.clear();
+    onChangeText('');
+  }, [onChangeText]);
+
+  return (
+    <View style={styles.field}>
+      <TextInput
+        ref={input}
+        onChangeText={onChangeText}
+        placeholder="Search products..."
+        placeholderTextColor={colors.mutedText}
+        accessibilityLabel="Search products"
+        // The shopper came here to type: the keyboard is up at once.
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={styles.input}
+      />
+      {hasText ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={clear}
+          hitSlop={slopAround(MIN_DRAWN_TARGET)}
+          style={styles.clear}
+        >
+          <Icon name="close-circle" size={22} color={colors.textBody} aria-hidden />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    paddingHorizontal: space.lg,
+    paddingTop: space.md,
+    paddingBottom: space.sm,
+    justifyContent: 'center',
+  },
+  input: {
+    height: 48,
+    borderRadius: 24,
+    paddingLeft: space.xl,
+    paddingRight: 52,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.edge,
+    fontSize: textSize.lead,
+    color: colors.ink,
+  },
+  clear: {
+    position: 'absolute',
+    right: 18,
+    width: MIN_DRAWN_TARGET,
+    height: MIN_DRAWN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
