@@ -19,6 +19,34 @@ interface Props {
   onOpen: (product: Product) => void;
 }
 
+interface CardTexts {
+  name: string;
+  price: string;
+  readerName: string;
+  pixels: number;
+  picture: string;
+}
+
+// Each key draws the cards it brings in from the same product records as before, so what a
+// card says is worked out once per product (the price's digit grouping is the dear part).
+const cardTexts = new WeakMap<Product, CardTexts>();
+
+function textsOf(product: Product, pixels: number): CardTexts {
+  const known = cardTexts.get(product);
+  if (known && known.pixels === pixels) return known;
+  const name = cardName(product);
+  const price = known?.price ?? cardPrice(product);
+  const texts = {
+    name,
+    price,
+    readerName: known?.readerName ?? productCardName(name, price),
+    pixels,
+    picture: cardPicture(product, pixels),
+  };
+  cardTexts.set(product, texts);
+  return texts;
+}
+
 /**
  * One found product, local or from the shop: picture, name and price; a tap opens it.
  * Memoised: while a word is typed most cards stay the same, and only new ones are drawn.
@@ -30,22 +58,17 @@ export const SearchResultCard = memo(function SearchResultCard({
   imagePixels,
   onOpen,
 }: Props) {
-  const name = cardName(product);
-  const price = cardPrice(product);
+  const { name, price, readerName, picture } = textsOf(product, imagePixels);
   return (
     <View style={styles.cell}>
       <Pressable
         testID={`search-result-${source}`}
         accessibilityRole="link"
-        {...nameProps(productCardName(name, price))}
+        {...nameProps(readerName)}
         onPress={() => onOpen(product)}
         style={({ pressed }) => [productCardStyles.card, pressed && productCardStyles.pressed]}
       >
-        <ProductImage
-          uri={cardPicture(product, imagePixels)}
-          recyclingKey={recyclingKey}
-          boxHeight={190}
-        />
+        <ProductImage uri={picture} recyclingKey={recyclingKey} boxHeight={190} />
         <Text style={productCardStyles.name} numberOfLines={2}>
           {name}
         </Text>
