@@ -91,6 +91,15 @@ export async function measureStartup(
           // Let the pictures and deferred work of the first visit finish, as a shopper
           // who returns later would find them in the cache.
           await page.waitForLoadState('networkidle', { timeout: 120000 }).catch(() => undefined);
+          // ...and the web build's service worker in place, as it is once the first visit's
+          // deferred work is done.
+          await page
+            .waitForFunction(
+              () => navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === 'activated'),
+              undefined,
+              { timeout: 60000, polling: 250 },
+            )
+            .catch(() => undefined);
         }),
       );
     }
