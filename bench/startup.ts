@@ -93,13 +93,14 @@ export async function measureStartup(
           await page.waitForLoadState('networkidle', { timeout: 120000 }).catch(() => undefined);
           // ...and the web build's service worker in place, as it is once the first visit's
           // deferred work is done.
-          await page
-            .waitForFunction(
-              () => navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === 'activated'),
-              undefined,
-              { timeout: 60000, polling: 250 },
-            )
-            .catch(() => undefined);
+          await page.evaluate(async () => {
+            const giveUp = Date.now() + 60000;
+            while (Date.now() < giveUp) {
+              const registration = await navigator.serviceWorker.getRegistration();
+              if (registration?.active?.state === 'activated') return;
+              await new Promise((resolve) => setTimeout(resolve, 250));
+            }
+          });
         }),
       );
     }

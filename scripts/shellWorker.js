@@ -17,31 +17,36 @@ function isAppPage(pathname) {
   return pathname === '/' || pathname === '/explore' || /^\/tabs(\/|$)/.test(pathname);
 }
 
+const ROUTES = [
+  {
+    condition: { requestMode: 'navigate', urlPattern: { pathname: '/' } },
+    source: { cacheName: CACHE },
+  },
+  { condition: { urlPattern: { pathname: '/_expo/static/*' } }, source: { cacheName: CACHE } },
+  { condition: { not: { requestMode: 'navigate' } }, source: 'network' },
+];
+
 function isBuildFile(pathname) {
   return pathname.startsWith('/_expo/static/');
 }
 
 self.addEventListener('install', (event) => {
-  // Where the browser supports it, the start is answered from the store without waking the
-  // worker at all, and everything else goes straight to the network.
-  if (typeof event.addRoutes === 'function') {
-    event
-      .addRoutes([
-        {
-          condition: { requestMode: 'navigate', urlPattern: { pathname: '/' } },
-          source: { cacheName: CACHE },
-        },
-        { condition: { urlPattern: { pathname: '/_expo/static/*' } }, source: { cacheName: CACHE } },
-        { condition: { not: { requestMode: 'navigate' } }, source: 'network' },
-      ])
-      .catch(() => undefined);
-  }
   event.waitUntil(
     caches
       .open(CACHE)
       .then((cache) => cache.addAll([PAGE, ...BUILD.files]))
       .then(() => self.skipWaiting()),
   );
+  // Where the browser supports it, the start is answered from the store without waking the
+  // worker at all, and everything else goes straight to the network. A browser that refuses
+  // the rules still has the fetch handler below.
+  if (typeof event.addRoutes === 'function') {
+    try {
+      Promise.resolve(event.addRoutes(ROUTES)).catch(() => undefined);
+    } catch {
+      // the fetch handler answers instead
+    }
+  }
 });
 
 self.addEventListener('activate', (event) => {

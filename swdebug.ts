@@ -1,0 +1,20 @@
+import { chromium } from 'playwright-core';
+import { startShop } from './demo-shop/server';
+import { findChromium } from './e2e/harness';
+(async () => {
+  const shop = await startShop({ port: 8861, testMode: true, webRoot: 'dist-e2e' });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const context = await browser.newContext({ baseURL: shop.url, viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  page.on('console', (m) => console.log('console:', m.text().slice(0, 150)));
+  page.on('requestfailed', (r) => console.log('failed:', r.url().slice(0, 100), r.failure()?.errorText));
+  await page.goto('/');
+  console.log(await page.evaluate(async () => { const g = Date.now() + 20000; while (Date.now() < g) { const r = await navigator.serviceWorker.getRegistration(); if (r?.active?.state === 'activated') return 'active'; await new Promise((x) => setTimeout(x, 200)); } return 'none'; }));
+  await page.waitForTimeout(1000);
+  await shop.close();
+  await page.goto('/');
+  await page.waitForTimeout(4000);
+  await page.screenshot({ path: 'artifacts/sw-offline.png' });
+  console.log((await page.textContent('body'))?.slice(0, 300));
+  await browser.close();
+})();
