@@ -11,7 +11,6 @@ import { AppSession, cardLinkName, E2E_BUILD_DIR, E2E_SHOP_PORT, startApp } from
 import { startShop } from '../demo-shop/server';
 import { writeShellWorker } from '../scripts/writeShellWorker';
 
-
 // A copy of the build, so one test can publish a newer build over it.
 const webRoot = mkdtempSync(join(tmpdir(), 'zelvora-web-'));
 cpSync(E2E_BUILD_DIR, webRoot, { recursive: true });

@@ -7,7 +7,6 @@ import { buildStoreSettings } from '../config/storeSettings';
 import { ANALYTICS_PATH } from '../demo-shop/analytics';
 import { earlyFeedScript } from '../services/earlyFeed';
 
-
 /**
  * Builds the web export with the shop's address inlined, as a release build would be. Every
  * build made here talks to the stand-in, whose collector takes the analytics events.
