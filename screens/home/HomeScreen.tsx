@@ -22,6 +22,7 @@ import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
 import { cardPicture, cardRowKey } from '@/lib/productCard';
 import { asText, UnknownRecord } from '@/lib/read';
+import { laterPart } from '@/platform/laterPart';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
@@ -37,9 +38,14 @@ import { getHomeCartCount, GRID_GAP, GRID_PADDING, homeCardWidth, homeFirstLook 
 import { HomeHeader } from './HomeHeader';
 import { HomeProductCard } from './HomeProductCard';
 import { HomeSlider } from './HomeSlider';
-import { MenuPanel } from './MenuPanel';
 import { createSlider, HomeSlide } from './slides';
 import { homeColors } from './theme';
+
+// The menu draws nothing until it is opened: its script comes after the first screen.
+const MenuPanel = laterPart(
+  () => import('./MenuPanel').then((module) => module.MenuPanel),
+  (props) => props.visible,
+);
 
 // Any id the older catalogue answer carries keys its row, whatever kind of value it is.
 function homeRowKey(product: Product, index: number): string {
