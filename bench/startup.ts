@@ -91,6 +91,16 @@ export async function measureStartup(
           // Let the pictures and deferred work of the first visit finish, as a shopper
           // who returns later would find them in the cache.
           await page.waitForLoadState('networkidle', { timeout: 120000 }).catch(() => undefined);
+          // ...and the web build's service worker in place, as it is once the first visit's
+          // deferred work is done.
+          await page.evaluate(async () => {
+            const giveUp = Date.now() + 60000;
+            while (Date.now() < giveUp) {
+              const registration = await navigator.serviceWorker.getRegistration();
+              if (registration?.active?.state === 'activated') return;
+              await new Promise((resolve) => setTimeout(resolve, 250));
+            }
+          });
         }),
       );
     }

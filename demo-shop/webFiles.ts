@@ -44,7 +44,9 @@ export async function findStaticFile(root: string, urlPath: string): Promise<Sta
     path: file,
     headers: {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+      // The page and the service worker name the build's files, so each start asks whether
+      // they changed.
+      'Cache-Control': /(index\.html|sw\.js)$/.test(file) ? 'no-cache' : 'public, max-age=3600',
     },
   };
 }

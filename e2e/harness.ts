@@ -41,6 +41,8 @@ export interface AppSite {
 export interface AppOptions {
   /** The generation of WooCommerce the stand-in plays; the newer by default. */
   woo?: WooRelease;
+  /** The web export to serve; the shared build by default. */
+  webRoot?: string;
 }
 
 export interface AppSession {
@@ -66,7 +68,7 @@ export async function startApp(options: AppOptions = {}): Promise<AppSession> {
     port: E2E_SHOP_PORT,
     testMode: true,
     woo: options.woo,
-    webRoot: E2E_BUILD_DIR,
+    webRoot: options.webRoot ?? E2E_BUILD_DIR,
   });
   const site: AppSite = { url: shop.url };
   const browser = await chromium.launch({
@@ -98,7 +100,7 @@ export async function startApp(options: AppOptions = {}): Promise<AppSession> {
   page.on('console', (message) => consoleLines.push(message.text()));
   mkdirSync(ARTIFACTS, { recursive: true });
 
-  return {
+  const session: AppSession = {
     shop,
     site,
     browser,
@@ -112,9 +114,11 @@ export async function startApp(options: AppOptions = {}): Promise<AppSession> {
     },
     close: async () => {
       await browser.close();
-      await shop.close();
+      // The shop a test started in its place, if it stopped this one.
+      await session.shop.close();
     },
   };
+  return session;
 }
 
 /** Polls a condition of the shop's side (which the page cannot wait on) until it holds. */

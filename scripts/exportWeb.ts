@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { writeShellWorker } from './writeShellWorker';
 import { buildStoreSettings } from '../config/storeSettings';
 import { ANALYTICS_PATH } from '../demo-shop/analytics';
 import { earlyFeedScript } from '../services/earlyFeed';
@@ -26,6 +27,8 @@ export function exportWeb(outputDir: string, storeSiteUrl: string): void {
   }
   const indexFile = join(outputDir, 'index.html');
   addEarlyFeed(indexFile, buildStoreSettings(storeSiteUrl).appApiUrl);
+  // Last: the worker's id covers the page as it is finally served.
+  writeShellWorker(outputDir);
 }
 
 /**

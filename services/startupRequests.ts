@@ -1,3 +1,4 @@
+import { keepShellOnPhone } from '@/platform/keepShell';
 import { startsOnHome } from '@/platform/startRoute';
 import { HOME_PAGE_SIZE } from '@/screens/home/homeFeed';
 import { createCartStore } from '@/services/cart';
@@ -20,3 +21,6 @@ if (startupFeed) offerStartPage(startupFeed);
 /** The app's one cart; its token and lines are on their way before the first frame. */
 export const appCart = createCartStore();
 void appCart.initializeCart();
+
+// The web build's page and scripts stay on the phone for the next start.
+keepShellOnPhone();

@@ -1,0 +1,85 @@
+// The web build's service worker, served as /sw.js with its build written above this text
+// (`BUILD`: an id and the build's script files). It keeps the page and the scripts of one
+// build on the phone, so a returning shopper's start needs no network before the saved feed
+// is drawn, as it needs none in the Android app, and the app still opens when the shop is
+// out of reach (it then says so itself). The shop's own requests are never touched: they go
+// to the network as if there were no worker.
+
+/* global BUILD */
+
+const CACHE_PREFIX = 'zelvora-app-shell-';
+const CACHE = CACHE_PREFIX + BUILD.id;
+const PAGE = '/';
+
+// The app's own page addresses. The shop's pages (and the shop links the app opens, which
+// have the shop's own shapes) stay with the network, should the shop share this origin.
+function isAppPage(pathname) {
+  return pathname === '/' || pathname === '/explore' || /^\/tabs(\/|$)/.test(pathname);
+}
+
+const ROUTES = [
+  {
+    condition: { requestMode: 'navigate', urlPattern: { pathname: '/' } },
+    source: { cacheName: CACHE },
+  },
+  { condition: { urlPattern: { pathname: '/_expo/static/*' } }, source: { cacheName: CACHE } },
+  { condition: { not: { requestMode: 'navigate' } }, source: 'network' },
+];
+
+function isBuildFile(pathname) {
+  return pathname.startsWith('/_expo/static/');
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.addAll([PAGE, ...BUILD.files]))
+      .then(() => self.skipWaiting()),
+  );
+  // Where the browser supports it, the start is answered from the store without waking the
+  // worker at all, and everything else goes straight to the network. A browser that refuses
+  // the rules still has the fetch handler below.
+  if (typeof event.addRoutes === 'function') {
+    try {
+      Promise.resolve(event.addRoutes(ROUTES)).catch(() => undefined);
+    } catch {
+      // the fetch handler answers instead
+    }
+  }
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(
+          names
+            .filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE)
+            .map((name) => caches.delete(name)),
+        ),
+      ),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate' && isAppPage(url.pathname)) {
+    event.respondWith(fromStore(PAGE, request));
+  } else if (isBuildFile(url.pathname)) {
+    event.respondWith(fromStore(request, request));
+  }
+});
+
+// A file of an older build (a page opened before an update) is not in the store: it is
+// asked for as usual.
+function fromStore(key, request) {
+  return caches
+    .open(CACHE)
+    .then((cache) => cache.match(key))
+    .then((stored) => stored || fetch(request));
+}
