@@ -18,8 +18,7 @@ jest.mock('expo-secure-store', () => {
 });
 
 // expo-crypto's native module is absent in tests; Node gives the same random identifiers.
-jest.mock('expo-crypto', () => ({
-  ...jest.requireActual('expo-crypto'),
+jest.mock('expo-crypto/build/ExpoCrypto', () => ({
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
 

@@ -1,4 +1,6 @@
-import { randomUUID } from 'expo-crypto';
+// The native module alone: the package's front door also brings its digests, AES and random
+// byte helpers into the bundle, and randomUUID there only calls this.
+import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 
 // The shop's order script takes an Idempotency-Key: one key per attempt at one order, so that
 // sending the same order again after an answer went missing cannot make a second order.
@@ -10,7 +12,7 @@ let unsettled: { body: string; key: string } | null = null;
 /** The key for sending this body: the unsettled attempt's key when it is the same order. */
 export function keyForOrder(body: string): string {
   if (unsettled && unsettled.body === body) return unsettled.key;
-  return randomUUID();
+  return ExpoCrypto.randomUUID() as string;
 }
 
 /** The outcome is unknown: the shop may hold the order, so a retry must carry the same key. */

@@ -1,3 +1,4 @@
+import { lazyPattern } from '@/lib/lazyPattern';
 import { asRecord, asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 
@@ -41,12 +42,12 @@ export function emptyResultsText(query: string): string {
   return isSearchText(query) ? 'No products found' : 'Search for a product';
 }
 
-const WORD_CHARACTER = /[\p{L}\p{N}]/u;
+const wordCharacter = lazyPattern('[\\p{L}\\p{N}]', 'u');
 
 function startsAWord(haystack: string, needle: string): boolean {
   if (needle === '') return false;
   for (let at = haystack.indexOf(needle); at !== -1; at = haystack.indexOf(needle, at + 1)) {
-    if (at === 0 || !WORD_CHARACTER.test(haystack.charAt(at - 1))) return true;
+    if (at === 0 || !wordCharacter().test(haystack.charAt(at - 1))) return true;
   }
   return false;
 }

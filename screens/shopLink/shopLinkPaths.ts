@@ -1,10 +1,12 @@
+import { lazyPattern } from '@/lib/lazyPattern';
+
 // The shop's own page addresses (https://<shop>/product/<slug>/ and
 // /product-category/<parent>/<child>/) open in the app through App Links and the zelvora://
 // scheme. Everything after the path prefix is outside input: only a slug of the kind
 // WordPress makes passes, and anything else is treated as a page the app does not know.
 
 /** What WordPress's sanitize_title leaves, once decoded: letters, marks, digits, - and _. */
-const SLUG = /^[\p{L}\p{M}\p{N}_-]{1,200}$/u;
+const slug = lazyPattern('^[\\p{L}\\p{M}\\p{N}_-]{1,200}$', 'u');
 
 /** The path segments the router hands over, without the empty ones a trailing slash leaves. */
 function segmentsOf(param: string | string[] | undefined): string[] {
@@ -13,7 +15,7 @@ function segmentsOf(param: string | string[] | undefined): string[] {
 }
 
 function asSlug(segment: string | undefined): string | null {
-  return segment !== undefined && SLUG.test(segment) ? segment : null;
+  return segment !== undefined && slug().test(segment) ? segment : null;
 }
 
 /** `/product/<slug>/`: exactly one segment. */
