@@ -2,6 +2,8 @@ import { ComponentType, useEffect, useState } from 'react';
 
 import { afterFirstScreen } from '@/lib/afterFirstScreen';
 
+import { laterPiece } from './laterPiece';
+
 /**
  * A part of the first screen that draws nothing until the shopper asks for it (a panel
  * behind a button), in its own piece of script: on the web it is fetched once the first
@@ -13,29 +15,16 @@ export function laterPart<P extends object>(
   /** Whether these props need the part drawn now (a panel asked to open). */
   isWanted: (props: P) => boolean,
 ): ComponentType<P> {
-  let ready: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const fetchPart = () => {
-    loading ??= load().then(
-      (Part) => (ready = Part),
-      (error: unknown) => {
-        // Asked again when next wanted (offline now, back later).
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  afterFirstScreen(() => void fetchPart().catch(() => undefined));
+  const piece = laterPiece(load);
 
   return function LaterPart(props: P) {
-    const [Part, setPart] = useState<ComponentType<P> | null>(() => ready);
+    const [Part, setPart] = useState<ComponentType<P> | null>(piece.ready);
     const wanted = isWanted(props);
     useEffect(() => {
       if (Part) return;
       let live = true;
       const take = () =>
-        fetchPart().then(
+        piece.fetch().then(
           (loaded) => live && setPart(() => loaded),
           () => undefined,
         );

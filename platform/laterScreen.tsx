@@ -2,8 +2,9 @@ import { ComponentType, lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
-import { afterFirstScreen } from '@/lib/afterFirstScreen';
 import { colors } from '@/theme';
+
+import { laterPiece } from './laterPiece';
 
 /**
  * A screen the first screen never shows, in its own piece of script: on the web it is
@@ -16,19 +17,7 @@ export function laterScreen(
   /** Stands in while the piece is on its way; a spinner unless the screen has a better one. */
   opening: ComponentType = Opening,
 ): ComponentType {
-  let loading: Promise<ComponentType> | null = null;
-  let ready: ComponentType | null = null;
-  const fetchScreen = () => {
-    loading ??= load().then(
-      (Screen) => (ready = Screen),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  afterFirstScreen(() => void fetchScreen().catch(() => undefined));
+  const piece = laterPiece(load);
 
   // A fetch that fails (offline) says so with a way to ask again, instead of leaving the
   // screen broken for the rest of the visit.
@@ -36,7 +25,7 @@ export function laterScreen(
     const [Screen, setScreen] = useState<ComponentType | null>(null);
     if (Screen) return <Screen />;
     const retry = () => {
-      fetchScreen().then(
+      piece.fetch().then(
         (loaded) => setScreen(() => loaded),
         () => undefined,
       );
@@ -45,7 +34,7 @@ export function laterScreen(
   }
 
   const Later = lazy<ComponentType>(() =>
-    fetchScreen().then(
+    piece.fetch().then(
       (Screen) => ({ default: Screen }),
       () => ({ default: Unavailable }),
     ),
@@ -54,10 +43,8 @@ export function laterScreen(
   return function LaterScreen() {
     // Once the piece is in hand the screen draws on its first frame; only a screen opened
     // before its piece arrived passes through the spinner.
-    if (ready) {
-      const Screen = ready;
-      return <Screen />;
-    }
+    const Screen = piece.ready();
+    if (Screen) return <Screen />;
     return (
       <Suspense fallback={<Fallback />}>
         <Later />
