@@ -1,13 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useBackOrHome } from '@/components/useBackOrHome';
 import { readRouteParam } from '@/lib/routeParam';
 import { productPreviewFor } from '@/services/productPreview';
-import { space, textSize } from '@/theme';
 
 import { ProductPreviewView } from './ProductPreviewView';
-import { palette } from './productTheme';
+import { centeredStyles, palette } from './productTheme';
 
 /**
  * The product before its answer is in: what its card showed, drawn at once, or a spinner
@@ -18,9 +17,9 @@ export function ProductOpening({ id, onBack }: { id: string; onBack: () => void 
   const preview = productPreviewFor(id);
   if (preview) return <ProductPreviewView preview={preview} onBack={onBack} />;
   return (
-    <View style={styles.centered}>
+    <View style={centeredStyles.centered}>
       <ActivityIndicator size="large" color={palette.gold} aria-hidden />
-      <Text style={styles.centeredText}>Product loading...</Text>
+      <Text style={centeredStyles.centeredText}>Product loading...</Text>
     </View>
   );
 }
@@ -31,15 +30,3 @@ export function ProductOpeningForRoute() {
   const onBack = useBackOrHome();
   return <ProductOpening id={readRouteParam(params.id)} onBack={onBack} />;
 }
-
-const styles = StyleSheet.create({
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 14,
-    padding: space.xxl,
-    backgroundColor: palette.page,
-  },
-  centeredText: { fontSize: textSize.body, color: palette.muted, letterSpacing: 0.3 },
-});

@@ -30,7 +30,7 @@ import {
   variantDataOf,
 } from './productState';
 import { buttonStyles } from './productStyles';
-import { palette } from './productTheme';
+import { centeredStyles, palette } from './productTheme';
 import { ProductTopBar } from './ProductTopBar';
 import { reportProductView } from './productViewReport';
 import { VariantSection } from './VariantSection';
@@ -77,7 +77,7 @@ function ProductForId({ id }: { id: string }) {
       return <ProductOpening id={id} onBack={goBack} />;
     case 'failed':
       return (
-        <View style={styles.centered}>
+        <View style={centeredStyles.centered}>
           <LoadFailed title="The product could not be loaded." onRetry={retry} />
           <Pressable accessibilityRole="button" onPress={goBack} style={styles.goBackLink}>
             <Text style={styles.goBackLinkText}>Go Back</Text>
@@ -86,7 +86,7 @@ function ProductForId({ id }: { id: string }) {
       );
     case 'notFound':
       return (
-        <View style={styles.centered}>
+        <View style={centeredStyles.centered}>
           <Text style={styles.notFoundTitle}>Product nahi mila.</Text>
           <Pressable
             accessibilityRole="button"
@@ -197,14 +197,6 @@ function ProductView({
 }
 
 const styles = StyleSheet.create({
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 14,
-    padding: space.xxl,
-    backgroundColor: palette.page,
-  },
   notFoundTitle: { fontSize: textSize.title, fontWeight: '600', color: palette.ink },
   goBack: { alignSelf: 'center', paddingHorizontal: 36, marginTop: space.xs },
   goBackLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.lg },

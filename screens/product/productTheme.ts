@@ -1,4 +1,6 @@
-import { colors } from '@/theme';
+import { StyleSheet } from 'react-native';
+
+import { colors, space, textSize } from '@/theme';
 
 // The product screen's colours: near-black ink and a warm gold accent on white, the way
 // jewellery is photographed, so metal tones read true.
@@ -20,3 +22,17 @@ export const palette = {
   // WhatsApp's own green under white text reads 2:1; this deeper green still says WhatsApp.
   whatsapp: colors.whatsapp,
 } as const;
+
+// The product's waiting and problem views (loading, not found, failed, a shop link being
+// resolved): their words centred on the page.
+export const centeredStyles = StyleSheet.create({
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    padding: space.xxl,
+    backgroundColor: palette.page,
+  },
+  centeredText: { fontSize: textSize.body, color: palette.muted, letterSpacing: 0.3 },
+});

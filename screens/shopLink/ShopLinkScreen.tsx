@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { STACK_HEADER_OPTIONS } from '@/components/StackHeader';
 import { useBackOrHome } from '@/components/useBackOrHome';
-import { palette } from '@/screens/product/productTheme';
-import { colors, space, textSize } from '@/theme';
+import { centeredStyles, palette } from '@/screens/product/productTheme';
+import { colors, textSize } from '@/theme';
 
 import {
   type CategoryTarget,
@@ -62,15 +62,15 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
 
   if (view === 'resolving') {
     return (
-      <View style={styles.centered}>
+      <View style={centeredStyles.centered}>
         {header}
         <ActivityIndicator size="large" color={palette.gold} aria-hidden />
-        <Text style={styles.centeredText}>{kind.loadingText}</Text>
+        <Text style={centeredStyles.centeredText}>{kind.loadingText}</Text>
       </View>
     );
   }
   return (
-    <View style={styles.centered}>
+    <View style={centeredStyles.centered}>
       {header}
       <Text style={styles.title}>
         {view === 'failed' ? 'The shop could not be reached.' : kind.unknownText}
@@ -123,15 +123,6 @@ export function CategoryLinkScreen() {
 }
 
 const styles = StyleSheet.create({
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 14,
-    padding: space.xxl,
-    backgroundColor: palette.page,
-  },
-  centeredText: { fontSize: textSize.body, color: palette.muted, letterSpacing: 0.3 },
   title: { fontSize: textSize.title, fontWeight: '600', color: palette.ink, textAlign: 'center' },
   button: {
     minWidth: 180,
