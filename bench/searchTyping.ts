@@ -10,39 +10,39 @@ const CPU = 4;
 // The search screen's pause after the last key before it asks the shop.
 const SHOP_SEARCH_DELAY_MS = 300;
 
-/** From each keydown to the first frame in which the check holds, measured in the page. */
+/**
+ * From each keydown to the first frame in which the check holds, measured in the page. The
+ * watch starts in the keydown itself, so the first frame after the key is looked at however
+ * long the key's own handling takes: started from here after the key's round trip, it would
+ * miss a frame that already showed the results whenever that handling outlasted the trip.
+ */
 async function typeAndTime(page: Page, selector: string, settledBody: string): Promise<number[]> {
-  await page.evaluate(
-    ({ settled }) => {
-      const w = window as unknown as {
-        __keyTimes: number[];
-        __settled: () => boolean;
-        __down: number;
-      };
-      w.__keyTimes = [];
-      w.__settled = new Function('text', settled) as () => boolean;
-      document.addEventListener('keydown', () => (w.__down = performance.now()), { capture: true });
-    },
-    { settled: settledBody },
-  );
+  // Source text, not a function: tsx would wrap inner names in a helper the page lacks.
+  await page.evaluate(`
+    (() => {
+      window.__settled = new Function('text', ${JSON.stringify(settledBody)});
+      document.addEventListener('keydown', () => {
+        const text = window.__expected;
+        const down = (window.__down = performance.now());
+        const giveUp = down + 15000;
+        window.__answer = new Promise((resolve) => {
+          const step = () => {
+            if (window.__settled(text)) resolve(performance.now() - down);
+            else if (performance.now() > giveUp) resolve(-1);
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        });
+      }, { capture: true });
+    })()
+  `);
   const times: number[] = [];
   let typed = '';
   for (const key of QUERY) {
     typed += key;
+    await page.evaluate(`window.__expected = ${JSON.stringify(typed)}`);
     await page.locator(selector).press(key === ' ' ? 'Space' : key);
-    // Source text, not a function: tsx would wrap inner names in a helper the page lacks.
-    const elapsed = await page.evaluate<number>(`
-      new Promise((resolve) => {
-        const text = ${JSON.stringify(typed)};
-        const giveUp = performance.now() + 15000;
-        const step = () => {
-          if (window.__settled(text)) resolve(performance.now() - window.__down);
-          else if (performance.now() > giveUp) resolve(-1);
-          else requestAnimationFrame(step);
-        };
-        step();
-      })
-    `);
+    const elapsed = await page.evaluate<number>('window.__answer');
     if (elapsed < 0) throw new Error(`no matching results for "${typed}" within 15 s`);
     times.push(elapsed);
     if (process.env.BENCH_KEYS) console.log(JSON.stringify(typed), Math.round(elapsed));
