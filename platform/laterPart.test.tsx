@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { markFirstScreenDrawn, resetFirstScreen } from '@/lib/afterFirstScreen';
+import { controlledPiece } from '@/testing/controlledPiece';
 
 import { laterPart } from './laterPart';
 
@@ -13,24 +14,12 @@ function Panel({ open }: PanelProps) {
   return <Text>{open ? 'Panel open' : 'Panel closed'}</Text>;
 }
 
-/** A piece of script the test hands over, or refuses, when it chooses. */
-function controlledPiece() {
-  const calls: { resolve: (part: typeof Panel) => void; reject: (error: Error) => void }[] = [];
-  const load = jest.fn(
-    () =>
-      new Promise<typeof Panel>((resolve, reject) => {
-        calls.push({ resolve, reject });
-      }),
-  );
-  return { load, calls };
-}
-
 beforeEach(() => resetFirstScreen());
 afterEach(() => resetFirstScreen());
 
 describe('a part of the first screen in its own piece of script', () => {
   it('draws nothing and asks for nothing before the first screen, then draws once its piece is in', async () => {
-    const piece = controlledPiece();
+    const piece = controlledPiece<typeof Panel>();
     const Later = laterPart(piece.load, (props: PanelProps) => props.open);
     render(<Later open={false} />);
     expect(screen.toJSON()).toBeNull();
@@ -48,7 +37,7 @@ describe('a part of the first screen in its own piece of script', () => {
   });
 
   it('is fetched at once when wanted before the first screen is drawn', async () => {
-    const piece = controlledPiece();
+    const piece = controlledPiece<typeof Panel>();
     const Later = laterPart(piece.load, (props: PanelProps) => props.open);
     const view = render(<Later open={false} />);
     view.rerender(<Later open />);
@@ -58,7 +47,7 @@ describe('a part of the first screen in its own piece of script', () => {
   });
 
   it('asks again the next time it is wanted when its piece could not be fetched', async () => {
-    const piece = controlledPiece();
+    const piece = controlledPiece<typeof Panel>();
     const Later = laterPart(piece.load, (props: PanelProps) => props.open);
     const view = render(<Later open />);
     await act(async () => piece.calls[0]!.reject(new Error('offline')));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { markFirstScreenDrawn, resetFirstScreen } from '@/lib/afterFirstScreen';
+import { controlledPiece } from '@/testing/controlledPiece';
 
 import { laterScreen } from './laterScreen';
 
@@ -9,24 +10,12 @@ function Orders() {
   return <Text>Orders drawn</Text>;
 }
 
-/** A piece of script the test hands over, or refuses, when it chooses. */
-function controlledPiece() {
-  const calls: { resolve: (screen: typeof Orders) => void; reject: (error: Error) => void }[] = [];
-  const load = jest.fn(
-    () =>
-      new Promise<typeof Orders>((resolve, reject) => {
-        calls.push({ resolve, reject });
-      }),
-  );
-  return { load, calls };
-}
-
 beforeEach(() => resetFirstScreen());
 afterEach(() => resetFirstScreen());
 
 describe('a screen in its own piece of script', () => {
   it('asks for its piece once the first screen is drawn, and then draws on its first frame', async () => {
-    const piece = controlledPiece();
+    const piece = controlledPiece<typeof Orders>();
     const Later = laterScreen(piece.load);
     expect(piece.load).not.toHaveBeenCalled();
 
@@ -41,7 +30,7 @@ describe('a screen in its own piece of script', () => {
   });
 
   it('shows what stands in for it when opened before its piece arrives, then the screen', async () => {
-    const piece = controlledPiece();
+    const piece = controlledPiece<typeof Orders>();
     const Later = laterScreen(piece.load, () => <Text>What the card showed</Text>);
     render(<Later />);
     expect(screen.getByText('What the card showed')).toBeTruthy();
@@ -54,7 +43,7 @@ describe('a screen in its own piece of script', () => {
   });
 
   it('says a piece that could not be fetched could not be opened, and fetches it again on request', async () => {
-    const piece = controlledPiece();
+    const piece = controlledPiece<typeof Orders>();
     const Later = laterScreen(piece.load);
     render(<Later />);
     await act(async () => piece.calls[0]!.reject(new Error('offline')));
