@@ -49,12 +49,18 @@ describe('the start-up feed page', () => {
     expect(feedRequests()).toHaveLength(2);
   });
 
-  it('is not taken when it is too old to count as fresh', async () => {
-    const started = Date.now();
+  // The cache's own clock decides the early page's age, so the test pins that clock from before
+  // the page is asked for: a real reading beside a mocked one would be a millisecond off.
+  it.each([
+    ['still young enough: taken', EARLY_PAGE_ADOPT_MS - 1, 1],
+    ['exactly at the limit: asked again', EARLY_PAGE_ADOPT_MS, 2],
+  ])('at an age %s', async (_case, age, requests) => {
+    const started = 1_700_000_000_000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(started);
     await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE);
-    jest.spyOn(Date, 'now').mockReturnValue(started + EARLY_PAGE_ADOPT_MS);
+    clock.mockReturnValue(started + age);
     await catalogue.getCategoryProducts(0, 1, HOME_PAGE_SIZE, true);
-    expect(feedRequests()).toHaveLength(2);
+    expect(feedRequests()).toHaveLength(requests);
   });
 
   it("adopts the web page's own early answer instead of asking", async () => {
