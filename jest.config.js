@@ -20,7 +20,7 @@ module.exports = {
       transformIgnorePatterns,
       testEnvironment: '<rootDir>/jest/environment.js',
       setupFiles: ['<rootDir>/jest/setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeFetch.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeFetch.js', '<rootDir>/jest/endCleanly.js'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/demo-shop/'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     },

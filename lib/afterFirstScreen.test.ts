@@ -36,4 +36,13 @@ describe('work held until the first screen is drawn', () => {
     jest.advanceTimersByTime(1);
     expect(task).toHaveBeenCalledTimes(1);
   });
+
+  it('drops its fallback timer once nothing waits any more', () => {
+    const stopFirst = afterFirstScreen(jest.fn());
+    const stopSecond = afterFirstScreen(jest.fn());
+    stopFirst();
+    expect(jest.getTimerCount()).toBe(1);
+    stopSecond();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

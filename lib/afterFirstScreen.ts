@@ -32,6 +32,11 @@ export function afterFirstScreen(task: () => void): () => void {
   fallback ??= setTimeout(markFirstScreenDrawn, FIRST_SCREEN_FALLBACK_MS);
   return () => {
     waiting.delete(task);
+    // Nothing left to run: a fallback would only keep a timer alive for no one.
+    if (waiting.size === 0 && fallback) {
+      clearTimeout(fallback);
+      fallback = null;
+    }
   };
 }
 
