@@ -138,10 +138,13 @@ describe('fault injection in-process', () => {
     const started = Date.now();
     await call(`${shop.url}/app-api.php?type=menu`);
     expect(Date.now() - started).toBeGreaterThanOrEqual(180);
+    // A long delay, so that an answer after the reset is told from a held one with room to
+    // spare on a busy machine.
+    shop.setDelay(5000);
     shop.reset();
     const quick = Date.now();
     await call(`${shop.url}/app-api.php?type=menu`);
-    expect(Date.now() - quick).toBeLessThan(180);
+    expect(Date.now() - quick).toBeLessThan(2500);
   });
 
   it('logs requests with their raw query, and reset forgets carts, orders and the log', async () => {
@@ -198,11 +201,12 @@ describe('test routes over HTTP', () => {
       await call(`${shop.url}${CART}`);
       expect(Date.now() - started).toBeGreaterThanOrEqual(130);
 
+      expect((await postJson(`${shop.url}/__test/delay`, { ms: 5000 })).status).toBe(204);
       expect((await postJson(`${shop.url}/__test/reset`, {})).status).toBe(204);
       expect(obj((await call(`${shop.url}/__test/events`)).json)).toEqual([]);
       const quick = Date.now();
       await call(`${shop.url}${CART}`);
-      expect(Date.now() - quick).toBeLessThan(130);
+      expect(Date.now() - quick).toBeLessThan(2500);
     } finally {
       await shop.close();
     }

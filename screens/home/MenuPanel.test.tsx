@@ -134,8 +134,7 @@ it('an answer without success is ignored, and a bad cache counts as empty', asyn
   );
   renderPanel(true);
   await eventually(() => menuRequests().length === 1);
-  await sleep(100);
-  expect(screen.getByText('Categories not available')).toBeTruthy();
+  await screen.findByText('Categories not available');
   expect(log.lines().some((line) => line.startsWith('Menu cache load error:'))).toBe(true);
   expect(await AsyncStorage.getItem(MENU_KEY)).toBe('{not json');
 });

@@ -88,7 +88,7 @@ describe('start', () => {
 
     const started = home.startHome();
     // The cached page is up before the request has been answered.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(() => shown.products.length > 0);
     expect(ids(shown.products)).toEqual([1]);
     expect(shown.initialLoading).toBe(false);
     expect(shown.slides.map((slide) => slide.id)).toEqual([1]);
@@ -106,7 +106,7 @@ describe('start', () => {
     answerPage(1, (await standInPage(1)).slice(0, 3), 150);
 
     const started = home.startHome();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitForRequest(1);
     // Nothing drawn a second time while the shop is asked: the screen shows it already.
     expect(shown.productsSets).toBe(0);
 
@@ -163,7 +163,7 @@ describe('start', () => {
     let loadingWhileWaiting: boolean | undefined;
     answerPage(1, [{ id: 9 }], 100);
     const started = home.startHome();
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await waitForRequest(1);
     loadingWhileWaiting = shown.initialLoading;
     await started;
     expect(loadingWhileWaiting).toBe(true);

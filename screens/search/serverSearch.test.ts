@@ -80,13 +80,15 @@ describe('a shop search while the shopper types', () => {
   afterEach(() => current?.dispose());
 
   it('asks once typing pauses, and only for two characters or more', async () => {
-    const { search, last } = driven({ delayMs: 60 });
+    const { search, views, last } = driven({ delayMs: 60 });
     current = search;
     for (const typed of ['r', 'ri', 'rin', 'ring']) search.setText(typed);
     // A round while typing goes on, but the shop is not asked until the pause is over.
     expect(last()).toMatchObject({ status: 'searching', isAsking: false });
-    await eventually(() => last().isAsking);
+    // The asking view lasts only as long as the stand-in's answer: look for it among all the
+    // views, since a poll of the latest one can fall after it.
     await eventually(() => last().status === 'shown');
+    expect(views.some((view) => view.isAsking)).toBe(true);
     expect(last().isAsking).toBe(false);
     expect(searchRequests().map((request) => request.query.search)).toEqual(['ring']);
     expect(last().products.length).toBeGreaterThan(0);
