@@ -9,12 +9,18 @@ import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import { RunningShop, startShop, WooRelease } from '../demo-shop/server';
 
-// The web export is built once for a fixed shop port (the address is inlined at build
-// time); each test file starts its own stand-in shop on that port, one file at a time, and
-// the shop serves the web app from its own origin, as a phone meets the shop: no request
-// crosses origins, so none needs a CORS preflight.
-export const E2E_SHOP_PORT = Number(process.env.E2E_SHOP_PORT) || 8797;
+// The web export is built once for one shop port (the address is inlined at build time);
+// each test file starts its own stand-in shop on that port, one file at a time, and the shop
+// serves the web app from its own origin, as a phone meets the shop: no request crosses
+// origins, so none needs a CORS preflight. The build picks a free port and writes it beside
+// itself, so two checkouts testing at once on one machine do not fight over a port;
+// E2E_SHOP_PORT chooses one instead.
 export const E2E_BUILD_DIR = 'dist-e2e';
+export const E2E_PORT_FILE = join(E2E_BUILD_DIR, 'shop-port');
+export const E2E_SHOP_PORT =
+  Number(process.env.E2E_SHOP_PORT) ||
+  (existsSync(E2E_PORT_FILE) ? Number(readFileSync(E2E_PORT_FILE, 'utf8')) : 0) ||
+  8797;
 const ARTIFACTS = 'artifacts/e2e';
 
 export function findChromium(): string {
