@@ -5,11 +5,14 @@
 // It is fetched once the first screen is drawn (platform/laterPiece), so it arrives while the
 // shopper looks at home; on Android it ships inside the app and this is only a list.
 
+export { StackHeader } from '@/components/StackHeader';
+export { AlertDialog } from '@/platform/alertDialog';
 export { AboutScreen } from './about/AboutScreen';
 export { CartScreen } from './cart/CartScreen';
 export { CategoriesScreen } from './categories/CategoriesScreen';
 export { CategoryProductsScreen } from './categoryProducts/CategoryProductsScreen';
 export { CheckoutScreen } from './checkout/CheckoutScreen';
+export { ExploreScreen } from './explore/ExploreScreen';
 export { MenuPanel } from './home/MenuPanel';
 export { MyOrdersScreen } from './orders/MyOrdersScreen';
 export { PreviousHomeScreen } from './previousHome/PreviousHomeScreen';

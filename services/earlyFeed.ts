@@ -4,8 +4,6 @@
 // before the rest of the bundle is evaluated. The app adopts that answer once, for the same
 // page it would ask for.
 
-import { HOME_PATH } from '../lib/homePath';
-
 export const EARLY_FEED_GLOBAL = '__zelvoraEarlyFeed';
 export const EARLY_FEED_PAGE_SIZE = 20;
 /** Where the shop's catalogue script answers, under the shop's own address. */
@@ -40,26 +38,6 @@ export function askEarly(url: string, send: Fetch): EarlyFeed {
     .then((r) => r.text().then((text) => ({ status: r.status, text })))
     .catch(() => null);
   return { url, answer };
-}
-
-/**
- * The page's inline script, the same request as `askEarly` written out by hand for the
- * page. The page knows no build-time address, so it asks its own origin: the web build is
- * served from the shop's site. A build for a shop elsewhere finds the address differs and
- * asks itself.
- */
-export function earlyFeedScript(): string {
-  const [before, after] = earlyFeedUrl(APP_API_PATH, 0).split('_t=0');
-  // Only the home addresses ask: any other one (a shared product link) would only pay for
-  // a feed it does not show. The script holds the very pattern the app checks.
-  return (
-    `if(${String(HOME_PATH)}.test(location.pathname)){` +
-    `var u=location.origin+${JSON.stringify(`${before}_t=`)}+Date.now()+${JSON.stringify(after)};` +
-    `window.${EARLY_FEED_GLOBAL}={url:u,answer:fetch(u,` +
-    `{cache:"no-store",headers:{Accept:"application/json"}})` +
-    `.then(function(r){return r.text().then(function(t){return {status:r.status,text:t}})})` +
-    `.catch(function(){return null})}}`
-  );
 }
 
 /** Leaves the early request for the app, unless the page has already sent one. */

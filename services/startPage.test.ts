@@ -14,10 +14,10 @@ import {
   EARLY_FEED_GLOBAL,
   EARLY_FEED_PAGE_SIZE,
   EarlyAnswer,
-  earlyFeedScript,
   earlyFeedUrl,
   offerEarlyFeed,
 } from './earlyFeed';
+import { earlyFeedScript } from './earlyFeedPage';
 import { HOME_PAGE_SIZE } from '../screens/home/homeFeed';
 
 const shop = useStandInShop();
