@@ -67,6 +67,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // On Android, OkHttp asks for gzip and unpacks the answer itself only while a request
+    // names no Accept-Encoding and no Range; naming either would bring the shop's JSON
+    // uncompressed (or leave the app to unpack it).
+    files: [
+      'routes/**',
+      'screens/**',
+      'services/**',
+      'components/**',
+      'lib/**',
+      'config/**',
+      'platform/**',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^accept-encoding$/i]',
+          message: 'Leave Accept-Encoding to the HTTP stack: it asks for gzip itself.',
+        },
+        {
+          selector: 'Property > .key[value=/^range$/i], Property > Identifier.key[name=/^range$/i]',
+          message: "A Range header turns off the HTTP stack's own gzip.",
+        },
+      ],
+    },
+  },
+  {
     // Colours come from theme/ by name; the stand-in shop draws its own product pictures
     // and is not the app.
     files: ['**/*.ts', '**/*.tsx'],

@@ -11,9 +11,18 @@ config.cacheVersion = `${config.cacheVersion ?? ''}|site=${process.env.EXPO_PUBL
 // On the web a plain <img> does what expo-image does there, for far less script on the
 // first screen; the native app keeps expo-image (its disk cache and decoding pay off there).
 const webPicture = path.resolve(__dirname, 'platform/webPicture.tsx');
+// The status bar package's own web module draws nothing, but its exports name the native
+// file outright, which brings the native wrapper onto the web's first screen.
+const webStatusBar = path.join(
+  path.dirname(require.resolve('expo-status-bar/package.json')),
+  'src/StatusBar.web.ts',
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'expo-image') {
     return { type: 'sourceFile', filePath: webPicture };
+  }
+  if (platform === 'web' && moduleName === 'expo-status-bar') {
+    return { type: 'sourceFile', filePath: webStatusBar };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

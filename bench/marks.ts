@@ -31,7 +31,11 @@ export async function installMarks(page: Page, watches: Record<string, string>):
         for (const [name, check] of checks) {
           if (marks[name] === undefined) {
             try {
-              if (check()) marks[name] = performance.now();
+              if (check()) {
+                marks[name] = performance.now();
+                // The bench may read the page's counters at that very moment.
+                if (window.__benchSeen) window.__benchSeen(name);
+              }
             } catch (error) {
               // the page is not there yet
             }

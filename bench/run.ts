@@ -2,6 +2,7 @@ import { exportApp, measureBundles } from './bundleSize';
 import { measureCartRoundTrips } from './cartRoundTrips';
 import { startBenchHost } from './host';
 import { launchBrowser, printTable, Row, RUNS, writeResults } from './lib';
+import { startLinkFront } from './link';
 import { measureLongFeed } from './longFeed';
 import { measureProductOpen } from './productOpen';
 import { measureRequestGraph } from './requestGraph';
@@ -42,17 +43,24 @@ async function main(): Promise<void> {
   const rows: Row[] = [];
   const extra: Record<string, unknown> = { delayMs: DELAY_MS, compressShop: COMPRESS_SHOP };
   const shop = await startShop({ port: 0, testMode: true });
-  const host = await startBenchHost({
+  // Each static host sits behind a front on the address its build was made for: the browser
+  // reaches it through that front, which carries the link model when one is set.
+  const appHost = await startBenchHost({
     folder: 'dist-bench-web',
-    port: APP_PORT,
+    port: 0,
     shopUrl: shop.url,
     compressShop: COMPRESS_SHOP,
   });
-  const blank = await startBenchHost({ folder: 'dist-bench-blank-web', port: BLANK_PORT });
+  const blankHost = await startBenchHost({ folder: 'dist-bench-blank-web', port: 0 });
+  const fronts = {
+    app: await startLinkFront(APP_PORT, appHost.port),
+    blank: await startLinkFront(BLANK_PORT, blankHost.port),
+  };
+  const host = { ...appHost, url: fronts.app.url, port: fronts.app.port };
   const browser = await launchBrowser();
   try {
     if (wants('startup')) {
-      const startup = await measureStartup(browser, host, blank.url, DELAY_MS);
+      const startup = await measureStartup(browser, host, fronts, DELAY_MS);
       rows.push(...startup.rows);
       extra.firstScreenBytes = startup.bytes;
     }
@@ -81,8 +89,10 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await blank.close();
-    await host.close();
+    await fronts.app.close();
+    await fronts.blank.close();
+    await blankHost.close();
+    await appHost.close();
     await shop.close();
   }
   if (wants('bundle')) rows.push(...measureBundles('dist-bench-web', 'dist-bench-blank-web'));

@@ -1,4 +1,4 @@
-import { NativeStackHeaderProps, NativeStackNavigationOptions } from 'expo-router';
+import { NativeStackHeaderProps } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,15 +12,6 @@ import { DROPDOWN_HEIGHT, HeaderDropdown, HeaderRight } from './HeaderRight';
 import { useInlineDialog } from './useInlineDialog';
 
 const BAR_HEIGHT = 56;
-
-/** How every screen that shows the shared header sets it up; each adds its own title. */
-export const STACK_HEADER_OPTIONS: NativeStackNavigationOptions = {
-  headerShown: true,
-  headerTitleAlign: 'center',
-  headerBackTitle: 'Back',
-  headerTintColor: colors.ink,
-  header: (props) => <StackHeader {...props} />,
-};
 
 /**
  * The shared header of the inner stack. Android delivers no touch to a view that lies

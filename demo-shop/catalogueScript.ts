@@ -1,4 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import { gzipSync } from 'node:zlib';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   type Catalogue,
@@ -14,6 +16,7 @@ import {
 import { asWholeNumber, queryRecord, requestOrigin } from './http';
 import { FULL_WIDTH, imageSrcset, imageUrl, MEDIUM_WIDTH, THUMBNAIL_WIDTH } from './images';
 import { attributeKeyOf, permalinkOf, variationValueName } from './storeProducts';
+import { acceptsGzip } from './webFiles';
 
 export const SCRIPT_PATH = '/app-api.php';
 const DEFAULT_PER_PAGE = 20;
@@ -150,7 +153,18 @@ export function registerCatalogueScript(
 ) {
   const counts = categoryCounts(catalogue);
 
-  app.get(SCRIPT_PATH, async (request, reply) => {
+  // The plugin's script compresses its own output (PHP's output compression), so the feed is
+  // small on the wire even behind a web server that sends JSON as it is.
+  const compress = async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    if (typeof payload !== 'string' || !acceptsGzip(request.headers['accept-encoding'])) {
+      return payload;
+    }
+    reply.header('Content-Encoding', 'gzip').header('Vary', 'Accept-Encoding');
+    reply.removeHeader('Content-Length');
+    return gzipSync(payload, { level: 6 });
+  };
+
+  app.get(SCRIPT_PATH, { onSend: compress }, async (request, reply) => {
     const query = queryRecord(request);
     const origin = requestOrigin(request, fallbackOrigin());
     switch (query.type) {

@@ -1,4 +1,3 @@
-import { createReadStream } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
@@ -32,7 +31,7 @@ import {
 import { drawProductImage, drawQr, MAX_DRAWN_WIDTH, MIN_DRAWN_WIDTH } from './images';
 import { createOrderDesk, IDEMPOTENCY_HEADER, ORDER_PATH, type StoredOrder } from './orderScript';
 import { registerStoreApi, STORE_BASE } from './storeApi';
-import { findStaticFile } from './webFiles';
+import { webFiles } from './webFiles';
 import { DEFAULT_WOO_RELEASE, type WooRelease } from './wooRelease';
 
 export type { Fault, FaultMatch } from './faults';
@@ -224,6 +223,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   }
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+  const serveWebFile = webRoot ? webFiles(webRoot) : undefined;
   // The shop's own paths keep their answers; only page paths fall through to the web app.
   const isShopPath = (path: string) =>
     path.startsWith('/wp-json/') ||
@@ -273,9 +273,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request);
-    if (webRoot && isWebAppFile(request, path)) {
-      const file = await findStaticFile(webRoot, request.url);
-      return reply.code(200).headers(file.headers).send(createReadStream(file.path));
+    if (serveWebFile && isWebAppFile(request, path)) {
+      const file = await serveWebFile(request.url, request.headers);
+      return reply.code(file.status).headers(file.headers).send(file.body);
     }
     if (path.startsWith('/wp-json/')) {
       return reply

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,7 +10,6 @@ import type { Page } from 'playwright-core';
 
 import { AppSession, cardLinkName, E2E_BUILD_DIR, E2E_SHOP_PORT, startApp } from './harness';
 import { startShop } from '../demo-shop/server';
-import { writeShellWorker } from '../scripts/writeShellWorker';
 
 // A copy of the build, so one test can publish a newer build over it.
 const webRoot = mkdtempSync(join(tmpdir(), 'zelvora-web-'));
@@ -49,11 +49,12 @@ async function workerInCharge(page: Page, buildId: string): Promise<void> {
   assert.ok(inCharge, `the worker of build ${buildId} took charge`);
 }
 
+/** The build's name as the app works it out: from the page as the host serves it. */
 function currentBuildId(): string {
-  const source = readFileSync(join(webRoot, 'sw.js'), 'utf8');
-  const id = /"id":"([0-9a-f]+)"/.exec(source)?.[1];
-  assert.ok(id, 'the worker names its build');
-  return id;
+  return createHash('sha256')
+    .update(readFileSync(join(webRoot, 'index.html')))
+    .digest('hex')
+    .slice(0, 16);
 }
 
 test('a returning shopper opens the app and its saved feed with the shop out of reach', async () => {
@@ -99,7 +100,7 @@ test('a newer build published over the kept one is what the start after next ope
       '<meta name="zelvora-build" content="newer">\n</head>',
     ),
   );
-  const { id: newBuild } = writeShellWorker(webRoot);
+  const newBuild = currentBuildId();
   assert.notEqual(newBuild, oldBuild);
   const newer = () => page.locator('meta[name="zelvora-build"]').count();
 

@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space, textSize } from '@/theme';
+import type { AlertDialogProps } from './alertDialog';
+import { laterPart } from './laterPart';
 
 // react-native-web's Alert.alert does nothing, so the web build shows its own dialog,
 // drawn by AlertHost in the root layout. Alerts raised while one is open wait their turn.
+// The dialog's drawing comes in the later piece of script: an alert raised before it has
+// come waits the moment it takes to fetch.
 
 export interface AlertButton {
   text: string;
@@ -12,14 +14,14 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
-interface PendingAlert {
+export interface ShownAlert {
   id: number;
   title: string;
   message?: string;
   buttons: AlertButton[];
 }
 
-let queue: PendingAlert[] = [];
+let queue: ShownAlert[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -34,7 +36,7 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-function getQueue(): PendingAlert[] {
+function getQueue(): ShownAlert[] {
   return queue;
 }
 
@@ -49,81 +51,17 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   publish();
 }
 
-export function AlertHost() {
-  const alerts = useSyncExternalStore(subscribe, getQueue, getQueue);
+const LaterDialog = laterPart<AlertDialogProps>(
+  () => import('@/screens/later').then((module) => module.AlertDialog),
+  (props) => props.current !== null,
+);
 
-  const current = alerts[0];
-  if (!current) return null;
-
-  const handlePress = (button: AlertButton) => {
-    dismissAlert(current.id);
-    button.onPress?.();
-  };
-
-  return (
-    <View style={styles.backdrop}>
-      <View
-        style={styles.card}
-        role="alertdialog"
-        aria-modal
-        aria-labelledby={`alert-title-${current.id}`}
-      >
-        <Text style={styles.title} nativeID={`alert-title-${current.id}`}>
-          {current.title}
-        </Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              accessibilityRole="button"
-              onPress={() => handlePress(button)}
-              style={styles.button}
-            >
-              <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-              >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </View>
-  );
+function press(alert: ShownAlert, button: AlertButton): void {
+  dismissAlert(alert.id);
+  button.onPress?.();
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.scrimDialog,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-    padding: space.xxl,
-  },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: space.xl,
-    width: '100%',
-    maxWidth: 360,
-  },
-  title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: space.sm },
-  message: { fontSize: textSize.body, color: colors.textDialog, lineHeight: 21 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.lg, gap: space.sm },
-  // 44 px at least: on the web the box is the whole target.
-  button: {
-    minHeight: 44,
-    minWidth: 64,
-    paddingHorizontal: space.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: textSize.body, fontWeight: '600', color: colors.goldDialog },
-  destructive: { color: colors.destructive },
-});
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribe, getQueue, getQueue);
+  return <LaterDialog current={alerts[0] ?? null} onPress={press} />;
+}

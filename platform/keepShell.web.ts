@@ -1,19 +1,36 @@
 import { afterFirstScreen } from '@/lib/afterFirstScreen';
 
-// The web export writes this worker beside its page; a build served by the development
-// server has none, and keeping a development build's files would only get in the way.
+// Every web export carries this worker beside its page (it is in public/); a build served by
+// the development server keeps none, since keeping a development build's files would only
+// get in the way.
 const WORKER_ADDRESS = '/sw.js';
+const PAGE = '/';
+
+/** A build's name: the start of the SHA-256 of the page that names its scripts. */
+export async function buildIdOf(page: ArrayBuffer): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', page));
+  return Array.from(digest.slice(0, 8), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 /**
  * Keeps the page and its scripts on the phone for the next start. Registered once the first
- * screen is drawn, so its download does not share the link with what the shopper waits for;
- * the scripts it keeps are the ones this visit has fetched already.
+ * screen is drawn, so neither the page's check nor the worker's download shares the link with
+ * what the shopper waits for; the scripts it keeps are the ones this visit has fetched
+ * already. The page is asked of the network (the worker never answers a plain fetch of it),
+ * so a build published since shows up as a new worker, taken in on the start after this one.
  */
 export function keepShellOnPhone(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   afterFirstScreen(() => {
-    // Without a worker (an export made another way, a browser that refuses one) the app
-    // simply starts from the network as before.
-    navigator.serviceWorker.register(WORKER_ADDRESS).catch(() => undefined);
+    // Without a worker (offline, a browser that refuses one) the app simply starts from the
+    // network as before.
+    fetch(PAGE, { cache: 'no-cache' })
+      .then((page) => {
+        if (!page.ok) throw new Error(`the page answered ${page.status}`);
+        return page.arrayBuffer();
+      })
+      .then(buildIdOf)
+      .then((id) => navigator.serviceWorker.register(`${WORKER_ADDRESS}?build=${id}`))
+      .catch(() => undefined);
   });
 }

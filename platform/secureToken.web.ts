@@ -1,11 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { readValue, writeValue } from './storage';
 
 // Browsers have no secure store; the key-value store (localStorage) keeps the token.
 
 export function readSecureToken(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(key);
+  return readValue(key);
 }
 
 export async function writeSecureToken(key: string, value: string): Promise<void> {
-  await AsyncStorage.setItem(key, value);
+  await writeValue(key, value);
 }

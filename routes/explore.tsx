@@ -1,1 +1,3 @@
-export { ExploreScreen as default } from '@/screens/explore/ExploreScreen';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() => import('@/screens/later').then((m) => m.ExploreScreen));

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -6,8 +6,9 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/harness';
 
 // Renders the app's icons and splash image from the SVG sources in assets/brand/ with the
-// same headless Chromium the browser tests use. The PNGs are committed, so a build needs
-// none of this; run `npx tsx scripts/renderAppIcons.ts` after changing a source.
+// same headless Chromium the browser tests use, and writes the web build's favicon (the same
+// monogram as a small SVG). The results are committed, so a build needs none of this; run
+// `npx tsx scripts/renderAppIcons.ts` after changing a source.
 
 const BRAND = 'assets/brand';
 const OUT = 'assets/images';
@@ -36,14 +37,20 @@ const RENDERS: Render[] = [
   { file: 'adaptive-monochrome.png', source: 'monochrome.svg', size: 1024 },
   // The splash plugin scales this to its image width; cropped to the monogram itself.
   { file: 'splash-icon.png', source: 'foreground.svg', size: 512, viewBox: '212 212 600 600' },
-  {
-    file: 'favicon.png',
-    source: 'foreground.svg',
-    size: 48,
-    viewBox: '64 64 896 896',
-    background: BACKGROUND,
-  },
 ];
+
+/** The web's tab icon: the square icon as a few hundred bytes of SVG, not a 15 KB .ico. */
+export function faviconSvg(source: string): string {
+  return source
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/width="\d+" height="\d+" viewBox="[^"]*"/, 'viewBox="64 64 896 896"')
+    .replace(
+      '</defs>',
+      `</defs><rect x="64" y="64" width="896" height="896" fill="${BACKGROUND}"/>`,
+    )
+    .replace(/>\s+</g, '><')
+    .trim();
+}
 
 function pageFor(render: Render): string {
   let svg = readFileSync(join(BRAND, render.source), 'utf8');
@@ -55,6 +62,11 @@ function pageFor(render: Render): string {
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
+  writeFileSync(
+    'public/favicon.svg',
+    `${faviconSvg(readFileSync(join(BRAND, 'foreground.svg'), 'utf8'))}\n`,
+  );
+  console.log('public/favicon.svg');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     for (const render of RENDERS) {
@@ -75,4 +87,4 @@ async function main() {
   }
 }
 
-void main();
+if (require.main === module) void main();

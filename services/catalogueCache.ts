@@ -115,11 +115,11 @@ function productsOf(body: unknown): unknown[] | null {
 }
 
 /**
- * The web page's early answer, read as the app reads its own: an error status or a body that
+ * The early answer (the web page's, or the entry's first import's), read as the app reads its own: an error status or a body that
  * is no product list fails the same way. Null when no answer came, so the app asks itself.
  */
 async function adoptEarlyFeed(): Promise<unknown[] | null> {
-  const early = await takeEarlyFeed();
+  const early = await takeEarlyFeed(storeSettings.appApiUrl);
   if (early === null) return null;
   if (early.status < 200 || early.status > 299) throw new Error('Products load nahi ho rahe');
   const products = productsOf(JSON.parse(early.text));

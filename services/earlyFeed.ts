@@ -1,36 +1,17 @@
-// In the browser the page itself asks for the home feed's first page while the app's script
-// is still on its way (see scripts/exportWeb.ts): on a slow link the two then share the wait
-// instead of queueing. The app adopts that answer once, for the same page it would ask for.
-// On the phone there is no page and nothing to adopt.
-
-import { HOME_PATH } from '../lib/homePath';
+// The home feed's first page is the longest wait of a start, so it is asked for before
+// anything else: in the browser by the page itself (an inline script in public/index.html),
+// while the app's script is still on its way; on the phone by the entry's first import,
+// before the rest of the bundle is evaluated. The app adopts that answer once, for the same
+// page it would ask for.
 
 export const EARLY_FEED_GLOBAL = '__zelvoraEarlyFeed';
 export const EARLY_FEED_PAGE_SIZE = 20;
+/** Where the shop's catalogue script answers, under the shop's own address. */
+export const APP_API_PATH = '/app-api.php';
 
 /** The first page of the whole shop, fresh, in the same form the app asks for it. */
 export function earlyFeedUrl(appApiUrl: string, stamp: number): string {
   return `${appApiUrl}?type=products&per_page=${EARLY_FEED_PAGE_SIZE}&page=1&_t=${stamp}&refresh=1`;
-}
-
-// Only the home addresses ask: any other address (a shared product link) would only pay for
-// a feed it does not show. The page's script holds the very pattern the app checks.
-const HOME_PATHS = String(HOME_PATH);
-
-/**
- * The inline script for the page's <head>. Only an Accept header, so a shop on another origin
- * answers it without a preflight. The shop's answer, error or not, is the app's answer; only
- * when no answer came at all (the connection failed) does the app ask again itself.
- */
-export function earlyFeedScript(appApiUrl: string): string {
-  const [before, after] = earlyFeedUrl(appApiUrl, 0).split('_t=0');
-  return (
-    `if(${HOME_PATHS}.test(location.pathname)){` +
-    `window.${EARLY_FEED_GLOBAL}=fetch(${JSON.stringify(`${before}_t=`)}+Date.now()+${JSON.stringify(after)},` +
-    `{cache:"no-store",headers:{Accept:"application/json"}})` +
-    `.then(function(r){return r.text().then(function(t){return {status:r.status,text:t}})})` +
-    `.catch(function(){return null});}`
-  );
 }
 
 export interface EarlyAnswer {
@@ -38,13 +19,41 @@ export interface EarlyAnswer {
   text: string;
 }
 
-type EarlyHolder = Record<string, Promise<EarlyAnswer | null> | undefined>;
+/** What the early request leaves for the app: the address it asked and its answer. */
+export interface EarlyFeed {
+  url: string;
+  answer: Promise<EarlyAnswer | null>;
+}
 
-/** The page's early answer, handed out once; null when there is none to adopt. */
-export function takeEarlyFeed(): Promise<EarlyAnswer | null> | null {
+type EarlyHolder = Record<string, EarlyFeed | undefined>;
+type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * Only an Accept header, so a shop on another origin answers it without a preflight. The
+ * shop's answer, error or not, is the app's answer; only when no answer came at all (the
+ * connection failed) does the app ask again itself.
+ */
+export function askEarly(url: string, send: Fetch): EarlyFeed {
+  const answer = send(url, { cache: 'no-store', headers: { Accept: 'application/json' } })
+    .then((r) => r.text().then((text) => ({ status: r.status, text })))
+    .catch(() => null);
+  return { url, answer };
+}
+
+/** Leaves the early request for the app, unless the page has already sent one. */
+export function offerEarlyFeed(appApiUrl: string, send: Fetch): void {
+  const holder = globalThis as unknown as EarlyHolder;
+  holder[EARLY_FEED_GLOBAL] ??= askEarly(earlyFeedUrl(appApiUrl, Date.now()), send);
+}
+
+/**
+ * The early answer, handed out once; null when there is none to adopt, or when it was asked
+ * of another address than the app's own (a page served away from the shop).
+ */
+export function takeEarlyFeed(appApiUrl: string): Promise<EarlyAnswer | null> | null {
   const holder = globalThis as unknown as EarlyHolder;
   const early = holder[EARLY_FEED_GLOBAL];
   if (!early) return null;
   holder[EARLY_FEED_GLOBAL] = undefined;
-  return early;
+  return early.url.startsWith(`${appApiUrl}?`) ? early.answer : null;
 }

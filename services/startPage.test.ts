@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { storeSettings } from '@/config/storeSettings';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 import {
@@ -9,9 +13,11 @@ import {
 import {
   EARLY_FEED_GLOBAL,
   EARLY_FEED_PAGE_SIZE,
-  earlyFeedScript,
+  EarlyAnswer,
   earlyFeedUrl,
+  offerEarlyFeed,
 } from './earlyFeed';
+import { earlyFeedScript } from './earlyFeedPage';
 import { HOME_PAGE_SIZE } from '../screens/home/homeFeed';
 
 const shop = useStandInShop();
@@ -63,11 +69,18 @@ describe('the start-up feed page', () => {
     expect(feedRequests()).toHaveLength(requests);
   });
 
+  const earlyAnswer = (
+    answer: EarlyAnswer | null,
+    url = earlyFeedUrl(storeSettings.appApiUrl, 1),
+  ) => {
+    holder[EARLY_FEED_GLOBAL] = { url, answer: Promise.resolve(answer) };
+  };
+
   it("adopts the web page's own early answer instead of asking", async () => {
     // The page asks the shop exactly as the inline script does.
     const text = await (await fetch(earlyFeedUrl(`${shop().url}/app-api.php`, Date.now()))).text();
     const before = feedRequests().length;
-    holder[EARLY_FEED_GLOBAL] = Promise.resolve({ status: 200, text });
+    earlyAnswer({ status: 200, text });
     const list = listOf(await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE));
     expect(list.map((p) => (p as { id: number }).id)).toEqual(
       (JSON.parse(text) as { products: { id: number }[] }).products.map((p) => p.id),
@@ -75,11 +88,28 @@ describe('the start-up feed page', () => {
     expect(feedRequests()).toHaveLength(before);
   });
 
-  it('asks itself when the early request got no answer at all', async () => {
-    holder[EARLY_FEED_GLOBAL] = Promise.resolve(null);
+  it.each([
+    ['the early request got no answer at all', null, undefined],
+    [
+      'the page asked another address than the shop the app was built for',
+      { status: 200, text: '{"success":true,"products":[]}' },
+      earlyFeedUrl('https://elsewhere.test/app-api.php', 1),
+    ],
+  ])('asks itself when %s', async (_case, answer, url) => {
+    earlyAnswer(answer, url);
     const list = listOf(await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE));
     expect(list).toHaveLength(HOME_PAGE_SIZE);
     expect(feedRequests()).toHaveLength(1);
+  });
+
+  it("takes the entry's own early request on the phone, where no page asked", async () => {
+    offerEarlyFeed(storeSettings.appApiUrl, fetch);
+    // A second offer (the page had asked already) sends nothing more.
+    offerEarlyFeed(storeSettings.appApiUrl, fetch);
+    const list = listOf(await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE));
+    expect(list).toHaveLength(HOME_PAGE_SIZE);
+    expect(feedRequests()).toHaveLength(1);
+    expect(feedRequests()[0]!.query).toMatchObject({ page: '1', per_page: '20', refresh: '1' });
   });
 
   it.each([
@@ -87,17 +117,14 @@ describe('the start-up feed page', () => {
     ['a body that is not JSON', { status: 200, text: '<html>Bad Gateway</html>' }],
     ['no product list', { status: 200, text: '{"success":false}' }],
   ])('fails as its own request would on %s, without asking again', async (_case, early) => {
-    holder[EARLY_FEED_GLOBAL] = Promise.resolve(early);
+    earlyAnswer(early);
     const answer = await catalogue.startPageEarly(0, 1, HOME_PAGE_SIZE);
     expect(answer.kind).toBe('failed');
     expect(feedRequests()).toHaveLength(0);
   });
 
   it('leaves the early answer to the page it was asked for', async () => {
-    holder[EARLY_FEED_GLOBAL] = Promise.resolve({
-      status: 200,
-      text: '{"success":true,"products":[]}',
-    });
+    earlyAnswer({ status: 200, text: '{"success":true,"products":[]}' });
     await catalogue.getCategoryProducts(3, 1, HOME_PAGE_SIZE, true);
     expect(holder[EARLY_FEED_GLOBAL]).toBeDefined();
     // The home screen's page size is the one the page asks for, or the early answer goes unused.
@@ -119,17 +146,26 @@ describe("the web page's early feed request", () => {
       fetchCalls.push(url);
       return Promise.resolve({ status: 200, text: () => Promise.resolve('{}') });
     };
-    new Function('location', 'fetch', 'window', earlyFeedScript('https://shop.test/app-api.php'))(
-      { pathname },
+    new Function('location', 'fetch', 'window', earlyFeedScript())(
+      { pathname, origin: 'https://shop.test' },
       fakeFetch,
       fakeWindow,
     );
     expect(fakeWindow[EARLY_FEED_GLOBAL] !== undefined).toBe(sent);
     if (sent) {
+      expect((fakeWindow[EARLY_FEED_GLOBAL] as { url: string }).url).toBe(fetchCalls[0]);
       // In the app's own form and key order, with the cache-busting time a page cache needs.
       expect(fetchCalls[0]).toMatch(
         /^https:\/\/shop\.test\/app-api\.php\?type=products&per_page=20&page=1&_t=\d+&refresh=1$/,
       );
     }
+  });
+
+  it('is in the page every web export starts from', () => {
+    // Expo builds each export's page from this template; rewrite the script there from
+    // `earlyFeedScript()` whenever it changes.
+    const page = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');
+    expect(page).toContain(`<script>${earlyFeedScript()}</script>`);
+    expect(page.indexOf('<script>')).toBeLessThan(page.indexOf('</head>'));
   });
 });

@@ -5,7 +5,7 @@ import { createCartStore } from '@/services/cart';
 import { CatalogueAnswer, getAppCatalogue } from '@/services/catalogueCache';
 import { offerStartPage, readSavedFeedEarly } from '@/services/homeFirstLook';
 
-// The two requests a start needs, sent while the rest of the app is still being read and
+// The two loads a start needs, begun while the rest of the app is still being read and
 // drawn: on a slow link they are the longest wait, and the screens' own calls later join
 // them instead of starting over. Imported once, by the entry file.
 
@@ -18,8 +18,11 @@ export const startupFeed: Promise<CatalogueAnswer> | null = startsOnHome()
   : null;
 if (startupFeed) offerStartPage(startupFeed);
 
-/** The app's one cart; its token and lines are on their way before the first frame. */
-export const appCart = createCartStore();
+/**
+ * The app's one cart. Its token and lines are asked for once the feed has answered, so on a
+ * slow link they do not share the line with the one answer the first screen waits for.
+ */
+export const appCart = createCartStore({ loadAfter: startupFeed ?? undefined });
 void appCart.initializeCart();
 
 // The web build's page and scripts stay on the phone for the next start.

@@ -1,5 +1,3 @@
 import { laterScreen } from '@/platform/laterScreen';
 
-export default laterScreen(() =>
-  import('@/screens/shopLink/ShopLinkScreen').then((m) => m.CategoryLinkScreen),
-);
+export default laterScreen(() => import('@/screens/later').then((m) => m.CategoryLinkScreen));

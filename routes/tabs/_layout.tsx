@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { STACK_HEADER_OPTIONS } from '@/components/StackHeader';
+import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
 
 export default function TabsLayout() {
   return (

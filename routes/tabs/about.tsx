@@ -1,3 +1,3 @@
 import { laterScreen } from '@/platform/laterScreen';
 
-export default laterScreen(() => import('@/screens/about/AboutScreen').then((m) => m.AboutScreen));
+export default laterScreen(() => import('@/screens/later').then((m) => m.AboutScreen));

@@ -1,3 +1,3 @@
 import { laterScreen } from '@/platform/laterScreen';
 
-export default laterScreen(() => import('@/screens/cart/CartScreen').then((m) => m.CartScreen));
+export default laterScreen(() => import('@/screens/later').then((m) => m.CartScreen));

@@ -1,5 +1,3 @@
 import { laterScreen } from '@/platform/laterScreen';
 
-export default laterScreen(() =>
-  import('@/screens/categories/CategoriesScreen').then((m) => m.CategoriesScreen),
-);
+export default laterScreen(() => import('@/screens/later').then((m) => m.CategoriesScreen));

@@ -1,5 +1,3 @@
 import { laterScreen } from '@/platform/laterScreen';
 
-export default laterScreen(() =>
-  import('@/screens/categoryProducts/CategoryProductsScreen').then((m) => m.CategoryProductsScreen),
-);
+export default laterScreen(() => import('@/screens/later').then((m) => m.CategoryProductsScreen));

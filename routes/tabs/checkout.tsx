@@ -1,5 +1,3 @@
 import { laterScreen } from '@/platform/laterScreen';
 
-export default laterScreen(() =>
-  import('@/screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
-);
+export default laterScreen(() => import('@/screens/later').then((m) => m.CheckoutScreen));

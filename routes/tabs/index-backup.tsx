@@ -1,5 +1,3 @@
 import { laterScreen } from '@/platform/laterScreen';
 
-export default laterScreen(() =>
-  import('@/screens/previousHome/PreviousHomeScreen').then((m) => m.PreviousHomeScreen),
-);
+export default laterScreen(() => import('@/screens/later').then((m) => m.PreviousHomeScreen));

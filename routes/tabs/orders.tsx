@@ -1,5 +1,3 @@
 import { laterScreen } from '@/platform/laterScreen';
 
-export default laterScreen(() =>
-  import('@/screens/orders/MyOrdersScreen').then((m) => m.MyOrdersScreen),
-);
+export default laterScreen(() => import('@/screens/later').then((m) => m.MyOrdersScreen));

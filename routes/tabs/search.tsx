@@ -1,5 +1,3 @@
 import { laterScreen } from '@/platform/laterScreen';
 
-export default laterScreen(() =>
-  import('@/screens/search/SearchScreen').then((m) => m.SearchScreen),
-);
+export default laterScreen(() => import('@/screens/later').then((m) => m.SearchScreen));

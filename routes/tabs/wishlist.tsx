@@ -1,5 +1,3 @@
 import { laterScreen } from '@/platform/laterScreen';
 
-export default laterScreen(() =>
-  import('@/screens/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
-);
+export default laterScreen(() => import('@/screens/later').then((m) => m.WishlistScreen));

@@ -41,9 +41,10 @@ import { HomeSlider } from './HomeSlider';
 import { createSlider, HomeSlide } from './slides';
 import { homeColors } from './theme';
 
-// The menu draws nothing until it is opened: its script comes after the first screen.
+// The menu draws nothing until it is opened: its script comes after the first screen, with
+// the later screens'.
 const MenuPanel = laterPart(
-  () => import('./MenuPanel').then((module) => module.MenuPanel),
+  () => import('@/screens/later').then((module) => module.MenuPanel),
   (props) => props.visible,
 );
 

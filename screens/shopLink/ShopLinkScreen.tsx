@@ -2,7 +2,7 @@ import { type Href, Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { STACK_HEADER_OPTIONS } from '@/components/StackHeader';
+import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
 import { useBackOrHome } from '@/components/useBackOrHome';
 import { centeredStyles, palette } from '@/screens/product/productTheme';
 import { colors, textSize } from '@/theme';

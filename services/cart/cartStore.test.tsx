@@ -209,6 +209,38 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
       expect(later.getState().cart.map((line) => line.id)).toEqual([5006, 8004]);
     });
 
+    it.each([
+      ['answers', (answered: Promise<unknown>) => answered],
+      [
+        'fails',
+        (answered: Promise<unknown>) =>
+          answered.then(() => {
+            throw new Error('the feed could not be read');
+          }),
+      ],
+    ])('held behind the feed, asks nothing until the feed %s', async (_case, outcome) => {
+      shop().injectFault({ path: '/app-api.php' }, { delayMs: 300 });
+      let settledAt = Infinity;
+      const answered = fetch(`${shop().url}/app-api.php?type=products&page=1`)
+        .then((response) => response.text())
+        .finally(() => (settledAt = Date.now()));
+      const store = createCartStore({ loadAfter: outcome(answered) });
+      await store.initializeCart();
+      const cart = cartRequests();
+      expect(cart.map((r) => r.method)).toEqual(['GET', 'GET']);
+      expect(cart.every((r) => r.at >= settledAt)).toBe(true);
+      expect(store.getState().cartStatus).toBe('ready');
+    });
+
+    it("held behind the feed, lets a shopper's add go out without waiting for it", async () => {
+      const store = createCartStore({ loadAfter: new Promise(() => undefined) });
+      const starting = store.initializeCart();
+      await store.addToCart(SIMPLE);
+      await starting;
+      expect(cartRequests().map((r) => `${r.method} ${r.path}`)).toContain(`POST ${ADD_PATH}`);
+      expect(store.getState().cart.map((line) => line.id)).toEqual([5006]);
+    });
+
     it('with the server unreachable the cart is unknown, not empty, and the failure is logged', async () => {
       pointAtUnreachableShop();
       const store = createCartStore();

@@ -99,7 +99,16 @@ function readNonceHeader(response: HttpResponse): string {
   return response.header('Nonce') ?? response.header('nonce') ?? '';
 }
 
-export function createCartStore(): CartStore {
+export interface CartStoreOptions {
+  /**
+   * The start-up load waits for this (the home feed's first page, the one answer the first
+   * screen needs), so on a slow link its token and cart requests do not share the line with
+   * it. Anything the shopper asks of the cart meanwhile ends the wait at once.
+   */
+  loadAfter?: Promise<unknown>;
+}
+
+export function createCartStore(options: CartStoreOptions = {}): CartStore {
   let state = EMPTY_STATE;
   const listeners = new Set<() => void>();
   let pendingToken: Promise<string> | null = null;
@@ -137,7 +146,20 @@ export function createCartStore(): CartStore {
     for (const listener of listeners) listener();
   }
 
+  let endHold: () => void = () => undefined;
+  const hold: Promise<void> = options.loadAfter
+    ? Promise.race([
+        options.loadAfter.then(
+          () => undefined,
+          () => undefined,
+        ),
+        new Promise<void>((done) => (endHold = done)),
+      ])
+    : Promise.resolve();
+
   function enqueue<T>(work: () => Promise<T>): Promise<T> {
+    // The start-up load is the first work queued; whatever comes after it is the shopper's.
+    if (initialized !== null) endHold();
     const run = queue.then(work, work);
     queue = run.catch(() => undefined);
     return run;
@@ -403,6 +425,7 @@ export function createCartStore(): CartStore {
         void enqueue(async () => {
           let beside: Promise<void> | null = null;
           try {
+            await hold;
             const token = await tokenForLoad(label);
             if (token === null) return;
             const isOwed = await readClearMark();

@@ -1,20 +1,26 @@
-// The web build's service worker, served as /sw.js with its build written above this text
-// (`BUILD`: an id and the build's script files). It keeps the page and the scripts of one
-// build on the phone, so a returning shopper's start needs no network before the saved feed
-// is drawn, as it needs none in the Android app, and the app still opens when the shop is
-// out of reach (it then says so itself). The shop's own requests are never touched: they go
-// to the network as if there were no worker.
-
-/* global BUILD */
+// The web build's service worker, copied into every web export as /sw.js. It keeps the page
+// and the scripts of one build on the phone, so a returning shopper's start needs no network
+// before the saved feed is drawn, as it needs none in the Android app, and the app still
+// opens when the shop is out of reach (it then says so itself). The shop's own requests are
+// never touched: they go to the network as if there were no worker.
+//
+// The app registers it as /sw.js?build=<id>, the id taken from the page it finds on the
+// network; a new id is a new worker, which fetches that page and the scripts it names.
 
 const CACHE_PREFIX = 'zelvora-app-shell-';
-const CACHE = CACHE_PREFIX + BUILD.id;
+const BUILD_ID = new URL(self.location.href).searchParams.get('build') || 'unnamed';
+const CACHE = CACHE_PREFIX + BUILD_ID;
 const PAGE = '/';
+const BUILD_FILE = /\/_expo\/static\/js\/[^"'\s()]+\.js/g;
 
 // The app's own page addresses. The shop's pages (and the shop links the app opens, which
 // have the shop's own shapes) stay with the network, should the shop share this origin.
 function isAppPage(pathname) {
   return pathname === '/' || pathname === '/explore' || /^\/tabs(\/|$)/.test(pathname);
+}
+
+function isBuildFile(pathname) {
+  return pathname.startsWith('/_expo/static/');
 }
 
 const ROUTES = [
@@ -26,15 +32,36 @@ const ROUTES = [
   { condition: { not: { requestMode: 'navigate' } }, source: 'network' },
 ];
 
-function isBuildFile(pathname) {
-  return pathname.startsWith('/_expo/static/');
+function namedFiles(text) {
+  return new Set(text.match(BUILD_FILE) || []);
+}
+
+// The page names the first screen's scripts, and those name the later pieces they load.
+async function keepBuild(cache) {
+  const page = await fetch(PAGE, { cache: 'no-cache' });
+  if (!page.ok) throw new Error(`the page answered ${page.status}`);
+  const files = namedFiles(await page.clone().text());
+  const scripts = await Promise.all(
+    [...files].map(async (file) => {
+      const answer = await fetch(file);
+      if (!answer.ok) throw new Error(`${file} answered ${answer.status}`);
+      await cache.put(file, answer.clone());
+      return answer.text();
+    }),
+  );
+  const pieces = new Set();
+  for (const text of scripts) for (const file of namedFiles(text)) pieces.add(file);
+  for (const file of files) pieces.delete(file);
+  await cache.addAll([...pieces]);
+  // Last, so a page in the store always finds its scripts there too.
+  await cache.put(PAGE, page);
 }
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll([PAGE, ...BUILD.files]))
+      .then(keepBuild)
       .then(() => self.skipWaiting()),
   );
   // Where the browser supports it, the start is answered from the store without waking the

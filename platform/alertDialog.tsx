@@ -1,0 +1,12 @@
+import type { AlertButton, ShownAlert } from './alert.web';
+
+export interface AlertDialogProps {
+  /** The alert on screen; null draws nothing. */
+  current: ShownAlert | null;
+  onPress: (alert: ShownAlert, button: AlertButton) => void;
+}
+
+/** Android shows its own alert dialog (alert.tsx); only the web build draws one. */
+export function AlertDialog(_props: AlertDialogProps): null {
+  return null;
+}
