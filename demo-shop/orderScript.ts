@@ -138,6 +138,8 @@ export interface OrderDesk {
    * answer again and writes no order; the same key with another body is refused.
    */
   receive(raw: unknown, key: string | undefined, now: number): OrderAnswer;
+  /** The answer first given to a key, for an app that lost it; undefined when none. */
+  answerFor(key: string): OrderAnswer | undefined;
   orders: StoredOrder[];
   reset(): void;
 }
@@ -162,6 +164,9 @@ export function createOrderDesk(catalogue: Catalogue, orders: StoredOrder[] = []
       if (answer.status === 200) orders.push(answer.order);
       if (usableKey) answered.set(usableKey, { raw, answer });
       return answer;
+    },
+    answerFor(key) {
+      return answered.get(key.trim())?.answer;
     },
     reset() {
       answered.clear();

@@ -277,6 +277,19 @@ describe('order script', () => {
     expect((await post(validOrder({ total: 1 }), 'key-2')).json).toEqual(refused.json);
     expect(shop.orders).toHaveLength(3);
   });
+
+  it('answers a key lookup with the stored answer, and 404 for a key it never saw', async () => {
+    const placed = await postJson(`${shop.url}/app-order.php`, validOrder(), {
+      'Idempotency-Key': 'lost-answer',
+    });
+    const lookup = (key: string) =>
+      call(`${shop.url}/app-order.php?key=${encodeURIComponent(key)}`);
+    const found = await lookup('lost-answer');
+    expect([found.status, found.json]).toEqual([200, placed.json]);
+    const missing = await lookup('never-sent');
+    expect([missing.status, obj(missing.json).success]).toEqual([404, false]);
+    expect(shop.orders).toHaveLength(1);
+  });
 });
 
 describe('analytics collector', () => {

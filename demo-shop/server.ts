@@ -321,9 +321,19 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     );
     return reply.code(answer.status).send(answer.body);
   });
-  app.get(ORDER_PATH, async (_request, reply) =>
-    reply.code(405).send({ success: false, message: 'Method not allowed' }),
-  );
+  app.get(ORDER_PATH, async (request, reply) => {
+    const { key } = queryRecord(request);
+    if (key === undefined) {
+      return reply.code(405).send({ success: false, message: 'Method not allowed' });
+    }
+    const answer = orderDesk.answerFor(key);
+    if (!answer) {
+      return reply
+        .code(404)
+        .send({ success: false, message: 'No order was placed with this key.' });
+    }
+    return reply.code(answer.status).send(answer.body);
+  });
 
   app.post(ANALYTICS_PATH, async (request, reply) => {
     const events = readEvents(request.body, Date.now());
