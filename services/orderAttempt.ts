@@ -271,3 +271,8 @@ export function checkPendingOrder(clearCart: () => Promise<void>): Promise<Pendi
   }
   return pendingCheck;
 }
+
+/** Whether a check is on its way; a second asker would only join it. */
+export function isCheckingPendingOrder(): boolean {
+  return pendingCheck !== null;
+}

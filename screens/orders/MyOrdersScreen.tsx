@@ -1,17 +1,29 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, PAGE_LINE, pageStyles } from '@/components/listPageStyles';
 import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { decodeEntities } from '@/lib/text';
+import { useCart } from '@/services/cart';
+import {
+  checkPendingOrder,
+  loadUnconfirmedOrder,
+  type OrderAttempt,
+  type PendingOrderCheck,
+} from '@/services/orderAttempt';
 import { loadReceipts, type OrderReceipt } from '@/services/orderReceipts';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { receiptDate, receiptHeading, receiptLineSum } from './receiptText';
 
-type OrdersView = { kind: 'loading' } | { kind: 'ready'; receipts: OrderReceipt[] };
+type OrdersView =
+  | { kind: 'loading' }
+  | { kind: 'ready'; receipts: OrderReceipt[]; unconfirmed: OrderAttempt | null };
+
+/** What the last "Check again" found, when it did not settle the order. */
+type CheckNote = 'checking' | PendingOrderCheck['kind'] | null;
 
 function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   return (
@@ -77,20 +89,79 @@ function ReceiptCard({ receipt }: { receipt: OrderReceipt }) {
   );
 }
 
+interface UnconfirmedCardProps {
+  attempt: OrderAttempt;
+  note: CheckNote;
+  onCheckAgain: () => void;
+}
+
+/** An order whose answer was lost: the shop may or may not hold it, until it is asked. */
+function UnconfirmedCard({ attempt, note, onCheckAgain }: UnconfirmedCardProps) {
+  const { receipt } = attempt;
+  const date = receiptDate(attempt.startedAt);
+  const isChecking = note === 'checking';
+  return (
+    <View style={[pageStyles.card, styles.unconfirmed]}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Not confirmed yet
+      </Text>
+      {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+      <Text style={styles.note}>
+        Order shop tak gaya ho sakta hai, lekin confirmation nahi mili. Dobara order place karne se
+        pehle shop se poochein.
+      </Text>
+      {receipt.lines.map((line, index) => (
+        <View key={`${line.id}-${index}`} style={styles.line}>
+          <Text style={[styles.lineName, styles.lineText]}>
+            {decodeEntities(line.name)} × {line.quantity}
+          </Text>
+          <Text style={styles.lineSum}>{receiptLineSum(line)}</Text>
+        </View>
+      ))}
+      <View style={styles.sums}>
+        <Row label="Grand Total" value={`Rs. ${receipt.total}`} strong />
+      </View>
+      {note === 'unknown' ? (
+        <Text style={styles.note} accessibilityLiveRegion="polite">
+          Shop se abhi jawab nahi mila. Thori dair baad dobara check karein.
+        </Text>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isChecking, busy: isChecking }}
+        disabled={isChecking}
+        onPress={onCheckAgain}
+        style={styles.checkButton}
+      >
+        <Text style={styles.checkText}>{isChecking ? 'Checking...' : 'Check again'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** The orders this phone placed, newest first, read from the phone alone. */
 export function MyOrdersScreen() {
+  const { clearCart } = useCart();
   const [view, setView] = useState<OrdersView>({ kind: 'loading' });
+  const [note, setNote] = useState<CheckNote>(null);
   const loadSequence = useRef(0);
 
-  useFocusEffect(
-    useCallback(() => {
-      loadSequence.current += 1;
-      const sequence = loadSequence.current;
-      void loadReceipts().then((receipts) => {
-        if (loadSequence.current === sequence) setView({ kind: 'ready', receipts });
-      });
-    }, []),
-  );
+  const load = useCallback(() => {
+    loadSequence.current += 1;
+    const sequence = loadSequence.current;
+    void Promise.all([loadReceipts(), loadUnconfirmedOrder()]).then(([receipts, unconfirmed]) => {
+      if (loadSequence.current === sequence) setView({ kind: 'ready', receipts, unconfirmed });
+    });
+  }, []);
+  useFocusEffect(load);
+
+  const handleCheckAgain = () => {
+    setNote('checking');
+    void checkPendingOrder(clearCart).then((check) => {
+      setNote(check.kind === 'unknown' ? 'unknown' : null);
+      load();
+    });
+  };
 
   const title = (
     <Text style={pageStyles.title} accessibilityRole="header">
@@ -113,14 +184,27 @@ export function MyOrdersScreen() {
         data={view.receipts}
         keyExtractor={(receipt, index) => `${receipt.orderNumber}-${receipt.placedAt}-${index}`}
         contentContainerStyle={pageStyles.list}
-        ListHeaderComponent={title}
+        ListHeaderComponent={
+          <>
+            {title}
+            {view.unconfirmed ? (
+              <UnconfirmedCard
+                attempt={view.unconfirmed}
+                note={note}
+                onCheckAgain={handleCheckAgain}
+              />
+            ) : null}
+          </>
+        }
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => <ReceiptCard receipt={item} />}
         ListEmptyComponent={
-          <View style={pageStyles.message}>
-            <Text style={pageStyles.messageTitle}>No orders yet</Text>
-            <Text style={styles.emptyText}>Orders you place will appear here.</Text>
-          </View>
+          view.unconfirmed ? null : (
+            <View style={pageStyles.message}>
+              <Text style={pageStyles.messageTitle}>No orders yet</Text>
+              <Text style={styles.emptyText}>Orders you place will appear here.</Text>
+            </View>
+          )
         }
       />
     </View>
@@ -169,5 +253,15 @@ const styles = StyleSheet.create({
   account: { gap: 3 },
   accountTitle: { fontSize: textSize.secondary, fontWeight: '700', color: GOLD },
   note: { fontSize: 12.5, color: MUTED, lineHeight: 18 },
+  unconfirmed: { marginBottom: 14, gap: space.xs },
+  checkButton: {
+    marginTop: space.md,
+    alignSelf: 'flex-start',
+    paddingHorizontal: space.lg,
+    paddingVertical: 10,
+    borderRadius: radius.lg,
+    backgroundColor: INK,
+  },
+  checkText: { color: colors.white, fontSize: textSize.body, fontWeight: '700' },
   emptyText: { fontSize: textSize.body, color: MUTED, textAlign: 'center' },
 });
