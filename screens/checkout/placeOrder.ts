@@ -3,6 +3,7 @@ import { asRecord, asText, firstText, toNumber } from '@/lib/read';
 import { showAlert } from '@/platform/alert';
 import { HttpBodyReadError, httpRequest, JSON_HEADERS } from '@/platform/http';
 import { logLine } from '@/platform/log';
+import { orderReceivedMessage, type ReceiptFigures } from '@/screens/orders/receiptText';
 import type { CartItem, CartStatus } from '@/services/cart';
 import {
   attemptFor,
@@ -198,27 +199,8 @@ export function readOrderAnswer(text: string): OrderAnswer {
   };
 }
 
-export interface ReceiptFigures {
-  orderNumber: string;
-  subtotal: number;
-  shipping: number;
-  total: string;
-  paymentMethod: string;
-}
-
-export function orderReceivedMessage(figures: ReceiptFigures): string {
-  return [
-    'Thank you for shopping with Zelvora Jewels! 💎',
-    '',
-    'Your order has been placed successfully.',
-    '',
-    `Order Number: ${figures.orderNumber}`,
-    `Subtotal: Rs. ${String(figures.subtotal)}`,
-    `Shipping: Rs. ${String(figures.shipping)}`,
-    `Grand Total: Rs. ${figures.total}`,
-    `Payment Method: ${figures.paymentMethod}`,
-  ].join('\n');
-}
+// Also shown when a lost order turns out placed, from anywhere in the app.
+export { orderReceivedMessage, type ReceiptFigures } from '@/screens/orders/receiptText';
 
 /** The accounts a bank-transfer shopper pays to, copied so the receipt keeps them. */
 export function payToAccounts(): PayToAccount[] {

@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { onResume } from '@/platform/reconnect';
-import { orderReceivedMessage } from '@/screens/checkout/placeOrder';
 import { useCart } from '@/services/cart';
 import { checkPendingOrder, isCheckingPendingOrder } from '@/services/orderAttempt';
+
+import { orderReceivedMessage } from './receiptText';
 
 /**
  * Asks the shop about an order whose answer was lost, at start and whenever the app is back

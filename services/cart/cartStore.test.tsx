@@ -324,11 +324,10 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
         'Product WooCommerce cart mein add nahi hua.',
       );
       expect(cartRequests().filter((r) => r.path === ADD_PATH)).toHaveLength(2);
-      expect(
-        log
-          .lines()
-          .some((line) => line.startsWith('WooCommerce Add Error:') && line.includes('"code"')),
-      ).toBe(true);
+      // The refusal's status and code, never its body (a cart answer can carry addresses).
+      expect(log.lines()).toContain(
+        'WooCommerce Add Error: HTTP 401 woocommerce_rest_missing_nonce',
+      );
     });
 
     it.each([400, 500])('a refusal with %i starts no retry', async (status) => {

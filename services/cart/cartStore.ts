@@ -91,6 +91,15 @@ type ChangeOutcome =
   /** No answer, a broken one, or one without the cart: the server may have acted. */
   | { kind: 'lost'; error: unknown };
 
+/**
+ * What the log may say of a refusal: its status and WooCommerce's code. Never the body, which
+ * can carry the whole cart with its addresses.
+ */
+function refusalFacts(response: HttpResponse): string {
+  const code = asText(asRecord(parseJson(response.text)).code);
+  return code === '' ? `HTTP ${response.status}` : `HTTP ${response.status} ${code}`;
+}
+
 function readTokenHeader(response: HttpResponse): string {
   return response.header('Cart-Token') ?? response.header('cart-token') ?? '';
 }
@@ -485,7 +494,7 @@ export function createCartStore(): CartStore {
         outcome = await sendChange('/add-item', token, 'POST', body);
       }
       if (outcome.kind === 'refused') {
-        logLine('WooCommerce Add Error:', outcome.response.text);
+        logLine('WooCommerce Add Error:', refusalFacts(outcome.response));
         throw new Error('Product WooCommerce cart mein add nahi hua.');
       }
       if (outcome.kind === 'lost') {
@@ -526,7 +535,7 @@ export function createCartStore(): CartStore {
       if (outcome.kind === 'applied') return true;
       // A line the server no longer has is gone, which is what the shopper asked for.
       if (outcome.kind === 'refused' && outcome.adopted) {
-        logLine('WooCommerce Remove Error:', outcome.response.text);
+        logLine('WooCommerce Remove Error:', refusalFacts(outcome.response));
         return !state.cart.some((item) => item.key === key);
       }
       if (outcome.kind === 'refused') throw new Error('Remove item failed');
