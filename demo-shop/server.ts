@@ -30,7 +30,18 @@ import {
   wcErrorBody,
 } from './http';
 import { drawProductImage, drawQr, MAX_DRAWN_WIDTH, MIN_DRAWN_WIDTH } from './images';
-import { createOrderDesk, IDEMPOTENCY_HEADER, ORDER_PATH, type StoredOrder } from './orderScript';
+import {
+  createOrderDesk,
+  IDEMPOTENCY_HEADER,
+  isOrderStatus,
+  MAX_ORDER_BODY,
+  ORDER_PATH,
+  type OrderAnswer,
+  refuse,
+  type StatusAnswer,
+  type StoredOrder,
+  TOO_LARGE_MESSAGE,
+} from './orderScript';
 import { registerStoreApi, STORE_BASE } from './storeApi';
 import { findStaticFile } from './webFiles';
 import { DEFAULT_WOO_RELEASE, type WooRelease } from './wooRelease';
@@ -58,6 +69,11 @@ export interface ShopOptions {
    * as they are, any other page path gets index.html.
    */
   webRoot?: string;
+  /**
+   * Orders (and missed status look-ups) per client address per 10 minutes before the order
+   * script answers 429, as the plugin's setting; 0, the default, turns the limit off.
+   */
+  orderLimit?: number;
 }
 
 export interface LoggedRequest {
@@ -86,6 +102,10 @@ export interface RunningShop {
   setDown(down: boolean): void;
   requests: LoggedRequest[];
   orders: StoredOrder[];
+  /** The order limit of ShopOptions, until the next reset. */
+  setOrderLimit(limit: number): void;
+  /** Moves an order on, as the shop owner does in WooCommerce; false for an unknown number. */
+  setOrderStatus(orderNumber: string, status: string): boolean;
   analyticsEvents: AnalyticsEvent[];
   /** Carts, orders, events, requests, faults, the delay and being down back to the start state. */
   reset(): void;
@@ -93,6 +113,7 @@ export interface RunningShop {
 
 const MAX_LOGGED_REQUESTS = 5000;
 const TEST_PREFIX = '/__test/';
+const ORDERS_BY_POST = 'Orders are placed with POST.';
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const NOT_JSON_BODY =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
@@ -294,6 +315,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) request.log.error(error);
+    if (status === 413 && pathOf(request) === ORDER_PATH) {
+      return reply.code(413).send(refuse(413, TOO_LARGE_MESSAGE).body);
+    }
     if (pathOf(request).startsWith('/wp-json/')) {
       const code = status >= 500 ? 'woocommerce_rest_unknown_server_error' : 'rest_invalid_request';
       return reply.code(status).send(wcErrorBody(status, code, error.message ?? 'Server error'));
@@ -311,28 +335,38 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   });
   registerCatalogueScript(app, catalogue, fallbackOrigin);
 
-  const orderDesk = createOrderDesk(catalogue, orders);
-  app.post(ORDER_PATH, async (request, reply) => {
-    const key = request.headers[IDEMPOTENCY_HEADER];
-    const answer = orderDesk.receive(
-      request.body,
-      typeof key === 'string' ? key : undefined,
-      Date.now(),
-    );
-    return reply.code(answer.status).send(answer.body);
-  });
+  const orderDesk = createOrderDesk(catalogue, orders, { orderLimit: options.orderLimit });
+  const orderAnswer = (reply: FastifyReply, answer: OrderAnswer | StatusAnswer) => {
+    if ('headers' in answer && answer.headers) reply.headers(answer.headers);
+    return reply.code(answer.status).header('Cache-Control', 'no-store').send(answer.body);
+  };
+  app.post(ORDER_PATH, { bodyLimit: MAX_ORDER_BODY }, async (request, reply) =>
+    orderAnswer(
+      reply,
+      orderDesk.receive(
+        request.body instanceof InvalidJsonBody ? request.body.text : request.body,
+        request.headers[IDEMPOTENCY_HEADER],
+        request.ip,
+        Date.now(),
+      ),
+    ),
+  );
   app.get(ORDER_PATH, async (request, reply) => {
-    const { key } = queryRecord(request);
-    if (key === undefined) {
-      return reply.code(405).send({ success: false, message: 'Method not allowed' });
+    const query = queryRecord(request);
+    if (query.key !== undefined) return orderAnswer(reply, orderDesk.answerFor(query.key));
+    if (query.order !== undefined) {
+      return orderAnswer(
+        reply,
+        orderDesk.statusOf(query.order, query.phone ?? '', request.ip, Date.now()),
+      );
     }
-    const answer = orderDesk.answerFor(key);
-    if (!answer) {
-      return reply
-        .code(404)
-        .send({ success: false, message: 'No order was placed with this key.' });
-    }
-    return reply.code(answer.status).send(answer.body);
+    return orderAnswer(reply.header('Allow', 'GET, POST'), refuse(405, ORDERS_BY_POST));
+  });
+  app.route({
+    method: ['PUT', 'PATCH', 'DELETE'],
+    url: ORDER_PATH,
+    handler: async (_request, reply) =>
+      orderAnswer(reply.header('Allow', 'GET, POST'), refuse(405, ORDERS_BY_POST)),
   });
 
   app.post(ANALYTICS_PATH, async (request, reply) => {
@@ -407,6 +441,22 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       return reply.code(204).send();
     });
     app.get(`${TEST_PREFIX}orders`, async () => orders);
+    app.post(`${TEST_PREFIX}order-limit`, async (request, reply) => {
+      const limit = isRecord(request.body) ? asWholeNumber(request.body.limit) : undefined;
+      if (limit === undefined)
+        return reply.code(400).send({ success: false, message: 'body must be {limit}' });
+      orderDesk.setOrderLimit(limit);
+      return reply.code(204).send();
+    });
+    app.post(`${TEST_PREFIX}order-status`, async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const number = typeof body.order_number === 'string' ? body.order_number : '';
+      if (!isOrderStatus(body.status) || !orderDesk.setStatus(number, body.status))
+        return reply
+          .code(400)
+          .send({ success: false, message: 'body must be {order_number, status}' });
+      return reply.code(204).send();
+    });
     app.get(`${TEST_PREFIX}events`, async () => analyticsEvents);
     app.get(`${TEST_PREFIX}requests`, async (request) => {
       const path = queryRecord(request).path;
@@ -439,6 +489,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     },
     requests,
     orders,
+    setOrderLimit: (limit) => orderDesk.setOrderLimit(limit),
+    setOrderStatus: (orderNumber, status) =>
+      isOrderStatus(status) && orderDesk.setStatus(orderNumber, status),
     analyticsEvents,
     reset,
   };
