@@ -42,6 +42,12 @@ import {
   type StoredOrder,
   TOO_LARGE_MESSAGE,
 } from './orderScript';
+import {
+  createStoreLimiter,
+  type RateLimitSetting,
+  sendOrderRateLimited,
+  sendStoreRateLimited,
+} from './rateLimit';
 import { registerStoreApi, STORE_BASE } from './storeApi';
 import { findStaticFile } from './webFiles';
 import { DEFAULT_WOO_RELEASE, type WooRelease } from './wooRelease';
@@ -74,6 +80,8 @@ export interface ShopOptions {
    * script answers 429, as the plugin's setting; 0, the default, turns the limit off.
    */
   orderLimit?: number;
+  /** WooCommerce's Store API limiter, off unless given (as on a real shop). */
+  storeRateLimit?: RateLimitSetting;
 }
 
 export interface LoggedRequest {
@@ -104,6 +112,13 @@ export interface RunningShop {
   orders: StoredOrder[];
   /** The order limit of ShopOptions, until the next reset. */
   setOrderLimit(limit: number): void;
+  /** Turns the Store API limiter on with this setting, or off with null, until the next reset. */
+  setStoreRateLimit(setting: RateLimitSetting | null): void;
+  /**
+   * Ages every cart past its two days: the tokens issued so far name no cart any more, so a
+   * read gets a new empty cart and a change is refused as with no token.
+   */
+  expireCarts(): void;
   /** Moves an order on, as the shop owner does in WooCommerce; false for an unknown number. */
   setOrderStatus(orderNumber: string, status: string): boolean;
   analyticsEvents: AnalyticsEvent[];
@@ -150,6 +165,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   let delayMs = options.delayMs ?? 0;
   let down = false;
   let listenOrigin = `http://${host}`;
+  const storeLimiter = createStoreLimiter(options.storeRateLimit ?? null);
+  let storeRateLimit = options.storeRateLimit;
   const stripCartToken = new WeakSet<FastifyRequest>();
   const loseAnswer = new WeakSet<FastifyRequest>();
   const holdAnswer = new WeakMap<FastifyRequest, number>();
@@ -215,6 +232,11 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
 
   async function answerFault(request: FastifyRequest, reply: FastifyReply, fault: Fault) {
     if (fault.delayMs) await delayWhileConnected(request, fault.delayMs);
+    if (fault.rateLimited) {
+      return pathOf(request) === ORDER_PATH
+        ? sendOrderRateLimited(reply, fault.rateLimited)
+        : sendStoreRateLimited(reply, fault.rateLimited, 3);
+    }
     if (fault.close) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -281,6 +303,10 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     if (delayMs > 0) await delay(delayMs);
     const fault = faults.take(request.method, path, query);
     if (fault) return answerFault(request, reply, fault);
+    if (path.startsWith(`${STORE_BASE}/`) && request.method !== 'OPTIONS') {
+      const wait = storeLimiter.take(request.ip, reply, Date.now());
+      if (wait > 0) return sendStoreRateLimited(reply, wait, storeRateLimit?.limit ?? 0);
+    }
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
@@ -420,6 +446,16 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     faults.clear();
     delayMs = options.delayMs ?? 0;
     down = false;
+    storeLimiter.reset();
+    storeRateLimit = options.storeRateLimit;
+  };
+  const setStoreRateLimit = (setting: RateLimitSetting | null) => {
+    storeRateLimit = setting ?? undefined;
+    storeLimiter.set(setting);
+  };
+  const expireCarts = () => {
+    tokens.expireAll();
+    carts.clear();
   };
 
   if (options.testMode) {
@@ -441,6 +477,21 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       return reply.code(204).send();
     });
     app.get(`${TEST_PREFIX}orders`, async () => orders);
+    app.post(`${TEST_PREFIX}store-rate-limit`, async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const limit = asWholeNumber(body.limit);
+      const seconds = asWholeNumber(body.seconds);
+      if (limit === undefined || (limit > 0 && !seconds))
+        return reply
+          .code(400)
+          .send({ success: false, message: 'body must be {limit, seconds}; limit 0 turns it off' });
+      setStoreRateLimit(limit > 0 && seconds ? { limit, seconds } : null);
+      return reply.code(204).send();
+    });
+    app.post(`${TEST_PREFIX}expire-carts`, async (_request, reply) => {
+      expireCarts();
+      return reply.code(204).send();
+    });
     app.post(`${TEST_PREFIX}order-limit`, async (request, reply) => {
       const limit = isRecord(request.body) ? asWholeNumber(request.body.limit) : undefined;
       if (limit === undefined)
@@ -490,6 +541,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     requests,
     orders,
     setOrderLimit: (limit) => orderDesk.setOrderLimit(limit),
+    setStoreRateLimit,
+    expireCarts,
     setOrderStatus: (orderNumber, status) =>
       isOrderStatus(status) && orderDesk.setStatus(orderNumber, status),
     analyticsEvents,

@@ -23,6 +23,7 @@ import {
   OrderSnapshot,
   placeOrder,
   PlaceOrderActions,
+  readRetryAfter,
   UNCONFIRMED_NOTICE,
 } from './placeOrder';
 import { PaymentMethod } from './totals';
@@ -547,6 +548,42 @@ describe('an order sent again after its answer was lost', () => {
     const [first, second] = orderRequests();
     expect(keyOf(second!)).not.toBe(keyOf(first!));
     expect(shop().orders).toHaveLength(1);
+  });
+});
+
+describe("the order script's limit", () => {
+  it('says how long to wait, and the same attempt goes through after it with its key', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { rateLimited: 90 });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('limited');
+    expect(lastAlert()).toMatchObject({ title: 'Please Wait' });
+    expect(lastAlert().message).toContain('2 minutes baad');
+    expect(store.getState().cart).toHaveLength(2);
+    // The shop did not take it: nothing to ask about, nothing listed as unconfirmed.
+    expect(lookups()).toHaveLength(0);
+
+    expect(await placeOrder(session, snapshot(), actions)).toBe('placed');
+    const [first, second] = orderRequests();
+    expect(second!.headers['idempotency-key']).toBe(first!.headers['idempotency-key']);
+    expect(shop().orders).toHaveLength(1);
+  });
+
+  it("the limit of the stand-in's order script reads as a wait too", async () => {
+    shop().setOrderLimit(1);
+    await fillCart();
+    await placeOrder(session, snapshot(), actions);
+    await store.addToCart(CHAIN);
+    expect(await placeOrder(createOrderSession(), snapshot(), actions)).toBe('limited');
+    expect(lastAlert().message).toMatch(/\d+ minutes? baad/);
+  });
+
+  it.each([
+    ['seconds', '45', 45],
+    ['an HTTP date', new Date(Date.UTC(2030, 0, 1, 0, 1)).toUTCString(), 60],
+    ['nothing', null, null],
+    ['something else', 'soon', null],
+  ])('Retry-After given as %s', (_case, header, seconds) => {
+    expect(readRetryAfter(header, Date.UTC(2030, 0, 1))).toBe(seconds);
   });
 });
 

@@ -673,6 +673,67 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
     });
   });
 
+  describe("the shop's rate limiter", () => {
+    /** A store whose waits are recorded and end only when the test says so. */
+    function storeWithHeldWaits() {
+      const waits: number[] = [];
+      let endWait: () => void = () => undefined;
+      const store = createCartStore({
+        wait: (ms) => {
+          waits.push(ms);
+          return new Promise<void>((resolve) => {
+            endWait = resolve;
+          });
+        },
+      });
+      return { store, waits, endWait: () => endWait() };
+    }
+
+    it('a change it refuses waits the seconds asked, says so, goes once more; a tap meanwhile is queued', async () => {
+      const { store, waits, endWait } = storeWithHeldWaits();
+      await store.initializeCart();
+      await store.addToCart(SIMPLE);
+      const key = store.getState().cart[0]!.key;
+      shop().requests.length = 0;
+      shop().injectFault({ method: 'POST', path: `${CART_PATH}/update-item` }, { rateLimited: 3 });
+
+      const first = store.increaseQuantity(key);
+      await eventually(() => waits.length === 1);
+      expect(waits).toEqual([3000]);
+      expect(store.getState().cartRetry).toMatchObject({ seconds: 3 });
+      const second = store.increaseQuantity(key);
+      // Never sooner than asked: nothing more goes out while the wait runs.
+      expect(cartRequests()).toHaveLength(1);
+
+      endWait();
+      await expect(first).resolves.toBe(true);
+      await expect(second).resolves.toBe(true);
+      expect(store.getState()).toMatchObject({ cartCount: 3, cartRetry: null });
+      expect(
+        cartRequests()
+          .filter((r) => r.path.endsWith('/update-item'))
+          .map((r) => r.body),
+      ).toEqual([
+        { key, quantity: 2 },
+        { key, quantity: 2 },
+        { key, quantity: 3 },
+      ]);
+    });
+
+    it('refused again after the wait, the change fails and is tried no further', async () => {
+      const { store, endWait } = storeWithHeldWaits();
+      await store.initializeCart();
+      shop().requests.length = 0;
+      shop().injectFault({ method: 'POST', path: ADD_PATH }, { rateLimited: 1, times: 2 });
+      const adding = store.addToCart(SIMPLE);
+      await eventually(() => cartRequests().length === 1);
+      endWait();
+      await expect(adding).rejects.toThrow('Product WooCommerce cart mein add nahi hua.');
+      expect(cartRequests()).toHaveLength(2);
+      expect(log.lines()).toContain('WooCommerce Add Error: HTTP 400 rate_limit_exceeded');
+    });
+  });
+
   describe('every cart request under every fault', () => {
     const FAULTS = [
       ['refused with 500', { status: 500 }],

@@ -3,6 +3,7 @@ import { asRecord, asText, isRecord, parseJson, toNumber } from '@/lib/read';
 import { sendAnalyticsEvent } from '@/platform/analyticsClient';
 import { HttpResponse, httpRequest, JSON_HEADERS } from '@/platform/http';
 import { logLine, registerSecret } from '@/platform/log';
+import { showNotice } from '@/platform/notice';
 import { readSecureToken, writeSecureToken } from '@/platform/secureToken';
 import { readValue, removeValues, writeValue } from '@/platform/storage';
 import { storageKeys } from '@/services/storageKeys';
@@ -23,12 +24,21 @@ import {
  */
 export type CartStatus = 'loading' | 'ready' | 'unknown';
 
+/** A change held back by the shop's limiter: the wait it asked for, and when it ends. */
+export interface CartRetry {
+  seconds: number;
+  /** Milliseconds since the Unix epoch. */
+  at: number;
+}
+
 export interface CartState {
   cart: CartItem[];
   cartToken: string;
   cartTotal: number;
   cartCount: number;
   cartStatus: CartStatus;
+  /** While the shop's limiter holds a change back; null otherwise. */
+  cartRetry: CartRetry | null;
 }
 
 export interface CartOptions {
@@ -59,7 +69,40 @@ const EMPTY_STATE: CartState = {
   cartTotal: 0,
   cartCount: 0,
   cartStatus: 'loading',
+  cartRetry: null,
 };
+
+export interface CartStoreOptions {
+  /** How the store waits out the shop's limiter; tests hand in one that records the wait. */
+  wait?: (ms: number) => Promise<void>;
+}
+
+const waitFor = (ms: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, ms);
+  });
+
+/**
+ * The seconds WooCommerce's limiter asks to wait, when the answer is its refusal: 400 with the
+ * code rate_limit_exceeded (not 429) and RateLimit-Retry-After; null for any other answer.
+ */
+export function readRateLimitWait(response: HttpResponse): number | null {
+  const body = asRecord(parseJson(response.text));
+  const isLimited =
+    body.code === 'rate_limit_exceeded' ||
+    ((response.status === 400 || response.status === 429) &&
+      response.header('RateLimit-Retry-After') !== null);
+  if (!isLimited) return null;
+  const header = (response.header('RateLimit-Retry-After') ?? '').trim();
+  if (/^\d+$/.test(header)) return Number(header);
+  const inMessage = /(\d+)\s*second/.exec(asText(body.message));
+  return inMessage ? Number(inMessage[1]) : 1;
+}
+
+/** What the shopper reads while a change waits for the shop's limiter. */
+export function busyText(seconds: number): string {
+  return `Shop abhi busy hai. Cart ${seconds} ${seconds === 1 ? 'second' : 'seconds'} baad khud dobara koshish karega.`;
+}
 
 /** The server's `items` list of an answer, or null when the answer holds no such list. */
 function readAnswerItems(response: HttpResponse): CartItem[] | null {
@@ -108,7 +151,8 @@ function readNonceHeader(response: HttpResponse): string {
   return response.header('Nonce') ?? response.header('nonce') ?? '';
 }
 
-export function createCartStore(): CartStore {
+export function createCartStore(options: CartStoreOptions = {}): CartStore {
+  const wait = options.wait ?? waitFor;
   let state = EMPTY_STATE;
   const listeners = new Set<() => void>();
   let pendingToken: Promise<string> | null = null;
@@ -238,7 +282,32 @@ export function createCartStore(): CartStore {
     return true;
   }
 
+  /**
+   * Sends a change; one refused by the shop's limiter is sent once more after the wait it asked
+   * for, never sooner. It waits in the queue, so taps meanwhile line up behind it.
+   */
   async function sendChange(
+    path: string,
+    token: string,
+    method: 'POST' | 'DELETE',
+    body?: unknown,
+  ): Promise<ChangeOutcome> {
+    const first = await sendChangeOnce(path, token, method, body);
+    if (first.kind !== 'refused') return first;
+    const seconds = readRateLimitWait(first.response);
+    if (seconds === null) return first;
+    logLine('WooCommerce Rate Limit:', path, seconds);
+    setState({ cartRetry: { seconds, at: Date.now() + seconds * 1000 } });
+    showNotice(busyText(seconds));
+    try {
+      await wait(seconds * 1000);
+    } finally {
+      setState({ cartRetry: null });
+    }
+    return sendChangeOnce(path, token, method, body);
+  }
+
+  async function sendChangeOnce(
     path: string,
     token: string,
     method: 'POST' | 'DELETE',
