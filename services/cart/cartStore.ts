@@ -1,5 +1,6 @@
 import { storeSettings } from '@/config/storeSettings';
 import { asRecord, asText, isRecord, parseJson, toNumber } from '@/lib/read';
+import { showAlert } from '@/platform/alert';
 import { sendAnalyticsEvent } from '@/platform/analyticsClient';
 import { HttpResponse, httpRequest, JSON_HEADERS } from '@/platform/http';
 import { logLine, registerSecret } from '@/platform/log';
@@ -8,6 +9,7 @@ import { readSecureToken, writeSecureToken } from '@/platform/secureToken';
 import { readValue, removeValues, writeValue } from '@/platform/storage';
 import { storageKeys } from '@/services/storageKeys';
 
+import { type CartCopyLine, copyOfCart, readCartCopy, restoredText } from './cartCopy';
 import {
   buildAddBody,
   CartItem,
@@ -167,6 +169,10 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
   // Older WooCommerce refuses every cart change without the Nonce of an earlier answer, even
   // with a valid token; newer releases ignore it. Kept in memory only: it is a credential.
   let nonce = '';
+  // The phone's copy of the cart's lines, kept from every answer so that a cart the shop let
+  // expire can be put back; null until read from the store.
+  let copy: CartCopyLine[] | null = null;
+  let copyWrite: Promise<void> = Promise.resolve();
   // Counts every new list the phone takes. A load whose answer comes back after another list
   // was taken (a change's answer, an emptied cart) brings an older cart and is dropped.
   let listVersion = 0;
@@ -187,7 +193,32 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       merged.cartCount = getCartCount(next.cart);
     }
     state = merged;
+    if (next.cart) keepCopy(next.cart);
     for (const listener of listeners) listener();
+  }
+
+  function keepCopy(cart: CartItem[]): void {
+    const next = copyOfCart(cart);
+    const text = JSON.stringify(next);
+    if (copy !== null && JSON.stringify(copy) === text) return;
+    copy = next;
+    copyWrite = copyWrite
+      .then(() => writeValue(storageKeys.cartCopy, text))
+      .catch((error: unknown) => logLine('Cart Copy Save Error:', error));
+  }
+
+  async function readCopy(): Promise<CartCopyLine[]> {
+    if (copy === null) {
+      try {
+        const stored = readCartCopy(parseJson(await readValue(storageKeys.cartCopy)));
+        // An answer that came in meanwhile is newer than what was stored.
+        if (copy === null) copy = stored;
+      } catch (error) {
+        logLine('Cart Copy Read Error:', error);
+        return [];
+      }
+    }
+    return copy ?? [];
   }
 
   function enqueue<T>(work: () => Promise<T>): Promise<T> {
@@ -321,7 +352,12 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     }
     if (!response.ok) {
       const current = readRefusalCart(response);
-      if (current) setState({ cart: current, cartStatus: 'ready' });
+      if (current) {
+        // The cart it carries is the one its token names; later changes go there.
+        const token = readTokenHeader(response);
+        if (token !== '') await saveCartToken(token);
+        setState({ cart: current, cartStatus: 'ready' });
+      }
       return { kind: 'refused', response, adopted: current !== null };
     }
     if (await applyAnswer(response)) return { kind: 'applied' };
@@ -417,6 +453,10 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     try {
       const items = await fetchWooCart(token);
       if (!isOwed) {
+        if (items.length === 0 && (await readCopy()).length > 0) {
+          await restoreExpiredCart(state.cartToken || token);
+          return;
+        }
         setState({ cart: items, cartStatus: 'ready' });
         return;
       }
@@ -465,6 +505,11 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     }
     const fresh = readTokenHeader(response);
     if (fresh !== '') await saveCartToken(fresh);
+    if (isOvertaken()) return;
+    if (items.length === 0 && (await readCopy()).length > 0) {
+      await enqueue(() => restoreExpiredCart(state.cartToken));
+      return;
+    }
     if (!isOvertaken()) setState({ cart: items, cartStatus: 'ready' });
   }
 
@@ -552,7 +597,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
         throw new Error('Product WooCommerce cart mein add nahi hua.');
       }
 
-      const before = state.cart;
+      let before = state.cart;
       let outcome = await sendChange('/add-item', token, 'POST', body);
       if (
         outcome.kind === 'refused' &&
@@ -560,8 +605,12 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       ) {
         token = await createCartToken();
         if (token === '') throw new Error('New WooCommerce Cart-Token nahi mila.');
+        // The new token names a new, empty cart: the old one's lines go in first, in order.
+        await restoreExpiredCart(token);
+        before = state.cart;
         outcome = await sendChange('/add-item', token, 'POST', body);
       }
+      if (outcome.kind === 'applied') await restoreDropped(before, '', false, token);
       if (outcome.kind === 'refused') {
         logLine('WooCommerce Add Error:', refusalFacts(outcome.response));
         throw new Error('Product WooCommerce cart mein add nahi hua.');
@@ -577,6 +626,59 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     });
     // Outside the queue: a slow analytics collector must not hold up the next cart change.
     await trackAddToCart(product, options);
+  }
+
+  /**
+   * The shop answered with an empty cart (its guest cart expired, or the token now names a
+   * new one) while the phone's copy still has lines the shopper neither ordered nor removed:
+   * each line is added back once, in order, and the shopper is told what came back and what
+   * could not. Runs inside the queue.
+   */
+  async function restoreExpiredCart(token: string, given?: CartCopyLine[]): Promise<void> {
+    const lines = given ?? (await readCopy());
+    if (lines.length === 0) return;
+    const refused = new Map<CartCopyLine, string>();
+    for (const line of lines) {
+      const body =
+        line.variation.length > 0
+          ? { id: line.id, quantity: line.quantity, variation: line.variation }
+          : { id: line.id, quantity: line.quantity };
+      const outcome = await sendChange('/add-item', token, 'POST', body);
+      if (outcome.kind === 'refused') {
+        refused.set(line, asText(asRecord(parseJson(outcome.response.text)).code));
+      } else if (outcome.kind === 'lost') {
+        logLine('Cart Restore Error:', outcome.error);
+      }
+    }
+    // What the shop holds now decides what came back, lost answers included; the copy then
+    // follows it, so nothing is put back twice.
+    if (!(await rereadCart(token))) return;
+    const restored = lines.filter(
+      (line) => !refused.has(line) && state.cart.some((item) => item.id === line.id),
+    );
+    const missing = lines
+      .filter((line) => !restored.includes(line))
+      .map((line) => ({ line, reason: refused.get(line) ?? '' }));
+    logLine('Cart Restore:', restored.length, 'back,', missing.length, 'not');
+    showAlert('Cart Restored', restoredText(restored, missing));
+  }
+
+  /**
+   * A change's answer that lacks lines the phone showed comes from a cart that replaced the
+   * shopper's (an expired token makes the shop start a new one): those lines are put back.
+   * A removal's own line stays removed. A quantity change's own line is put back only with
+   * others: gone alone, it was removed on the shop's side.
+   */
+  async function restoreDropped(
+    before: CartItem[],
+    target: string,
+    isRemoval: boolean,
+    token: string,
+  ) {
+    const missing = before.filter((line) => !state.cart.some((item) => item.key === line.key));
+    const others = missing.filter((line) => line.key !== target);
+    const dropped = isRemoval || others.length === 0 ? others : missing;
+    if (dropped.length > 0) await restoreExpiredCart(state.cartToken || token, copyOfCart(dropped));
   }
 
   /** Re-reads the server cart inside a queued change; false (cart unknown) when it fails. */
@@ -600,7 +702,11 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     try {
       const token = await getCartToken();
       if (token === '') throw new Error('WooCommerce Cart-Token nahi mila.');
+      const before = state.cart;
       const outcome = await sendChange('/remove-item', token, 'POST', { key });
+      if (outcome.kind === 'applied' || (outcome.kind === 'refused' && outcome.adopted)) {
+        await restoreDropped(before, key, true, token);
+      }
       if (outcome.kind === 'applied') return true;
       // A line the server no longer has is gone, which is what the shopper asked for.
       if (outcome.kind === 'refused' && outcome.adopted) {
@@ -620,7 +726,11 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     try {
       const token = await getCartToken();
       if (token === '') throw new Error('WooCommerce Cart-Token nahi mila.');
+      const before = state.cart;
       const outcome = await sendChange('/update-item', token, 'POST', { key, quantity });
+      if (outcome.kind === 'applied' || (outcome.kind === 'refused' && outcome.adopted)) {
+        await restoreDropped(before, key, false, token);
+      }
       if (outcome.kind === 'applied') return true;
       if (outcome.kind === 'refused') throw new Error('Update quantity failed');
       logLine('WooCommerce Quantity Error:', outcome.error);
