@@ -159,6 +159,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
   const listeners = new Set<() => void>();
   let pendingToken: Promise<string> | null = null;
   let initialized: Promise<void> | null = null;
+  let isStartupLoading = false;
   let pendingRefresh: Promise<void> | null = null;
   // null until the persisted mark has been read once.
   let isClearOwed: boolean | null = null;
@@ -522,7 +523,12 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
   function initializeCart(): Promise<void> {
     if (!initialized) {
       const label = 'Cart Initialize Error:';
-      initialized = new Promise<void>((loaded) => {
+      isStartupLoading = true;
+      initialized = new Promise<void>((resolve) => {
+        const loaded = () => {
+          isStartupLoading = false;
+          resolve();
+        };
         void enqueue(async () => {
           let beside: Promise<void> | null = null;
           try {
@@ -541,7 +547,12 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     return initialized;
   }
 
+  /**
+   * A retry (focus, foreground, the connection back) while a load is still on its way joins
+   * it rather than sending another, so its one time limit counts from the first request.
+   */
   function refreshIfStale(): Promise<void> {
+    if (isStartupLoading && initialized) return initialized;
     if (!pendingRefresh) {
       pendingRefresh = enqueue(async () => {
         const isUnknown = state.cartStatus === 'unknown';
