@@ -98,21 +98,38 @@ export function readAttempt(raw: unknown): OrderAttempt | null {
   };
 }
 
+/** How long an unconfirmed attempt is still asked about and listed; the shop keeps keys a week. */
+const UNCONFIRMED_LIFETIME_MS = 7 * ATTEMPT_LIFETIME_MS;
+/** A bound on what is kept: a shopper who changes the cart after each lost answer. */
+const MAX_KEPT_ATTEMPTS = 10;
+
 // Read from the store each time rather than mirrored in memory: the checkout, My Orders and
-// the checks on resume all see the one stored attempt.
-async function loadAttempt(): Promise<OrderAttempt | null> {
+// the checks on resume all see the one stored list. Several can be open: a shopper may change
+// the cart after a lost answer and order again, and neither attempt may be forgotten.
+async function loadAttempts(now = Date.now()): Promise<OrderAttempt[]> {
   try {
-    return readAttempt(parseJson(await readValue(storageKeys.orderAttempt)));
+    return asList(parseJson(await readValue(storageKeys.orderAttempts)))
+      .map(readAttempt)
+      .filter(
+        (attempt): attempt is OrderAttempt =>
+          attempt !== null &&
+          now - attempt.startedAt <
+            (attempt.status === 'unconfirmed' ? UNCONFIRMED_LIFETIME_MS : ATTEMPT_LIFETIME_MS),
+      );
   } catch (error) {
     logLine('Order attempt read error:', error);
-    return null;
+    return [];
   }
 }
 
-async function storeAttempt(attempt: OrderAttempt | null): Promise<void> {
+async function storeAttempts(attempts: OrderAttempt[]): Promise<void> {
   try {
-    if (attempt) await writeValue(storageKeys.orderAttempt, JSON.stringify(attempt));
-    else await removeValues([storageKeys.orderAttempt]);
+    if (attempts.length > 0) {
+      await writeValue(
+        storageKeys.orderAttempts,
+        JSON.stringify(attempts.slice(0, MAX_KEPT_ATTEMPTS)),
+      );
+    } else await removeValues([storageKeys.orderAttempts]);
   } catch (error) {
     logLine('Order attempt save error:', error);
   }
@@ -122,36 +139,43 @@ const isFresh = (attempt: OrderAttempt, now: number) =>
   now - attempt.startedAt < ATTEMPT_LIFETIME_MS && now >= attempt.startedAt;
 
 /**
- * The attempt an order with this fingerprint belongs to: the open one when it is the same
+ * The attempt an order with this fingerprint belongs to: a kept one when it is the same
  * order and not older than a day, else a new one with a new key.
  */
 export async function attemptFor(
   fingerprint: string,
   now = Date.now(),
 ): Promise<{ key: string; startedAt: number; isRetry: boolean }> {
-  const open = await loadAttempt();
-  if (open && open.fingerprint === fingerprint && isFresh(open, now)) {
-    return { key: open.key, startedAt: open.startedAt, isRetry: true };
-  }
+  const open = (await loadAttempts(now)).find(
+    (attempt) => attempt.fingerprint === fingerprint && isFresh(attempt, now),
+  );
+  if (open) return { key: open.key, startedAt: open.startedAt, isRetry: true };
   return { key: ExpoCrypto.randomUUID() as string, startedAt: now, isRetry: false };
 }
 
-/** Keeps the attempt on the phone: its outcome is unknown, or it may be sent again. */
-export function keepAttempt(attempt: OrderAttempt): Promise<void> {
-  return storeAttempt(attempt);
+/** Keeps the attempt on the phone (newest first): its outcome is unknown, or it may go again. */
+export async function keepAttempt(attempt: OrderAttempt): Promise<void> {
+  const others = (await loadAttempts()).filter((kept) => kept.key !== attempt.key);
+  // An open attempt of the same order is this one's forerunner; an unconfirmed one of another
+  // order stays, whatever follows.
+  await storeAttempts([
+    attempt,
+    ...others.filter(
+      (kept) => kept.status === 'unconfirmed' || kept.fingerprint !== attempt.fingerprint,
+    ),
+  ]);
 }
 
 /** The shop answered the attempt for good (placed or refused): the next order is new. */
-export async function settleAttempt(key?: string): Promise<void> {
-  const open = await loadAttempt();
-  if (!open || (key !== undefined && open.key !== key)) return;
-  await storeAttempt(null);
+export async function settleAttempt(key: string): Promise<void> {
+  const kept = await loadAttempts();
+  if (!kept.some((attempt) => attempt.key === key)) return;
+  await storeAttempts(kept.filter((attempt) => attempt.key !== key));
 }
 
-/** The attempt whose outcome is still unknown, for My Orders; null when there is none. */
-export async function loadUnconfirmedOrder(now = Date.now()): Promise<OrderAttempt | null> {
-  const open = await loadAttempt();
-  return open && open.status === 'unconfirmed' && isFresh(open, now) ? open : null;
+/** The attempts whose outcome is still unknown, newest first, for My Orders. */
+export async function loadUnconfirmedOrders(now = Date.now()): Promise<OrderAttempt[]> {
+  return (await loadAttempts(now)).filter((attempt) => attempt.status === 'unconfirmed');
 }
 
 export type PendingOrderCheck =
@@ -229,9 +253,10 @@ export async function completePlacedOrder(
 
 let pendingCheck: Promise<PendingOrderCheck> | null = null;
 
-async function runCheck(clearCart: () => Promise<void>): Promise<PendingOrderCheck> {
-  const attempt = await loadUnconfirmedOrder();
-  if (!attempt) return { kind: 'none' };
+async function checkOne(
+  attempt: OrderAttempt,
+  clearCart: () => Promise<void>,
+): Promise<PendingOrderCheck> {
   const answer = await askShop(attempt.key);
   switch (answer.kind) {
     case 'unknown':
@@ -239,10 +264,14 @@ async function runCheck(clearCart: () => Promise<void>): Promise<PendingOrderChe
     case 'refused':
       await settleAttempt(attempt.key);
       return { kind: 'none' };
-    case 'none':
+    case 'none': {
       // Kept with its key: an order that is still on its way to the shop then meets itself.
-      await storeAttempt({ ...attempt, status: 'open' });
+      const kept = await loadAttempts();
+      await storeAttempts(
+        kept.map((item) => (item.key === attempt.key ? { ...item, status: 'open' } : item)),
+      );
       return { kind: 'none' };
+    }
     case 'placed': {
       await settleAttempt(attempt.key);
       const receipt: OrderReceipt = {
@@ -258,9 +287,21 @@ async function runCheck(clearCart: () => Promise<void>): Promise<PendingOrderChe
   }
 }
 
+/** Asks about every unconfirmed attempt; the result is the newest one's. */
+async function runCheck(clearCart: () => Promise<void>): Promise<PendingOrderCheck> {
+  const unconfirmed = await loadUnconfirmedOrders();
+  let newest: PendingOrderCheck = { kind: 'none' };
+  for (const [index, attempt] of unconfirmed.entries()) {
+    // Only the newest attempt's cart can still be the one on the phone.
+    const result = await checkOne(attempt, index === 0 ? clearCart : async () => undefined);
+    if (index === 0) newest = result;
+  }
+  return newest;
+}
+
 /**
- * Asks the shop what became of the order whose answer was lost. Placed: the receipt is kept
- * and the cart emptied, as after a confirmed order. Checks that overlap (the checkout's own,
+ * Asks the shop what became of the orders whose answers were lost, and gives what it says of
+ * the newest. Placed: the receipt is kept and the cart emptied, as after a confirmed order. Checks that overlap (the checkout's own,
  * a return to the foreground, the connection coming back) share one request.
  */
 export function checkPendingOrder(clearCart: () => Promise<void>): Promise<PendingOrderCheck> {

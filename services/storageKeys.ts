@@ -14,8 +14,8 @@ export const storageKeys = {
   orders: 'zelvora_orders_v1',
   /** The cart's lines as last answered, to put back a cart the shop let expire. */
   cartCopy: 'zelvora_cart_copy_v1',
-  /** The order attempt whose answer was lost or that may be sent again with the same key. */
-  orderAttempt: 'zelvora_order_attempt_v1',
+  /** Order attempts whose answers were lost, or that may be sent again with the same key. */
+  orderAttempts: 'zelvora_order_attempts_v1',
   analyticsQueue: 'zelvora_analytics_queue_v1',
 } as const;
 

@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 
 import { storeSettings } from '@/config/storeSettings';
 import { CartStore, createCartStore } from '@/services/cart';
+import { checkPendingOrder } from '@/services/orderAttempt';
 import { loadReceipts } from '@/services/orderReceipts';
 import {
   captureLog,
@@ -96,7 +97,7 @@ function snapshot(form: Partial<CheckoutForm> = {}, method: PaymentMethod = 'Ban
 const orderRequests = () =>
   shop().requests.filter((r) => r.path === ORDER_PATH && r.method === 'POST');
 const lookups = () => shop().requests.filter((r) => r.path === ORDER_PATH && r.method === 'GET');
-const ATTEMPT_KEY = 'zelvora_order_attempt_v1';
+const ATTEMPTS_KEY = 'zelvora_order_attempts_v1';
 
 /** Every piece of the form that would identify the shopper, found in the given texts. */
 function personalIn(texts: string[]): string[] {
@@ -485,7 +486,7 @@ describe('an order sent again after its answer was lost', () => {
     const [receipt, ...others] = await loadReceipts();
     expect(others).toHaveLength(0);
     expect(receipt!.orderNumber).toBe(shop().orders[0]!.order_number);
-    expect(await AsyncStorage.getItem(ATTEMPT_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(ATTEMPTS_KEY)).toBeNull();
   });
 
   it('keeps an unconfirmed attempt on the phone, with no personal detail; a later retry carries its key', async () => {
@@ -494,12 +495,14 @@ describe('an order sent again after its answer was lost', () => {
     shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true });
     expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
     expect(store.getState().cart).toHaveLength(2);
-    const stored = (await AsyncStorage.getItem(ATTEMPT_KEY)) ?? '';
-    expect(JSON.parse(stored)).toMatchObject({
-      key: keyOf(orderRequests()[0]!),
-      status: 'unconfirmed',
-      lines: [{ quantity: 1 }, { id: 5006, quantity: 2 }],
-    });
+    const stored = (await AsyncStorage.getItem(ATTEMPTS_KEY)) ?? '';
+    expect(JSON.parse(stored)).toMatchObject([
+      {
+        key: keyOf(orderRequests()[0]!),
+        status: 'unconfirmed',
+        lines: [{ quantity: 1 }, { id: 5006, quantity: 2 }],
+      },
+    ]);
     expect(personalIn([stored])).toEqual([]);
 
     // A retry from a newly opened checkout with the same cart and form is the same attempt.
@@ -508,6 +511,25 @@ describe('an order sent again after its answer was lost', () => {
     expect(keyOf(second!)).toBe(keyOf(first!));
     expect(shop().orders).toHaveLength(1);
     expect(lastAlert().message).toContain(`Order Number: ${shop().orders[0]!.order_number}`);
+  });
+
+  it('a second order after a lost one does not make the first forgotten', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true, times: 2 });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 2 });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
+    await store.addToCart(CHAIN);
+    expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
+    expect(shop().orders).toHaveLength(2);
+
+    expect(await checkPendingOrder(store.clearCart)).toMatchObject({ kind: 'placed' });
+    const numbers = (await loadReceipts()).map((receipt) => receipt.orderNumber).sort();
+    expect(numbers).toEqual(
+      shop()
+        .orders.map((order) => order.order_number)
+        .sort(),
+    );
+    expect(await AsyncStorage.getItem(ATTEMPTS_KEY)).toBeNull();
   });
 
   it('no order under the key: the shopper may place it, and the retry keeps the key', async () => {

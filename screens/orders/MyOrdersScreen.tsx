@@ -9,7 +9,7 @@ import { decodeEntities } from '@/lib/text';
 import { useCart } from '@/services/cart';
 import {
   checkPendingOrder,
-  loadUnconfirmedOrder,
+  loadUnconfirmedOrders,
   type OrderAttempt,
   type PendingOrderCheck,
 } from '@/services/orderAttempt';
@@ -19,8 +19,7 @@ import { colors, radius, space, textSize } from '@/theme';
 import { receiptDate, receiptHeading, receiptLineSum } from './receiptText';
 
 type OrdersView =
-  | { kind: 'loading' }
-  | { kind: 'ready'; receipts: OrderReceipt[]; unconfirmed: OrderAttempt | null };
+  { kind: 'loading' } | { kind: 'ready'; receipts: OrderReceipt[]; unconfirmed: OrderAttempt[] };
 
 /** What the last "Check again" found, when it did not settle the order. */
 type CheckNote = 'checking' | PendingOrderCheck['kind'] | null;
@@ -149,7 +148,7 @@ export function MyOrdersScreen() {
   const load = useCallback(() => {
     loadSequence.current += 1;
     const sequence = loadSequence.current;
-    void Promise.all([loadReceipts(), loadUnconfirmedOrder()]).then(([receipts, unconfirmed]) => {
+    void Promise.all([loadReceipts(), loadUnconfirmedOrders()]).then(([receipts, unconfirmed]) => {
       if (loadSequence.current === sequence) setView({ kind: 'ready', receipts, unconfirmed });
     });
   }, []);
@@ -187,19 +186,20 @@ export function MyOrdersScreen() {
         ListHeaderComponent={
           <>
             {title}
-            {view.unconfirmed ? (
+            {view.unconfirmed.map((attempt) => (
               <UnconfirmedCard
-                attempt={view.unconfirmed}
+                key={attempt.key}
+                attempt={attempt}
                 note={note}
                 onCheckAgain={handleCheckAgain}
               />
-            ) : null}
+            ))}
           </>
         }
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => <ReceiptCard receipt={item} />}
         ListEmptyComponent={
-          view.unconfirmed ? null : (
+          view.unconfirmed.length > 0 ? null : (
             <View style={pageStyles.message}>
               <Text style={pageStyles.messageTitle}>No orders yet</Text>
               <Text style={styles.emptyText}>Orders you place will appear here.</Text>
