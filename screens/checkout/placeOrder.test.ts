@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 
 import { storeSettings } from '@/config/storeSettings';
 import { CartStore, createCartStore } from '@/services/cart';
-import { checkPendingOrder } from '@/services/orderAttempt';
+import { checkPendingOrder, loadUnconfirmedOrders } from '@/services/orderAttempt';
 import { loadReceipts } from '@/services/orderReceipts';
 import {
   captureLog,
@@ -492,7 +492,8 @@ describe('an order sent again after its answer was lost', () => {
   it('keeps an unconfirmed attempt on the phone, with no personal detail; a later retry carries its key', async () => {
     await fillCart();
     shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
-    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true });
+    // The lookup right after, and the one before the retry, tell nothing.
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 2 });
     expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
     expect(store.getState().cart).toHaveLength(2);
     const stored = (await AsyncStorage.getItem(ATTEMPTS_KEY)) ?? '';
@@ -516,7 +517,7 @@ describe('an order sent again after its answer was lost', () => {
   it('a second order after a lost one does not make the first forgotten', async () => {
     await fillCart();
     shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true, times: 2 });
-    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 2 });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 3 });
     expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
     await store.addToCart(CHAIN);
     expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
@@ -530,6 +531,38 @@ describe('an order sent again after its answer was lost', () => {
         .sort(),
     );
     expect(await AsyncStorage.getItem(ATTEMPTS_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['refused by something on the way', { status: 403 }, 'refused'],
+    ['held back by the order limit', { rateLimited: 5 }, 'limited'],
+  ])(
+    'a retry of a lost order %s leaves it unconfirmed until the shop is asked',
+    async (_case, fault, result) => {
+      await fillCart();
+      shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
+      shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 2 });
+      expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
+      shop().injectFault({ method: 'POST', path: ORDER_PATH }, fault);
+      expect(await placeOrder(session, snapshot(), actions)).toBe(result);
+      expect(await loadUnconfirmedOrders()).toHaveLength(1);
+
+      expect(await checkPendingOrder(store.clearCart)).toMatchObject({ kind: 'placed' });
+      expect((await loadReceipts()).map((receipt) => receipt.orderNumber)).toEqual([
+        shop().orders[0]!.order_number,
+      ]);
+    },
+  );
+
+  it('another payment method after a lost answer asks the shop first, and places nothing twice', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true });
+    await placeOrder(session, snapshot({}, 'Bank Transfer'), actions);
+    expect(await placeOrder(session, snapshot({}, 'Cash on Delivery'), actions)).toBe('placed');
+    expect(orderRequests()).toHaveLength(1);
+    expect(shop().orders).toHaveLength(1);
+    expect(lastAlert().title).toBe('Order Received');
   });
 
   it('no order under the key: the shopper may place it, and the retry keeps the key', async () => {

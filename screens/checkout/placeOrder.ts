@@ -9,6 +9,7 @@ import {
   attemptFor,
   checkPendingOrder,
   completePlacedOrder,
+  hasUnconfirmedOrder,
   keepAttempt,
   type OrderAttempt,
   orderFingerprint,
@@ -319,6 +320,16 @@ function receiptDraft(snapshot: OrderSnapshot, figures: ReceiptFigures, startedA
   return draft;
 }
 
+/** Whether a kept order holds the same products in the same numbers as this one. */
+function isSameLines(
+  kept: readonly { id: number; quantity: number }[],
+  lines: readonly { id: number; quantity: number }[],
+): boolean {
+  const facts = (list: readonly { id: number; quantity: number }[]) =>
+    JSON.stringify(list.map((line) => [line.id, line.quantity]));
+  return facts(kept) === facts(lines);
+}
+
 function confirmPlaced(figures: ReceiptFigures, actions: PlaceOrderActions): void {
   showAlert('Order Received', orderReceivedMessage(figures), [
     { text: 'My Orders', onPress: actions.onShowOrders },
@@ -337,6 +348,16 @@ async function sendOrder(
   }
 
   const body = buildOrderBody(snapshot);
+  // An earlier order of this cart may have reached the shop though its answer was lost: the
+  // shop is asked first, so a changed detail (another payment method) cannot make it twice.
+  if (await hasUnconfirmedOrder()) {
+    const earlier = await checkPendingOrder(actions.clearCart);
+    if (earlier.kind === 'placed' && isSameLines(earlier.receipt.lines, body.items)) {
+      const { receipt } = earlier;
+      confirmPlaced(receipt, actions);
+      return 'placed';
+    }
+  }
   const fingerprint = orderFingerprint(JSON.stringify(body));
   const attempt = await attemptFor(fingerprint);
   const ownFigures: ReceiptFigures = {
@@ -400,8 +421,9 @@ async function sendOrder(
       answer.kind === 'accepted' ? answer.orderNumber : '',
     );
     if (answer.kind !== 'accepted' && reply.status === 429) {
-      // Not taken, and not refused either: the same attempt goes again after the wait.
-      await keep('open');
+      // Not taken, and not refused either: the same attempt goes again after the wait. One
+      // whose first answer was lost stays unconfirmed: that first one may have been taken.
+      await keep(attempt.wasUnconfirmed ? 'unconfirmed' : 'open');
       const notice = orderLimitNotice(reply.retryAfter);
       showAlert(notice.title, notice.message);
       return 'limited';
@@ -413,7 +435,10 @@ async function sendOrder(
         logLine('Order API JSON parse error:', answer.error);
         return await settleUnknown(UNCONFIRMED_NOTICE);
       case 'refused':
-        await settleAttempt(attempt.key);
+        // The shop answers a key it placed an order under with that order again; a refusal of
+        // a key whose first answer was lost came from elsewhere (a proxy, a firewall), so the
+        // attempt stays unconfirmed until the shop is asked about it.
+        if (!attempt.wasUnconfirmed) await settleAttempt(attempt.key);
         showAlert('Order Failed', answer.message);
         return 'refused';
       case 'accepted':
