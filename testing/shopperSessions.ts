@@ -2,12 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import * as fc from 'fast-check';
 
-import type { Fault, FaultMatch, RunningShop } from '@/demo-shop/server';
+import type { RunningShop } from '@/demo-shop/server';
 import { createOrderSession, placeOrder } from '@/screens/checkout/placeOrder';
 import type { PaymentMethod } from '@/screens/checkout/totals';
 import { type CartStore, createCartStore } from '@/services/cart';
 import { checkPendingOrder } from '@/services/orderAttempt';
 import { loadReceipts } from '@/services/orderReceipts';
+
+import { FAULTS, type FaultName, TARGETS, type TargetName } from './sessionFaults';
+
+export { FAULTS, type FaultName, TARGETS, type TargetName } from './sessionFaults';
 
 // Shopper sessions made of random steps with faults in between, played against the stand-in
 // shop, and the promises that must hold once the network is back and the app has settled.
@@ -60,28 +64,6 @@ export const PERSONAL_PIECES = [
   'Askari',
   'Multan',
 ];
-
-export const FAULTS = {
-  lost: { loseAnswer: true },
-  error500: { status: 500 },
-  slow: { holdAnswerMs: 250 },
-  missingNonce: { status: 401 },
-  refusedNonce: { status: 403 },
-  rateLimited: { rateLimited: 1 },
-  closed: { close: true },
-} satisfies Record<string, Fault>;
-export type FaultName = keyof typeof FAULTS;
-
-export const TARGETS = {
-  load: { method: 'GET', path: CART_PATH },
-  add: { method: 'POST', path: `${CART_PATH}/add-item` },
-  update: { method: 'POST', path: `${CART_PATH}/update-item` },
-  remove: { method: 'POST', path: `${CART_PATH}/remove-item` },
-  empty: { method: 'DELETE', path: `${CART_PATH}/items` },
-  order: { method: 'POST', path: ORDER_PATH },
-  lookup: { method: 'GET', path: ORDER_PATH },
-} satisfies Record<string, FaultMatch>;
-export type TargetName = keyof typeof TARGETS;
 
 /** A fault on the step's own request; null for none. */
 type OwnFault = FaultName | null;
