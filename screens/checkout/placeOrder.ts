@@ -246,6 +246,7 @@ export function buildReceipt(
     total: figures.total,
     paymentMethod: figures.paymentMethod,
     paymentCode: isBankTransfer ? 'bacs' : 'cod',
+    phone: snapshot.form.phone.trim(),
     payTo: isBankTransfer ? payToAccounts() : [],
   };
 }
