@@ -22,6 +22,11 @@ export interface OrderShop {
   close(): Promise<void>;
 }
 
+export interface OrderTarget {
+  name: string;
+  start(): Promise<OrderShop>;
+}
+
 export async function startStandInOrderShop(): Promise<OrderShop> {
   const shop = await startShop({ testMode: true });
   const find = (orderNumber: string) => {
@@ -52,5 +57,50 @@ export async function startStandInOrderShop(): Promise<OrderShop> {
       };
     },
     close: () => shop.close(),
+  };
+}
+
+/** Runs PHP inside the shop's WordPress (wp-load.php loaded) and gives back what it printed. */
+export type ShopPhp = (code: string) => Promise<string>;
+
+/** A real WooCommerce shop with the plugin, its owner's side reached through WordPress itself. */
+export function realOrderShop(url: string, php: ShopPhp, close: () => Promise<void>): OrderShop {
+  const phpJson = async (code: string): Promise<unknown> => JSON.parse(await php(code)) as unknown;
+  return {
+    url,
+    setOrderLimit: async (limit) => {
+      await php(
+        `update_option('zelvora_app_order_limit', ${Math.trunc(limit)}); global $wpdb; $wpdb->query("DELETE FROM {$wpdb->prefix}zelvora_app_hits"); echo 'ok';`,
+      );
+    },
+    setOrderStatus: async (orderNumber, status) => {
+      await php(
+        `$o = wc_get_order(${JSON.stringify(orderNumber)}); $o->update_status(${JSON.stringify(status)}); echo 'ok';`,
+      );
+    },
+    orderCount: async () =>
+      Number(
+        await php(
+          `echo count(wc_get_orders(array('created_via' => 'zelvora-app', 'limit' => -1, 'return' => 'ids', 'status' => array_keys(wc_get_order_statuses()))));`,
+        ),
+      ),
+    readOrder: async (orderNumber) =>
+      (await phpJson(`
+        $o = wc_get_order(${JSON.stringify(orderNumber)});
+        $lines = array();
+        foreach ($o->get_items() as $item) {
+          $values = array();
+          foreach ($item->get_meta_data() as $meta) { if (!str_starts_with($meta->key, '_')) $values[] = $meta->value; }
+          $lines[] = array('id' => $item->get_variation_id() ?: $item->get_product_id(), 'quantity' => $item->get_quantity(), 'values' => $values);
+        }
+        echo wp_json_encode(array(
+          'status' => $o->get_status(),
+          'name' => trim($o->get_billing_first_name() . ' ' . $o->get_billing_last_name()),
+          'address' => $o->get_billing_address_1(),
+          'email' => $o->get_billing_email(),
+          'country' => $o->get_billing_country(),
+          'lines' => $lines,
+        ));`)) as KeptOrder,
+    close,
   };
 }

@@ -128,11 +128,13 @@ final class Zelvora_App_Orders {
 			}
 		}
 
-		$body = json_decode( $raw );
-		if ( ! $body instanceof stdClass ) {
+		$shape = json_decode( $raw );
+		if ( ! $shape instanceof stdClass ) {
 			self::refuse( 400, 'This order could not be read. Please try again.' );
 		}
 		$body = json_decode( $raw, true );
+		// Decoded to arrays, {"0": …} and […] look alike: the objects' own decoding tells them apart.
+		$body['items'] = self::lines_of( $shape->items ?? null, $body['items'] ?? null );
 
 		$body_hash = hash( 'sha256', $raw );
 		if ( null !== $key ) {
@@ -211,6 +213,25 @@ final class Zelvora_App_Orders {
 	}
 
 	/**
+	 * The lines as a list of records, each one that was no JSON object as null; null when "items"
+	 * was no JSON array.
+	 *
+	 * @param mixed $shape   "items" decoded to objects.
+	 * @param mixed $decoded "items" decoded to arrays.
+	 * @return array|null
+	 */
+	private static function lines_of( $shape, $decoded ): ?array {
+		if ( ! is_array( $shape ) || ! is_array( $decoded ) ) {
+			return null;
+		}
+		$lines = array();
+		foreach ( $shape as $index => $item ) {
+			$lines[] = $item instanceof stdClass && is_array( $decoded[ $index ] ?? null ) ? $decoded[ $index ] : null;
+		}
+		return $lines;
+	}
+
+	/**
 	 * Checks an order and reads what the shop needs of it.
 	 *
 	 * @param array $body The decoded JSON object.
@@ -236,7 +257,7 @@ final class Zelvora_App_Orders {
 		$email = sanitize_email( self::plain( $body['email'] ?? '' ) );
 
 		$items = $body['items'] ?? null;
-		if ( ! is_array( $items ) || array() === $items || ! array_is_list( $items ) ) {
+		if ( ! is_array( $items ) || array() === $items ) {
 			return 'Your cart is empty.';
 		}
 		if ( count( $items ) > self::MAX_LINES ) {
