@@ -144,10 +144,15 @@ export function describeOrderContract(target: OrderTarget) {
           success: true,
           total: codTotal,
           order_number: expect.any(String),
+          payment_method: 'Cash on Delivery',
         }),
       ]);
       const bacs = await place(order({ payment_method: 'bacs', shipping: 299, total: 5 }));
-      expect(obj(bacs.json)).toMatchObject({ success: true, total: priceOf(fx.simple) + 220 });
+      expect(obj(bacs.json)).toMatchObject({
+        success: true,
+        total: priceOf(fx.simple) + 220,
+        payment_method: 'Bank Transfer',
+      });
 
       for (const [answer, status, label] of [
         [cod, 'processing', 'Processing'],

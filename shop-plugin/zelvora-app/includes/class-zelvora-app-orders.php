@@ -177,7 +177,8 @@ final class Zelvora_App_Orders {
 			'order_number'   => (string) $order->get_order_number(),
 			'order_id'       => $order->get_id(),
 			'total'          => self::money( $order->get_total() ),
-			'payment_method' => $order->get_payment_method_title(),
+			// The app's own name of the method; the order keeps the gateway's title for the shop.
+			'payment_method' => 'bacs' === $order->get_payment_method() ? 'Bank Transfer' : 'Cash on Delivery',
 			'message'        => 'Order placed successfully.',
 		);
 		// The answer is kept before the status change sends e-mails: whatever happens after,
