@@ -1,6 +1,6 @@
 /**
  * Starts the stand-in shop: npx tsx demo-shop/main.ts [--port 8787] [--host 127.0.0.1]
- * [--test-mode] [--large] [--delay MS] [--allow-public] [--woo 9.2|9.9]
+ * [--test-mode] [--large] [--delay MS] [--allow-public] [--woo 9.2|9.9] [--order-limit N]
  */
 import { isLoopbackHost, startShop } from './server';
 import { DEFAULT_WOO_RELEASE, readWooRelease, type WooRelease } from './wooRelease';
@@ -13,6 +13,7 @@ interface Cli {
   delayMs: number;
   allowPublic: boolean;
   woo: WooRelease;
+  orderLimit: number;
 }
 
 function readArgs(argv: string[]): Cli {
@@ -24,6 +25,7 @@ function readArgs(argv: string[]): Cli {
     delayMs: 0,
     allowPublic: false,
     woo: DEFAULT_WOO_RELEASE,
+    orderLimit: 0,
   };
   const valueAfter = (index: number, flag: string) => {
     const value = argv[index + 1];
@@ -57,6 +59,10 @@ function readArgs(argv: string[]): Cli {
         i += 1;
         break;
       }
+      case '--order-limit':
+        cli.orderLimit = wholeNumber(valueAfter(i, flag), flag, 1000);
+        i += 1;
+        break;
       case '--test-mode':
         cli.testMode = true;
         break;
@@ -95,6 +101,7 @@ async function main() {
     delayMs: cli.delayMs,
     allowPublic: cli.allowPublic,
     woo: cli.woo,
+    orderLimit: cli.orderLimit,
   });
   console.log(`Zelvora stand-in shop (WooCommerce ${shop.woo}) at ${shop.url}`);
   const stop = () => {
