@@ -73,8 +73,12 @@ async function findFixtures(url: string): Promise<Fixtures> {
 
 const priceOf = (product: StoreProduct) => Number(product.prices.price);
 
+/** A real shop answers an order in about a second; a case places several. */
+const CASE_TIMEOUT_MS = 60000;
+
 export function describeOrderContract(target: OrderTarget) {
   describe(`order script on ${target.name}`, () => {
+    jest.setTimeout(CASE_TIMEOUT_MS);
     let shop: OrderShop;
     let fx: Fixtures;
     let orderUrl: string;
