@@ -25,21 +25,25 @@ interface StoreProduct {
 interface Fixtures {
   simple: StoreProduct;
   other: StoreProduct;
-  /** A simple product whose stock WooCommerce counts. */
-  counted: StoreProduct;
+  /** A simple product whose stock WooCommerce counts, and how many are left. */
+  counted: { id: number; stock: number };
   soldOut: StoreProduct;
   variable: StoreProduct;
   /** A variation of `variable` with one attribute left open ("any"). */
   open: { id: number; price: number; label: string; allowed: StoreTerm; stored: string };
 }
 
-async function findFixtures(url: string): Promise<Fixtures> {
+async function findFixtures(
+  url: string,
+  counted: { id: number; stock: number },
+): Promise<Fixtures> {
   const listed = obj(
     (await call(`${url}/wp-json/wc/store/v1/products?per_page=100`)).json,
   ) as StoreProduct[];
   const simple = listed.filter((p) => p.type === 'simple');
-  const buyable = simple.filter((p) => p.is_in_stock && p.add_to_cart.maximum >= 99);
-  const counted = simple.find((p) => p.is_in_stock && p.add_to_cart.maximum <= 10);
+  const buyable = simple.filter(
+    (p) => p.is_in_stock && p.add_to_cart.maximum >= 99 && p.id !== counted.id,
+  );
   const soldOut = simple.find((p) => !p.is_in_stock);
   for (const variable of listed.filter((p) => p.type === 'variable')) {
     const full = obj((await call(`${url}/wp-json/wc/store/v1/products/${variable.id}`)).json);
@@ -51,7 +55,7 @@ async function findFixtures(url: string): Promise<Fixtures> {
       if (!variation.is_in_stock) continue;
       const allowed = attribute.terms[0];
       const [first, second] = buyable;
-      if (!first || !second || !counted || !soldOut) break;
+      if (!first || !second || !soldOut) break;
       return {
         simple: first,
         other: second,
@@ -86,7 +90,7 @@ export function describeOrderContract(target: OrderTarget) {
     beforeAll(async () => {
       shop = await target.start();
       orderUrl = `${shop.url}/app-order.php`;
-      fx = await findFixtures(shop.url);
+      fx = await findFixtures(shop.url, await shop.countedStock());
     });
     afterAll(() => shop?.close());
     beforeEach(() => shop.setOrderLimit(0));
@@ -248,7 +252,7 @@ export function describeOrderContract(target: OrderTarget) {
         ],
         [
           'more than the counted stock',
-          order({ items: [line(fx.counted.id, fx.counted.add_to_cart.maximum + 1)] }),
+          order({ items: [line(fx.counted.id, fx.counted.stock + 1)] }),
           422,
         ],
       ];
@@ -322,7 +326,7 @@ export function describeOrderContract(target: OrderTarget) {
     });
 
     it('takes counted stock down with each order and refuses what is no longer there', async () => {
-      const stock = fx.counted.add_to_cart.maximum;
+      const stock = fx.counted.stock;
       const buy = (quantity: number) => place(order({ items: [line(fx.counted.id, quantity)] }));
       if (stock > 1) expect(obj((await buy(stock - 1)).json).success).toBe(true);
       const tooMany = await buy(2);

@@ -1,3 +1,5 @@
+import type { RealShop } from './realShop';
+import { loadSeed } from '../demo-shop/catalogue';
 import { startShop } from '../demo-shop/server';
 
 /** An order as the shop keeps it, read back the same way from every kind of shop. */
@@ -18,6 +20,8 @@ export interface OrderShop {
   setOrderLimit(limit: number): Promise<void>;
   setOrderStatus(orderNumber: string, status: string): Promise<void>;
   orderCount(): Promise<number>;
+  /** A simple product in stock whose stock WooCommerce counts, and how many are left. */
+  countedStock(): Promise<{ id: number; stock: number }>;
   readOrder(orderNumber: string): Promise<KeptOrder>;
   close(): Promise<void>;
 }
@@ -41,6 +45,13 @@ export async function startStandInOrderShop(): Promise<OrderShop> {
       if (!shop.setOrderStatus(orderNumber, status)) throw new Error(`no order ${orderNumber}`);
     },
     orderCount: async () => shop.orders.length,
+    countedStock: async () => {
+      const product = loadSeed().products.find(
+        (p) => p.type === 'simple' && p.stockStatus === 'instock' && (p.stockQuantity ?? 0) > 1,
+      );
+      if (!product?.stockQuantity) throw new Error('the seed has no counted stock');
+      return { id: product.id, stock: product.stockQuantity };
+    },
     readOrder: async (orderNumber) => {
       const order = find(orderNumber);
       return {
@@ -60,14 +71,15 @@ export async function startStandInOrderShop(): Promise<OrderShop> {
   };
 }
 
-/** Runs PHP inside the shop's WordPress (wp-load.php loaded) and gives back what it printed. */
-export type ShopPhp = (code: string) => Promise<string>;
-
 /** A real WooCommerce shop with the plugin, its owner's side reached through WordPress itself. */
-export function realOrderShop(url: string, php: ShopPhp, close: () => Promise<void>): OrderShop {
-  const phpJson = async (code: string): Promise<unknown> => JSON.parse(await php(code)) as unknown;
+export function realOrderShop(shop: Pick<RealShop, 'url' | 'php' | 'seed' | 'stop'>): OrderShop {
+  const php = shop.php;
+  // Only the last line counts: WordPress may print notices of its own before it.
+  const lastLine = async (code: string) => (await php(code)).trim().split('\n').pop() ?? '';
+  const phpJson = async (code: string): Promise<unknown> =>
+    JSON.parse(await lastLine(code)) as unknown;
   return {
-    url,
+    url: shop.url,
     setOrderLimit: async (limit) => {
       await php(
         `update_option('zelvora_app_order_limit', ${Math.trunc(limit)}); global $wpdb; $wpdb->query("DELETE FROM {$wpdb->prefix}zelvora_app_hits"); echo 'ok';`,
@@ -80,7 +92,7 @@ export function realOrderShop(url: string, php: ShopPhp, close: () => Promise<vo
     },
     orderCount: async () =>
       Number(
-        await php(
+        await lastLine(
           `echo count(wc_get_orders(array('created_via' => 'zelvora-app', 'limit' => -1, 'return' => 'ids', 'status' => array_keys(wc_get_order_statuses()))));`,
         ),
       ),
@@ -101,6 +113,12 @@ export function realOrderShop(url: string, php: ShopPhp, close: () => Promise<vo
           'country' => $o->get_billing_country(),
           'lines' => $lines,
         ));`)) as KeptOrder,
-    close,
+    countedStock: async () => {
+      const id = shop.seed.plain[0];
+      if (id === undefined) throw new Error('the seed has no plain products');
+      await php(`wc_update_product_stock(wc_get_product(${id}), 3, 'set'); echo 'ok';`);
+      return { id, stock: 3 };
+    },
+    close: () => shop.stop(),
   };
 }

@@ -125,7 +125,7 @@ function installCleanup(): void {
   if (cleanupInstalled) return;
   cleanupInstalled = true;
   const killAll = () => {
-    for (const child of running) child.kill('SIGKILL');
+    for (const child of running) signalGroup(child, 'SIGKILL');
     for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   };
   process.once('exit', killAll);
@@ -190,10 +190,13 @@ function startDaemon(
   args: string[],
   options: { cwd?: string; env?: NodeJS.ProcessEnv; log: string },
 ): ChildProcess {
+  // A group of its own: PHP's server with PHP_CLI_SERVER_WORKERS forks workers that outlive a
+  // signal to their parent and keep its pipes (and so this process) open; the group ends whole.
   const child = spawn(command, args, {
     cwd: options.cwd,
     env: options.env,
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
   });
   running.add(child);
   let tail = '';
@@ -234,13 +237,28 @@ const canConnect = (target: { path: string } | { port: number; host: string }) =
     socket.once('error', () => done(false));
   });
 
+/** Signals a daemon's whole process group (its workers too), or the child alone when it has none. */
+function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  try {
+    if (child.pid !== undefined) process.kill(-child.pid, signal);
+    else child.kill(signal);
+  } catch {
+    child.kill(signal);
+  }
+}
+
 async function stopChild(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return;
+  if (child.exitCode !== null || child.signalCode !== null) {
+    // The parent may be gone while its workers are not.
+    signalGroup(child, 'SIGKILL');
+    return;
+  }
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
-  child.kill('SIGTERM');
-  const timer = setTimeout(() => child.kill('SIGKILL'), 10000);
+  signalGroup(child, 'SIGTERM');
+  const timer = setTimeout(() => signalGroup(child, 'SIGKILL'), 10000);
   await exited;
   clearTimeout(timer);
+  signalGroup(child, 'SIGKILL');
 }
 
 function wpConfig(url: string, socket: string, dir: string): string {

@@ -88,7 +88,7 @@ final class Zelvora_App_Orders {
 	/**
 	 * Answers one request to the order script.
 	 */
-	public static function serve(): void {
+	public static function serve(): never {
 		// A notice printed by WordPress or another plugin must not end up inside the JSON.
 		ob_start();
 		if ( ! function_exists( 'wc_create_order' ) ) {
@@ -933,16 +933,13 @@ final class Zelvora_App_Orders {
 	}
 
 	/**
-	 * Sends JSON and ends the request; whatever was printed meanwhile is dropped.
+	 * Sends JSON and ends the request (whatever was printed meanwhile is dropped).
 	 *
 	 * @param int   $status  HTTP status.
 	 * @param array $body    JSON body.
 	 * @param array $headers Extra headers.
 	 */
 	private static function send( int $status, array $body, array $headers = array() ): never {
-		while ( ob_get_level() > 0 ) {
-			ob_end_clean();
-		}
-		Zelvora_App_Http::json( $status, $body, array_merge( array( 'Cache-Control' => 'no-store' ), $headers ) );
+		Zelvora_App_Http::json( $status, $body, $headers );
 	}
 }
