@@ -399,6 +399,34 @@ export function describeOrderContract(target: OrderTarget) {
       expect(obj((await place(order())).json).success).toBe(true);
     });
 
+    it('answers clean JSON while other code prints notices, and logs nothing of the shopper', async () => {
+      // A shop's own noise (another plugin's notice and stray text) is switched on per request.
+      const noisy = { 'X-Zelvora-Noise': '1' };
+      const shopper = {
+        name: 'Zarmeen Qureshi',
+        phone: '0333 7654321',
+        address: 'Flat 9, Clifton Block 5',
+      };
+      const placed = await postJson(orderUrl, order(shopper), noisy);
+      expect(obj(placed.json)).toMatchObject({ success: true });
+      const refused = await postJson(
+        orderUrl,
+        order({ ...shopper, items: [line(987654321)] }),
+        noisy,
+      );
+      expect([refused.status, obj(refused.json)?.success]).toEqual([422, false]);
+      const looked = await call(
+        `${orderUrl}?order=${obj(placed.json).order_number}&phone=${encodeURIComponent(shopper.phone)}`,
+        { headers: noisy },
+      );
+      expect(obj(looked.json)).toMatchObject({ success: true });
+      if (!shop.errorLog) return;
+      const log = shop.errorLog();
+      // The log is written (the noise is in it), only the shopper is not.
+      expect(log).toContain('A notice from another plugin');
+      for (const personal of Object.values(shopper)) expect(log).not.toContain(personal);
+    });
+
     it('tells the status to the phone the order was placed with, in any of its forms', async () => {
       const placed = await place(order({ phone: '0300-1234567' }));
       const number = obj(placed.json).order_number as string;

@@ -23,6 +23,8 @@ export interface OrderShop {
   /** A simple product in stock whose stock WooCommerce counts, and how many are left. */
   countedStock(): Promise<{ id: number; stock: number }>;
   readOrder(orderNumber: string): Promise<KeptOrder>;
+  /** PHP's error log so far, where the shop has one. */
+  errorLog?: () => string;
   close(): Promise<void>;
 }
 
@@ -72,7 +74,9 @@ export async function startStandInOrderShop(): Promise<OrderShop> {
 }
 
 /** A real WooCommerce shop with the plugin, its owner's side reached through WordPress itself. */
-export function realOrderShop(shop: Pick<RealShop, 'url' | 'php' | 'seed' | 'stop'>): OrderShop {
+export function realOrderShop(
+  shop: Pick<RealShop, 'url' | 'php' | 'seed' | 'stop' | 'debugLog'>,
+): OrderShop {
   const php = shop.php;
   // Only the last line counts: WordPress may print notices of its own before it.
   const lastLine = async (code: string) => (await php(code)).trim().split('\n').pop() ?? '';
@@ -119,6 +123,7 @@ export function realOrderShop(shop: Pick<RealShop, 'url' | 'php' | 'seed' | 'sto
       await php(`wc_update_product_stock(wc_get_product(${id}), 3, 'set'); echo 'ok';`);
       return { id, stock: 3 };
     },
+    errorLog: () => shop.debugLog(),
     close: () => shop.stop(),
   };
 }
