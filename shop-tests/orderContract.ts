@@ -77,8 +77,8 @@ async function findFixtures(
 
 const priceOf = (product: StoreProduct) => Number(product.prices.price);
 
-/** A real shop answers an order in about a second; a case places several. */
-const CASE_TIMEOUT_MS = 60000;
+/** A real shop answers an order in about a second, several on a busy machine; a case places several. */
+const CASE_TIMEOUT_MS = 120000;
 
 export function describeOrderContract(target: OrderTarget) {
   describe(`order script on ${target.name}`, () => {

@@ -11,7 +11,7 @@ import {
 } from 'node:fs';
 import { createConnection, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import type { WooRelease } from '../demo-shop/wooRelease';
 import { packageShop } from '../scripts/packageShop';
@@ -207,7 +207,8 @@ function startDaemon(
   child.stderr?.on('data', keep);
   child.once('exit', () => {
     running.delete(child);
-    writeFileSync(options.log, tail, { flag: 'a' });
+    // The shop's folder may be gone already when the process ends late (a test that timed out).
+    if (existsSync(dirname(options.log))) writeFileSync(options.log, tail, { flag: 'a' });
   });
   return child;
 }

@@ -100,7 +100,9 @@ final class Zelvora_App_Orders {
 		$method = isset( $_SERVER['REQUEST_METHOD'] ) ? strtoupper( sanitize_text_field( wp_unslash( $_SERVER['REQUEST_METHOD'] ) ) ) : 'GET';
 		// phpcs:disable WordPress.Security.NonceVerification.Recommended -- a public script of the app, no form of this site.
 		if ( 'GET' === $method && isset( $_GET['key'] ) ) {
-			self::answer_key( sanitize_text_field( wp_unslash( $_GET['key'] ) ) );
+			// Only ever hashed: taken as sent, like the header it repeats.
+			$key = wp_unslash( $_GET['key'] ); // phpcs:ignore WordPress.Security.ValidatedSanitizedInput.InputNotSanitized
+			self::answer_key( is_string( $key ) ? $key : '' );
 		}
 		if ( 'GET' === $method && isset( $_GET['order'] ) ) {
 			$phone = isset( $_GET['phone'] ) ? sanitize_text_field( wp_unslash( $_GET['phone'] ) ) : '';
