@@ -201,14 +201,17 @@ test('"My Orders" keeps a bank-transfer order with its number and where to pay',
   await card.getByText(`Rs. ${shop.orders[0]!.total}`).waitFor();
   await card.getByText('Bank Transfer').first().waitFor();
   await card.getByText('PK36MEZN0002100104567891').waitFor();
+  // The shop's word on the order, asked when the screen opens.
+  await card.getByText('On hold — awaiting your bank transfer').waitFor();
   await app.screenshot('my-orders');
   assert.ok((await stored(ORDERS_KEY))?.includes(number));
 
-  // Still there on the next start, from the home menu panel.
+  // Still there on the next start, from the home menu panel, with the status the shop has now.
+  assert.ok(shop.setOrderStatus(number, 'completed'));
   await page.goto('/');
   await page.waitForURL('**/tabs');
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('link', { name: 'My Orders' }).click();
   await page.waitForURL('**/tabs/orders');
-  await page.getByLabel(`Order #${number}`).waitFor();
+  await page.getByLabel(`Order #${number}`).getByText('Completed').waitFor();
 });

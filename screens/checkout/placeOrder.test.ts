@@ -659,6 +659,8 @@ describe('receipts kept on the phone', () => {
     expect(cod).toMatchObject({
       orderNumber: secondOrder!.order_number,
       paymentCode: 'cod',
+      // Trimmed, as sent: the shop asks for it to tell the order's status.
+      phone: '0300 1234567',
       subtotal: 1450,
       shipping: 299,
       total: '1749',

@@ -246,6 +246,7 @@ export function buildReceipt(
     total: figures.total,
     paymentMethod: figures.paymentMethod,
     paymentCode: isBankTransfer ? 'bacs' : 'cod',
+    phone: snapshot.form.phone.trim(),
     payTo: isBankTransfer ? payToAccounts() : [],
   };
 }
@@ -315,9 +316,13 @@ function orderLogFacts(body: OrderBody) {
   };
 }
 
+/**
+ * The receipt an unconfirmed attempt will become, without the phone number: what the phone
+ * keeps of an order whose outcome is unknown holds nothing of the shopper.
+ */
 function receiptDraft(snapshot: OrderSnapshot, figures: ReceiptFigures, startedAt: number) {
   const { orderNumber: _none, ...draft } = buildReceipt(snapshot, figures, startedAt);
-  return draft;
+  return { ...draft, phone: '' };
 }
 
 /** Whether a kept order holds the same products in the same numbers as this one. */
