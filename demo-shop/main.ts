@@ -1,6 +1,7 @@
 /**
  * Starts the stand-in shop: npx tsx demo-shop/main.ts [--port 8787] [--host 127.0.0.1]
- * [--test-mode] [--large] [--delay MS] [--allow-public] [--woo 9.2|9.9]
+ * [--test-mode] [--large] [--delay MS] [--allow-public] [--woo 9.2|9.9] [--order-limit N]
+ * [--store-rate-limit LIMIT/SECONDS] (WooCommerce's Store API limiter, e.g. 3/60)
  */
 import { isLoopbackHost, startShop } from './server';
 import { DEFAULT_WOO_RELEASE, readWooRelease, type WooRelease } from './wooRelease';
@@ -13,6 +14,8 @@ interface Cli {
   delayMs: number;
   allowPublic: boolean;
   woo: WooRelease;
+  storeRateLimit?: { limit: number; seconds: number };
+  orderLimit: number;
 }
 
 function readArgs(argv: string[]): Cli {
@@ -24,6 +27,7 @@ function readArgs(argv: string[]): Cli {
     delayMs: 0,
     allowPublic: false,
     woo: DEFAULT_WOO_RELEASE,
+    orderLimit: 0,
   };
   const valueAfter = (index: number, flag: string) => {
     const value = argv[index + 1];
@@ -57,6 +61,18 @@ function readArgs(argv: string[]): Cli {
         i += 1;
         break;
       }
+      case '--store-rate-limit': {
+        const match = /^(\d{1,4})\/(\d{1,5})$/.exec(valueAfter(i, flag));
+        if (!match || Number(match[1]) === 0 || Number(match[2]) === 0)
+          throw new Error(`${flag} takes LIMIT/SECONDS, e.g. 3/60`);
+        cli.storeRateLimit = { limit: Number(match[1]), seconds: Number(match[2]) };
+        i += 1;
+        break;
+      }
+      case '--order-limit':
+        cli.orderLimit = wholeNumber(valueAfter(i, flag), flag, 1000);
+        i += 1;
+        break;
       case '--test-mode':
         cli.testMode = true;
         break;
@@ -95,6 +111,8 @@ async function main() {
     delayMs: cli.delayMs,
     allowPublic: cli.allowPublic,
     woo: cli.woo,
+    ...(cli.storeRateLimit && { storeRateLimit: cli.storeRateLimit }),
+    orderLimit: cli.orderLimit,
   });
   console.log(`Zelvora stand-in shop (WooCommerce ${shop.woo}) at ${shop.url}`);
   const stop = () => {

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { AppSession, auditA11y, smallTouchTargets, startApp } from './harness';
+import { AppSession, auditA11y, resetShopAndCart, smallTouchTargets, startApp } from './harness';
 
 // Every main screen, and every state that draws something new over it (a modal, a chosen
 // option, an alert), is audited with axe-core as a shopper leaves it on screen, and no
@@ -17,7 +17,7 @@ after(async () => {
   await app?.close();
 });
 beforeEach(async () => {
-  app.shop.reset();
+  await resetShopAndCart(app);
   await app.page.setViewportSize({ width: 412, height: 915 });
 });
 

@@ -7,6 +7,7 @@ import {
   AppSession,
   CART_TOKEN_KEY,
   CHAIN,
+  resetShopAndCart,
   RING,
   serverCartCount,
   startApp,
@@ -21,8 +22,8 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-beforeEach(() => {
-  app.shop.reset();
+beforeEach(async () => {
+  await resetShopAndCart(app);
 });
 
 async function openCheckoutWithCart(token: string) {
@@ -203,7 +204,8 @@ test('an order the shop does not confirm leaves the cart and the typed form as t
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
   await page.waitForURL('**/tabs/checkout');
   await fillForm();
-  shop.injectFault({ path: '/app-order.php' }, { body: 'empty' });
+  // The order's answer comes back empty, and so does the lookup of its key right after.
+  shop.injectFault({ path: '/app-order.php' }, { body: 'empty', times: 2 });
 
   await page.getByRole('button', { name: 'Place Order →' }).click();
   const dialog = page.getByRole('alertdialog');

@@ -142,6 +142,20 @@ export async function waitUntil(
 export const CART_TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
 const STORE_CART = '/wp-json/wc/store/v1/cart';
 
+export const CART_COPY_KEY = 'zelvora_cart_copy_v1';
+
+/**
+ * The shop back to its seed state, and the phone's copy of its cart lines forgotten: a shop
+ * whose carts vanish under a live token looks to the app like an expired guest cart, which it
+ * would put back. A test that starts anew starts with neither.
+ */
+export async function resetShopAndCart(app: AppSession): Promise<void> {
+  app.shop.reset();
+  await app.page
+    .evaluate((key) => localStorage.removeItem(key), CART_COPY_KEY)
+    .catch(() => undefined);
+}
+
 /** A value of the app's storage, which on the web is the page's localStorage. */
 export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);

@@ -5,6 +5,7 @@ import {
   AppSession,
   CART_TOKEN_KEY,
   dismissAlert,
+  resetShopAndCart,
   serverCartCount,
   startApp,
   storedValue,
@@ -26,8 +27,8 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-beforeEach(() => {
-  app.shop.reset();
+beforeEach(async () => {
+  await resetShopAndCart(app);
 });
 
 const option = (name: string) => variantOption(app.page, name);

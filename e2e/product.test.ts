@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { AppSession, dismissAlert, variantOption, startApp } from './harness';
+import { AppSession, dismissAlert, resetShopAndCart, startApp, variantOption } from './harness';
 
 let app: AppSession;
 before(async () => {
@@ -10,8 +10,8 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-beforeEach(() => {
-  app.shop.reset();
+beforeEach(async () => {
+  await resetShopAndCart(app);
 });
 
 const option = (name: string) => variantOption(app.page, name);

@@ -120,14 +120,15 @@ test('a line already gone on the server leaves the screen at the first touch', a
   );
 });
 
-test('an order whose answer was lost, placed again, is one order', async () => {
+test('an order whose answer was lost is found by its key: at once, or later from My Orders', async () => {
   const { page, shop } = app;
   await openFilledCheckout();
   // The shop writes the order, then the connection drops before the answer. Chromium sends
   // a post again by itself when a reused connection drops, once per idle connection it
   // holds to the shop (up to six, now that the app itself comes from the shop's origin), so
-  // the fault outlasts all of those retries.
+  // the faults outlast all of those retries. The lookup of the key right after fails too.
   shop.injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true, times: 12 });
+  shop.injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 12 });
 
   const unknown = await placeOrderAndRead();
   assert.match(unknown, /Order Status/);
@@ -135,19 +136,27 @@ test('an order whose answer was lost, placed again, is one order', async () => {
   shop.clearFaults();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
-  // The cart is kept for the retry.
+  // The cart is kept while the outcome is unknown.
   await page.getByText('Rs. 6199').waitFor();
 
-  const received = await placeOrderAndRead();
-  assert.match(received, /Order Received/);
-  assert.match(received, new RegExp(`Order Number: ${shop.orders[0]!.order_number}`));
+  // Opened anew, the app asks about the key at once; while the shop still does not say, My
+  // Orders lists the order as not confirmed.
+  shop.injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 12 });
+  await page.goto('/tabs/orders');
+  await page.getByText('Not confirmed yet').waitFor();
+  shop.clearFaults();
+  await page.getByRole('button', { name: 'Check again' }).click();
+  const number = shop.orders[0]!.order_number;
+  await page.getByRole('heading', { name: `Order #${number}` }).waitFor();
+  assert.equal(await page.getByText('Not confirmed yet').count(), 0);
   assert.equal(shop.orders.length, 1);
   const keys = shop.requests
-    .filter((request) => request.method === 'POST' && request.path === ORDER_PATH)
-    .map((request) => request.headers['idempotency-key']);
-  assert.ok(keys.length >= 2);
+    .filter((request) => request.path === ORDER_PATH)
+    .map((request) => request.headers['idempotency-key'] ?? request.query.key);
   assert.match(keys[0] ?? '', /^[0-9a-f-]{36}$/);
   assert.deepEqual(new Set(keys), new Set([keys[0]]));
+  // Emptied as after a confirmed order.
+  assert.equal(await page.getByTestId('cart-badge').filter({ visible: true }).count(), 0);
 });
 
 test('a server cart that could not be emptied after an order is emptied on the next start', async () => {
@@ -192,14 +201,17 @@ test('"My Orders" keeps a bank-transfer order with its number and where to pay',
   await card.getByText(`Rs. ${shop.orders[0]!.total}`).waitFor();
   await card.getByText('Bank Transfer').first().waitFor();
   await card.getByText('PK36MEZN0002100104567891').waitFor();
+  // The shop's word on the order, asked when the screen opens.
+  await card.getByText('On hold — awaiting your bank transfer').waitFor();
   await app.screenshot('my-orders');
   assert.ok((await stored(ORDERS_KEY))?.includes(number));
 
-  // Still there on the next start, from the home menu panel.
+  // Still there on the next start, from the home menu panel, with the status the shop has now.
+  assert.ok(shop.setOrderStatus(number, 'completed'));
   await page.goto('/');
   await page.waitForURL('**/tabs');
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('link', { name: 'My Orders' }).click();
   await page.waitForURL('**/tabs/orders');
-  await page.getByLabel(`Order #${number}`).waitFor();
+  await page.getByLabel(`Order #${number}`).getByText('Completed').waitFor();
 });

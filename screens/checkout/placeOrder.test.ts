@@ -1,10 +1,12 @@
 import { createServer, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
 import { storeSettings } from '@/config/storeSettings';
 import { CartStore, createCartStore } from '@/services/cart';
+import { checkPendingOrder, loadUnconfirmedOrders } from '@/services/orderAttempt';
 import { loadReceipts } from '@/services/orderReceipts';
 import {
   captureLog,
@@ -22,6 +24,7 @@ import {
   OrderSnapshot,
   placeOrder,
   PlaceOrderActions,
+  readRetryAfter,
   UNCONFIRMED_NOTICE,
 } from './placeOrder';
 import { PaymentMethod } from './totals';
@@ -91,7 +94,16 @@ function snapshot(form: Partial<CheckoutForm> = {}, method: PaymentMethod = 'Ban
   return { form: { ...FORM, ...form }, paymentMethod: method, cart, cartTotal } as OrderSnapshot;
 }
 
-const orderRequests = () => shop().requests.filter((r) => r.path === ORDER_PATH);
+const orderRequests = () =>
+  shop().requests.filter((r) => r.path === ORDER_PATH && r.method === 'POST');
+const lookups = () => shop().requests.filter((r) => r.path === ORDER_PATH && r.method === 'GET');
+const ATTEMPTS_KEY = 'zelvora_order_attempts_v1';
+
+/** Every piece of the form that would identify the shopper, found in the given texts. */
+function personalIn(texts: string[]): string[] {
+  const pieces = ['Sana Malik', 'sana@example.pk', '0300 1234567', 'House 4', 'Gulberg', 'Lahore'];
+  return texts.filter((text) => pieces.some((piece) => text.includes(piece)));
+}
 const eventNames = async () => (await deliveredEvents(shop())).map((event) => event.name);
 // The purchase is reported behind "Order Received", so it may still be on its way.
 const purchaseEvent = async () => {
@@ -209,7 +221,11 @@ describe('a placed order', () => {
       'price',
       'variation',
     ]);
-    expect(log.lines()).toContain(`Order Data: ${JSON.stringify(body, null, 2)}`);
+    // The log says what a developer needs, and nothing of the shopper.
+    expect(log.lines()).toContain(
+      `Order Data: {"items":[${cart[0]!.id},5006],"units":3,"total":7570,"payment_method":"bacs"} new`,
+    );
+    expect(personalIn(log.lines())).toEqual([]);
   });
 
   it('empties the cart here at once and on the server behind, confirms, then reports the purchase', async () => {
@@ -343,7 +359,9 @@ describe('an order the shop did not confirm', () => {
   ])('%s: says so and leaves the cart filled', async (_case, fault, notice, logged) => {
     await fillCart();
     const before = store.getState().cart;
-    shop().injectFault({ path: ORDER_PATH }, fault);
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, fault);
+    // The lookup that follows a lost answer tells nothing either.
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { status: 503 });
 
     expect(await placeOrder(session, snapshot(), actions)).not.toBe('placed');
     expect(alert).toHaveBeenCalledTimes(1);
@@ -393,7 +411,8 @@ describe('one screen, several attempts', () => {
     await deliveredEvents(shop());
     shop().analyticsEvents.length = 0;
     shop().injectFault({ path: '/app-analytics.php' }, { status: 503 });
-    shop().injectFault({ path: ORDER_PATH }, { body: 'empty', times: 2 });
+    // Two attempts whose answers and lookups come back empty.
+    shop().injectFault({ path: ORDER_PATH }, { body: 'empty', times: 4 });
 
     await placeOrder(session, snapshot(), actions);
     expect(await eventNames()).toEqual([]);
@@ -453,20 +472,123 @@ describe('an order sent again after its answer was lost', () => {
   const keyOf = (request: { headers: Record<string, string> }) =>
     request.headers['idempotency-key'];
 
-  it('carries the same key, and the shop keeps exactly one order', async () => {
+  it('asks the shop at once, and an order the shop took is shown as placed', async () => {
     await fillCart();
-    shop().injectFault({ path: ORDER_PATH }, { loseAnswer: true });
-    expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('placed');
+    const [lookup, ...more] = lookups();
+    expect(more).toHaveLength(0);
+    expect(lookup!.query.key).toBe(keyOf(orderRequests()[0]!));
     expect(shop().orders).toHaveLength(1);
+    expect(lastAlert().title).toBe('Order Received');
+    expect(lastAlert().message).toContain(`Order Number: ${shop().orders[0]!.order_number}`);
+    expect(store.getState().cart).toEqual([]);
+    const [receipt, ...others] = await loadReceipts();
+    expect(others).toHaveLength(0);
+    expect(receipt!.orderNumber).toBe(shop().orders[0]!.order_number);
+    expect(await AsyncStorage.getItem(ATTEMPTS_KEY)).toBeNull();
+  });
+
+  it('keeps an unconfirmed attempt on the phone, with no personal detail; a later retry carries its key', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
+    // The lookup right after, and the one before the retry, tell nothing.
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 2 });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
     expect(store.getState().cart).toHaveLength(2);
+    const stored = (await AsyncStorage.getItem(ATTEMPTS_KEY)) ?? '';
+    expect(JSON.parse(stored)).toMatchObject([
+      {
+        key: keyOf(orderRequests()[0]!),
+        status: 'unconfirmed',
+        lines: [{ quantity: 1 }, { id: 5006, quantity: 2 }],
+      },
+    ]);
+    expect(personalIn([stored])).toEqual([]);
 
     // A retry from a newly opened checkout with the same cart and form is the same attempt.
     expect(await placeOrder(createOrderSession(), snapshot(), actions)).toBe('placed');
     const [first, second] = orderRequests();
-    expect(keyOf(first!)).toMatch(/^[0-9a-f-]{36}$/);
     expect(keyOf(second!)).toBe(keyOf(first!));
     expect(shop().orders).toHaveLength(1);
     expect(lastAlert().message).toContain(`Order Number: ${shop().orders[0]!.order_number}`);
+  });
+
+  it('a second order after a lost one does not make the first forgotten', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true, times: 2 });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 3 });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
+    await store.addToCart(CHAIN);
+    expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
+    expect(shop().orders).toHaveLength(2);
+
+    expect(await checkPendingOrder(store.clearCart)).toMatchObject({ kind: 'placed' });
+    const numbers = (await loadReceipts()).map((receipt) => receipt.orderNumber).sort();
+    expect(numbers).toEqual(
+      shop()
+        .orders.map((order) => order.order_number)
+        .sort(),
+    );
+    expect(await AsyncStorage.getItem(ATTEMPTS_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['refused by something on the way', { status: 403 }, 'refused'],
+    ['held back by the order limit', { rateLimited: 5 }, 'limited'],
+  ])(
+    'a retry of a lost order %s leaves it unconfirmed until the shop is asked',
+    async (_case, fault, result) => {
+      await fillCart();
+      shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
+      shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 2 });
+      expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
+      shop().injectFault({ method: 'POST', path: ORDER_PATH }, fault);
+      expect(await placeOrder(session, snapshot(), actions)).toBe(result);
+      expect(await loadUnconfirmedOrders()).toHaveLength(1);
+
+      expect(await checkPendingOrder(store.clearCart)).toMatchObject({ kind: 'placed' });
+      expect((await loadReceipts()).map((receipt) => receipt.orderNumber)).toEqual([
+        shop().orders[0]!.order_number,
+      ]);
+    },
+  );
+
+  it('another payment method after a lost answer asks the shop first, and places nothing twice', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true });
+    await placeOrder(session, snapshot({}, 'Bank Transfer'), actions);
+    expect(await placeOrder(session, snapshot({}, 'Cash on Delivery'), actions)).toBe('placed');
+    expect(orderRequests()).toHaveLength(1);
+    expect(shop().orders).toHaveLength(1);
+    expect(lastAlert().title).toBe('Order Received');
+  });
+
+  it('no order under the key: the shopper may place it, and the retry keeps the key', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { close: true });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('notPlaced');
+    expect(lastAlert().title).toBe('Order Status');
+    expect(lastAlert().message).toContain('dobara daba sakte');
+    expect(shop().orders).toHaveLength(0);
+    expect(await placeOrder(session, snapshot(), actions)).toBe('placed');
+    const [first, second] = orderRequests();
+    expect(keyOf(second!)).toBe(keyOf(first!));
+    expect(shop().orders).toHaveLength(1);
+  });
+
+  it('a day later the same cart and form are a new attempt', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { close: true });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true });
+    await placeOrder(session, snapshot(), actions);
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 24 * 60 * 60 * 1000 + 1);
+    await placeOrder(session, snapshot(), actions);
+    clock.mockRestore();
+    const [first, second] = orderRequests();
+    expect(keyOf(second!)).not.toBe(keyOf(first!));
   });
 
   it.each([
@@ -474,12 +596,49 @@ describe('an order sent again after its answer was lost', () => {
     ['the form changed since', { body: 'empty' as const }, { phone: '0300 7654321' }],
   ])('gets a new key when %s', async (_case, fault, changed) => {
     await fillCart();
-    shop().injectFault({ path: ORDER_PATH }, fault);
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, fault);
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true });
     await placeOrder(session, snapshot(), actions);
     await placeOrder(session, snapshot(changed), actions);
     const [first, second] = orderRequests();
     expect(keyOf(second!)).not.toBe(keyOf(first!));
     expect(shop().orders).toHaveLength(1);
+  });
+});
+
+describe("the order script's limit", () => {
+  it('says how long to wait, and the same attempt goes through after it with its key', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { rateLimited: 90 });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('limited');
+    expect(lastAlert()).toMatchObject({ title: 'Please Wait' });
+    expect(lastAlert().message).toContain('2 minutes baad');
+    expect(store.getState().cart).toHaveLength(2);
+    // The shop did not take it: nothing to ask about, nothing listed as unconfirmed.
+    expect(lookups()).toHaveLength(0);
+
+    expect(await placeOrder(session, snapshot(), actions)).toBe('placed');
+    const [first, second] = orderRequests();
+    expect(second!.headers['idempotency-key']).toBe(first!.headers['idempotency-key']);
+    expect(shop().orders).toHaveLength(1);
+  });
+
+  it("the limit of the stand-in's order script reads as a wait too", async () => {
+    shop().setOrderLimit(1);
+    await fillCart();
+    await placeOrder(session, snapshot(), actions);
+    await store.addToCart(CHAIN);
+    expect(await placeOrder(createOrderSession(), snapshot(), actions)).toBe('limited');
+    expect(lastAlert().message).toMatch(/\d+ minutes? baad/);
+  });
+
+  it.each([
+    ['seconds', '45', 45],
+    ['an HTTP date', new Date(Date.UTC(2030, 0, 1, 0, 1)).toUTCString(), 60],
+    ['nothing', null, null],
+    ['something else', 'soon', null],
+  ])('Retry-After given as %s', (_case, header, seconds) => {
+    expect(readRetryAfter(header, Date.UTC(2030, 0, 1))).toBe(seconds);
   });
 });
 
@@ -500,6 +659,8 @@ describe('receipts kept on the phone', () => {
     expect(cod).toMatchObject({
       orderNumber: secondOrder!.order_number,
       paymentCode: 'cod',
+      // Trimmed, as sent: the shop asks for it to tell the order's status.
+      phone: '0300 1234567',
       subtotal: 1450,
       shipping: 299,
       total: '1749',

@@ -3,12 +3,22 @@ import { asRecord, asText, firstText, toNumber } from '@/lib/read';
 import { showAlert } from '@/platform/alert';
 import { HttpBodyReadError, httpRequest, JSON_HEADERS } from '@/platform/http';
 import { logLine } from '@/platform/log';
+import { orderReceivedMessage, type ReceiptFigures } from '@/screens/orders/receiptText';
 import type { CartItem, CartStatus } from '@/services/cart';
-import { reportBeginCheckout, reportPurchase } from '@/services/orderEvents';
-import { type OrderReceipt, type PayToAccount, saveReceipt } from '@/services/orderReceipts';
+import {
+  attemptFor,
+  checkPendingOrder,
+  completePlacedOrder,
+  hasUnconfirmedOrder,
+  keepAttempt,
+  type OrderAttempt,
+  orderFingerprint,
+  settleAttempt,
+} from '@/services/orderAttempt';
+import { reportBeginCheckout } from '@/services/orderEvents';
+import type { OrderReceipt, PayToAccount } from '@/services/orderReceipts';
 
 import type { CheckoutForm } from './checkoutForm';
-import { keyForOrder, markSettled, markUnsettled } from './orderAttempt';
 import { checkoutTotals, type PaymentMethod, paymentOptionFor } from './totals';
 
 /** Everything an order is made of, taken when "Place Order" was tapped. */
@@ -43,7 +53,16 @@ export interface PlaceOrderActions {
   onShowOrders(): void;
 }
 
-export type PlaceOrderResult = 'incomplete' | 'busy' | 'unconfirmed' | 'refused' | 'placed';
+/** `limited`: the shop asked to wait; the same attempt (same key) may be placed after it. */
+export type PlaceOrderResult =
+  | 'incomplete'
+  | 'busy'
+  | 'unconfirmed'
+  | 'refused'
+  | 'limited'
+  /** The answer was lost, and the shop then said it holds no order under the key. */
+  | 'notPlaced'
+  | 'placed';
 
 interface Notice {
   title: string;
@@ -181,27 +200,8 @@ export function readOrderAnswer(text: string): OrderAnswer {
   };
 }
 
-export interface ReceiptFigures {
-  orderNumber: string;
-  subtotal: number;
-  shipping: number;
-  total: string;
-  paymentMethod: string;
-}
-
-export function orderReceivedMessage(figures: ReceiptFigures): string {
-  return [
-    'Thank you for shopping with Zelvora Jewels! 💎',
-    '',
-    'Your order has been placed successfully.',
-    '',
-    `Order Number: ${figures.orderNumber}`,
-    `Subtotal: Rs. ${String(figures.subtotal)}`,
-    `Shipping: Rs. ${String(figures.shipping)}`,
-    `Grand Total: Rs. ${figures.total}`,
-    `Payment Method: ${figures.paymentMethod}`,
-  ].join('\n');
-}
+// Also shown when a lost order turns out placed, from anywhere in the app.
+export { orderReceivedMessage, type ReceiptFigures } from '@/screens/orders/receiptText';
 
 /** The accounts a bank-transfer shopper pays to, copied so the receipt keeps them. */
 export function payToAccounts(): PayToAccount[] {
@@ -246,23 +246,100 @@ export function buildReceipt(
     total: figures.total,
     paymentMethod: figures.paymentMethod,
     paymentCode: isBankTransfer ? 'bacs' : 'cod',
+    phone: snapshot.form.phone.trim(),
     payTo: isBankTransfer ? payToAccounts() : [],
   };
 }
 
-async function readResponseText(body: OrderBody, idempotencyKey: string): Promise<string> {
+interface OrderReply {
+  status: number;
+  text: string;
+  /** Seconds the shop asks to wait before the next order (Retry-After), or null. */
+  retryAfter: number | null;
+}
+
+/** Retry-After in seconds: a number of seconds, or an HTTP date. */
+export function readRetryAfter(value: string | null, now = Date.now()): number | null {
+  if (value === null || value.trim() === '') return null;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? null : Math.max(0, Math.ceil((at - now) / 1000));
+}
+
+async function sendOrderRequest(body: OrderBody, idempotencyKey: string): Promise<OrderReply> {
   try {
     const response = await httpRequest(storeSettings.orderApiUrl, {
       method: 'POST',
       headers: { ...JSON_HEADERS, 'Idempotency-Key': idempotencyKey },
       body,
     });
-    return response.text;
+    return {
+      status: response.status,
+      text: response.text,
+      retryAfter: readRetryAfter(response.header('Retry-After')),
+    };
   } catch (error) {
     if (!(error instanceof HttpBodyReadError)) throw error;
     logLine('Order response read error:', error);
-    return '';
+    return { status: 0, text: '', retryAfter: null };
   }
+}
+
+/** "30 seconds", "1 minute", "2 minutes": how long the shop asked the shopper to wait. */
+export function waitText(seconds: number): string {
+  if (seconds < 60) return `${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;
+  const minutes = Math.ceil(seconds / 60);
+  return `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+}
+
+export function orderLimitNotice(seconds: number | null): Notice {
+  const wait = seconds === null ? 'thori dair' : waitText(Math.max(1, seconds));
+  return {
+    title: 'Please Wait',
+    message: `Shop abhi bohat se orders le rahi hai. ${wait} baad "Place Order" dobara dabayein; aap ka order dobara nahi banega.`,
+  };
+}
+
+export const NOT_PLACED_NOTICE: Notice = {
+  title: 'Order Status',
+  message: 'Order shop tak nahi pohncha. Aap "Place Order" dobara daba sakte hain.',
+};
+
+/** What the log may say of an order: ids, counts and sums, never the shopper's details. */
+function orderLogFacts(body: OrderBody) {
+  return {
+    items: body.items.map((item) => item.id),
+    units: body.items.reduce((sum, item) => sum + item.quantity, 0),
+    total: body.total,
+    payment_method: body.payment_method,
+  };
+}
+
+/**
+ * The receipt an unconfirmed attempt will become, without the phone number: what the phone
+ * keeps of an order whose outcome is unknown holds nothing of the shopper.
+ */
+function receiptDraft(snapshot: OrderSnapshot, figures: ReceiptFigures, startedAt: number) {
+  const { orderNumber: _none, ...draft } = buildReceipt(snapshot, figures, startedAt);
+  return { ...draft, phone: '' };
+}
+
+/** Whether a kept order holds the same products in the same numbers as this one. */
+function isSameLines(
+  kept: readonly { id: number; quantity: number }[],
+  lines: readonly { id: number; quantity: number }[],
+): boolean {
+  const facts = (list: readonly { id: number; quantity: number }[]) =>
+    JSON.stringify(list.map((line) => [line.id, line.quantity]));
+  return facts(kept) === facts(lines);
+}
+
+function confirmPlaced(figures: ReceiptFigures, actions: PlaceOrderActions): void {
+  showAlert('Order Received', orderReceivedMessage(figures), [
+    { text: 'My Orders', onPress: actions.onShowOrders },
+    { text: 'OK', onPress: actions.onOrderConfirmed },
+  ]);
 }
 
 async function sendOrder(
@@ -276,39 +353,104 @@ async function sendOrder(
   }
 
   const body = buildOrderBody(snapshot);
-  const bodyText = JSON.stringify(body);
-  const idempotencyKey = keyForOrder(bodyText);
-  try {
-    logLine('Order Data:', JSON.stringify(body, null, 2));
-    const text = await readResponseText(body, idempotencyKey);
-    logLine('Order API response:', text);
+  // An earlier order of this cart may have reached the shop though its answer was lost: the
+  // shop is asked first, so a changed detail (another payment method) cannot make it twice.
+  if (await hasUnconfirmedOrder()) {
+    const earlier = await checkPendingOrder(actions.clearCart);
+    if (earlier.kind === 'placed' && isSameLines(earlier.receipt.lines, body.items)) {
+      const { receipt } = earlier;
+      confirmPlaced(receipt, actions);
+      return 'placed';
+    }
+  }
+  const fingerprint = orderFingerprint(JSON.stringify(body));
+  const attempt = await attemptFor(fingerprint);
+  const ownFigures: ReceiptFigures = {
+    orderNumber: '',
+    subtotal: totals.subtotal,
+    shipping: totals.shipping,
+    total: String(totals.grandTotal),
+    paymentMethod: snapshot.paymentMethod,
+  };
+  const keep = (status: OrderAttempt['status']) =>
+    keepAttempt({
+      key: attempt.key,
+      fingerprint,
+      startedAt: attempt.startedAt,
+      status,
+      lines: body.items,
+      receipt: receiptDraft(snapshot, ownFigures, attempt.startedAt),
+    });
 
-    const answer = readOrderAnswer(text);
+  // The outcome is unknown: the attempt is kept, and the shop is asked at once what became
+  // of its key. Only when that tells nothing either does the shopper hear "unknown".
+  const settleUnknown = async (notice: Notice): Promise<PlaceOrderResult> => {
+    await keep('unconfirmed');
+    const check = await checkPendingOrder(actions.clearCart);
+    if (check.kind === 'placed') {
+      const { receipt } = check;
+      confirmPlaced(
+        {
+          ...ownFigures,
+          orderNumber: receipt.orderNumber,
+          total: receipt.total,
+          paymentMethod: receipt.paymentMethod,
+        },
+        actions,
+      );
+      return 'placed';
+    }
+    if (check.kind === 'none') {
+      showAlert(NOT_PLACED_NOTICE.title, NOT_PLACED_NOTICE.message);
+      return 'notPlaced';
+    }
+    showAlert(notice.title, notice.message);
+    return 'unconfirmed';
+  };
+
+  let reply: OrderReply;
+  try {
+    logLine('Order Data:', orderLogFacts(body), attempt.isRetry ? 'retry' : 'new');
+    reply = await sendOrderRequest(body, attempt.key);
+  } catch (error) {
+    logLine('Order request error:', error);
+    return settleUnknown(NO_ANSWER_NOTICE);
+  }
+
+  try {
+    const answer = readOrderAnswer(reply.text);
+    logLine(
+      'Order API response:',
+      reply.status,
+      answer.kind,
+      answer.kind === 'accepted' ? answer.orderNumber : '',
+    );
+    if (answer.kind !== 'accepted' && reply.status === 429) {
+      // Not taken, and not refused either: the same attempt goes again after the wait. One
+      // whose first answer was lost stays unconfirmed: that first one may have been taken.
+      await keep(attempt.wasUnconfirmed ? 'unconfirmed' : 'open');
+      const notice = orderLimitNotice(reply.retryAfter);
+      showAlert(notice.title, notice.message);
+      return 'limited';
+    }
     switch (answer.kind) {
       case 'empty':
-        markUnsettled(bodyText, idempotencyKey);
-        showAlert(UNCONFIRMED_NOTICE.title, UNCONFIRMED_NOTICE.message);
-        return 'unconfirmed';
+        return await settleUnknown(UNCONFIRMED_NOTICE);
       case 'notJson':
-        markUnsettled(bodyText, idempotencyKey);
         logLine('Order API JSON parse error:', answer.error);
-        showAlert(UNCONFIRMED_NOTICE.title, UNCONFIRMED_NOTICE.message);
-        return 'unconfirmed';
+        return await settleUnknown(UNCONFIRMED_NOTICE);
       case 'refused':
-        markSettled();
+        // The shop answers a key it placed an order under with that order again; a refusal of
+        // a key whose first answer was lost came from elsewhere (a proxy, a firewall), so the
+        // attempt stays unconfirmed until the shop is asked about it.
+        if (!attempt.wasUnconfirmed) await settleAttempt(attempt.key);
         showAlert('Order Failed', answer.message);
         return 'refused';
       case 'accepted':
-        markSettled();
         break;
     }
 
-    // The phone's cart empties at once; the server's is emptied behind, never awaited here.
-    try {
-      await actions.clearCart();
-    } catch (error) {
-      logLine('Cart clear error:', error);
-    }
+    await settleAttempt(attempt.key);
     const figures: ReceiptFigures = {
       orderNumber: answer.orderNumber,
       subtotal: totals.subtotal,
@@ -316,19 +458,17 @@ async function sendOrder(
       total: answer.totalText ?? String(totals.grandTotal),
       paymentMethod: answer.paymentMethod || snapshot.paymentMethod,
     };
-    await saveReceipt(buildReceipt(snapshot, figures, Date.now()));
-    showAlert('Order Received', orderReceivedMessage(figures), [
-      { text: 'My Orders', onPress: actions.onShowOrders },
-      { text: 'OK', onPress: actions.onOrderConfirmed },
-    ]);
-    // Reported behind the confirmation: a slow collector never holds "Order Received".
-    void reportPurchase(answer.orderNumber, answer.totalValue ?? totals.grandTotal, snapshot.cart);
+    // The phone's cart empties at once; the server's is emptied behind, never awaited here.
+    await completePlacedOrder(
+      buildReceipt(snapshot, figures, Date.now()),
+      actions.clearCart,
+      answer.totalValue ?? totals.grandTotal,
+    );
+    confirmPlaced(figures, actions);
     return 'placed';
   } catch (error) {
-    markUnsettled(bodyText, idempotencyKey);
     logLine('Order request error:', error);
-    showAlert(NO_ANSWER_NOTICE.title, NO_ANSWER_NOTICE.message);
-    return 'unconfirmed';
+    return settleUnknown(NO_ANSWER_NOTICE);
   }
 }
 

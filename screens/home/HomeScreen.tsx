@@ -62,7 +62,7 @@ function isEmptyValue(value: unknown): boolean {
 
 export function HomeScreen() {
   const router = useRouter();
-  const { cart } = useCart();
+  const { cart, cartStatus } = useCart();
   const catalogue = useCatalogue();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -244,6 +244,7 @@ export function HomeScreen() {
       <HomeHeader
         openMenu={() => setIsMenuVisible(true)}
         cartCount={getHomeCartCount(cart)}
+        isCartKnown={cartStatus === 'ready'}
         menuButtonRef={menuButtonRef}
       />
       <FlatList

@@ -1,17 +1,29 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, PAGE_LINE, pageStyles } from '@/components/listPageStyles';
 import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { decodeEntities } from '@/lib/text';
+import { useCart } from '@/services/cart';
+import {
+  checkPendingOrder,
+  loadUnconfirmedOrders,
+  type OrderAttempt,
+  type PendingOrderCheck,
+} from '@/services/orderAttempt';
 import { loadReceipts, type OrderReceipt } from '@/services/orderReceipts';
+import { fetchOrderStatus, type OrderStatus, orderStatusText } from '@/services/orderStatus';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { receiptDate, receiptHeading, receiptLineSum } from './receiptText';
 
-type OrdersView = { kind: 'loading' } | { kind: 'ready'; receipts: OrderReceipt[] };
+type OrdersView =
+  { kind: 'loading' } | { kind: 'ready'; receipts: OrderReceipt[]; unconfirmed: OrderAttempt[] };
+
+/** What the last "Check again" found, when it did not settle the order. */
+type CheckNote = 'checking' | PendingOrderCheck['kind'] | null;
 
 function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   return (
@@ -44,7 +56,7 @@ function PayTo({ receipt }: { receipt: OrderReceipt }) {
   );
 }
 
-function ReceiptCard({ receipt }: { receipt: OrderReceipt }) {
+function ReceiptCard({ receipt, status }: { receipt: OrderReceipt; status?: OrderStatus }) {
   const date = receiptDate(receipt.placedAt);
   return (
     <View style={pageStyles.card} accessibilityLabel={receiptHeading(receipt)}>
@@ -52,6 +64,14 @@ function ReceiptCard({ receipt }: { receipt: OrderReceipt }) {
         {receiptHeading(receipt)}
       </Text>
       {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+      {status ? (
+        <Text
+          style={styles.status}
+          accessibilityLabel={`Status: ${orderStatusText(status, receipt.paymentCode)}`}
+        >
+          {orderStatusText(status, receipt.paymentCode)}
+        </Text>
+      ) : null}
       {receipt.lines.map((line, index) => (
         <View key={`${line.id}-${index}`} style={styles.line}>
           <View style={styles.lineText}>
@@ -77,20 +97,111 @@ function ReceiptCard({ receipt }: { receipt: OrderReceipt }) {
   );
 }
 
-/** The orders this phone placed, newest first, read from the phone alone. */
+interface UnconfirmedCardProps {
+  attempt: OrderAttempt;
+  note: CheckNote;
+  onCheckAgain: () => void;
+}
+
+/** An order whose answer was lost: the shop may or may not hold it, until it is asked. */
+function UnconfirmedCard({ attempt, note, onCheckAgain }: UnconfirmedCardProps) {
+  const { receipt } = attempt;
+  const date = receiptDate(attempt.startedAt);
+  const isChecking = note === 'checking';
+  return (
+    <View style={[pageStyles.card, styles.unconfirmed]}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Not confirmed yet
+      </Text>
+      {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+      <Text style={styles.note}>
+        Order shop tak gaya ho sakta hai, lekin confirmation nahi mili. Dobara order place karne se
+        pehle shop se poochein.
+      </Text>
+      {receipt.lines.map((line, index) => (
+        <View key={`${line.id}-${index}`} style={styles.line}>
+          <Text style={[styles.lineName, styles.lineText]}>
+            {decodeEntities(line.name)} × {line.quantity}
+          </Text>
+          <Text style={styles.lineSum}>{receiptLineSum(line)}</Text>
+        </View>
+      ))}
+      <View style={styles.sums}>
+        <Row label="Grand Total" value={`Rs. ${receipt.total}`} strong />
+      </View>
+      {note === 'unknown' ? (
+        <Text style={styles.note} accessibilityLiveRegion="polite">
+          Shop se abhi jawab nahi mila. Thori dair baad dobara check karein.
+        </Text>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isChecking, busy: isChecking }}
+        disabled={isChecking}
+        onPress={onCheckAgain}
+        style={styles.checkButton}
+      >
+        <Text style={styles.checkText}>{isChecking ? 'Checking...' : 'Check again'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Only the newest receipts ask the shop: each opening must stay a handful of requests. */
+const STATUS_LOOKUPS = 20;
+
+/**
+ * The orders this phone placed, newest first, read from the phone; each one's status comes
+ * from the shop when the screen opens and on pull-to-refresh, and a receipt the shop says
+ * nothing about reads as it always did. An order whose answer was lost comes first, as not
+ * confirmed, until the shop is asked about it again.
+ */
 export function MyOrdersScreen() {
+  const { clearCart } = useCart();
   const [view, setView] = useState<OrdersView>({ kind: 'loading' });
+  const [note, setNote] = useState<CheckNote>(null);
+  const [statuses, setStatuses] = useState<Record<string, OrderStatus>>({});
+  const [refreshing, setRefreshing] = useState(false);
   const loadSequence = useRef(0);
+
+  const load = useCallback(async () => {
+    loadSequence.current += 1;
+    const sequence = loadSequence.current;
+    const [receipts, unconfirmed] = await Promise.all([loadReceipts(), loadUnconfirmedOrders()]);
+    if (loadSequence.current !== sequence) return;
+    setView({ kind: 'ready', receipts, unconfirmed });
+    const found = await Promise.all(
+      receipts
+        .slice(0, STATUS_LOOKUPS)
+        .map(async (receipt) => [receipt.orderNumber, await fetchOrderStatus(receipt)] as const),
+    );
+    if (loadSequence.current !== sequence) return;
+    // A status the shop did not tell this time stays as it was last told.
+    setStatuses((known) => {
+      const next = { ...known };
+      for (const [orderNumber, status] of found) if (status) next[orderNumber] = status;
+      return next;
+    });
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
-      loadSequence.current += 1;
-      const sequence = loadSequence.current;
-      void loadReceipts().then((receipts) => {
-        if (loadSequence.current === sequence) setView({ kind: 'ready', receipts });
-      });
-    }, []),
+      void load();
+    }, [load]),
   );
+
+  const handleCheckAgain = () => {
+    setNote('checking');
+    void checkPendingOrder(clearCart).then((check) => {
+      setNote(check.kind === 'unknown' ? 'unknown' : null);
+      void load();
+    });
+  };
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void load().finally(() => setRefreshing(false));
+  }, [load]);
 
   const title = (
     <Text style={pageStyles.title} accessibilityRole="header">
@@ -113,14 +224,33 @@ export function MyOrdersScreen() {
         data={view.receipts}
         keyExtractor={(receipt, index) => `${receipt.orderNumber}-${receipt.placedAt}-${index}`}
         contentContainerStyle={pageStyles.list}
-        ListHeaderComponent={title}
+        ListHeaderComponent={
+          <>
+            {title}
+            {view.unconfirmed.map((attempt) => (
+              <UnconfirmedCard
+                key={attempt.key}
+                attempt={attempt}
+                note={note}
+                onCheckAgain={handleCheckAgain}
+              />
+            ))}
+          </>
+        }
         ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => <ReceiptCard receipt={item} />}
+        renderItem={({ item }) => (
+          <ReceiptCard receipt={item} status={statuses[item.orderNumber]} />
+        )}
+        refreshing={refreshing}
+        onRefresh={handleRefresh}
+        testID="my-orders-list"
         ListEmptyComponent={
-          <View style={pageStyles.message}>
-            <Text style={pageStyles.messageTitle}>No orders yet</Text>
-            <Text style={styles.emptyText}>Orders you place will appear here.</Text>
-          </View>
+          view.unconfirmed.length > 0 ? null : (
+            <View style={pageStyles.message}>
+              <Text style={pageStyles.messageTitle}>No orders yet</Text>
+              <Text style={styles.emptyText}>Orders you place will appear here.</Text>
+            </View>
+          )
         }
       />
     </View>
@@ -140,6 +270,17 @@ const styles = StyleSheet.create({
   separator: { height: 14 },
   heading: { fontSize: textSize.title, fontWeight: '700', color: INK },
   date: { fontSize: textSize.small, color: MUTED, marginTop: 2, marginBottom: space.sm },
+  status: {
+    alignSelf: 'flex-start',
+    fontSize: textSize.small,
+    fontWeight: '700',
+    color: INK,
+    backgroundColor: colors.cream,
+    borderRadius: radius.md,
+    paddingHorizontal: space.sm,
+    paddingVertical: 2,
+    marginBottom: space.sm,
+  },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -169,5 +310,15 @@ const styles = StyleSheet.create({
   account: { gap: 3 },
   accountTitle: { fontSize: textSize.secondary, fontWeight: '700', color: GOLD },
   note: { fontSize: 12.5, color: MUTED, lineHeight: 18 },
+  unconfirmed: { marginBottom: 14, gap: space.xs },
+  checkButton: {
+    marginTop: space.md,
+    alignSelf: 'flex-start',
+    paddingHorizontal: space.lg,
+    paddingVertical: 10,
+    borderRadius: radius.lg,
+    backgroundColor: INK,
+  },
+  checkText: { color: colors.white, fontSize: textSize.body, fontWeight: '700' },
   emptyText: { fontSize: textSize.body, color: MUTED, textAlign: 'center' },
 });

@@ -11,11 +11,13 @@ import {
 import { onResume } from '@/platform/reconnect';
 
 import { CartItem } from './cartItems';
-import { CartStatus, CartStore, createCartStore } from './cartStore';
+import { CartRetry, CartStatus, CartStore, createCartStore } from './cartStore';
 
 export interface CartValue {
   cart: CartItem[];
   cartStatus: CartStatus;
+  /** When a change held back by the shop's limiter goes again; null when none waits. */
+  cartRetry: CartRetry | null;
   refreshIfStale: CartStore['refreshIfStale'];
   addToCart: CartStore['addToCart'];
   removeFromCart: CartStore['removeFromCart'];
@@ -41,14 +43,16 @@ export function CartProvider({ children, store: givenStore }: CartProviderProps)
 
   useEffect(() => {
     void store.initializeCart();
-    // Back in the foreground or online again: a cart that failed to load is asked for again.
-    return onResume(() => void store.refreshIfStale());
+    // Back in the foreground or online again: the server cart is read again, since the shop
+    // may have changed it meanwhile, and a cart that failed to load is asked for again.
+    return onResume(() => void store.reloadCart());
   }, [store]);
 
   const value = useMemo<CartValue>(
     () => ({
       cart: state.cart,
       cartStatus: state.cartStatus,
+      cartRetry: state.cartRetry,
       refreshIfStale: store.refreshIfStale,
       cartTotal: state.cartTotal,
       cartCount: state.cartCount,
