@@ -72,7 +72,7 @@ for (const tree of unavailable ? [] : findTrees()) {
       front = await startFrontHost(shop);
     });
     after(async () => {
-      await new Promise((done) => front?.close(done));
+      if (front) await new Promise((done) => front.close(done));
       await shop?.stop();
     });
 
