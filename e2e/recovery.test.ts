@@ -136,7 +136,7 @@ test('an order whose answer was lost, placed again, is one order', async () => {
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
   // The cart is kept for the retry.
-  await page.getByText('Rs. 6199').waitFor();
+  await page.getByText('Rs. 6,199').waitFor();
 
   const received = await placeOrderAndRead();
   assert.match(received, /Order Received/);
@@ -189,7 +189,7 @@ test('"My Orders" keeps a bank-transfer order with its number and where to pay',
   await card.waitFor();
   await card.getByText('Zircon Solitaire Ring').waitFor();
   await card.getByText('Size: 7').waitFor();
-  await card.getByText(`Rs. ${shop.orders[0]!.total}`).waitFor();
+  await card.getByText(`Rs. ${Number(shop.orders[0]!.total).toLocaleString('en-US')}`).waitFor();
   await card.getByText('Bank Transfer').first().waitFor();
   await card.getByText('PK36MEZN0002100104567891').waitFor();
   await app.screenshot('my-orders');

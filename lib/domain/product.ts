@@ -97,12 +97,12 @@ export function readStoreProduct(value: unknown): Product {
 
 /**
  * A product of the catalogue script's answer. PHP may write `on_sale` as 1 or "1", so any
- * true-valued one counts; the script's prices carry no range, and none is read.
+ * true-valued one counts; its `prices` carry a variable product's range as the Store API's do.
  */
 export function readCatalogueProduct(value: unknown): Product {
   return remembered(readCatalogue, value, (record) => ({
     ...readCommon(record),
     onSale: isTrueValued(record.on_sale),
-    priceRange: null,
+    priceRange: variablePriceRange(record),
   }));
 }

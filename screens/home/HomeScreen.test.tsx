@@ -88,8 +88,8 @@ it('shows the cached first page with no spinner while the fresh page is on its w
   // The escaped ampersand of the shop's names is shown as one.
   await screen.findByText('Cached Jhumka & Tikka');
   expect(screen.queryByText('Products loading...')).toBeNull();
-  expect(screen.getByText('Rs. 3000')).toBeTruthy();
-  expect(screen.getByText('Rs. 2400')).toBeTruthy();
+  expect(screen.getByText('Rs. 3,000')).toBeTruthy();
+  expect(screen.getByText('Rs. 2,400')).toBeTruthy();
   expect(screen.getByTestId('home-slider')).toBeTruthy();
 
   // The fresh page replaces it once the request is answered.

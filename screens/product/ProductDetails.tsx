@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PriceTag } from '@/components/PriceTag';
 import { headingLevel } from '@/lib/headingLevel';
-import { formatRupees } from '@/lib/money';
-import { formatRupeeRange } from '@/lib/variablePrice';
+import { shownPrice } from '@/lib/price';
 import { space, textSize } from '@/theme';
 
 import { DerivedProduct } from './derivedProduct';
@@ -45,16 +45,18 @@ export function ProductDetails({
       <Text {...headingLevel(2)} style={styles.name}>
         {name}
       </Text>
-      <View style={styles.priceRow}>
-        {derived.regularPrice > derived.price ? (
-          <Text style={styles.oldPrice} testID="product-old-price">
-            {formatRupees(derived.regularPrice)}
-          </Text>
-        ) : null}
-        <Text style={styles.price} testID="product-price">
-          {derived.priceRange ? formatRupeeRange(derived.priceRange) : formatRupees(derived.price)}
-        </Text>
-      </View>
+      <PriceTag
+        shown={shownPrice({
+          price: derived.price,
+          regularPrice: derived.regularPrice,
+          range: derived.priceRange,
+          onSale: derived.isOnSale,
+        })}
+        style={styles.priceRow}
+        priceStyle={styles.price}
+        oldPriceStyle={styles.oldPrice}
+        priceTestID="product-price"
+      />
 
       {children}
 
@@ -72,9 +74,9 @@ export function ProductDetails({
 
 const styles = StyleSheet.create({
   name: { fontSize: 24, fontWeight: '700', color: palette.ink, lineHeight: 30 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, marginTop: space.sm },
+  priceRow: { columnGap: 10, marginTop: space.sm },
   price: { fontSize: 22, fontWeight: '800', color: palette.goldText },
-  oldPrice: { fontSize: textSize.lead, color: palette.muted, textDecorationLine: 'line-through' },
+  oldPrice: { fontSize: textSize.lead, color: palette.muted },
   stock: { marginTop: space.lg, fontSize: textSize.secondary, fontWeight: '600' },
   inStock: { color: palette.success },
   selectVariant: { color: palette.muted },

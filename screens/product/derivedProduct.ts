@@ -28,6 +28,8 @@ export interface DerivedProduct {
   regularPrice: number;
   /** A variable product before a choice whose variations' prices differ: shown instead. */
   priceRange: [number, number] | null;
+  /** The shop says a sale is on: for a range, some variation's. */
+  isOnSale: boolean;
   mainImageUrl: string;
   /** True while the variation's picture stands in for the thumbnails. */
   isVariationImage: boolean;
@@ -100,6 +102,7 @@ export function deriveProduct(data: VariantData, selection: Selection): DerivedP
     price,
     regularPrice,
     priceRange,
+    isOnSale: selectedVariation ? price < regularPrice : product?.onSale === true,
     mainImageUrl,
     isVariationImage: variationUrl !== '',
     statusLines,

@@ -26,6 +26,8 @@ export interface ProductDetail {
   regularPrice: number;
   /** A variable product whose variations' prices differ: its lowest and highest price. */
   priceRange: [number, number] | null;
+  /** The Store API's `on_sale`: for a variable product, whether any variation is on sale. */
+  onSale: boolean;
   /** The record as the shop sent it: the cart, the wishlist entry and the view report take it. */
   record: ProductRecord;
 }
@@ -44,6 +46,7 @@ export function readProductDetail(record: ProductRecord): ProductDetail {
     price: asNumber(prices.price),
     regularPrice: asNumber(prices.regular_price),
     priceRange: variablePriceRange(record),
+    onSale: record.on_sale === true,
     record,
   };
 }

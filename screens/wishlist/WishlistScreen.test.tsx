@@ -54,7 +54,7 @@ describe('the wishlist screen', () => {
     await openWith(JSON.stringify([RING, BOX]));
     expect(screen.getByText('2 items')).toBeTruthy();
     expect(screen.getByText('Gold & Pearl’s Ring')).toBeTruthy();
-    expect(screen.getByText('Rs. 1500')).toBeTruthy();
+    expect(screen.getByText('Rs. 1,500')).toBeTruthy();
     expect(screen.getByText('Product')).toBeTruthy();
     expect(screen.getByText('No Image', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: /^Gold & Pearl’s Ring, / }));

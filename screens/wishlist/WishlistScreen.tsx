@@ -2,6 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PriceTag } from '@/components/PriceTag';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { ScreenBar } from '@/components/ScreenBar';
@@ -67,7 +68,7 @@ export function WishlistScreen() {
               <View style={styles.row}>
                 <Pressable
                   accessibilityRole="link"
-                  {...nameProps(productCardName(row.name, row.price))}
+                  {...nameProps(productCardName(row.name, row.price.spoken))}
                   onPress={() =>
                     router.push({ pathname: '/tabs/product', params: { id: row.productId } })
                   }
@@ -84,7 +85,13 @@ export function WishlistScreen() {
                     <Text style={styles.name} numberOfLines={2}>
                       {row.name}
                     </Text>
-                    <Text style={styles.price}>{row.price}</Text>
+                    <PriceTag
+                      shown={row.price}
+                      isNamedByCard
+                      style={styles.prices}
+                      priceStyle={styles.price}
+                      oldPriceStyle={styles.oldPrice}
+                    />
                   </View>
                 </Pressable>
                 <Pressable
@@ -175,7 +182,9 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.textName,
   },
-  price: { marginTop: 6, fontSize: textSize.body, fontWeight: '800', color: colors.ink },
+  price: { fontSize: textSize.body, fontWeight: '800', color: colors.ink },
+  oldPrice: { fontSize: textSize.caption, color: colors.textQuiet },
+  prices: { marginTop: 6 },
   removeButton: {
     minHeight: MIN_DRAWN_TARGET,
     justifyContent: 'center',
