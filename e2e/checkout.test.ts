@@ -70,7 +70,7 @@ async function fillCartFromHome() {
   const size7 = page.getByRole('radio', { name: '7', exact: true });
   await size7.click();
   await page.getByText('✓ In Stock').waitFor();
-  await page.getByText('Rs. 3,650').first().waitFor();
+  await page.getByText('Rs. 3,650').filter({ visible: true }).first().waitFor();
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   const added = page.getByRole('alertdialog');
   await added.waitFor();

@@ -12,8 +12,10 @@ import {
 import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
 import { cardPicture } from '@/lib/productCard';
+import { ShopCategory } from '@/lib/shopCategories';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
+import { readHeldProducts } from '@/services/heldProducts';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
 import { colors, space } from '@/theme';
@@ -27,7 +29,7 @@ import { useShopSearch } from './useShopSearch';
 type ProductList =
   | { status: 'notAsked' }
   | { status: 'loading' }
-  | { status: 'ready'; products: unknown[] }
+  | { status: 'ready'; products: unknown[]; isHeld?: boolean }
   | { status: 'failed' };
 
 export function SearchScreen() {
@@ -45,12 +47,18 @@ export function SearchScreen() {
     const answer = await catalogue.getProducts();
     if (answer.kind === 'failed') {
       logLine('Search Error:', answer.error);
-      setList((current) => (current.status === 'ready' ? current : { status: 'failed' }));
+      const held = await readHeldProducts();
+      setList((current) => {
+        if (current.status === 'ready') return current;
+        return held.length > 0
+          ? { status: 'ready', products: held, isHeld: true }
+          : { status: 'failed' };
+      });
       return;
     }
     // The same list again leaves the results as they are instead of matching them anew.
     setList((current) =>
-      current.status === 'ready' && current.products === answer.list
+      current.status === 'ready' && current.products === answer.list && !current.isHeld
         ? current
         : { status: 'ready', products: answer.list },
     );
@@ -82,7 +90,10 @@ export function SearchScreen() {
     },
     [loadList, shopSearch],
   );
-  const rows = useResultRows(query, results, hasFailed, shopView);
+  const isHeld = list.status === 'ready' && list.isHeld === true;
+  const rows = useResultRows(query, results, hasFailed, shopView, isHeld);
+  // The phone's own products stand in: the shop is asked again on the usual occasions.
+  useRetryWhenBack(isSearching && isHeld, retry);
 
   const openProduct = useCallback(
     (product: Product) => {
@@ -90,6 +101,15 @@ export function SearchScreen() {
       router.push({ pathname: '/tabs/product', params: { id: product.id } });
     },
     [cardPixels, router],
+  );
+
+  const openCategory = useCallback(
+    (category: ShopCategory) =>
+      router.push({
+        pathname: '/tabs/category-products',
+        params: { categoryId: String(category.id), name: category.name },
+      }),
+    [router],
   );
 
   return (
@@ -109,6 +129,7 @@ export function SearchScreen() {
           shopSearch={shopSearch}
           cardPixels={cardPixels}
           onOpen={openProduct}
+          onOpenCategory={openCategory}
           onRetryBoth={retryBoth}
         />
       )}
