@@ -18,16 +18,15 @@ interface ProductDetailsProps {
   children?: ReactNode;
 }
 
-type StockTone = 'inStock' | 'selectVariant' | 'outOfStock';
+type StockTone = 'inStock' | 'outOfStock';
 
 function stockLine(
   derived: DerivedProduct,
   hasSelectedVariation: boolean,
-): { text: string; tone: StockTone } {
+): { text: string; tone: StockTone } | null {
   if (derived.isInStock && derived.isCartReady) return { text: '✓ In Stock', tone: 'inStock' };
-  if (derived.isVariableProduct && !hasSelectedVariation) {
-    return { text: 'Please select variant', tone: 'selectVariant' };
-  }
+  // The variant section already asks for the missing choices: one prompt, not two.
+  if (derived.isVariableProduct && !hasSelectedVariation) return null;
   return { text: 'Out of Stock', tone: 'outOfStock' };
 }
 
@@ -60,7 +59,7 @@ export function ProductDetails({
 
       {children}
 
-      <Text style={[styles.stock, styles[stock.tone]]}>{stock.text}</Text>
+      {stock ? <Text style={[styles.stock, styles[stock.tone]]}>{stock.text}</Text> : null}
 
       {description !== '' ? (
         <View style={styles.description}>
@@ -79,7 +78,6 @@ const styles = StyleSheet.create({
   oldPrice: { fontSize: textSize.lead, color: palette.muted },
   stock: { marginTop: space.lg, fontSize: textSize.secondary, fontWeight: '600' },
   inStock: { color: palette.success },
-  selectVariant: { color: palette.muted },
   outOfStock: { color: palette.error },
   description: {
     marginTop: 18,

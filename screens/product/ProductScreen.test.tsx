@@ -98,7 +98,9 @@ describe('loading', () => {
     await variantsShown();
     expect(screen.getByText('Metal Colour')).toBeTruthy();
     expect(screen.getByText('Please tamam required variant options select karein.')).toBeTruthy();
-    expect(screen.getByText('Please select variant')).toBeTruthy();
+    // One prompt while choices are missing: the stock line waits for them.
+    expect(screen.queryByText('Please select variant')).toBeNull();
+    expect(screen.queryByText('Out of Stock')).toBeNull();
     expect(option('6')).toBeEnabled();
     expect(option('6')).not.toBeChecked();
     expect(button('Buy Now')).toBeDisabled();

@@ -2,7 +2,12 @@ import { cleanText } from '@/lib/cleanText';
 import { asList, asNumber, asRecord, asText, UnknownRecord } from '@/lib/read';
 import { variablePriceRange } from '@/lib/variablePrice';
 
-import { isVariableRecord, ProductRecord } from './attributes';
+import {
+  attributeEntryName,
+  isVariableRecord,
+  normalizeAttributeKey,
+  ProductRecord,
+} from './attributes';
 
 // The Store API product as the product screen reads it, once per answer.
 
@@ -18,6 +23,11 @@ export interface ProductDetail {
   images: unknown[];
   /** The attribute entries, in the order the rows show them. */
   attributes: UnknownRecord[];
+  /**
+   * The shop's terms of each attribute by its key, in the shop's own order: their names are
+   * what the options say, wherever a variation names a term by its slug.
+   */
+  attributeTerms: Record<string, AttributeTerm[]>;
   isVariable: boolean;
   /** Only an explicit false is out of stock. */
   isInStock: boolean;
@@ -32,6 +42,29 @@ export interface ProductDetail {
   record: ProductRecord;
 }
 
+export interface AttributeTerm {
+  name: string;
+  slug: string;
+}
+
+/** The Store API's `terms` of each attribute entry; entries without any give no key. */
+export function readAttributeTerms(entries: unknown[]): Record<string, AttributeTerm[]> {
+  const terms: Record<string, AttributeTerm[]> = {};
+  for (const raw of entries) {
+    const entry = asRecord(raw);
+    const key = normalizeAttributeKey(attributeEntryName(entry));
+    if (key === '' || key in terms) continue;
+    const list = asList(entry.terms)
+      .map((term) => ({
+        name: cleanText(asRecord(term).name),
+        slug: asText(asRecord(term).slug).trim(),
+      }))
+      .filter((term) => term.name !== '');
+    if (list.length > 0) terms[key] = list;
+  }
+  return terms;
+}
+
 export function readProductDetail(record: ProductRecord): ProductDetail {
   const prices = asRecord(record.prices);
   return {
@@ -41,6 +74,7 @@ export function readProductDetail(record: ProductRecord): ProductDetail {
     permalink: asText(record.permalink),
     images: asList(record.images),
     attributes: asList(record.attributes).map(asRecord),
+    attributeTerms: readAttributeTerms(asList(record.attributes)),
     isVariable: isVariableRecord(record),
     isInStock: record.is_in_stock !== false,
     price: asNumber(prices.price),
@@ -53,11 +87,13 @@ export function readProductDetail(record: ProductRecord): ProductDetail {
 
 /**
  * The product with the app API's attribute list in place of its own: the rows follow it, and
- * so does the record the cart and the wishlist are handed.
+ * so does the record the cart and the wishlist are handed. The Store API's terms stay, since
+ * the app API names options without their slugs; its own terms add where those lack any.
  */
 export function withAttributes(product: ProductDetail, attributes: unknown[]): ProductDetail {
   return {
     ...product,
+    attributeTerms: { ...readAttributeTerms(attributes), ...product.attributeTerms },
     attributes: attributes.map(asRecord),
     record: { ...product.record, attributes },
   };
