@@ -26,6 +26,10 @@ test('a variable product: pick options, an open metal takes every option, add to
 
   await page.getByRole('heading', { name: 'Zircon Solitaire Ring' }).waitFor();
   await page.getByText('Variants loading...').waitFor();
+  // The description keeps the shop's list, read by the browser's own parser.
+  const description = page.getByTestId('product-description');
+  assert.equal(await description.getByRole('listitem').count(), 2);
+  await description.getByText('AAA cubic zircon, claw set.', { exact: true }).waitFor();
   await app.screenshot('product-variants-loading');
 
   await option('9').waitFor();
@@ -35,18 +39,19 @@ test('a variable product: pick options, an open metal takes every option, add to
 
   // Size 9 leaves the metal open: every metal goes with it, at the size-9 price.
   await option('9').click();
-  const gold = option('gold');
-  for (const metal of ['gold', 'silver', 'rose-gold']) {
+  // The metal is a global attribute: its options say the shop's term names.
+  const gold = option('Gold');
+  for (const metal of ['Gold', 'Silver', 'Rose Gold']) {
     assert.notEqual(await option(metal).getAttribute('aria-disabled'), 'true', metal);
   }
-  await option('silver').click();
+  await option('Silver').click();
   await page.getByText('✓ In Stock').waitFor();
   await page.getByText('Rs. 5,200').waitFor();
   await app.screenshot('product-open-metal');
 
   // 7 with rose gold is out of stock.
   await option('7').click();
-  await option('rose-gold').click();
+  await page.getByRole('radio', { name: 'Rose Gold, out of stock' }).click();
   await page.getByText('Out of Stock').waitFor();
   assert.equal(await addToCart.getAttribute('aria-disabled'), 'true');
 

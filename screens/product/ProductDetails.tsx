@@ -7,11 +7,13 @@ import { shownPrice } from '@/lib/price';
 import { space, textSize } from '@/theme';
 
 import { DerivedProduct } from './derivedProduct';
+import { ProductDescription } from './ProductDescription';
 import { palette } from './productTheme';
 
 interface ProductDetailsProps {
   name: string;
-  description: string;
+  /** The description as the shop wrote it; nothing shows for an empty one. */
+  descriptionHtml: string;
   derived: DerivedProduct;
   hasSelectedVariation: boolean;
   /** The variant rows, drawn between the price and the stock line they decide. */
@@ -33,7 +35,7 @@ function stockLine(
 /** The name and price, the variant rows, the stock line and the description. */
 export function ProductDetails({
   name,
-  description,
+  descriptionHtml,
   derived,
   hasSelectedVariation,
   children,
@@ -61,10 +63,12 @@ export function ProductDetails({
 
       {stock ? <Text style={[styles.stock, styles[stock.tone]]}>{stock.text}</Text> : null}
 
-      {description !== '' ? (
+      {descriptionHtml.trim() !== '' ? (
         <View style={styles.description}>
-          <Text style={styles.descriptionTitle}>Description</Text>
-          <Text style={styles.descriptionText}>{description}</Text>
+          <Text style={styles.descriptionTitle} {...headingLevel(3)}>
+            Description
+          </Text>
+          <ProductDescription html={descriptionHtml} />
         </View>
       ) : null}
     </>
@@ -87,7 +91,6 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   descriptionTitle: { fontSize: textSize.lead, fontWeight: '700', color: palette.ink },
-  descriptionText: { fontSize: textSize.secondary, lineHeight: 21, color: palette.text },
 });
 
 /** The name and price shapes, for the preview drawn in their places while the product loads. */

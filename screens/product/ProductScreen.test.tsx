@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Linking, Text } from 'react-native';
 
 import { whatsappWebLink } from '@/lib/whatsapp';
@@ -85,6 +85,15 @@ describe('loading', () => {
     await waitFor(async () =>
       expect((await deliveredEvents(shop())).map((e) => e.name)).toContain('view_item'),
     );
+  });
+
+  it('draws the description with each list item apart and its bold kept', async () => {
+    openProduct('?id=5001');
+    await productShown('Zircon Solitaire Ring');
+    const description = within(screen.getByTestId('product-description'));
+    expect(description.getAllByText('•', { includeHiddenElements: true })).toHaveLength(2);
+    expect(description.getByText('AAA cubic zircon, claw set.')).toBeTruthy();
+    expect(description.getByText('Zircon Solitaire Ring')).toHaveStyle({ fontWeight: '700' });
   });
 
   it('a variable product shows its loading line first, then rows with nothing chosen', async () => {

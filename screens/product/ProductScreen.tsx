@@ -134,7 +134,7 @@ function ProductView({
   const data = variantDataOf(state);
   const derived = deriveProduct(data, selection);
   const canBuy = derived.isInStock && derived.isCartReady && !data.variationsLoading;
-  const { name, description } = product;
+  const { name, descriptionHtml } = product;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
@@ -159,7 +159,7 @@ function ProductView({
         <View style={[styles.body, isWide && styles.wideBody]}>
           <ProductDetails
             name={name}
-            description={description}
+            descriptionHtml={descriptionHtml}
             derived={derived}
             hasSelectedVariation={selection.selectedVariation !== null}
           >

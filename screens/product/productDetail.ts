@@ -18,6 +18,8 @@ export interface ProductDetail {
   name: string;
   /** The description, else the short one, read the same way. */
   description: string;
+  /** The same one as the shop wrote it, for the screen to draw with its structure. */
+  descriptionHtml: string;
   permalink: string;
   /** The picture records in the shop's order. */
   images: unknown[];
@@ -71,6 +73,10 @@ export function readProductDetail(record: ProductRecord): ProductDetail {
     id: asText(record.id, String(record.id)),
     name: cleanText(record.name),
     description: cleanText(record.description) || cleanText(record.short_description),
+    descriptionHtml:
+      cleanText(record.description) !== ''
+        ? asText(record.description)
+        : asText(record.short_description),
     permalink: asText(record.permalink),
     images: asList(record.images),
     attributes: asList(record.attributes).map(asRecord),
