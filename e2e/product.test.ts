@@ -81,7 +81,8 @@ test('a variable product: pick options, an open metal takes every option, add to
   await page.getByRole('button', { name: 'WhatsApp' }).click();
   const [link] = await app.openedLinks();
   assert.ok(link?.startsWith('https://wa.me/923214567890?text='));
-  assert.match(decodeURIComponent(link ?? ''), /Selected Variant:\nSize: 7\nMetal: gold\n\n/);
+  // The inquiry names the metal as the option showed it, in the shop's words.
+  assert.match(decodeURIComponent(link ?? ''), /Selected Variant:\nSize: 7\nMetal: Gold\n\n/);
 });
 
 test('a product of its own attribute adds to the cart; the heart saves it', async () => {

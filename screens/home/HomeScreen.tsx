@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { useCardAdd } from '@/components/useCardAdd';
 import { useFocusReturn } from '@/components/useFocusReturn';
+import { useReducedMotion } from '@/components/useReducedMotion';
 import { Product, readCatalogueProduct } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
@@ -81,7 +82,17 @@ export function HomeScreen() {
   const { load: loadWishlist, toggle: toggleSaved, isSaved } = useWishlist(homeWishlist);
   const menuButtonRef = useFocusReturn(isMenuVisible);
   const [sliderResets, setSliderResets] = useState(0);
+  const [currentSlide, setCurrentSlide] = useState(0);
   const slider = useRef<ScrollView | null>(null);
+  const [isSliderPaused, setIsSliderPaused] = useState(false);
+  const [isSliderHeld, setIsSliderHeld] = useState(false);
+  const isMotionReduced = useReducedMotion();
+  // The slides stand still while the shopper reads them, and for good once paused.
+  const isSliderStill = isSliderPaused || isSliderHeld || isMotionReduced;
+  const sliderStill = useRef(isSliderStill);
+  useEffect(() => {
+    sliderStill.current = isSliderStill;
+  }, [isSliderStill]);
 
   const [home] = useState(() =>
     createHomeController(
@@ -92,7 +103,10 @@ export function HomeScreen() {
         setInitialLoading: setIsInitialLoading,
         setLoadingMore: setIsLoadingMore,
         setRefreshing: setIsRefreshing,
-        scrollSliderToStart: () => setSliderResets((count) => count + 1),
+        scrollSliderToStart: () => {
+          setSliderResets((count) => count + 1);
+          setCurrentSlide(0);
+        },
       },
       catalogue,
       firstLook,
@@ -109,19 +123,25 @@ export function HomeScreen() {
 
   useEffect(() => {
     void home.startHome();
-    const rotation = setInterval(home.rotateSlides, SLIDE_ROTATION_MS);
+    // A new set of slides is motion too: not while the slider is held or paused.
+    const rotation = setInterval(() => {
+      if (!sliderStill.current) home.rotateSlides();
+    }, SLIDE_ROTATION_MS);
     return () => clearInterval(rotation);
   }, [home]);
 
   useEffect(() => {
-    if (slides.length === 0) return;
+    if (slides.length === 0 || isSliderStill) return;
     const advance = setInterval(() => {
       const index = home.advanceSlide(slides.length);
-      if (index !== null) slider.current?.scrollTo({ x: index * width, animated: true });
+      if (index === null) return;
+      slider.current?.scrollTo({ x: index * width, animated: true });
+      setCurrentSlide(index);
     }, SLIDE_ADVANCE_MS);
     return () => clearInterval(advance);
-    // A new width restarts the timer too, so the scroll lands on whole slides.
-  }, [home, slides, width]);
+    // A new width restarts the timer too, so the scroll lands on whole slides; so does a
+    // release, which gives the shopper a whole interval before the next slide.
+  }, [home, slides, width, isSliderStill]);
 
   useFocusEffect(
     useCallback(() => {
@@ -189,9 +209,21 @@ export function HomeScreen() {
   );
 
   const onSlideSettled = useCallback(
-    (offsetX: number) => home.settleSlide(offsetX, width),
+    (offsetX: number) => {
+      home.settleSlide(offsetX, width);
+      if (width > 0) setCurrentSlide(Math.round(offsetX / width));
+    },
     [home, width],
   );
+  const goToSlide = useCallback(
+    (index: number) => {
+      home.settleSlide(index * width, width);
+      slider.current?.scrollTo({ x: index * width, animated: !isMotionReduced });
+      setCurrentSlide(index);
+    },
+    [home, width, isMotionReduced],
+  );
+  const toggleSliderPause = useCallback(() => setIsSliderPaused((paused) => !paused), []);
 
   const listHead = (
     <View>
@@ -200,8 +232,14 @@ export function HomeScreen() {
           slides={slides}
           width={width}
           scrollRef={slider}
+          current={currentSlide}
+          isPaused={isSliderPaused}
+          isStill={isMotionReduced}
           onOpenSlide={(slide) => openProduct(slide.product)}
           onSlideSettled={onSlideSettled}
+          onGoTo={goToSlide}
+          onTogglePause={toggleSliderPause}
+          onHold={setIsSliderHeld}
         />
       ) : null}
       <View style={styles.sectionHead}>
