@@ -243,6 +243,7 @@ test('the slider can be paused and its dots choose a slide; reduced motion leave
   await page.reload();
   await dots.first().waitFor();
   await page.getByRole('tab', { name: `Slide 1 of ${count}`, selected: true }).waitFor();
-  assert.equal(await page.getByRole('button', { name: /slides$/ }).count(), 0);
+  // The setting is read as the page starts; the control goes once it is known.
+  await page.getByRole('button', { name: /slides$/ }).waitFor({ state: 'detached' });
   await page.emulateMedia({ reducedMotion: 'no-preference' });
 });
