@@ -1,6 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { type Dispatch, useEffect, useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  PixelRatio,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
 import { useBackOrHome } from '@/components/useBackOrHome';
@@ -129,10 +137,15 @@ function ProductView({
   onRetryVariations,
 }: ProductViewProps) {
   // From tablet width the picture and the words sit side by side.
-  const isWide = useWindowDimensions().width >= WIDE_SCREEN;
+  const { width } = useWindowDimensions();
+  const isWide = width >= WIDE_SCREEN;
+  // The picture fills the width, or its half beside the words (at most 560): its file is
+  // picked for that many device pixels, so a 3x phone gets the sharp one.
+  const pictureWidth = isWide ? Math.min(width / 2, 560) : width;
+  const picturePixels = PixelRatio.getPixelSizeForLayoutSize(pictureWidth);
   const { product, selection } = state;
   const data = variantDataOf(state);
-  const derived = deriveProduct(data, selection);
+  const derived = deriveProduct(data, selection, picturePixels);
   const canBuy = derived.isInStock && derived.isCartReady && !data.variationsLoading;
   const { name, descriptionHtml } = product;
 
