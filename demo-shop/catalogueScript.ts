@@ -13,6 +13,7 @@ import {
 } from './catalogue';
 import { asWholeNumber, queryRecord, requestOrigin } from './http';
 import { FULL_WIDTH, imageSrcset, imageUrl, MEDIUM_WIDTH, THUMBNAIL_WIDTH } from './images';
+import { reviewSummary } from './reviews';
 import { attributeKeyOf, permalinkOf, variationValueName } from './storeProducts';
 
 export const SCRIPT_PATH = '/app-api.php';
@@ -57,6 +58,7 @@ export function scriptProduct(origin: string, catalogue: Catalogue, product: See
     short_description: product.shortDescription,
     is_in_stock: inStock,
     stock_status: inStock ? 'instock' : 'outofstock',
+    ...reviewSummary(catalogue.reviews, product.id),
     on_sale: isProductOnSale(product),
     price: text(price),
     regular_price: text(priced.regularPrice),

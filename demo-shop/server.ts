@@ -31,6 +31,7 @@ import {
 } from './http';
 import { drawProductImage, drawQr, MAX_DRAWN_WIDTH, MIN_DRAWN_WIDTH } from './images';
 import { createOrderDesk, IDEMPOTENCY_HEADER, ORDER_PATH, type StoredOrder } from './orderScript';
+import { seedReviews } from './reviews';
 import { registerStoreApi, STORE_BASE } from './storeApi';
 import { findStaticFile } from './webFiles';
 import { DEFAULT_WOO_RELEASE, type WooRelease } from './wooRelease';
@@ -53,6 +54,8 @@ export interface ShopOptions {
   allowPublic?: boolean;
   /** Which generation of WooCommerce to play; the newer by default. */
   woo?: WooRelease;
+  /** false: a shop with reviews turned off, which has none and rates nothing. */
+  reviews?: boolean;
   /**
    * A web export to serve from the shop's own origin, as a phone meets the shop: real files
    * as they are, any other page path gets index.html.
@@ -120,6 +123,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   }
   const release = options.woo ?? DEFAULT_WOO_RELEASE;
   const catalogue = loadCatalogue(options.catalogue ?? 'standard');
+  catalogue.reviews = options.reviews === false ? new Map() : seedReviews(catalogue);
   const tokens = createTokenService();
   const carts = new Map<string, CartLine[]>();
   const requests: LoggedRequest[] = [];
