@@ -3,6 +3,7 @@ import { storeSettings } from '@/config/storeSettings';
 import { Product } from './domain/product';
 import { pictureForSize } from './pictureForSize';
 import { priceOf, regularPriceOf, shownPrice, ShownPrice } from './price';
+import { ratingSpoken } from './rating';
 
 // What a product card says about a product, for every list that draws one. The lists grew
 // at different times against different answers, so where they still differ the difference
@@ -73,6 +74,11 @@ export function cardPrice(product: Product): ShownPrice {
     range: product.priceRange,
     onSale: product.onSale,
   });
+}
+
+/** What a card's name adds for its stars: nothing for a product without reviews. */
+export function cardRatingWords(product: Product): string[] {
+  return product.rating ? [ratingSpoken(product.rating)] : [];
 }
 
 /**

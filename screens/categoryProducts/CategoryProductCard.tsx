@@ -9,13 +9,14 @@ import {
   View,
 } from 'react-native';
 
+import { CardStars } from '@/components/CardStars';
 import { PriceTag } from '@/components/PriceTag';
 import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { Product } from '@/lib/domain/product';
-import { cardName, cardPicture, cardPrice } from '@/lib/productCard';
+import { cardName, cardPicture, cardPrice, cardRatingWords } from '@/lib/productCard';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
@@ -48,7 +49,9 @@ export const CategoryProductCard = memo(function CategoryProductCard({
     <View style={[productCardStyles.card, styles.card]}>
       <Pressable
         accessibilityRole="link"
-        {...nameProps(productCardName(name, shown.spoken, [stockText]))}
+        {...nameProps(
+          productCardName(name, shown.spoken, [...cardRatingWords(product), stockText]),
+        )}
         onPress={() => onOpen(product)}
         style={({ pressed }) => pressed && productCardStyles.pressed}
       >
@@ -61,6 +64,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
         <Text style={productCardStyles.name} numberOfLines={2}>
           {name}
         </Text>
+        <CardStars rating={product.rating} />
         <PriceTag
           shown={shown}
           isNamedByCard

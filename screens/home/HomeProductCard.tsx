@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardStars } from '@/components/CardStars';
 import { Icon } from '@/components/Icon';
 import { PriceTag } from '@/components/PriceTag';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { Product } from '@/lib/domain/product';
-import { cardName, cardPicture, cardPrice } from '@/lib/productCard';
+import { cardName, cardPicture, cardPrice, cardRatingWords } from '@/lib/productCard';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
@@ -41,7 +42,7 @@ function HomeProductCardView({
     <View style={[styles.card, { width }]}>
       <Pressable
         accessibilityRole="link"
-        {...nameProps(productCardName(name, shown.spoken))}
+        {...nameProps(productCardName(name, shown.spoken, cardRatingWords(product)))}
         onPress={() => onOpen(product)}
       >
         <View style={[styles.pictureArea, { height: width }]}>
@@ -58,6 +59,7 @@ function HomeProductCardView({
           <Text style={styles.name} numberOfLines={2}>
             {name}
           </Text>
+          <CardStars rating={product.rating} />
           <PriceTag
             shown={shown}
             isNamedByCard

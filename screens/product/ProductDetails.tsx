@@ -4,14 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PriceTag } from '@/components/PriceTag';
 import { headingLevel } from '@/lib/headingLevel';
 import { shownPrice } from '@/lib/price';
+import { RatingSummary } from '@/lib/rating';
 import { space, textSize } from '@/theme';
 
 import { DerivedProduct } from './derivedProduct';
 import { ProductDescription } from './ProductDescription';
+import { RatingLine } from './ProductReviews';
 import { palette } from './productTheme';
 
 interface ProductDetailsProps {
   name: string;
+  /** Its reviews' stars, under the name; nothing where it has no reviews. */
+  rating: RatingSummary | null;
   /** The description as the shop wrote it; nothing shows for an empty one. */
   descriptionHtml: string;
   derived: DerivedProduct;
@@ -35,6 +39,7 @@ function stockLine(
 /** The name and price, the variant rows, the stock line and the description. */
 export function ProductDetails({
   name,
+  rating,
   descriptionHtml,
   derived,
   hasSelectedVariation,
@@ -46,6 +51,7 @@ export function ProductDetails({
       <Text {...headingLevel(2)} style={styles.name}>
         {name}
       </Text>
+      {rating ? <RatingLine summary={rating} /> : null}
       <PriceTag
         shown={shownPrice({
           price: derived.price,

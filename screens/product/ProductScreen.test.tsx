@@ -173,6 +173,33 @@ describe('loading', () => {
   });
 });
 
+describe('reviews', () => {
+  it('shows the stars under the name and the latest reviews by first name, then more', async () => {
+    openProduct('?id=5005');
+    await productShown('Antique Gold Plated Bangles (Pair)');
+    expect(screen.getByLabelText('Rated 4 out of 5, 4 reviews')).toBeTruthy();
+    await screen.findByText('Ayesha');
+    expect(screen.queryByText('Ayesha Khan')).toBeNull();
+    expect(screen.queryByText('Mehwish')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'More reviews' }));
+    await screen.findByText('Mehwish');
+    expect(screen.queryByRole('button', { name: 'More reviews' })).toBeNull();
+    const asked = requestsTo('/wp-json/wc/store/v1/products/reviews').map((r) => r.query);
+    expect(asked).toEqual([
+      expect.objectContaining({ product_id: '5005', page: '1' }),
+      expect.objectContaining({ product_id: '5005', page: '2' }),
+    ]);
+  });
+
+  it('a product without reviews shows and asks nothing of them', async () => {
+    openProduct('?id=5002');
+    await productShown('Classic Band Ring');
+    expect(screen.queryByText('Reviews')).toBeNull();
+    expect(screen.queryByLabelText(/^Rated/)).toBeNull();
+    expect(requestsTo('/wp-json/wc/store/v1/products/reviews')).toHaveLength(0);
+  });
+});
+
 describe('when the shop cannot be reached', () => {
   it.each([
     ['a refused answer (500)', { status: 500 }],

@@ -28,6 +28,7 @@ import { ProductDetails } from './ProductDetails';
 import { ProductGallery } from './ProductGallery';
 import { loadProduct, loadVariations } from './productLoading';
 import { ProductOpening } from './ProductOpening';
+import { ProductReviews } from './ProductReviews';
 import { productShareContent } from './productShare';
 import {
   NOTHING_CHOSEN,
@@ -173,6 +174,7 @@ function ProductView({
           <ProductDetails
             name={name}
             descriptionHtml={descriptionHtml}
+            rating={product.rating}
             derived={derived}
             hasSelectedVariation={selection.selectedVariation !== null}
           >
@@ -203,6 +205,7 @@ function ProductView({
             groups={derived.groups}
             canBuy={canBuy}
           />
+          {product.rating ? <ProductReviews productId={product.id} /> : null}
         </View>
       </View>
     </ScrollView>

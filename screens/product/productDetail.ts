@@ -1,4 +1,5 @@
 import { cleanText } from '@/lib/cleanText';
+import { RatingSummary, readRatingSummary } from '@/lib/rating';
 import { asList, asNumber, asRecord, asText, UnknownRecord } from '@/lib/read';
 import { variablePriceRange } from '@/lib/variablePrice';
 
@@ -40,6 +41,8 @@ export interface ProductDetail {
   priceRange: [number, number] | null;
   /** The Store API's `on_sale`: for a variable product, whether any variation is on sale. */
   onSale: boolean;
+  /** Its reviews' average and count; null where there are none (or reviews are off). */
+  rating: RatingSummary | null;
   /** The record as the shop sent it: the cart, the wishlist entry and the view report take it. */
   record: ProductRecord;
 }
@@ -87,6 +90,7 @@ export function readProductDetail(record: ProductRecord): ProductDetail {
     regularPrice: asNumber(prices.regular_price),
     priceRange: variablePriceRange(record),
     onSale: record.on_sale === true,
+    rating: readRatingSummary(record),
     record,
   };
 }

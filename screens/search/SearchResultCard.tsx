@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardStars } from '@/components/CardStars';
 import { PriceTag } from '@/components/PriceTag';
 import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
@@ -8,7 +9,7 @@ import { nameProps } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { Product } from '@/lib/domain/product';
 import { ShownPrice } from '@/lib/price';
-import { cardName, cardPicture, cardPrice } from '@/lib/productCard';
+import { cardName, cardPicture, cardPrice, cardRatingWords } from '@/lib/productCard';
 import { colors, space, textSize } from '@/theme';
 
 interface Props {
@@ -41,7 +42,7 @@ function textsOf(product: Product, pixels: number): CardTexts {
   const texts = {
     name,
     price,
-    readerName: known?.readerName ?? productCardName(name, price.spoken),
+    readerName: known?.readerName ?? productCardName(name, price.spoken, cardRatingWords(product)),
     pixels,
     picture: cardPicture(product, pixels),
   };
@@ -74,6 +75,7 @@ export const SearchResultCard = memo(function SearchResultCard({
         <Text style={productCardStyles.name} numberOfLines={2}>
           {name}
         </Text>
+        <CardStars rating={product.rating} />
         <PriceTag
           shown={price}
           isNamedByCard
