@@ -141,3 +141,26 @@ test('a simple product with a sale price and several pictures', async () => {
   assert.equal(await thumbs.getAttribute('alt'), '');
   await app.screenshot('product-simple');
 });
+
+test('the pictures full screen: arrow keys move between them, a double click zooms, Escape closes', async () => {
+  const { page } = app;
+  await page.goto('/tabs/product?id=5001');
+  await page
+    .getByRole('button', { name: 'Zircon Solitaire Ring: open the pictures full screen' })
+    .click();
+  const viewer = page.getByRole('dialog', { name: 'Pictures of Zircon Solitaire Ring' });
+  await viewer.getByText('1 / 3').waitFor();
+  await page.keyboard.press('ArrowRight');
+  await viewer.getByText('2 / 3').waitFor();
+  await page.keyboard.press('ArrowLeft');
+  await viewer.getByText('1 / 3').waitFor();
+  const picture = viewer.getByRole('button', { name: 'Zircon Solitaire Ring, picture 1 of 3' });
+  await picture.dblclick();
+  await viewer
+    .getByRole('button', { name: 'Zircon Solitaire Ring, picture 1 of 3, zoomed in' })
+    .waitFor();
+  await app.screenshot('product-pictures-zoomed');
+  await page.keyboard.press('Escape');
+  await viewer.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Zircon Solitaire Ring' }).waitFor();
+});

@@ -167,6 +167,11 @@ function ProductView({
             framedIndex={derived.isVariationImage ? null : selection.selectedImageIndex}
             onSelectImage={(index) => dispatch({ type: 'image', index })}
             name={name}
+            variationImage={
+              derived.isVariationImage ? selection.selectedVariation?.image : undefined
+            }
+            shownIndex={selection.selectedImageIndex}
+            picturePixels={picturePixels}
           />
         </View>
 
