@@ -132,8 +132,11 @@ it("draws a first visit's feed on its very first frame when the start-up request
 it('with nothing cached and a failing server says so, and Try again brings the feed', async () => {
   shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, { status: 500 });
   renderHome();
+  // The cards' shapes stand where the cards will be, not a bare spinner.
   expect(screen.getByText('Products loading...')).toBeTruthy();
+  expect(screen.getByTestId('card-placeholders')).toBeTruthy();
   expect(await screen.findByText('Products could not be loaded.')).toBeTruthy();
+  expect(screen.queryByTestId('card-placeholders')).toBeNull();
   expect(screen.getByText('Latest Products')).toBeTruthy();
   expect(screen.queryByTestId('home-slider')).toBeNull();
   expect(log.lines().some((line) => line.startsWith('Category force refresh failed:'))).toBe(true);

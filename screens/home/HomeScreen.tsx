@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CardPlaceholders } from '@/components/CardPlaceholders';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { useCardAdd } from '@/components/useCardAdd';
 import { useFocusReturn } from '@/components/useFocusReturn';
@@ -259,10 +260,12 @@ export function HomeScreen() {
         <Text style={styles.emptyText}>No products to show yet.</Text>
       ) : null}
       {isInitialLoading && products.length === 0 ? (
-        <View style={styles.firstLoad}>
-          <ActivityIndicator size="large" color={homeColors.gold} aria-hidden />
-          <Text style={styles.loadingText}>Products loading...</Text>
-        </View>
+        <CardPlaceholders
+          columns={columns}
+          count={columns * 2}
+          pictureHeight={cardWidth}
+          label="Products loading..."
+        />
       ) : null}
     </View>
   );
@@ -329,7 +332,6 @@ const styles = StyleSheet.create({
     color: homeColors.ink,
   },
   sectionRule: { marginTop: space.sm, width: 40, height: 2, backgroundColor: homeColors.gold },
-  firstLoad: { alignItems: 'center', gap: space.md, paddingVertical: 48 },
   moreLoad: {
     flexDirection: 'row',
     alignItems: 'center',

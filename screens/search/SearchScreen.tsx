@@ -1,14 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  PixelRatio,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { CardPlaceholders } from '@/components/CardPlaceholders';
 import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
 import { cardPicture } from '@/lib/productCard';
@@ -117,12 +111,7 @@ export function SearchScreen() {
       {title}
       <SearchField hasText={query !== ''} onChangeText={searchProducts} />
       {isSearching && list.status === 'loading' ? (
-        <ActivityIndicator
-          size="large"
-          color={colors.ink}
-          style={styles.spinner}
-          accessibilityLabel="Products loading..."
-        />
+        <CardPlaceholders pictureHeight={190} label="Products loading..." />
       ) : (
         <SearchResults
           rows={rows}
@@ -147,7 +136,6 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     letterSpacing: 0.3,
   },
-  spinner: { marginTop: 48 },
 });
 
 // The same element on every key, so the heading is not redrawn with the results.

@@ -8,6 +8,7 @@ import { nameProps } from '@/components/readerText';
 import { ScreenBar } from '@/components/ScreenBar';
 import { productCardName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { rememberPreview } from '@/services/productPreview';
 import { wishlistScreenWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
 import { colors, radius, space, textSize } from '@/theme';
@@ -69,9 +70,15 @@ export function WishlistScreen() {
                 <Pressable
                   accessibilityRole="link"
                   {...nameProps(productCardName(row.name, row.price.spoken))}
-                  onPress={() =>
-                    router.push({ pathname: '/tabs/product', params: { id: row.productId } })
-                  }
+                  onPress={() => {
+                    // What the row showed is drawn at once while the product loads.
+                    rememberPreview(row.productId, {
+                      name: row.name,
+                      price: row.price,
+                      picture: row.image,
+                    });
+                    router.push({ pathname: '/tabs/product', params: { id: row.productId } });
+                  }}
                   style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
                 >
                   <ProductImage
