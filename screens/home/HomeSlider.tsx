@@ -17,7 +17,8 @@ import { colors, radius } from '@/theme';
 import { HomeSlide } from './slides';
 
 export const SLIDE_HEIGHT = 310;
-const DOT_TARGET = 24;
+// Each dot's target is a full finger wide, though the dot itself is small.
+const DOT_TARGET = MIN_DRAWN_TARGET;
 
 interface HomeSliderProps {
   slides: HomeSlide[];
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   },
   dots: {
     position: 'absolute',
-    bottom: 8,
+    bottom: 0,
     left: 0,
     right: 0,
     flexDirection: 'row',

@@ -15,7 +15,13 @@ import { palette } from './productTheme';
 /** The stars under the product's name: what the shop's reviews add up to. */
 export function RatingLine({ summary }: { summary: RatingSummary }) {
   return (
-    <View style={styles.ratingLine} accessible accessibilityLabel={ratingSpoken(summary)}>
+    // One picture of stars, named by what they say, as star ratings are on the web.
+    <View
+      style={styles.ratingLine}
+      accessible
+      role="img"
+      accessibilityLabel={ratingSpoken(summary)}
+    >
       <Text style={styles.stars} aria-hidden>
         {starsText(summary.average)}
       </Text>
