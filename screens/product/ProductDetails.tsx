@@ -8,6 +8,7 @@ import { RatingSummary } from '@/lib/rating';
 import { space, textSize } from '@/theme';
 
 import { DerivedProduct } from './derivedProduct';
+import { detailStyles } from './detailStyles';
 import { ProductDescription } from './ProductDescription';
 import { RatingLine } from './ProductReviews';
 import { palette } from './productTheme';
@@ -48,7 +49,7 @@ export function ProductDetails({
   const stock = stockLine(derived, hasSelectedVariation);
   return (
     <>
-      <Text {...headingLevel(2)} style={styles.name}>
+      <Text {...headingLevel(2)} style={detailStyles.name}>
         {name}
       </Text>
       {rating ? <RatingLine summary={rating} /> : null}
@@ -59,9 +60,9 @@ export function ProductDetails({
           range: derived.priceRange,
           onSale: derived.isOnSale,
         })}
-        style={styles.priceRow}
-        priceStyle={styles.price}
-        oldPriceStyle={styles.oldPrice}
+        style={detailStyles.priceRow}
+        priceStyle={detailStyles.price}
+        oldPriceStyle={detailStyles.oldPrice}
         priceTestID="product-price"
       />
 
@@ -82,10 +83,6 @@ export function ProductDetails({
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: 24, fontWeight: '700', color: palette.ink, lineHeight: 30 },
-  priceRow: { columnGap: 10, marginTop: space.sm },
-  price: { fontSize: 22, fontWeight: '800', color: palette.goldText },
-  oldPrice: { fontSize: textSize.lead, color: palette.muted },
   stock: { marginTop: space.lg, fontSize: textSize.secondary, fontWeight: '600' },
   inStock: { color: palette.success },
   outOfStock: { color: palette.error },
@@ -98,6 +95,3 @@ const styles = StyleSheet.create({
   },
   descriptionTitle: { fontSize: textSize.lead, fontWeight: '700', color: palette.ink },
 });
-
-/** The name and price shapes, for the preview drawn in their places while the product loads. */
-export { styles as detailStyles };

@@ -7,7 +7,7 @@ import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { ProductPreview } from '@/services/productPreview';
 import { space } from '@/theme';
 
-import { detailStyles } from './ProductDetails';
+import { detailStyles } from './detailStyles';
 import { palette } from './productTheme';
 import { topBarStyles } from './ProductTopBar';
 
