@@ -79,6 +79,7 @@ export function ZoomablePicture({
     });
 
   const pan = Gesture.Pan()
+    .withTestId('picture-pan')
     .averageTouches(true)
     .onStart(() => {
       start.value = { scale: scale.value, x: x.value, y: y.value };
@@ -100,6 +101,7 @@ export function ZoomablePicture({
     });
 
   const doubleTap = Gesture.Tap()
+    .withTestId('picture-double-tap')
     .numberOfTaps(2)
     .onEnd((event) => {
       if (isZoomed(scale.value)) {
