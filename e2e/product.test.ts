@@ -156,9 +156,15 @@ test('the pictures full screen: arrow keys move between them, a double click zoo
   await viewer.getByText('1 / 3').waitFor();
   const picture = viewer.getByRole('button', { name: 'Zircon Solitaire Ring, picture 1 of 3' });
   await picture.dblclick();
-  await viewer
-    .getByRole('button', { name: 'Zircon Solitaire Ring, picture 1 of 3, zoomed in' })
-    .waitFor();
+  const zoomed = viewer.getByRole('button', {
+    name: 'Zircon Solitaire Ring, picture 1 of 3, zoomed in',
+  });
+  await zoomed.waitFor();
+  // Drawn larger than the screen, not only named so.
+  const drawnWidth = await zoomed.evaluate(
+    (element) => element.querySelector('img')!.getBoundingClientRect().width,
+  );
+  assert.ok(drawnWidth > 412 * 2, `picture ${drawnWidth} px wide`);
   await app.screenshot('product-pictures-zoomed');
   await page.keyboard.press('Escape');
   await viewer.waitFor({ state: 'detached' });

@@ -86,14 +86,16 @@ export function ZoomablePicture({ uri, label, width, height, onZoomChange }: Zoo
         style={styles.frame}
         testID="zoomable-picture"
       >
-        <Image
-          source={{ uri }}
-          resizeMode="contain"
-          style={[
-            { width, height },
-            { transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] },
-          ]}
-        />
+        {/* The zoom moves the box around the picture: the picture itself stays plain. */}
+        <View
+          style={{
+            width,
+            height,
+            transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }],
+          }}
+        >
+          <Image source={{ uri }} resizeMode="contain" style={{ width, height }} />
+        </View>
       </Pressable>
     </View>
   );
