@@ -7,10 +7,27 @@ import {
   View,
 } from 'react-native';
 
+import { asRecord } from '@/lib/read';
+
 import { clampPan, DOUBLE_TAP_ZOOM, offsetForFocus } from './zoom';
 import type { ZoomablePictureProps } from './ZoomablePicture';
 
 const DOUBLE_TAP_MS = 300;
+
+/**
+ * Where a tap fell inside the picture's frame. A browser's click carries the point as
+ * offsetX/offsetY (of the element under the pointer, the frame's own box here) rather than
+ * React Native's locationX; without either, the centre.
+ */
+function tapPoint(event: unknown, width: number, height: number): { x: number; y: number } {
+  const record = asRecord(event);
+  const pick = (...values: unknown[]) =>
+    values.find((value): value is number => typeof value === 'number' && Number.isFinite(value));
+  return {
+    x: pick(record.locationX, record.offsetX) ?? width / 2,
+    y: pick(record.locationY, record.offsetY) ?? height / 2,
+  };
+}
 
 /**
  * One picture of the full-screen gallery in the browser, without a gesture library: a double
@@ -26,13 +43,13 @@ export function ZoomablePicture({ uri, label, width, height, onZoomChange }: Zoo
     onZoomChange(next.scale > 1);
   };
 
-  const toggleAt = (pageX: number, pageY: number, frameX: number, frameY: number) => {
+  const toggleAt = ({ x, y }: { x: number; y: number }) => {
     if (view.scale > 1) {
       show({ scale: 1, x: 0, y: 0 });
       return;
     }
-    const focalX = pageX - frameX - width / 2;
-    const focalY = pageY - frameY - height / 2;
+    const focalX = x - width / 2;
+    const focalY = y - height / 2;
     show({
       scale: DOUBLE_TAP_ZOOM,
       x: offsetForFocus(0, focalX, 1, DOUBLE_TAP_ZOOM, width),
@@ -75,9 +92,8 @@ export function ZoomablePicture({ uri, label, width, height, onZoomChange }: Zoo
         accessibilityHint="Double tap to zoom"
         onPress={(event) => {
           const now = Date.now();
-          const { pageX, pageY, locationX, locationY } = event.nativeEvent;
           if (now - lastTap.current < DOUBLE_TAP_MS) {
-            toggleAt(pageX, pageY, pageX - locationX, pageY - locationY);
+            toggleAt(tapPoint(event.nativeEvent, width, height));
             lastTap.current = 0;
           } else {
             lastTap.current = now;
