@@ -35,9 +35,10 @@ interface ProductImageProps {
   onSettled?: () => void;
 }
 
-// A boxed card picture fills its box and comes in quicker than a free-standing one, which
-// sits whole inside the space its screen gives it.
-const BOXED = { fadeMs: 100, contentFit: 'cover', emptyColor: 'cardImageEmpty' } as const;
+// Jewellery is never cropped: a bangle or a necklace keeps its sides and a ring its top, in
+// a card's box (on its own quiet background) as anywhere else. A boxed card picture comes
+// in quicker than a free-standing one.
+const BOXED = { fadeMs: 100, contentFit: 'contain', emptyColor: 'cardImageEmpty' } as const;
 const FREE = { fadeMs: 150, contentFit: 'contain', emptyColor: 'pictureEmpty' } as const;
 
 /** A product picture from the disk cache, or a quiet box with a word when there is none. */

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { ReviewBook } from './reviews';
+
 /** Jewellery motifs the image drawer knows; chosen per picture in the seed. */
 export type Motif =
   'ring' | 'earrings' | 'bangle' | 'necklace' | 'chain' | 'pendant' | 'watch' | 'box' | 'kundan';
@@ -102,6 +104,8 @@ export interface Catalogue extends SeedCatalogue {
   categoryById: Map<number, SeedCategory>;
   /** Products newest first, the order every listing starts from. */
   newestFirst: SeedProduct[];
+  /** The approved reviews by product, newest first; none where the shop turned reviews off. */
+  reviews: ReviewBook;
 }
 
 export function indexCatalogue(seed: SeedCatalogue): Catalogue {
@@ -122,6 +126,7 @@ export function indexCatalogue(seed: SeedCatalogue): Catalogue {
     variationById,
     categoryById: new Map(seed.categories.map((category) => [category.id, category])),
     newestFirst,
+    reviews: new Map(),
   };
 }
 

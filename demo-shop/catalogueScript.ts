@@ -15,6 +15,7 @@ import {
 } from './catalogue';
 import { asWholeNumber, queryRecord, requestOrigin } from './http';
 import { FULL_WIDTH, imageSrcset, imageUrl, MEDIUM_WIDTH, THUMBNAIL_WIDTH } from './images';
+import { reviewSummary } from './reviews';
 import { attributeKeyOf, permalinkOf, variationValueName } from './storeProducts';
 import { acceptsGzip } from './webFiles';
 
@@ -35,6 +36,14 @@ function scriptImage(origin: string, product: SeedProduct, index: number) {
   };
 }
 
+/** A variable product's lowest and highest price, as the Store API gives it; null when equal. */
+function priceRange(product: SeedProduct) {
+  if (product.type !== 'variable' || product.variations.length === 0) return null;
+  const prices = product.variations.map((variation) => currentPrice(variation) ?? 0);
+  const [low, high] = [Math.min(...prices), Math.max(...prices)];
+  return low < high ? { min_amount: String(low), max_amount: String(high) } : null;
+}
+
 /** The catalogue script's product: flat price texts and image URLs beside the image list. */
 export function scriptProduct(origin: string, catalogue: Catalogue, product: SeedProduct) {
   const priced = product.type === 'variable' ? (cheapestVariation(product) ?? product) : product;
@@ -52,6 +61,7 @@ export function scriptProduct(origin: string, catalogue: Catalogue, product: See
     short_description: product.shortDescription,
     is_in_stock: inStock,
     stock_status: inStock ? 'instock' : 'outofstock',
+    ...reviewSummary(catalogue.reviews, product.id),
     on_sale: isProductOnSale(product),
     price: text(price),
     regular_price: text(priced.regularPrice),
@@ -59,7 +69,11 @@ export function scriptProduct(origin: string, catalogue: Catalogue, product: See
     image: images[0]?.src ?? '',
     thumbnail: images[0]?.thumbnail ?? '',
     images,
-    prices: { price: text(price), regular_price: text(priced.regularPrice) },
+    prices: {
+      price: text(price),
+      regular_price: text(priced.regularPrice),
+      ...(product.type === 'variable' ? { price_range: priceRange(product) } : {}),
+    },
     categories: product.categoryIds.flatMap((id) => {
       const category = catalogue.categoryById.get(id);
       return category ? [{ id, name: category.name, slug: category.slug }] : [];

@@ -47,6 +47,7 @@ import {
   sendOrderRateLimited,
   sendStoreRateLimited,
 } from './rateLimit';
+import { seedReviews } from './reviews';
 import { registerStoreApi, STORE_BASE } from './storeApi';
 import { webFiles } from './webFiles';
 import { DEFAULT_WOO_RELEASE, type WooRelease } from './wooRelease';
@@ -69,6 +70,8 @@ export interface ShopOptions {
   allowPublic?: boolean;
   /** Which generation of WooCommerce to play; the newer by default. */
   woo?: WooRelease;
+  /** false: a shop with reviews turned off, which has none and rates nothing. */
+  reviews?: boolean;
   /**
    * A web export to serve from the shop's own origin, as a phone meets the shop: real files
    * as they are, any other page path gets index.html.
@@ -155,6 +158,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   }
   const release = options.woo ?? DEFAULT_WOO_RELEASE;
   const catalogue = loadCatalogue(options.catalogue ?? 'standard');
+  catalogue.reviews = options.reviews === false ? new Map() : seedReviews(catalogue);
   const tokens = createTokenService();
   const carts = new Map<string, CartLine[]>();
   const requests: LoggedRequest[] = [];

@@ -12,6 +12,7 @@ import {
 import type { TokenService } from './cartToken';
 import { type Catalogue, type SeedProduct } from './catalogue';
 import { InvalidJsonBody, isRecord, queryRecord, requestOrigin, sendWcError } from './http';
+import { storeReview } from './reviews';
 import { listingFilter, listingOrder, storeProduct, storeVariationProduct } from './storeProducts';
 import { needsNonceWithToken, type WooRelease } from './wooRelease';
 
@@ -376,6 +377,46 @@ function registerProductRoutes(app: FastifyInstance, context: StoreContext) {
     if (page < totalPages) links.push(`${pageLink(page + 1)}; rel="next"`);
     if (links.length > 0) reply.header('Link', links.join(', '));
     return shown.map((product) => storeProduct(origin, catalogue, product));
+  });
+
+  // ProductReviews: approved reviews, newest first, `product_id` a comma list of ids, paged
+  // like the product listing.
+  app.get(`${STORE_BASE}/products/reviews`, (request, reply) => {
+    const query = queryRecord(request);
+    const reasons: Record<string, string> = {};
+    const page = query.page === undefined ? 1 : asInteger(query.page);
+    if (page === undefined || page < 1) reasons.page = 'page must be greater than or equal to 1';
+    const perPage = query.per_page === undefined ? 10 : asInteger(query.per_page);
+    if (perPage === undefined || perPage < 0 || perPage > 100) {
+      reasons.per_page = 'per_page must be between 0 (inclusive) and 100 (inclusive)';
+    }
+    const order = query.order ?? 'desc';
+    if (order !== 'asc' && order !== 'desc') reasons.order = 'order is not one of asc and desc.';
+    if (Object.keys(reasons).length > 0 || page === undefined || perPage === undefined) {
+      return invalidParams(reply, reasons);
+    }
+    const ids = (query.product_id ?? '')
+      .split(/[\s,]+/)
+      .map(Number)
+      .filter((id) => Number.isInteger(id) && id > 0);
+    const products = ids.length > 0 ? ids : [...catalogue.reviews.keys()];
+    const found = products.flatMap((id) => {
+      const product = catalogue.productById.get(id);
+      return product
+        ? (catalogue.reviews.get(id) ?? []).map((review) => ({ product, review }))
+        : [];
+    });
+    found.sort((a, b) =>
+      a.review.date < b.review.date ? 1 : a.review.date > b.review.date ? -1 : 0,
+    );
+    if (order === 'asc') found.reverse();
+    const total = found.length;
+    const totalPages = perPage === 0 ? 1 : Math.ceil(total / perPage);
+    const shown = perPage === 0 ? found : found.slice((page - 1) * perPage, page * perPage);
+    const origin = requestOrigin(request, context.fallbackOrigin());
+    reply.header('X-WP-Total', String(total));
+    reply.header('X-WP-TotalPages', String(totalPages));
+    return shown.map(({ product, review }) => storeReview(origin, product, review));
   });
 
   app.get<{ Params: { id: string } }>(`${STORE_BASE}/products/:id`, (request, reply) => {

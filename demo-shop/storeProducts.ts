@@ -9,6 +9,7 @@ import {
   storedName,
 } from './catalogue';
 import { FULL_WIDTH, IMAGE_SIZES, imageSrcset, imageUrl, THUMBNAIL_WIDTH } from './images';
+import { reviewSummary } from './reviews';
 
 /** The shop runs with 0 decimals: money is whole rupees, and the API says so. */
 export const CURRENCY = {
@@ -171,8 +172,7 @@ export function storeProduct(origin: string, catalogue: Catalogue, product: Seed
       ...CURRENCY,
     },
     price_html: priceHtml(regular, price, range),
-    average_rating: '0',
-    review_count: 0,
+    ...reviewSummary(catalogue.reviews, product.id),
     images: storeImages(origin, product),
     categories: categoriesOf(origin, catalogue, product),
     tags: [],

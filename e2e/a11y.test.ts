@@ -165,7 +165,7 @@ test('a product: loaded, options chosen as checked radios, an alert shown', asyn
     'true',
   );
   await size.click();
-  await page.getByRole('radio', { name: 'gold', exact: true }).click();
+  await page.getByRole('radio', { name: 'Gold', exact: true }).click();
   await page.getByText('✓ In Stock').waitFor();
   assert.equal(await size.getAttribute('aria-checked'), 'true');
   assert.equal(

@@ -71,7 +71,7 @@ async function fillCartFromHome() {
   const size7 = page.getByRole('radio', { name: '7', exact: true });
   await size7.click();
   await page.getByText('✓ In Stock').waitFor();
-  await page.getByText('Rs. 3,650').first().waitFor();
+  await page.getByText('Rs. 3,650').filter({ visible: true }).first().waitFor();
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   const added = page.getByRole('alertdialog');
   await added.waitFor();
@@ -131,7 +131,7 @@ test('a whole purchase: home, a variant, cart, checkout, city sheet, bank transf
 
   await page.getByRole('radio', { name: 'Bank Transfer' }).click();
   await page.getByText('Payment Details').waitFor();
-  await page.getByText('Rs. 7470').waitFor();
+  await page.getByText('Rs. 7,470').waitFor();
   await page.getByText('Payment Details').scrollIntoViewIfNeeded();
   await app.screenshot('checkout-bank-transfer');
   await page.getByText('Grand Total').scrollIntoViewIfNeeded();
@@ -227,7 +227,7 @@ test('an order the shop does not confirm leaves the cart and the typed form as t
     await page.getByRole('textbox', { name: 'Complete Address' }).inputValue(),
     'House 4, Street 9\nGulberg III',
   );
-  await page.getByText('Rs. 6199').waitFor();
+  await page.getByText('Rs. 6,199').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Place Order →' }).count(), 1);
   assert.equal(await serverCartCount(app.shop, token), 2);
   assert.equal(shop.orders.length, 0);

@@ -162,8 +162,10 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
 }
 
 /** A variant's option by its exact text; the options of one choice are radios. */
+/** An option chip by the words it shows; one out of stock says so after them. */
 export function variantOption(page: Page, name: string) {
-  return page.getByRole('radio', { name, exact: true });
+  const words = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('radio', { name: new RegExp(`^${words}(, out of stock)?$`) });
 }
 
 /** Reads the app's alert, checks its text and taps OK. */

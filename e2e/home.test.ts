@@ -225,3 +225,25 @@ test('with the stand-in stopped, a second visit still shows the cached feed', as
   await page.getByRole('link', { name: cardLinkName(decoded(first.name)) }).waitFor();
   await app.screenshot('home-offline');
 });
+
+test('the slider can be paused and its dots choose a slide; reduced motion leaves it still', async () => {
+  const { page } = app;
+  await page.goto('/');
+  await page.waitForURL('**/tabs');
+  const dots = page.getByRole('tab');
+  await dots.first().waitFor();
+  const count = await dots.count();
+  assert.ok(count > 1, `${count} slides`);
+  await page.getByRole('button', { name: 'Pause slides' }).click();
+  await page.getByRole('button', { name: 'Play slides' }).waitFor();
+  await dots.nth(count - 1).click();
+  await page.getByRole('tab', { name: `Slide ${count} of ${count}`, selected: true }).waitFor();
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.reload();
+  await dots.first().waitFor();
+  await page.getByRole('tab', { name: `Slide 1 of ${count}`, selected: true }).waitFor();
+  // The setting is read as the page starts; the control goes once it is known.
+  await page.getByRole('button', { name: /slides$/ }).waitFor({ state: 'detached' });
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+});

@@ -26,6 +26,10 @@ test('a variable product: pick options, an open metal takes every option, add to
 
   await page.getByRole('heading', { name: 'Zircon Solitaire Ring' }).waitFor();
   await page.getByText('Variants loading...').waitFor();
+  // The description keeps the shop's list, read by the browser's own parser.
+  const description = page.getByTestId('product-description');
+  assert.equal(await description.getByRole('listitem').count(), 2);
+  await description.getByText('AAA cubic zircon, claw set.', { exact: true }).waitFor();
   await app.screenshot('product-variants-loading');
 
   await option('9').waitFor();
@@ -35,18 +39,19 @@ test('a variable product: pick options, an open metal takes every option, add to
 
   // Size 9 leaves the metal open: every metal goes with it, at the size-9 price.
   await option('9').click();
-  const gold = option('gold');
-  for (const metal of ['gold', 'silver', 'rose-gold']) {
+  // The metal is a global attribute: its options say the shop's term names.
+  const gold = option('Gold');
+  for (const metal of ['Gold', 'Silver', 'Rose Gold']) {
     assert.notEqual(await option(metal).getAttribute('aria-disabled'), 'true', metal);
   }
-  await option('silver').click();
+  await option('Silver').click();
   await page.getByText('✓ In Stock').waitFor();
   await page.getByText('Rs. 5,200').waitFor();
   await app.screenshot('product-open-metal');
 
   // 7 with rose gold is out of stock.
   await option('7').click();
-  await option('rose-gold').click();
+  await page.getByRole('radio', { name: 'Rose Gold, out of stock' }).click();
   await page.getByText('Out of Stock').waitFor();
   assert.equal(await addToCart.getAttribute('aria-disabled'), 'true');
 
@@ -76,7 +81,8 @@ test('a variable product: pick options, an open metal takes every option, add to
   await page.getByRole('button', { name: 'WhatsApp' }).click();
   const [link] = await app.openedLinks();
   assert.ok(link?.startsWith('https://wa.me/923214567890?text='));
-  assert.match(decodeURIComponent(link ?? ''), /Selected Variant:\nSize: 7\nMetal: gold\n\n/);
+  // The inquiry names the metal as the option showed it, in the shop's words.
+  assert.match(decodeURIComponent(link ?? ''), /Selected Variant:\nSize: 7\nMetal: Gold\n\n/);
 });
 
 test('a product of its own attribute adds to the cart; the heart saves it', async () => {
@@ -134,4 +140,33 @@ test('a simple product with a sale price and several pictures', async () => {
   const thumbs = page.getByRole('radio', { name: 'Image 1' }).locator('img');
   assert.equal(await thumbs.getAttribute('alt'), '');
   await app.screenshot('product-simple');
+});
+
+test('the pictures full screen: arrow keys move between them, a double click zooms, Escape closes', async () => {
+  const { page } = app;
+  await page.goto('/tabs/product?id=5001');
+  await page
+    .getByRole('button', { name: 'Zircon Solitaire Ring: open the pictures full screen' })
+    .click();
+  const viewer = page.getByRole('dialog', { name: 'Pictures of Zircon Solitaire Ring' });
+  await viewer.getByText('1 / 3').waitFor();
+  await page.keyboard.press('ArrowRight');
+  await viewer.getByText('2 / 3').waitFor();
+  await page.keyboard.press('ArrowLeft');
+  await viewer.getByText('1 / 3').waitFor();
+  const picture = viewer.getByRole('button', { name: 'Zircon Solitaire Ring, picture 1 of 3' });
+  await picture.dblclick();
+  const zoomed = viewer.getByRole('button', {
+    name: 'Zircon Solitaire Ring, picture 1 of 3, zoomed in',
+  });
+  await zoomed.waitFor();
+  // Drawn larger than the screen, not only named so.
+  const drawnWidth = await zoomed.evaluate(
+    (element) => element.querySelector('img')!.getBoundingClientRect().width,
+  );
+  assert.ok(drawnWidth > 412 * 2, `picture ${drawnWidth} px wide`);
+  await app.screenshot('product-pictures-zoomed');
+  await page.keyboard.press('Escape');
+  await viewer.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Zircon Solitaire Ring' }).waitFor();
 });

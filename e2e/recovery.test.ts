@@ -137,7 +137,7 @@ test('an order whose answer was lost is found by its key: at once, or later from
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
   // The cart is kept while the outcome is unknown.
-  await page.getByText('Rs. 6199').waitFor();
+  await page.getByText('Rs. 6,199').waitFor();
 
   // Opened anew, the app asks about the key at once; while the shop still does not say, My
   // Orders lists the order as not confirmed.
@@ -198,7 +198,7 @@ test('"My Orders" keeps a bank-transfer order with its number and where to pay',
   await card.waitFor();
   await card.getByText('Zircon Solitaire Ring').waitFor();
   await card.getByText('Size: 7').waitFor();
-  await card.getByText(`Rs. ${shop.orders[0]!.total}`).waitFor();
+  await card.getByText(`Rs. ${Number(shop.orders[0]!.total).toLocaleString('en-US')}`).waitFor();
   await card.getByText('Bank Transfer').first().waitFor();
   await card.getByText('PK36MEZN0002100104567891').waitFor();
   // The shop's word on the order, asked when the screen opens.

@@ -6,17 +6,12 @@ describe('productCardName', () => {
     ['a plain card', ['Ruby Cocktail Ring', 'Rs. 3,450'], 'Ruby Cocktail Ring, Rs. 3,450'],
     [
       'a card on sale',
-      ['Ruby Cocktail Ring', 'Rs. 2,900', 'Rs. 3,650'],
+      ['Ruby Cocktail Ring', 'was Rs. 3,650, now Rs. 2,900'],
       'Ruby Cocktail Ring, was Rs. 3,650, now Rs. 2,900',
     ],
     ['no name', ['  ', 'Rs. 100'], 'Product, Rs. 100'],
     ['no price shown', ['Gift Box', ''], 'Gift Box'],
-    ['an old price with no price', ['Gift Box', '', 'Rs. 500'], 'Gift Box'],
-    [
-      'a stock line',
-      ['Jhumka', 'Rs. 1,200', '', ['Out of Stock']],
-      'Jhumka, Rs. 1,200, Out of Stock',
-    ],
+    ['a stock line', ['Jhumka', 'Rs. 1,200', ['Out of Stock']], 'Jhumka, Rs. 1,200, Out of Stock'],
   ])('%s', (_case, args, expected) => {
     expect(productCardName(...args)).toBe(expected);
   });

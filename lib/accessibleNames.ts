@@ -1,19 +1,10 @@
 /**
- * What a screen reader says for a product card: the name and the price the card shows, and
- * on sale both prices in the order a shopper reads them. Each price is the text as drawn
- * ("Rs. 3,450"); an empty old price means the card shows none.
+ * What a screen reader says for a product card: the name and the price as the shared price
+ * vocabulary speaks it ("was Rs. 990, now Rs. 850"), then any further lines.
  */
-export function productCardName(
-  name: string,
-  price: string,
-  oldPrice = '',
-  extra: string[] = [],
-): string {
-  const shownName = name.trim() || 'Product';
-  const parts = [shownName];
-  if (oldPrice !== '' && price !== '') parts.push(`was ${oldPrice}`, `now ${price}`);
-  else if (price !== '') parts.push(price);
-  for (const part of extra) if (part !== '') parts.push(part);
+export function productCardName(name: string, spokenPrice: string, extra: string[] = []): string {
+  const parts = [name.trim() || 'Product'];
+  for (const part of [spokenPrice, ...extra]) if (part !== '') parts.push(part);
   return parts.join(', ');
 }
 

@@ -1,7 +1,7 @@
 import { storeSettings } from '@/config/storeSettings';
 
 import { readCatalogueProduct, readStoreProduct } from './domain/product';
-import { cardPicture, cardPrices, cardRowKey, inquiryMessage } from './productCard';
+import { cardPicture, cardPrice, cardRowKey, inquiryMessage } from './productCard';
 
 describe('card picture', () => {
   it('takes the first picture at the size it is drawn, or none', () => {
@@ -50,107 +50,77 @@ describe('row key', () => {
 });
 
 describe('card prices', () => {
-  const variesByVariation = {
-    type: 'variable',
-    on_sale: true,
-    prices: {
-      price: '850',
-      regular_price: '900',
-      price_range: { min_amount: '850', max_amount: '1200' },
-    },
-  };
-  const store: [string, unknown, string, string][] = [
+  // Every list says a product's price the same way, whichever answer its product came in:
+  // the Store API's (category, the shop's search) or the catalogue script's (home, search).
+  const store = (product: unknown) => cardPrice(readStoreProduct(product));
+  const script = (product: unknown) => cardPrice(readCatalogueProduct(product));
+  const range = { min_amount: '850', max_amount: '950' };
+  it.each([
     [
-      'on sale with a regular price',
+      'a sale strikes the old price, digits grouped',
+      store,
       { on_sale: true, prices: { price: '18500', regular_price: '21000' } },
-      'Rs. 21,000',
-      'Rs. 18,500',
+      { price: 'Rs. 18,500', oldPrice: 'Rs. 21,000', spoken: 'was Rs. 21,000, now Rs. 18,500' },
     ],
     [
-      'on sale with an empty regular price',
+      'the flat prices of the script, grouped too',
+      script,
+      { regular_price: '990', price: '850' },
+      { price: 'Rs. 850', oldPrice: 'Rs. 990' },
+    ],
+    [
+      'equal in value though not in text strikes nothing',
+      script,
+      { regular_price: '900', price: '900.00' },
+      { price: 'Rs. 900', oldPrice: '' },
+    ],
+    [
+      'an empty regular price strikes nothing',
+      store,
       { on_sale: true, prices: { price: '900', regular_price: '' } },
-      '',
-      'Rs. 900',
+      { price: 'Rs. 900', oldPrice: '' },
     ],
+    ['no price at all is 0', store, { on_sale: true }, { price: 'Rs. 0', oldPrice: '' }],
     [
-      'not on sale',
-      { on_sale: false, prices: { price: '900', regular_price: '1200' } },
-      '',
-      'Rs. 900',
-    ],
-    ['no price at all', { on_sale: true }, '', 'Rs. 0'],
-    [
-      // The lowest price beside the lowest regular price of another variation.
-      'a variable product whose variations differ shows its range, nothing struck',
-      variesByVariation,
-      '',
-      'Rs. 850 – 1,200',
-    ],
-    [
-      'a variable product whose variations cost the same',
+      'a range with a variation on sale carries the mark',
+      store,
       {
         type: 'variable',
         on_sale: true,
+        prices: { price: '850', regular_price: '990', price_range: range },
+      },
+      {
+        price: 'Rs. 850 – 950',
+        oldPrice: '',
+        isSaleRange: true,
+        spoken: 'Rs. 850 to 950, on sale',
+      },
+    ],
+    [
+      'the script sends the range the same way',
+      script,
+      {
+        type: 'variable',
+        on_sale: 1,
+        price: '850',
+        regular_price: '990',
+        prices: { price: '850', price_range: range },
+      },
+      { price: 'Rs. 850 – 950', isSaleRange: true },
+    ],
+    [
+      // The lowest price beside the lowest regular price of another variation.
+      'a variable product not on sale strikes no mixed pair',
+      store,
+      {
+        type: 'variable',
+        on_sale: false,
         prices: { price: '850', regular_price: '900', price_range: null },
       },
-      'Rs. 900',
-      'Rs. 850',
+      { price: 'Rs. 850', oldPrice: '', isSaleRange: false },
     ],
-  ];
-
-  it.each(store)('%s', (_case, product, oldPrice, price) => {
-    expect(cardPrices(readStoreProduct(product), 'onSale')).toEqual({ oldPrice, price });
-  });
-
-  // Where the lists part: the category reads Store API records, the older home the catalogue
-  // script's with the same rule, the home the script's flat prices.
-  const lists = {
-    category: (product: unknown) => cardPrices(readStoreProduct(product), 'onSale'),
-    olderHome: (product: unknown) => cardPrices(readCatalogueProduct(product), 'onSale'),
-    home: (product: unknown) => cardPrices(readCatalogueProduct(product), 'regularDiffers'),
-  };
-  it.each([
-    [
-      'olderHome',
-      'on sale as 1',
-      { on_sale: 1, prices: { price: '900', regular_price: '1000' } },
-      'Rs. 1,000',
-      'Rs. 900',
-    ],
-    [
-      'category',
-      'on sale as 1',
-      { on_sale: 1, prices: { price: '900', regular_price: '1000' } },
-      '',
-      'Rs. 900',
-    ],
-    [
-      'olderHome',
-      'a variable product whose variations differ',
-      variesByVariation,
-      'Rs. 900',
-      'Rs. 850',
-    ],
-    ['olderHome', 'no prices', { prices: {} }, '', 'Rs. 0'],
-    ['home', 'regular above price', { regular_price: '900', price: '750' }, 'Rs. 900', 'Rs. 750'],
-    [
-      'home',
-      'equal in value, not in text',
-      { regular_price: '900', price: '900.00' },
-      'Rs. 900',
-      'Rs. 900.00',
-    ],
-    ['home', 'an empty regular price', { regular_price: '', price: '750' }, '', 'Rs. 750'],
-    ['home', 'regular equal to price', { regular_price: '750', price: '750' }, '', 'Rs. 750'],
-    [
-      'home',
-      'no regular price, Store API shape ignored',
-      { price: '1200', on_sale: true, prices: { regular_price: '1500' } },
-      '',
-      'Rs. 1200',
-    ],
-  ] as const)('%s: %s', (list, _case, product, oldPrice, price) => {
-    expect(lists[list](product)).toEqual({ oldPrice, price });
+  ] as const)('%s', (_case, read, product, expected) => {
+    expect(read(product)).toMatchObject(expected);
   });
 });
 

@@ -1,10 +1,9 @@
 import { storeSettings } from '@/config/storeSettings';
 
 import { Product } from './domain/product';
-import { formatRupees } from './money';
 import { pictureForSize } from './pictureForSize';
-import { asNumber } from './read';
-import { formatRupeeRange } from './variablePrice';
+import { priceOf, regularPriceOf, shownPrice, ShownPrice } from './price';
+import { ratingSpoken } from './rating';
 
 // What a product card says about a product, for every list that draws one. The lists grew
 // at different times against different answers, so where they still differ the difference
@@ -57,43 +56,29 @@ export function cardName(product: Product): string {
   return product.name;
 }
 
-export interface CardPrices {
-  /** Empty when no old price shows. */
-  oldPrice: string;
-  price: string;
-}
-
 /**
- * When a card strikes an old price, and how it writes its prices:
- * - `onSale`: a product on sale (as its reader reads `on_sale`) with a regular price strikes
- *   it; a variable product whose variations differ shows its range instead.
- * - `regularDiffers`: the catalogue script's flat prices, whose regular price shows when it
- *   is not the price as received (so 900 against 900.00 still shows); the texts stay as the
- *   shop sent them after "Rs. ".
+ * What a card says of the price: the product's own price vocabulary, as the product screen
+ * says it. The catalogue script sends its prices twice, in `prices` and flat; either serves.
  */
-export type OldPriceRule = 'onSale' | 'regularDiffers';
-
-/** The current price, in rupees. */
-export function cardPrice(product: Product): string {
-  return formatRupees(asNumber(product.price));
+export function cardPrice(product: Product): ShownPrice {
+  const price = priceOf(product.price !== '' ? product.price : product.listedPrice);
+  const regularPrice = regularPriceOf(
+    product.regularPrice !== '' ? product.regularPrice : product.listedRegularPrice,
+  );
+  // A variable product's pair may come from two variations (the lowest price beside the
+  // lowest regular price): it is struck only where the shop says a sale is on.
+  const isStruckAllowed = !product.isVariable || product.onSale;
+  return shownPrice({
+    price,
+    regularPrice: isStruckAllowed ? regularPrice : undefined,
+    range: product.priceRange,
+    onSale: product.onSale,
+  });
 }
 
-export function cardPrices(product: Product, rule: OldPriceRule): CardPrices {
-  if (rule === 'regularDiffers') {
-    const price = product.listedPrice;
-    const regular = product.listedRegularPrice;
-    return {
-      oldPrice: regular !== '' && regular !== price ? `Rs. ${regular}` : '',
-      price: `Rs. ${price}`,
-    };
-  }
-  // Its struck price may belong to no variation at all; the range says what the shop asks.
-  if (product.priceRange) return { oldPrice: '', price: formatRupeeRange(product.priceRange) };
-  const regular = product.regularPrice;
-  return {
-    oldPrice: product.onSale && regular !== '' ? formatRupees(asNumber(regular)) : '',
-    price: cardPrice(product),
-  };
+/** What a card's name adds for its stars: nothing for a product without reviews. */
+export function cardRatingWords(product: Product): string[] {
+  return product.rating ? [ratingSpoken(product.rating)] : [];
 }
 
 /**

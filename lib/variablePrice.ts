@@ -1,5 +1,13 @@
-import { formatRupees, groupDigits } from './money';
 import { asList, asRecord, asText, toNumber } from './read';
+
+/** A `price_range` record, `{min_amount, max_amount}`; null unless the two really differ. */
+export function readPriceRange(value: unknown): [number, number] | null {
+  const range = asRecord(value);
+  if (asText(range.min_amount) === '' || asText(range.max_amount) === '') return null;
+  const low = toNumber(range.min_amount);
+  const high = toNumber(range.max_amount);
+  return Number.isFinite(low) && Number.isFinite(high) && high > low ? [low, high] : null;
+}
 
 /**
  * A variable product's prices before a choice, as the Store API sends them: the lowest price
@@ -11,14 +19,5 @@ export function variablePriceRange(product: unknown): [number, number] | null {
   const isVariable =
     asText(record.type).trim().toLowerCase() === 'variable' || asList(record.variations).length > 0;
   if (!isVariable) return null;
-  const range = asRecord(asRecord(record.prices).price_range);
-  if (asText(range.min_amount) === '' || asText(range.max_amount) === '') return null;
-  const low = toNumber(range.min_amount);
-  const high = toNumber(range.max_amount);
-  return Number.isFinite(low) && Number.isFinite(high) && high > low ? [low, high] : null;
-}
-
-/** "Rs. 850 – 1,200": one currency mark, so the range fits a half-width card. */
-export function formatRupeeRange([low, high]: [number, number]): string {
-  return `${formatRupees(low)} – ${groupDigits(high)}`;
+  return readPriceRange(asRecord(record.prices).price_range);
 }

@@ -1,4 +1,4 @@
-import { readCatalogueProduct } from '@/lib/domain/product';
+import { readCatalogueProduct, readStoreProduct } from '@/lib/domain/product';
 
 import { productPreviewFor, rememberProductPreview, toProductPreview } from './productPreview';
 
@@ -15,7 +15,12 @@ describe('a card as a product preview', () => {
         regular_price: '1800',
         images: [PICTURE],
       },
-      { name: 'Pearl & Zircon Drops', price: 1800, regularPrice: 1800, picture: PICTURE.thumbnail },
+      {
+        name: 'Pearl & Zircon Drops',
+        price: 'Rs. 1,800',
+        oldPrice: '',
+        picture: PICTURE.thumbnail,
+      },
     ],
     [
       'a sale keeps the old price',
@@ -26,15 +31,36 @@ describe('a card as a product preview', () => {
         regular_price: '1200',
         images: ['https://shop.test/a.jpg'],
       },
-      { name: 'Ring', price: 900, regularPrice: 1200, picture: 'https://shop.test/a.jpg' },
+      { name: 'Ring', price: 'Rs. 900', oldPrice: 'Rs. 1,200', picture: 'https://shop.test/a.jpg' },
     ],
     [
       'no images: the single picture field',
       { id: 5, name: 'Ring', price: 900, image: 'https://shop.test/b.jpg' },
-      { name: 'Ring', price: 900, regularPrice: 900, picture: 'https://shop.test/b.jpg' },
+      { name: 'Ring', price: 'Rs. 900', oldPrice: '', picture: 'https://shop.test/b.jpg' },
     ],
-  ])('%s', (_case, card, preview) => {
-    expect(toProductPreview(readCatalogueProduct(card))).toEqual(preview);
+  ])('%s', (_case, card, { name, price, oldPrice, picture }) => {
+    const preview = toProductPreview(readCatalogueProduct(card));
+    expect(preview).toMatchObject({ name, picture, price: { price, oldPrice } });
+  });
+
+  it('takes a Store API card as well, its range as the category showed it', () => {
+    const card = {
+      id: 8,
+      name: 'Band',
+      type: 'variable',
+      on_sale: true,
+      prices: {
+        price: '850',
+        regular_price: '990',
+        price_range: { min_amount: '850', max_amount: '950' },
+      },
+    };
+    expect(toProductPreview(readStoreProduct(card))?.price).toEqual({
+      price: 'Rs. 850 – 950',
+      oldPrice: '',
+      isSaleRange: true,
+      spoken: 'Rs. 850 to 950, on sale',
+    });
   });
 
   it.each([

@@ -1,15 +1,17 @@
 import { cleanText } from '@/lib/cleanText';
 import { Product } from '@/lib/domain/product';
+import { ShownPrice } from '@/lib/price';
+import { cardPrice } from '@/lib/productCard';
 import { asText, isRecord, toNumber } from '@/lib/read';
 
 // What a product card already showed (name, price, picture), handed to the product screen so
-// it draws them the moment it opens; the full record fills in behind when it arrives.
+// it draws them the moment it opens; the full record fills in behind when it arrives. Every
+// card opens it this way: home, category, search and the wishlist's rows.
 
 export interface ProductPreview {
   name: string;
-  price: number;
-  /** Above `price` only when the card showed an old price. */
-  regularPrice: number;
+  /** The price exactly as the card said it. */
+  price: ShownPrice;
   /** The picture the card drew, already in the image cache; '' when it had none. */
   picture: string;
 }
@@ -17,16 +19,18 @@ export interface ProductPreview {
 const KEPT = 40;
 const previews = new Map<string, ProductPreview>();
 
+function hasPrice(product: Product): boolean {
+  const text = product.price !== '' ? product.price : product.listedPrice;
+  return text !== '' && Number.isFinite(toNumber(text));
+}
+
 /**
- * A card's product as a preview; null when it lacks an id, a name or a flat price to show.
- * The name is read as the full view reads it (markup gone, trimmed), not as the card shows it.
+ * A card's product as a preview; null when it lacks an id, a name or a price to show. The
+ * name is read as the full view reads it (markup gone, trimmed), not as the card shows it.
  */
 export function toProductPreview(product: Product): ProductPreview | null {
   const name = cleanText(product.record.name);
-  const price = toNumber(product.listedPrice);
-  if (product.id === '' || name === '' || !Number.isFinite(price) || product.listedPrice === '')
-    return null;
-  const regular = toNumber(product.listedRegularPrice);
+  if (product.id === '' || name === '' || !hasPrice(product)) return null;
   const first = product.images[0];
   const picture =
     typeof first === 'string'
@@ -34,12 +38,15 @@ export function toProductPreview(product: Product): ProductPreview | null {
       : isRecord(first)
         ? asText(first.thumbnail) || asText(first.src)
         : '';
-  return {
-    name,
-    price,
-    regularPrice: Number.isFinite(regular) && regular > price ? regular : price,
-    picture: picture || product.image,
-  };
+  return { name, price: cardPrice(product), picture: picture || product.image };
+}
+
+/** Keeps a preview for the product screen about to open with this id. */
+export function rememberPreview(id: string, preview: ProductPreview): void {
+  if (id === '') return;
+  previews.delete(id);
+  previews.set(id, preview);
+  if (previews.size > KEPT) previews.delete(previews.keys().next().value as string);
 }
 
 /**
@@ -49,10 +56,7 @@ export function toProductPreview(product: Product): ProductPreview | null {
 export function rememberProductPreview(product: Product, drawnPicture = ''): void {
   const found = toProductPreview(product);
   if (!found) return;
-  const preview = drawnPicture !== '' ? { ...found, picture: drawnPicture } : found;
-  previews.delete(product.id);
-  previews.set(product.id, preview);
-  if (previews.size > KEPT) previews.delete(previews.keys().next().value as string);
+  rememberPreview(product.id, drawnPicture !== '' ? { ...found, picture: drawnPicture } : found);
 }
 
 export function productPreviewFor(id: string): ProductPreview | null {

@@ -1,4 +1,5 @@
-import { asList, asRecord, firstText, toNumber, UnknownRecord } from '@/lib/read';
+import { asList, asRecord, firstText, isTrueValued, toNumber, UnknownRecord } from '@/lib/read';
+import { variablePriceRange } from '@/lib/variablePrice';
 
 import type { StoredWishlist, WishlistEntry } from './wishlist';
 
@@ -61,25 +62,42 @@ export function buildProductScreenEntry(product: UnknownRecord): WishlistEntry {
   entry.image = firstText(image.src, image.thumbnail, image.medium, product.image);
   entry.thumbnail = firstText(image.thumbnail, image.medium, image.src, product.thumbnail);
   entry.is_in_stock = product.is_in_stock !== false;
+  keepPriceRange(entry, product);
+  return entry;
+}
+
+/**
+ * A variable product's range and sale, so its wishlist row says what the product says; the
+ * fields are added only where there is a range, and older entries simply lack them.
+ */
+function keepPriceRange(entry: WishlistEntry, product: UnknownRecord): WishlistEntry {
+  const range = variablePriceRange(product);
+  if (range) {
+    entry.price_range = { min_amount: String(range[0]), max_amount: String(range[1]) };
+    entry.on_sale = isTrueValued(product.on_sale);
+  }
   return entry;
 }
 
 /** The home heart's entry, from a feed product, with its own fallbacks for each field. */
 export function buildHomeEntry(product: UnknownRecord): WishlistEntry {
   const first = asRecord(asList(product.images)[0]);
-  return {
-    id: product.id,
-    name: presentOr(product.name, ''),
-    price: presentOr(product.price, ''),
-    regular_price: presentOr(product.regular_price, ''),
-    image: presentOr(product.image, presentOr(first.src, '')),
-    thumbnail: presentOr(product.thumbnail, presentOr(first.thumbnail, presentOr(first.src, ''))),
-    permalink: presentOr(product.permalink, ''),
-    is_in_stock:
-      product.is_in_stock === undefined || product.is_in_stock === null
-        ? true
-        : product.is_in_stock,
-  };
+  return keepPriceRange(
+    {
+      id: product.id,
+      name: presentOr(product.name, ''),
+      price: presentOr(product.price, ''),
+      regular_price: presentOr(product.regular_price, ''),
+      image: presentOr(product.image, presentOr(first.src, '')),
+      thumbnail: presentOr(product.thumbnail, presentOr(first.thumbnail, presentOr(first.src, ''))),
+      permalink: presentOr(product.permalink, ''),
+      is_in_stock:
+        product.is_in_stock === undefined || product.is_in_stock === null
+          ? true
+          : product.is_in_stock,
+    },
+    product,
+  );
 }
 
 const EMPTY: WishlistRead = { kind: 'show', entries: [] };

@@ -82,6 +82,7 @@ export const colors = {
   worldwideSurface: '#1f2a24',
   cardOnDark: '#2b251d',
   whiteVeil: 'rgba(255, 255, 255, 0.95)',
+  clear: 'transparent',
 
   // Lines and edges. Control edges (edge) reach 3:1 on white so a field can be found.
   edge: '#8e8373',

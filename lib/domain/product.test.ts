@@ -92,7 +92,7 @@ it.each<[string, unknown, Pick<Product, 'onSale' | 'priceRange'>]>([
   ['on sale as "0"', { on_sale: '0' }, { onSale: true, priceRange: null }],
   ['on sale as 0', { on_sale: 0 }, { onSale: false, priceRange: null }],
   ['on sale as ""', { on_sale: '' }, { onSale: false, priceRange: null }],
-  ['a range is not read', ranged, { onSale: false, priceRange: null }],
+  ['a range is read as the Store API sends it', ranged, { onSale: false, priceRange: [850, 1200] }],
 ])('catalogue script: %s', (_case, value, fields) => {
   expect(readCatalogueProduct(value)).toMatchObject(fields);
 });

@@ -1,3 +1,4 @@
+import { RatingSummary, readRatingSummary } from '../rating';
 import { asList, asRecord, asText, isTrueValued, toNumber, UnknownRecord } from '../read';
 import { decodeEntities } from '../text';
 import { variablePriceRange } from '../variablePrice';
@@ -37,6 +38,8 @@ export interface Product {
   onSale: boolean;
   /** A variable product whose variations' prices differ: its lowest and highest price. */
   priceRange: [number, number] | null;
+  /** Its reviews' average and count; null without reviews, so a card shows no stars. */
+  rating: RatingSummary | null;
   /**
    * The record as the shop sent it, for what keeps or reports a product whole: the wishlist
    * entry, the saved feed, the view report.
@@ -66,6 +69,7 @@ function readCommon(record: UnknownRecord): Omit<Product, 'onSale' | 'priceRange
     regularPrice: asText(prices.regular_price),
     listedPrice: asText(record.price),
     listedRegularPrice: asText(record.regular_price),
+    rating: readRatingSummary(record),
     record,
   };
 }
@@ -97,12 +101,12 @@ export function readStoreProduct(value: unknown): Product {
 
 /**
  * A product of the catalogue script's answer. PHP may write `on_sale` as 1 or "1", so any
- * true-valued one counts; the script's prices carry no range, and none is read.
+ * true-valued one counts; its `prices` carry a variable product's range as the Store API's do.
  */
 export function readCatalogueProduct(value: unknown): Product {
   return remembered(readCatalogue, value, (record) => ({
     ...readCommon(record),
     onSale: isTrueValued(record.on_sale),
-    priceRange: null,
+    priceRange: variablePriceRange(record),
   }));
 }

@@ -9,12 +9,14 @@ import {
   View,
 } from 'react-native';
 
+import { CardStars } from '@/components/CardStars';
+import { PriceTag } from '@/components/PriceTag';
 import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
-import { nameProps, ReaderOnly } from '@/components/readerText';
+import { nameProps } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { Product } from '@/lib/domain/product';
-import { cardName, cardPicture, cardPrices } from '@/lib/productCard';
+import { cardName, cardPicture, cardPrice, cardRatingWords } from '@/lib/productCard';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
@@ -38,7 +40,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
 }: CategoryProductCardProps) {
   const { width } = useWindowDimensions();
   const name = cardName(product);
-  const { oldPrice, price } = cardPrices(product, 'onSale');
+  const shown = cardPrice(product);
   const isInStock = product.isInStock;
   const isAddDisabled = !isInStock || isAdding;
   const stockText = isInStock ? 'In Stock' : 'Out of Stock';
@@ -47,7 +49,9 @@ export const CategoryProductCard = memo(function CategoryProductCard({
     <View style={[productCardStyles.card, styles.card]}>
       <Pressable
         accessibilityRole="link"
-        {...nameProps(productCardName(name, price, oldPrice, [stockText]))}
+        {...nameProps(
+          productCardName(name, shown.spoken, [...cardRatingWords(product), stockText]),
+        )}
         onPress={() => onOpen(product)}
         style={({ pressed }) => pressed && productCardStyles.pressed}
       >
@@ -60,13 +64,14 @@ export const CategoryProductCard = memo(function CategoryProductCard({
         <Text style={productCardStyles.name} numberOfLines={2}>
           {name}
         </Text>
-        {/* The line stays when empty so prices line up across a row. */}
-        <View style={styles.oldPriceLine}>
-          {oldPrice !== '' ? <ReaderOnly>was</ReaderOnly> : null}
-          {oldPrice !== '' ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
-        </View>
-        {oldPrice !== '' ? <ReaderOnly>now</ReaderOnly> : null}
-        <Text style={styles.price}>{price}</Text>
+        <CardStars rating={product.rating} />
+        <PriceTag
+          shown={shown}
+          isNamedByCard
+          style={styles.prices}
+          priceStyle={styles.price}
+          oldPriceStyle={styles.oldPrice}
+        />
         <Text style={[styles.stock, !isInStock && styles.outOfStock]}>{stockText}</Text>
       </Pressable>
       <View style={styles.actions}>
@@ -105,13 +110,10 @@ export const CategoryProductCard = memo(function CategoryProductCard({
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
-  oldPriceLine: { height: 16, marginTop: space.xs, justifyContent: 'flex-end' },
-  oldPrice: {
-    fontSize: textSize.caption,
-    color: colors.mutedText,
-    textDecorationLine: 'line-through',
-  },
-  price: { marginTop: 2, fontSize: textSize.body, fontWeight: '800', color: colors.ink },
+  // Two lines' room, so the prices of a row line up whether or not one is struck.
+  prices: { marginTop: space.xs, minHeight: 40, alignContent: 'flex-end' },
+  oldPrice: { fontSize: textSize.caption, color: colors.mutedText },
+  price: { fontSize: textSize.body, fontWeight: '800', color: colors.ink },
   stock: { marginTop: 2, fontSize: textSize.caption, color: colors.inStock },
   outOfStock: { color: colors.mutedText },
   // One above the other: side by side in a half-width card neither label fits at 360 dp.

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { CardPlaceholders } from '@/components/CardPlaceholders';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
 import { CARD_ADD_FAILED } from '@/lib/cardAdd';
@@ -97,9 +98,8 @@ export function CategoryProductsScreen() {
   // The plain category loads as it always did; with a choice the bar stays to change it.
   if (grid.status === 'loading' && grid.products.length === 0 && isPlain) {
     return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={colors.ink} aria-hidden />
-        <Text style={styles.loadingText}>Products loading...</Text>
+      <View style={styles.placeholders}>
+        <CardPlaceholders pictureHeight={210} label="Products loading..." />
       </View>
     );
   }
@@ -136,10 +136,7 @@ export function CategoryProductsScreen() {
           grid.status === 'failed' ? (
             <LoadFailed title="Products could not be loaded." onRetry={retry} />
           ) : grid.status === 'loading' ? (
-            <View style={styles.footer}>
-              <ActivityIndicator size="large" color={colors.ink} aria-hidden />
-              <Text style={styles.loadingText}>Products loading...</Text>
-            </View>
+            <CardPlaceholders pictureHeight={210} label="Products loading..." />
           ) : (
             <Text style={styles.emptyText}>
               {hasFilters
@@ -184,13 +181,7 @@ export function CategoryProductsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ivory },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.ivory,
-    gap: space.md,
-  },
+  placeholders: { flex: 1, backgroundColor: colors.ivory },
   loadingText: { fontSize: textSize.body, color: colors.textStatus },
   listContent: { padding: 6, paddingBottom: space.xxl, flexGrow: 1 },
   cell: { padding: 6 },

@@ -68,13 +68,13 @@ describe('CheckoutScreen', () => {
   it('the payment method sets the shipping charge and shows the bank details only for transfer', async () => {
     await renderCheckout(true);
     // The line and the subtotal.
-    expect(count('Rs. 2900')).toBe(2);
+    expect(count('Rs. 2,900')).toBe(2);
     expect(screen.getByText('Qty: 2')).toBeTruthy();
-    expect(screen.getByText('Rs. 3199')).toBeTruthy();
+    expect(screen.getByText('Rs. 3,199')).toBeTruthy();
     expect(screen.queryByText('Payment Details')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Bank Transfer'));
-    expect(screen.getByText('Rs. 3120')).toBeTruthy();
+    expect(screen.getByText('Rs. 3,120')).toBeTruthy();
     expect(screen.getByText('Payment Details')).toBeTruthy();
     expect(screen.getByText('Meezan Bank QR')).toBeTruthy();
     expect(screen.getByText('JazzCash QR')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('CheckoutScreen', () => {
     expect(unnamedTouchables()).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('Cash on Delivery'));
-    expect(screen.getByText('Rs. 3199')).toBeTruthy();
+    expect(screen.getByText('Rs. 3,199')).toBeTruthy();
     expect(screen.queryByText('Payment Details')).toBeNull();
   });
 

@@ -25,12 +25,12 @@ describe('shipping and totals', () => {
     expect(shippingFor('Bank Transfer')).toBe(220);
   });
 
-  it('writes checkout money plain, without grouping or fixed decimals', () => {
-    expect([plainRupees(300), plainRupees(18500), plainRupees(0), plainRupees(1250.5)]).toEqual([
+  it('writes checkout money as every screen does, digits grouped', () => {
+    expect([plainRupees(300), plainRupees(18500), plainRupees(0), plainRupees('7649')]).toEqual([
       'Rs. 300',
-      'Rs. 18500',
+      'Rs. 18,500',
       'Rs. 0',
-      'Rs. 1250.5',
+      'Rs. 7,649',
     ]);
   });
 });

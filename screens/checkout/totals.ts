@@ -1,3 +1,5 @@
+import { formatRupees } from '@/lib/money';
+
 // What the payment method costs the shopper. The charge depends on the method alone: not on
 // the city, the country or the size of the order, and an empty cart still carries it.
 
@@ -49,9 +51,9 @@ export function checkoutTotals(cartTotal: number, method: PaymentMethod): Checko
 }
 
 /**
- * Checkout money is written plain, "Rs. " and the number as it is (Rs. 18500), unlike the
- * grouped prices of the browsing screens.
+ * Checkout money on screen, written as every other screen writes it (Rs. 18,500). The
+ * messages sent to the shop keep their own plain figures.
  */
 export function plainRupees(amount: number | string): string {
-  return `Rs. ${String(amount)}`;
+  return formatRupees(Number(amount));
 }

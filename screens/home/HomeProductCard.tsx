@@ -1,12 +1,14 @@
 import { memo } from 'react';
 import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardStars } from '@/components/CardStars';
 import { Icon } from '@/components/Icon';
+import { PriceTag } from '@/components/PriceTag';
 import { ProductImage } from '@/components/ProductImage';
-import { nameProps, ReaderOnly } from '@/components/readerText';
+import { nameProps } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { Product } from '@/lib/domain/product';
-import { cardName, cardPicture, cardPrices } from '@/lib/productCard';
+import { cardName, cardPicture, cardPrice, cardRatingWords } from '@/lib/productCard';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
@@ -35,12 +37,12 @@ function HomeProductCardView({
   // The shop texturizes names; a literal "&#038;" on a card reads as a fault.
   const name = cardName(product);
   const label = name || 'Product';
-  const { oldPrice: shownOldPrice, price: shownPrice } = cardPrices(product, 'regularDiffers');
+  const shown = cardPrice(product);
   return (
     <View style={[styles.card, { width }]}>
       <Pressable
         accessibilityRole="link"
-        {...nameProps(productCardName(name, shownPrice, shownOldPrice))}
+        {...nameProps(productCardName(name, shown.spoken, cardRatingWords(product)))}
         onPress={() => onOpen(product)}
       >
         <View style={[styles.pictureArea, { height: width }]}>
@@ -57,12 +59,14 @@ function HomeProductCardView({
           <Text style={styles.name} numberOfLines={2}>
             {name}
           </Text>
-          <View style={styles.prices}>
-            {shownOldPrice !== '' ? <ReaderOnly>was</ReaderOnly> : null}
-            {shownOldPrice !== '' ? <Text style={styles.oldPrice}>{shownOldPrice}</Text> : null}
-            {shownOldPrice !== '' ? <ReaderOnly>now</ReaderOnly> : null}
-            <Text style={styles.price}>{shownPrice}</Text>
-          </View>
+          <CardStars rating={product.rating} />
+          <PriceTag
+            shown={shown}
+            isNamedByCard
+            style={styles.prices}
+            priceStyle={styles.price}
+            oldPriceStyle={styles.oldPrice}
+          />
         </View>
       </Pressable>
       {/* Beside the link, not inside it, so a heart tap never opens the product. */}
@@ -150,11 +154,10 @@ const styles = StyleSheet.create({
     color: homeColors.ink,
     fontWeight: '500',
   },
-  prices: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 6 },
+  prices: { marginTop: 6 },
   oldPrice: {
     fontSize: textSize.caption,
     color: homeColors.muted,
-    textDecorationLine: 'line-through',
   },
   price: { fontSize: textSize.secondary, fontWeight: '700', color: homeColors.goldText },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: space.sm, paddingTop: 0 },

@@ -88,8 +88,8 @@ it('shows the cached first page with no spinner while the fresh page is on its w
   // The escaped ampersand of the shop's names is shown as one.
   await screen.findByText('Cached Jhumka & Tikka');
   expect(screen.queryByText('Products loading...')).toBeNull();
-  expect(screen.getByText('Rs. 3000')).toBeTruthy();
-  expect(screen.getByText('Rs. 2400')).toBeTruthy();
+  expect(screen.getByText('Rs. 3,000')).toBeTruthy();
+  expect(screen.getByText('Rs. 2,400')).toBeTruthy();
   expect(screen.getByTestId('home-slider')).toBeTruthy();
 
   // The fresh page replaces it once the request is answered.
@@ -132,8 +132,11 @@ it("draws a first visit's feed on its very first frame when the start-up request
 it('with nothing cached and a failing server says so, and Try again brings the feed', async () => {
   shop().injectFault({ path: SCRIPT, query: { type: 'products' } }, { status: 500 });
   renderHome();
+  // The cards' shapes stand where the cards will be, not a bare spinner.
   expect(screen.getByText('Products loading...')).toBeTruthy();
+  expect(screen.getByTestId('card-placeholders')).toBeTruthy();
   expect(await screen.findByText('Products could not be loaded.')).toBeTruthy();
+  expect(screen.queryByTestId('card-placeholders')).toBeNull();
   expect(screen.getByText('Latest Products')).toBeTruthy();
   expect(screen.queryByTestId('home-slider')).toBeNull();
   expect(log.lines().some((line) => line.startsWith('Category force refresh failed:'))).toBe(true);

@@ -14,9 +14,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CardPlaceholders } from '@/components/CardPlaceholders';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { useCardAdd } from '@/components/useCardAdd';
 import { useFocusReturn } from '@/components/useFocusReturn';
+import { useReducedMotion } from '@/components/useReducedMotion';
 import { Product, readCatalogueProduct } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
@@ -82,7 +84,17 @@ export function HomeScreen() {
   const { load: loadWishlist, toggle: toggleSaved, isSaved } = useWishlist(homeWishlist);
   const menuButtonRef = useFocusReturn(isMenuVisible);
   const [sliderResets, setSliderResets] = useState(0);
+  const [currentSlide, setCurrentSlide] = useState(0);
   const slider = useRef<ScrollView | null>(null);
+  const [isSliderPaused, setIsSliderPaused] = useState(false);
+  const [isSliderHeld, setIsSliderHeld] = useState(false);
+  const isMotionReduced = useReducedMotion();
+  // The slides stand still while the shopper reads them, and for good once paused.
+  const isSliderStill = isSliderPaused || isSliderHeld || isMotionReduced;
+  const sliderStill = useRef(isSliderStill);
+  useEffect(() => {
+    sliderStill.current = isSliderStill;
+  }, [isSliderStill]);
 
   const [home] = useState(() =>
     createHomeController(
@@ -93,7 +105,10 @@ export function HomeScreen() {
         setInitialLoading: setIsInitialLoading,
         setLoadingMore: setIsLoadingMore,
         setRefreshing: setIsRefreshing,
-        scrollSliderToStart: () => setSliderResets((count) => count + 1),
+        scrollSliderToStart: () => {
+          setSliderResets((count) => count + 1);
+          setCurrentSlide(0);
+        },
       },
       catalogue,
       firstLook,
@@ -110,19 +125,25 @@ export function HomeScreen() {
 
   useEffect(() => {
     void home.startHome();
-    const rotation = setInterval(home.rotateSlides, SLIDE_ROTATION_MS);
+    // A new set of slides is motion too: not while the slider is held or paused.
+    const rotation = setInterval(() => {
+      if (!sliderStill.current) home.rotateSlides();
+    }, SLIDE_ROTATION_MS);
     return () => clearInterval(rotation);
   }, [home]);
 
   useEffect(() => {
-    if (slides.length === 0) return;
+    if (slides.length === 0 || isSliderStill) return;
     const advance = setInterval(() => {
       const index = home.advanceSlide(slides.length);
-      if (index !== null) slider.current?.scrollTo({ x: index * width, animated: true });
+      if (index === null) return;
+      slider.current?.scrollTo({ x: index * width, animated: true });
+      setCurrentSlide(index);
     }, SLIDE_ADVANCE_MS);
     return () => clearInterval(advance);
-    // A new width restarts the timer too, so the scroll lands on whole slides.
-  }, [home, slides, width]);
+    // A new width restarts the timer too, so the scroll lands on whole slides; so does a
+    // release, which gives the shopper a whole interval before the next slide.
+  }, [home, slides, width, isSliderStill]);
 
   useFocusEffect(
     useCallback(() => {
@@ -190,9 +211,21 @@ export function HomeScreen() {
   );
 
   const onSlideSettled = useCallback(
-    (offsetX: number) => home.settleSlide(offsetX, width),
+    (offsetX: number) => {
+      home.settleSlide(offsetX, width);
+      if (width > 0) setCurrentSlide(Math.round(offsetX / width));
+    },
     [home, width],
   );
+  const goToSlide = useCallback(
+    (index: number) => {
+      home.settleSlide(index * width, width);
+      slider.current?.scrollTo({ x: index * width, animated: !isMotionReduced });
+      setCurrentSlide(index);
+    },
+    [home, width, isMotionReduced],
+  );
+  const toggleSliderPause = useCallback(() => setIsSliderPaused((paused) => !paused), []);
 
   const listHead = (
     <View>
@@ -201,8 +234,14 @@ export function HomeScreen() {
           slides={slides}
           width={width}
           scrollRef={slider}
+          current={currentSlide}
+          isPaused={isSliderPaused}
+          isStill={isMotionReduced}
           onOpenSlide={(slide) => openProduct(slide.product)}
           onSlideSettled={onSlideSettled}
+          onGoTo={goToSlide}
+          onTogglePause={toggleSliderPause}
+          onHold={setIsSliderHeld}
         />
       ) : null}
       <View style={styles.sectionHead}>
@@ -222,10 +261,12 @@ export function HomeScreen() {
         <Text style={styles.emptyText}>No products to show yet.</Text>
       ) : null}
       {isInitialLoading && products.length === 0 ? (
-        <View style={styles.firstLoad}>
-          <ActivityIndicator size="large" color={homeColors.gold} aria-hidden />
-          <Text style={styles.loadingText}>Products loading...</Text>
-        </View>
+        <CardPlaceholders
+          columns={columns}
+          count={columns * 2}
+          pictureHeight={cardWidth}
+          label="Products loading..."
+        />
       ) : null}
     </View>
   );
@@ -293,7 +334,6 @@ const styles = StyleSheet.create({
     color: homeColors.ink,
   },
   sectionRule: { marginTop: space.sm, width: 40, height: 2, backgroundColor: homeColors.gold },
-  firstLoad: { alignItems: 'center', gap: space.md, paddingVertical: 48 },
   moreLoad: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -104,8 +104,8 @@ describe('MyOrdersScreen', () => {
     expect(bank.getByText('Metal Colour: Gold')).toBeTruthy();
     expect(bank.getByText('Qty: 2')).toBeTruthy();
     // The line's sum and the subtotal.
-    expect(bank.getAllByText('Rs. 6000')).toHaveLength(2);
-    expect(bank.getByText('Rs. 6220')).toBeTruthy();
+    expect(bank.getAllByText('Rs. 6,000')).toHaveLength(2);
+    expect(bank.getByText('Rs. 6,220')).toBeTruthy();
     expect(bank.getByText('PK36MEZN0002100104567891')).toBeTruthy();
     expect(bank.getByText(`WhatsApp: ${storeSettings.whatsappDisplayNumber}`)).toBeTruthy();
     expect(within(cards[1]!).queryByText('Pay to')).toBeNull();

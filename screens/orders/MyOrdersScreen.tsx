@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { PAGE_INK, PAGE_LINE, pageStyles } from '@/components/listPageStyles';
 import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
+import { formatRupees } from '@/lib/money';
 import { decodeEntities } from '@/lib/text';
 import { useCart } from '@/services/cart';
 import {
@@ -17,7 +18,7 @@ import { loadReceipts, type OrderReceipt } from '@/services/orderReceipts';
 import { fetchOrderStatus, type OrderStatus, orderStatusText } from '@/services/orderStatus';
 import { colors, radius, space, textSize } from '@/theme';
 
-import { receiptDate, receiptHeading, receiptLineSum } from './receiptText';
+import { confirmedTotal, receiptDate, receiptHeading, receiptLineSum } from './receiptText';
 
 type OrdersView =
   { kind: 'loading' } | { kind: 'ready'; receipts: OrderReceipt[]; unconfirmed: OrderAttempt[] };
@@ -87,9 +88,9 @@ function ReceiptCard({ receipt, status }: { receipt: OrderReceipt; status?: Orde
         </View>
       ))}
       <View style={styles.sums}>
-        <Row label="Subtotal" value={`Rs. ${String(receipt.subtotal)}`} />
-        <Row label="Shipping" value={`Rs. ${String(receipt.shipping)}`} />
-        <Row label="Grand Total" value={`Rs. ${receipt.total}`} strong />
+        <Row label="Subtotal" value={formatRupees(receipt.subtotal)} />
+        <Row label="Shipping" value={formatRupees(receipt.shipping)} />
+        <Row label="Grand Total" value={confirmedTotal(receipt.total)} strong />
         <Row label="Payment Method" value={receipt.paymentMethod} />
       </View>
       {receipt.payTo.length > 0 ? <PayTo receipt={receipt} /> : null}

@@ -1,3 +1,4 @@
+import { formatRupees } from '@/lib/money';
 import type { OrderReceipt, ReceiptLine } from '@/services/orderReceipts';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -12,9 +13,14 @@ export function receiptDate(placedAt: number): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}, ${clock}`;
 }
 
-/** The line's sum, as the checkout summary writes money: plain, no grouping. */
+/** The line's sum, written as the checkout summary writes it. */
 export function receiptLineSum(line: ReceiptLine): string {
-  return `Rs. ${String(line.price * line.quantity)}`;
+  return formatRupees(line.price * line.quantity);
+}
+
+/** The shop's confirmed total: grouped when it is a plain amount, else its text as sent. */
+export function confirmedTotal(total: string): string {
+  return /^\d+(\.\d+)?$/.test(total.trim()) ? formatRupees(Number(total)) : `Rs. ${total}`;
 }
 
 /** What one receipt reads as in a list: its number and when it was placed. */

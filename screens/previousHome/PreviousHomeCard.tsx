@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PriceTag } from '@/components/PriceTag';
 import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
-import { nameProps, ReaderOnly } from '@/components/readerText';
+import { nameProps } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { Product } from '@/lib/domain/product';
-import { cardName, cardPicture, cardPrices } from '@/lib/productCard';
+import { cardName, cardPicture, cardPrice } from '@/lib/productCard';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
@@ -29,13 +30,13 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
   onOpen,
   onAddToCart,
 }: PreviousHomeCardProps) {
-  const { oldPrice, price } = cardPrices(product, 'onSale');
+  const shown = cardPrice(product);
   const name = cardName(product);
   return (
     <View style={[productCardStyles.card, { width }]}>
       <Pressable
         accessibilityRole="link"
-        {...nameProps(productCardName(name, price, oldPrice))}
+        {...nameProps(productCardName(name, shown.spoken))}
         onPress={() => onOpen(product)}
         style={({ pressed }) => pressed && productCardStyles.pressed}
       >
@@ -47,13 +48,13 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
         <Text style={productCardStyles.name} numberOfLines={2}>
           {name}
         </Text>
-        {/* The line stays when empty so prices line up across a row. */}
-        <View style={styles.oldPriceLine}>
-          {oldPrice !== '' ? <ReaderOnly>was</ReaderOnly> : null}
-          {oldPrice !== '' ? <Text style={styles.oldPrice}>{oldPrice}</Text> : null}
-        </View>
-        {oldPrice !== '' ? <ReaderOnly>now</ReaderOnly> : null}
-        <Text style={styles.price}>{price}</Text>
+        <PriceTag
+          shown={shown}
+          isNamedByCard
+          style={styles.prices}
+          priceStyle={styles.price}
+          oldPriceStyle={styles.oldPrice}
+        />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -74,13 +75,9 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
 });
 
 const styles = StyleSheet.create({
-  oldPriceLine: { height: 16, marginTop: space.xs, justifyContent: 'flex-end' },
-  oldPrice: {
-    fontSize: textSize.caption,
-    color: colors.mutedText,
-    textDecorationLine: 'line-through',
-  },
-  price: { marginTop: 2, fontSize: textSize.body, fontWeight: '800', color: colors.ink },
+  prices: { marginTop: space.xs, minHeight: 40, alignContent: 'flex-end' },
+  oldPrice: { fontSize: textSize.caption, color: colors.mutedText },
+  price: { fontSize: textSize.body, fontWeight: '800', color: colors.ink },
   addButton: {
     marginTop: 10,
     height: MIN_DRAWN_TARGET,

@@ -1,40 +1,47 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PriceTag } from '@/components/PriceTag';
 import { headingLevel } from '@/lib/headingLevel';
-import { formatRupees } from '@/lib/money';
-import { formatRupeeRange } from '@/lib/variablePrice';
+import { shownPrice } from '@/lib/price';
+import { RatingSummary } from '@/lib/rating';
 import { space, textSize } from '@/theme';
 
 import { DerivedProduct } from './derivedProduct';
+import { detailStyles } from './detailStyles';
+import { ProductDescription } from './ProductDescription';
+import { RatingLine } from './ProductReviews';
 import { palette } from './productTheme';
 
 interface ProductDetailsProps {
   name: string;
-  description: string;
+  /** Its reviews' stars, under the name; nothing where it has no reviews. */
+  rating: RatingSummary | null;
+  /** The description as the shop wrote it; nothing shows for an empty one. */
+  descriptionHtml: string;
   derived: DerivedProduct;
   hasSelectedVariation: boolean;
   /** The variant rows, drawn between the price and the stock line they decide. */
   children?: ReactNode;
 }
 
-type StockTone = 'inStock' | 'selectVariant' | 'outOfStock';
+type StockTone = 'inStock' | 'outOfStock';
 
 function stockLine(
   derived: DerivedProduct,
   hasSelectedVariation: boolean,
-): { text: string; tone: StockTone } {
+): { text: string; tone: StockTone } | null {
   if (derived.isInStock && derived.isCartReady) return { text: '✓ In Stock', tone: 'inStock' };
-  if (derived.isVariableProduct && !hasSelectedVariation) {
-    return { text: 'Please select variant', tone: 'selectVariant' };
-  }
+  // The variant section already asks for the missing choices: one prompt, not two.
+  if (derived.isVariableProduct && !hasSelectedVariation) return null;
   return { text: 'Out of Stock', tone: 'outOfStock' };
 }
 
 /** The name and price, the variant rows, the stock line and the description. */
 export function ProductDetails({
   name,
-  description,
+  rating,
+  descriptionHtml,
   derived,
   hasSelectedVariation,
   children,
@@ -42,28 +49,33 @@ export function ProductDetails({
   const stock = stockLine(derived, hasSelectedVariation);
   return (
     <>
-      <Text {...headingLevel(2)} style={styles.name}>
+      <Text {...headingLevel(2)} style={detailStyles.name}>
         {name}
       </Text>
-      <View style={styles.priceRow}>
-        {derived.regularPrice > derived.price ? (
-          <Text style={styles.oldPrice} testID="product-old-price">
-            {formatRupees(derived.regularPrice)}
-          </Text>
-        ) : null}
-        <Text style={styles.price} testID="product-price">
-          {derived.priceRange ? formatRupeeRange(derived.priceRange) : formatRupees(derived.price)}
-        </Text>
-      </View>
+      {rating ? <RatingLine summary={rating} /> : null}
+      <PriceTag
+        shown={shownPrice({
+          price: derived.price,
+          regularPrice: derived.regularPrice,
+          range: derived.priceRange,
+          onSale: derived.isOnSale,
+        })}
+        style={detailStyles.priceRow}
+        priceStyle={detailStyles.price}
+        oldPriceStyle={detailStyles.oldPrice}
+        priceTestID="product-price"
+      />
 
       {children}
 
-      <Text style={[styles.stock, styles[stock.tone]]}>{stock.text}</Text>
+      {stock ? <Text style={[styles.stock, styles[stock.tone]]}>{stock.text}</Text> : null}
 
-      {description !== '' ? (
+      {descriptionHtml.trim() !== '' ? (
         <View style={styles.description}>
-          <Text style={styles.descriptionTitle}>Description</Text>
-          <Text style={styles.descriptionText}>{description}</Text>
+          <Text style={styles.descriptionTitle} {...headingLevel(3)}>
+            Description
+          </Text>
+          <ProductDescription html={descriptionHtml} />
         </View>
       ) : null}
     </>
@@ -71,13 +83,8 @@ export function ProductDetails({
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: 24, fontWeight: '700', color: palette.ink, lineHeight: 30 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, marginTop: space.sm },
-  price: { fontSize: 22, fontWeight: '800', color: palette.goldText },
-  oldPrice: { fontSize: textSize.lead, color: palette.muted, textDecorationLine: 'line-through' },
   stock: { marginTop: space.lg, fontSize: textSize.secondary, fontWeight: '600' },
   inStock: { color: palette.success },
-  selectVariant: { color: palette.muted },
   outOfStock: { color: palette.error },
   description: {
     marginTop: 18,
@@ -87,8 +94,4 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   descriptionTitle: { fontSize: textSize.lead, fontWeight: '700', color: palette.ink },
-  descriptionText: { fontSize: textSize.secondary, lineHeight: 21, color: palette.text },
 });
-
-/** The name and price shapes, for the preview drawn in their places while the product loads. */
-export { styles as detailStyles };

@@ -1,12 +1,16 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logLine } from '@/platform/log';
 import { colors, radius, space, textSize } from '@/theme';
 
+import { galleryPictures } from './galleryPictures';
 import { palette } from './productTheme';
 import { thumbnailUrl } from './variantPictures';
+
+// The full-screen pictures and their gestures load when first opened, not with the screen.
+const PictureViewer = lazy(() => import('./PictureViewer'));
 
 const MAIN_HEIGHT = 390;
 const THUMB_SIZE = 72;
@@ -18,6 +22,12 @@ interface ProductGalleryProps {
   framedIndex: number | null;
   onSelectImage: (index: number) => void;
   name: string;
+  /** The chosen variation's own picture, which the full-screen gallery opens on. */
+  variationImage: unknown;
+  /** The product picture the screen shows when no variation's does. */
+  shownIndex: number;
+  /** The main picture's drawn width in device pixels. */
+  picturePixels: number;
 }
 
 /**
@@ -30,7 +40,11 @@ export function ProductGallery({
   framedIndex,
   onSelectImage,
   name,
+  variationImage,
+  shownIndex,
+  picturePixels,
 }: ProductGalleryProps) {
+  const [isViewerOpen, setIsViewerOpen] = useState(false);
   // The URL whose load has ended: a new URL is loading until its own image says otherwise.
   const [settledUrl, setSettledUrl] = useState<string | null>(null);
   const imageLoading = settledUrl !== mainImageUrl;
@@ -42,7 +56,12 @@ export function ProductGallery({
           <Text style={styles.noImageText}>No Image</Text>
         </View>
       ) : (
-        <View style={styles.main}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${name}: open the pictures full screen`}
+          onPress={() => setIsViewerOpen(true)}
+          style={styles.main}
+        >
           <Image
             key={mainImageUrl}
             source={mainImageUrl}
@@ -66,8 +85,17 @@ export function ProductGallery({
               aria-hidden
             />
           ) : null}
-        </View>
+        </Pressable>
       )}
+      {isViewerOpen ? (
+        <Suspense fallback={null}>
+          <PictureViewer
+            {...galleryPictures(images, variationImage, shownIndex, picturePixels)}
+            name={name}
+            onClose={() => setIsViewerOpen(false)}
+          />
+        </Suspense>
+      ) : null}
       {images.length > 1 ? (
         <ScrollView
           horizontal

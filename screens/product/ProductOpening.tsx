@@ -1,15 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ProductPlaceholder } from '@/components/CardPlaceholders';
 import { useBackOrHome } from '@/components/useBackOrHome';
 import { readRouteParam } from '@/lib/routeParam';
 import { productPreviewFor } from '@/services/productPreview';
 
 import { ProductPreviewView } from './ProductPreviewView';
-import { centeredStyles, palette } from './productTheme';
+import { palette } from './productTheme';
 
 /**
- * The product before its answer is in: what its card showed, drawn at once, or a spinner
+ * The product before its answer is in: what its card showed, drawn at once, or the shape
  * when it was opened from elsewhere. Small and in the first script, so it also stands in
  * while the web build fetches the product screen's own piece.
  */
@@ -17,9 +18,8 @@ export function ProductOpening({ id, onBack }: { id: string; onBack: () => void 
   const preview = productPreviewFor(id);
   if (preview) return <ProductPreviewView preview={preview} onBack={onBack} />;
   return (
-    <View style={centeredStyles.centered}>
-      <ActivityIndicator size="large" color={palette.gold} aria-hidden />
-      <Text style={centeredStyles.centeredText}>Product loading...</Text>
+    <View style={styles.page}>
+      <ProductPlaceholder label="Product loading..." />
     </View>
   );
 }
@@ -30,3 +30,5 @@ export function ProductOpeningForRoute() {
   const onBack = useBackOrHome();
   return <ProductOpening id={readRouteParam(params.id)} onBack={onBack} />;
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.page } });

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PriceTag } from '@/components/PriceTag';
 import { headingLevel } from '@/lib/headingLevel';
-import { formatRupees } from '@/lib/money';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { ProductPreview } from '@/services/productPreview';
 import { space } from '@/theme';
 
-import { detailStyles } from './ProductDetails';
+import { detailStyles } from './detailStyles';
 import { palette } from './productTheme';
 import { topBarStyles } from './ProductTopBar';
 
@@ -53,14 +53,13 @@ export function ProductPreviewView({ preview, onBack }: ProductPreviewViewProps)
         <Text {...headingLevel(2)} style={detailStyles.name}>
           {preview.name}
         </Text>
-        <View style={detailStyles.priceRow}>
-          {preview.regularPrice > preview.price ? (
-            <Text style={detailStyles.oldPrice}>{formatRupees(preview.regularPrice)}</Text>
-          ) : null}
-          <Text style={detailStyles.price} testID="product-price">
-            {formatRupees(preview.price)}
-          </Text>
-        </View>
+        <PriceTag
+          shown={preview.price}
+          style={detailStyles.priceRow}
+          priceStyle={detailStyles.price}
+          oldPriceStyle={detailStyles.oldPrice}
+          priceTestID="product-price"
+        />
         <ActivityIndicator
           color={palette.gold}
           style={styles.more}

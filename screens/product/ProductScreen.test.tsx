@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Linking, Text } from 'react-native';
 
 import { whatsappWebLink } from '@/lib/whatsapp';
@@ -87,6 +87,15 @@ describe('loading', () => {
     );
   });
 
+  it('draws the description with each list item apart and its bold kept', async () => {
+    openProduct('?id=5001');
+    await productShown('Zircon Solitaire Ring');
+    const description = within(screen.getByTestId('product-description'));
+    expect(description.getAllByText('•', { includeHiddenElements: true })).toHaveLength(2);
+    expect(description.getByText('AAA cubic zircon, claw set.')).toBeTruthy();
+    expect(description.getByText('Zircon Solitaire Ring')).toHaveStyle({ fontWeight: '700' });
+  });
+
   it('a variable product shows its loading line first, then rows with nothing chosen', async () => {
     shop().injectFault({ path: APP_API }, { delayMs: 300 });
     openProduct('?id=5002');
@@ -98,7 +107,9 @@ describe('loading', () => {
     await variantsShown();
     expect(screen.getByText('Metal Colour')).toBeTruthy();
     expect(screen.getByText('Please tamam required variant options select karein.')).toBeTruthy();
-    expect(screen.getByText('Please select variant')).toBeTruthy();
+    // One prompt while choices are missing: the stock line waits for them.
+    expect(screen.queryByText('Please select variant')).toBeNull();
+    expect(screen.queryByText('Out of Stock')).toBeNull();
     expect(option('6')).toBeEnabled();
     expect(option('6')).not.toBeChecked();
     expect(button('Buy Now')).toBeDisabled();
@@ -159,6 +170,33 @@ describe('loading', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('reviews', () => {
+  it('shows the stars under the name and the latest reviews by first name, then more', async () => {
+    openProduct('?id=5005');
+    await productShown('Antique Gold Plated Bangles (Pair)');
+    expect(screen.getByLabelText('Rated 4 out of 5, 4 reviews')).toBeTruthy();
+    await screen.findByText('Ayesha');
+    expect(screen.queryByText('Ayesha Khan')).toBeNull();
+    expect(screen.queryByText('Mehwish')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'More reviews' }));
+    await screen.findByText('Mehwish');
+    expect(screen.queryByRole('button', { name: 'More reviews' })).toBeNull();
+    const asked = requestsTo('/wp-json/wc/store/v1/products/reviews').map((r) => r.query);
+    expect(asked).toEqual([
+      expect.objectContaining({ product_id: '5005', page: '1' }),
+      expect.objectContaining({ product_id: '5005', page: '2' }),
+    ]);
+  });
+
+  it('a product without reviews shows and asks nothing of them', async () => {
+    openProduct('?id=5002');
+    await productShown('Classic Band Ring');
+    expect(screen.queryByText('Reviews')).toBeNull();
+    expect(screen.queryByLabelText(/^Rated/)).toBeNull();
+    expect(requestsTo('/wp-json/wc/store/v1/products/reviews')).toHaveLength(0);
   });
 });
 

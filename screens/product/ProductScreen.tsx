@@ -1,6 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { type Dispatch, useEffect, useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  PixelRatio,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
 import { useBackOrHome } from '@/components/useBackOrHome';
@@ -20,6 +28,7 @@ import { ProductDetails } from './ProductDetails';
 import { ProductGallery } from './ProductGallery';
 import { loadProduct, loadVariations } from './productLoading';
 import { ProductOpening } from './ProductOpening';
+import { ProductReviews } from './ProductReviews';
 import { productShareContent } from './productShare';
 import {
   NOTHING_CHOSEN,
@@ -129,12 +138,17 @@ function ProductView({
   onRetryVariations,
 }: ProductViewProps) {
   // From tablet width the picture and the words sit side by side.
-  const isWide = useWindowDimensions().width >= WIDE_SCREEN;
+  const { width } = useWindowDimensions();
+  const isWide = width >= WIDE_SCREEN;
+  // The picture fills the width, or its half beside the words (at most 560): its file is
+  // picked for that many device pixels, so a 3x phone gets the sharp one.
+  const pictureWidth = isWide ? Math.min(width / 2, 560) : width;
+  const picturePixels = PixelRatio.getPixelSizeForLayoutSize(pictureWidth);
   const { product, selection } = state;
   const data = variantDataOf(state);
-  const derived = deriveProduct(data, selection);
+  const derived = deriveProduct(data, selection, picturePixels);
   const canBuy = derived.isInStock && derived.isCartReady && !data.variationsLoading;
-  const { name, description } = product;
+  const { name, descriptionHtml } = product;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
@@ -153,13 +167,19 @@ function ProductView({
             framedIndex={derived.isVariationImage ? null : selection.selectedImageIndex}
             onSelectImage={(index) => dispatch({ type: 'image', index })}
             name={name}
+            variationImage={
+              derived.isVariationImage ? selection.selectedVariation?.image : undefined
+            }
+            shownIndex={selection.selectedImageIndex}
+            picturePixels={picturePixels}
           />
         </View>
 
         <View style={[styles.body, isWide && styles.wideBody]}>
           <ProductDetails
             name={name}
-            description={description}
+            descriptionHtml={descriptionHtml}
+            rating={product.rating}
             derived={derived}
             hasSelectedVariation={selection.selectedVariation !== null}
           >
@@ -190,6 +210,7 @@ function ProductView({
             groups={derived.groups}
             canBuy={canBuy}
           />
+          {product.rating ? <ProductReviews productId={product.id} /> : null}
         </View>
       </View>
     </ScrollView>

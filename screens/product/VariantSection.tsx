@@ -8,6 +8,7 @@ import { palette } from './productTheme';
 import {
   AttributeGroup,
   isOptionAvailable,
+  isOptionOutOfStock,
   isOptionSelected,
   SelectedAttributes,
   VariantData,
@@ -36,26 +37,36 @@ export function VariantSection({
           {/* One choice out of several: a radio group, so the chosen one is announced as
               checked (aria-checked on the web, the checked state on Android). */}
           <View style={styles.options} role="radiogroup" aria-label={group.name}>
-            {group.values.map((option) => {
+            {group.values.map((option, at) => {
               const isSelected = isOptionSelected(selectedAttributes, group.key, option);
               const isAvailable = isOptionAvailable(data, selectedAttributes, group.key, option);
+              const isOutOfStock =
+                isAvailable && isOptionOutOfStock(data, selectedAttributes, group.key, option);
+              const label = decodeEntities(group.labels[at] ?? option);
               return (
                 <Pressable
                   key={option}
                   accessibilityRole="radio"
-                  accessibilityLabel={decodeEntities(option)}
+                  accessibilityLabel={isOutOfStock ? `${label}, out of stock` : label}
                   aria-checked={isSelected}
                   aria-disabled={!isAvailable}
                   disabled={!isAvailable}
                   onPress={() => onSelect(group.key, option)}
                   style={[
                     styles.option,
+                    isOutOfStock && styles.optionOutOfStock,
                     isSelected && styles.optionSelected,
                     !isAvailable && styles.optionDimmed,
                   ]}
                 >
-                  <Text style={[styles.optionText, isSelected && styles.optionTextSelected]}>
-                    {decodeEntities(option)}
+                  <Text
+                    style={[
+                      styles.optionText,
+                      isOutOfStock && styles.optionTextOutOfStock,
+                      isSelected && styles.optionTextSelected,
+                    ]}
+                  >
+                    {label}
                   </Text>
                 </Pressable>
               );
@@ -106,6 +117,9 @@ const styles = StyleSheet.create({
   },
   optionSelected: { backgroundColor: palette.ink, borderColor: palette.ink },
   optionDimmed: { opacity: 0.35 },
+  // Still a choice, so not dimmed: struck and dashed, it reads as one that cannot be bought.
+  optionOutOfStock: { borderStyle: 'dashed' },
+  optionTextOutOfStock: { textDecorationLine: 'line-through', color: palette.muted },
   optionText: { fontSize: textSize.secondary, color: palette.text },
   optionTextSelected: { color: colors.white, fontWeight: '700' },
   status: { fontSize: textSize.small, color: palette.muted, lineHeight: 18 },

@@ -28,6 +28,8 @@ export interface DerivedProduct {
   regularPrice: number;
   /** A variable product before a choice whose variations' prices differ: shown instead. */
   priceRange: [number, number] | null;
+  /** The shop says a sale is on: for a range, some variation's. */
+  isOnSale: boolean;
   mainImageUrl: string;
   /** True while the variation's picture stands in for the thumbnails. */
   isVariationImage: boolean;
@@ -42,7 +44,12 @@ const CHOOSE_LINE = 'Please tamam required variant options select karein.';
 const UNAVAILABLE_LINE = 'Ye variant available nahi hai. Please doosra combination select karein.';
 
 /** Everything the screen shows that follows from the data and the choice. */
-export function deriveProduct(data: VariantData, selection: Selection): DerivedProduct {
+export function deriveProduct(
+  data: VariantData,
+  selection: Selection,
+  /** The main picture's drawn width in device pixels, which picks its size from a srcset. */
+  picturePixels?: number,
+): DerivedProduct {
   const { product, variations, variationsLoading } = data;
   const { selectedVariation, selectedAttributes } = selection;
   const groups = getAttributeGroups(product, variations);
@@ -58,11 +65,13 @@ export function deriveProduct(data: VariantData, selection: Selection): DerivedP
   const cartVariation = getCartVariation(data, selection);
   const isCartReady = !isVariableProduct || cartVariation !== null;
 
-  const variationUrl = selectedVariation ? pickImageUrl(selectedVariation.image) : '';
+  const variationUrl = selectedVariation
+    ? pickImageUrl(selectedVariation.image, picturePixels)
+    : '';
   const mainImageUrl =
     variationUrl !== ''
       ? variationUrl
-      : pickImageUrl(product?.images[selection.selectedImageIndex]);
+      : pickImageUrl(product?.images[selection.selectedImageIndex], picturePixels);
 
   const statusLines: StatusLine[] = [];
   if (variationsLoading) statusLines.push({ text: LOADING_LINE, tone: 'muted' });
@@ -100,6 +109,7 @@ export function deriveProduct(data: VariantData, selection: Selection): DerivedP
     price,
     regularPrice,
     priceRange,
+    isOnSale: selectedVariation ? price < regularPrice : product?.onSale === true,
     mainImageUrl,
     isVariationImage: variationUrl !== '',
     statusLines,

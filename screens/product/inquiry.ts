@@ -5,7 +5,7 @@ import { whatsappWebLink } from '@/lib/whatsapp';
 
 import { resolveVariationAttributes } from './cartVariation';
 import { ProductDetail } from './productDetail';
-import { AttributeGroup, nameFromKey, SelectedAttributes } from './variantMatching';
+import { AttributeGroup, isSameOption, nameFromKey, SelectedAttributes } from './variantMatching';
 import { Variation } from './variation';
 
 /** The product page for the message; a product without a permalink is reached by its id. */
@@ -25,8 +25,12 @@ export function buildInquiryText(
   const variantLines = selectedVariation
     ? Object.entries(resolveVariationAttributes(selectedVariation, selectedAttributes, groups)).map(
         ([key, value]) => {
-          const title = groups.find((group) => group.key === key)?.name ?? nameFromKey(key);
-          return `${title}: ${decodeEntities(value)}`;
+          const group = groups.find((candidate) => candidate.key === key);
+          const title = group?.name ?? nameFromKey(key);
+          // Said in the shop's own words, as the option showed it: "Rose Gold", not rose-gold.
+          const at = group ? group.values.findIndex((option) => isSameOption(option, value)) : -1;
+          const said = at >= 0 ? (group?.labels[at] ?? value) : value;
+          return `${title}: ${decodeEntities(said)}`;
         },
       )
     : [];

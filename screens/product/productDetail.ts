@@ -1,8 +1,14 @@
 import { cleanText } from '@/lib/cleanText';
+import { RatingSummary, readRatingSummary } from '@/lib/rating';
 import { asList, asNumber, asRecord, asText, UnknownRecord } from '@/lib/read';
 import { variablePriceRange } from '@/lib/variablePrice';
 
-import { isVariableRecord, ProductRecord } from './attributes';
+import {
+  attributeEntryName,
+  isVariableRecord,
+  normalizeAttributeKey,
+  ProductRecord,
+} from './attributes';
 
 // The Store API product as the product screen reads it, once per answer.
 
@@ -13,11 +19,18 @@ export interface ProductDetail {
   name: string;
   /** The description, else the short one, read the same way. */
   description: string;
+  /** The same one as the shop wrote it, for the screen to draw with its structure. */
+  descriptionHtml: string;
   permalink: string;
   /** The picture records in the shop's order. */
   images: unknown[];
   /** The attribute entries, in the order the rows show them. */
   attributes: UnknownRecord[];
+  /**
+   * The shop's terms of each attribute by its key, in the shop's own order: their names are
+   * what the options say, wherever a variation names a term by its slug.
+   */
+  attributeTerms: Record<string, AttributeTerm[]>;
   isVariable: boolean;
   /** Only an explicit false is out of stock. */
   isInStock: boolean;
@@ -26,8 +39,35 @@ export interface ProductDetail {
   regularPrice: number;
   /** A variable product whose variations' prices differ: its lowest and highest price. */
   priceRange: [number, number] | null;
+  /** The Store API's `on_sale`: for a variable product, whether any variation is on sale. */
+  onSale: boolean;
+  /** Its reviews' average and count; null where there are none (or reviews are off). */
+  rating: RatingSummary | null;
   /** The record as the shop sent it: the cart, the wishlist entry and the view report take it. */
   record: ProductRecord;
+}
+
+export interface AttributeTerm {
+  name: string;
+  slug: string;
+}
+
+/** The Store API's `terms` of each attribute entry; entries without any give no key. */
+export function readAttributeTerms(entries: unknown[]): Record<string, AttributeTerm[]> {
+  const terms: Record<string, AttributeTerm[]> = {};
+  for (const raw of entries) {
+    const entry = asRecord(raw);
+    const key = normalizeAttributeKey(attributeEntryName(entry));
+    if (key === '' || key in terms) continue;
+    const list = asList(entry.terms)
+      .map((term) => ({
+        name: cleanText(asRecord(term).name),
+        slug: asText(asRecord(term).slug).trim(),
+      }))
+      .filter((term) => term.name !== '');
+    if (list.length > 0) terms[key] = list;
+  }
+  return terms;
 }
 
 export function readProductDetail(record: ProductRecord): ProductDetail {
@@ -36,25 +76,34 @@ export function readProductDetail(record: ProductRecord): ProductDetail {
     id: asText(record.id, String(record.id)),
     name: cleanText(record.name),
     description: cleanText(record.description) || cleanText(record.short_description),
+    descriptionHtml:
+      cleanText(record.description) !== ''
+        ? asText(record.description)
+        : asText(record.short_description),
     permalink: asText(record.permalink),
     images: asList(record.images),
     attributes: asList(record.attributes).map(asRecord),
+    attributeTerms: readAttributeTerms(asList(record.attributes)),
     isVariable: isVariableRecord(record),
     isInStock: record.is_in_stock !== false,
     price: asNumber(prices.price),
     regularPrice: asNumber(prices.regular_price),
     priceRange: variablePriceRange(record),
+    onSale: record.on_sale === true,
+    rating: readRatingSummary(record),
     record,
   };
 }
 
 /**
  * The product with the app API's attribute list in place of its own: the rows follow it, and
- * so does the record the cart and the wishlist are handed.
+ * so does the record the cart and the wishlist are handed. The Store API's terms stay, since
+ * the app API names options without their slugs; its own terms add where those lack any.
  */
 export function withAttributes(product: ProductDetail, attributes: unknown[]): ProductDetail {
   return {
     ...product,
+    attributeTerms: { ...readAttributeTerms(attributes), ...product.attributeTerms },
     attributes: attributes.map(asRecord),
     record: { ...product.record, attributes },
   };

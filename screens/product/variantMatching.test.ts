@@ -2,10 +2,11 @@ import { captureLog } from '@/testing/standInShop';
 
 import { getCartVariation } from './cartVariation';
 import { deriveProduct } from './derivedProduct';
-import { readProductDetail } from './productDetail';
+import { readProductDetail, withAttributes } from './productDetail';
 import {
   getAttributeGroups,
   isOptionAvailable,
+  isOptionOutOfStock,
   normalizeOptionValue,
   Selection,
   selectOption,
@@ -77,8 +78,18 @@ describe('the worked ring example', () => {
 
   it('builds Size then Metal Colour, options in order of first appearance', () => {
     expect(getAttributeGroups(ring.product, ring.variations)).toEqual([
-      { key: 'pa_size', name: 'Size', values: ['small', 'large', 'medium'] },
-      { key: 'pa_metal-colour', name: 'Metal Colour', values: ['Gold', 'Silver'] },
+      {
+        key: 'pa_size',
+        name: 'Size',
+        values: ['small', 'large', 'medium'],
+        labels: ['small', 'large', 'medium'],
+      },
+      {
+        key: 'pa_metal-colour',
+        name: 'Metal Colour',
+        values: ['Gold', 'Silver'],
+        labels: ['Gold', 'Silver'],
+      },
     ]);
     const start = deriveProduct(ring, EMPTY);
     expect(available(ring, EMPTY)).toEqual({
@@ -214,11 +225,28 @@ describe('variations that leave an attribute open ("any")', () => {
     return colour === undefined ? sized : selectOption(kangan, sized, 'pa_metal-colour', colour);
   };
 
-  it('offer every term where a variation is open, a slug and its term name being one option', () => {
-    expect(getAttributeGroups(kangan.product, kangan.variations).map((g) => g.values)).toEqual([
+  it('offer every term where a variation is open, in the shop order, each by its term name', () => {
+    const groups = getAttributeGroups(kangan.product, kangan.variations);
+    // The values stay as the variations send them, for the cart; the labels are the shop's.
+    expect(groups.map((g) => g.values)).toEqual([
       ['2-4', '2-6'],
-      ['Gold', 'Rose Gold', 'Silver'],
+      ['Gold', 'Silver', 'Rose Gold'],
     ]);
+    expect(groups.map((g) => g.labels)).toEqual([
+      ['2.4', '2.6'],
+      ['Gold', 'Silver', 'Rose Gold'],
+    ]);
+  });
+
+  it('marks an option out of stock only where every variation that takes it is', () => {
+    const outOfStock = (selection: typeof EMPTY, key: string, option: string) =>
+      isOptionOutOfStock(kangan, selection.selectedAttributes, key, option);
+    // 2-6 comes only as 202, which is out of stock; 2-4 comes in stock.
+    expect(outOfStock(EMPTY, 'pa_bangle-size', '2-6')).toBe(false);
+    expect(outOfStock(choose('2-4'), 'pa_metal-colour', 'Silver')).toBe(false);
+    expect(outOfStock(choose('2-6'), 'pa_metal-colour', 'Silver')).toBe(true);
+    expect(outOfStock(choose('2-6'), 'pa_metal-colour', 'Gold')).toBe(true);
+    expect(outOfStock(choose('2-4'), 'pa_metal-colour', 'Gold')).toBe(false);
   });
 
   it.each([
@@ -361,5 +389,52 @@ describe('rows and matching', () => {
         tone: 'error',
       },
     ]);
+  });
+});
+
+describe("options in the shop's words and order", () => {
+  const product = readProductDetail({
+    id: 300,
+    type: 'variable',
+    attributes: [
+      {
+        name: 'Ring Size',
+        taxonomy: 'pa_ring-size',
+        terms: ['6', '7', '8'].map((size) => ({ name: size, slug: size })),
+      },
+      {
+        name: 'Metal',
+        taxonomy: 'pa_metal',
+        terms: [
+          { name: 'Yellow Gold', slug: 'yellow-gold' },
+          { name: 'Rose Gold', slug: 'rose-gold' },
+        ],
+      },
+    ],
+  });
+  const variations = [
+    ['6', 'rose-gold'],
+    ['8', 'yellow-gold'],
+    ['7', 'rose-gold'],
+    ['9', 'rose-gold'],
+  ].map(([size, metal], index) =>
+    readVariation({
+      id: 301 + index,
+      attributes: { 'attribute_pa_ring-size': size, attribute_pa_metal: metal },
+    }),
+  );
+
+  it('follows the term order, names the slugs, and puts unknown values last as sent', () => {
+    const groups = getAttributeGroups(product, variations);
+    expect(groups.map(({ values, labels }) => ({ values, labels }))).toEqual([
+      { values: ['6', '7', '8', '9'], labels: ['6', '7', '8', '9'] },
+      { values: ['yellow-gold', 'rose-gold'], labels: ['Yellow Gold', 'Rose Gold'] },
+    ]);
+  });
+
+  it('keeps the terms once the app API replaces the attribute list, which has none', () => {
+    const replaced = withAttributes(product, [{ name: 'Metal', slug: 'pa_metal', options: [] }]);
+    const metal = getAttributeGroups(replaced, variations).find((g) => g.key === 'pa_metal');
+    expect(metal?.labels).toEqual(['Yellow Gold', 'Rose Gold']);
   });
 });

@@ -1,5 +1,5 @@
 import { cleanText } from '@/lib/cleanText';
-import { asList, asRecord, asText } from '@/lib/read';
+import { asText } from '@/lib/read';
 import { logLine } from '@/platform/log';
 
 import {
@@ -8,7 +8,7 @@ import {
   AttributeMap,
   normalizeAttributeKey,
 } from './attributes';
-import { ProductDetail } from './productDetail';
+import { AttributeTerm, ProductDetail } from './productDetail';
 import { pickImageUrl } from './variantPictures';
 import { Variation } from './variation';
 
@@ -19,7 +19,10 @@ import { Variation } from './variation';
 export interface AttributeGroup {
   key: string;
   name: string;
+  /** The options as the variations name them: what is chosen, matched and sent. */
   values: string[];
+  /** What each option says, beside `values`: the shop's term name where there is one. */
+  labels: string[];
 }
 
 export interface VariantData {
@@ -41,7 +44,7 @@ export function normalizeOptionValue(value: unknown): string {
   return asText(value).trim().toLowerCase().replace(/[_-]+/g, ' ').replace(/\s+/g, ' ');
 }
 
-function isSameOption(a: unknown, b: unknown): boolean {
+export function isSameOption(a: unknown, b: unknown): boolean {
   const form = normalizeOptionValue(a);
   return form !== '' && form === normalizeOptionValue(b);
 }
@@ -55,22 +58,6 @@ function fitsOption(values: AttributeMap, key: string, option: unknown): boolean
   return fixed === undefined ? normalizeOptionValue(option) !== '' : isSameOption(fixed, option);
 }
 
-/**
- * A product attribute's terms, for the options a variation leaves open: the name is what the
- * shopper reads, the slug what variations of a global attribute name the same term by.
- */
-function attributeTerms(product: ProductDetail | null, key: string) {
-  const entry = (product?.attributes ?? []).find(
-    (candidate) => normalizeAttributeKey(attributeEntryName(candidate)) === key,
-  );
-  return asList(entry?.terms)
-    .map((term) => ({
-      name: asText(asRecord(term).name).trim(),
-      slug: asText(asRecord(term).slug).trim(),
-    }))
-    .filter((term) => term.name !== '');
-}
-
 /** pa_ring-size gives "Ring Size", pa_gem_stone "Gem Stone". */
 export function nameFromKey(key: string): string {
   return key
@@ -81,11 +68,38 @@ export function nameFromKey(key: string): string {
     .join(' ');
 }
 
+/** The place of a value among the shop's terms, by the term's slug or its name; -1 if none. */
+function termIndex(terms: AttributeTerm[], value: string): number {
+  return terms.findIndex(
+    (term) => isSameOption(term.slug, value) || isSameOption(term.name, value),
+  );
+}
+
+/**
+ * The group's options in the shop's term order ("6, 7, 8", not the order the variations
+ * happen to come in), each said by its term name ("Rose Gold" for rose-gold); values the
+ * terms do not know follow in their own order, as sent.
+ */
+function inShopOrder(group: AttributeGroup, terms: AttributeTerm[]): AttributeGroup {
+  const placed = group.values.map((value, at) => ({ value, at, term: termIndex(terms, value) }));
+  placed.sort((a, b) => {
+    const aKnown = a.term >= 0;
+    const bKnown = b.term >= 0;
+    if (aKnown !== bKnown) return aKnown ? -1 : 1;
+    return aKnown ? a.term - b.term : a.at - b.at;
+  });
+  return {
+    ...group,
+    values: placed.map((entry) => entry.value),
+    labels: placed.map((entry) => (entry.term >= 0 ? terms[entry.term]!.name : entry.value)),
+  };
+}
+
 /**
  * One row per attribute: the product's attribute list gives the order and the titles, the
- * variations give the options, in order of first appearance. Where a variation leaves an
- * attribute open, the product's own terms of it follow, since that variation takes every one.
- * A row with no option is dropped.
+ * variations give the options. Where a variation leaves an attribute open, the product's own
+ * terms of it follow, since that variation takes every one. The options stand in the shop's
+ * term order and say the terms' names. A row with no option is dropped.
  */
 export function getAttributeGroups(
   product: ProductDetail | null,
@@ -96,7 +110,7 @@ export function getAttributeGroups(
     const key = normalizeAttributeKey(attributeEntryName(entry));
     if (key === '' || groups.has(key)) continue;
     const name = cleanText(attributeEntryDisplayName(entry)) || nameFromKey(key);
-    groups.set(key, { key, name, values: [] });
+    groups.set(key, { key, name, values: [], labels: [] });
   }
   const addValue = (group: AttributeGroup, value: string) => {
     const form = normalizeOptionValue(value);
@@ -109,24 +123,27 @@ export function getAttributeGroups(
     for (const [key, value] of Object.entries(variation.slots)) {
       let group = groups.get(key);
       if (!group) {
-        group = { key, name: nameFromKey(key), values: [] };
+        group = { key, name: nameFromKey(key), values: [], labels: [] };
         groups.set(key, group);
       }
       if (value === '') openKeys.add(key);
       else addValue(group, value);
     }
   }
+  const termsOf = (key: string) => product?.attributeTerms[key] ?? [];
   for (const key of openKeys) {
     const group = groups.get(key);
     if (!group) continue;
-    for (const term of attributeTerms(product, key)) {
+    for (const term of termsOf(key)) {
       // "2-4" from a variation and the term "2.4" are one option.
       if (term.slug === '' || !group.values.some((known) => isSameOption(known, term.slug))) {
         addValue(group, term.name);
       }
     }
   }
-  return [...groups.values()].filter((group) => group.values.length > 0);
+  return [...groups.values()]
+    .filter((group) => group.values.length > 0)
+    .map((group) => inShopOrder(group, termsOf(group.key)));
 }
 
 /**
@@ -150,6 +167,30 @@ export function isOptionAvailable(
       others.every(([otherKey, choice]) => fitsOption(values, otherKey, choice))
     );
   });
+}
+
+/**
+ * An option that goes with the other choices but only in variations that are out of stock:
+ * it is still tapped to see its price, and says why it cannot go in the cart before it is.
+ */
+export function isOptionOutOfStock(
+  data: VariantData,
+  selectedAttributes: SelectedAttributes,
+  key: string,
+  option: string,
+): boolean {
+  if (data.variationsLoading || data.variations.length === 0) return false;
+  const others = Object.entries(selectedAttributes).filter(
+    ([otherKey, choice]) => otherKey !== key && choice !== '',
+  );
+  const fitting = data.variations.filter((variation) => {
+    const values = variation.attributes;
+    return (
+      fitsOption(values, key, option) &&
+      others.every(([otherKey, choice]) => fitsOption(values, otherKey, choice))
+    );
+  });
+  return fitting.length > 0 && fitting.every((variation) => !variation.isInStock);
 }
 
 export function isOptionSelected(

@@ -2,8 +2,14 @@ import { asText, isRecord, asRecord } from '@/lib/read';
 
 // Which of a product's or a variation's picture addresses the screen draws.
 
-/** Text URL of an image: the smallest srcset candidate at least 600 wide, else a size field. */
-export function pickImageUrl(image: unknown): string {
+/** Wide enough for the main picture of a phone held upright at a pixel ratio of 1.5. */
+export const DEFAULT_PICTURE_PIXELS = 600;
+
+/**
+ * Text URL of an image: the smallest srcset candidate at least `pixels` wide (the drawn
+ * width times the screen's pixel ratio), else the widest; without a srcset, a size field.
+ */
+export function pickImageUrl(image: unknown, pixels = DEFAULT_PICTURE_PIXELS): string {
   if (typeof image === 'string') return image;
   if (!isRecord(image)) return '';
   const srcset = asText(image.srcset);
@@ -17,7 +23,7 @@ export function pickImageUrl(image: unknown): string {
       })
       .filter((candidate) => candidate.url !== '')
       .sort((a, b) => a.width - b.width);
-    const chosen = candidates.find((candidate) => candidate.width >= 600) ?? candidates.at(-1);
+    const chosen = candidates.find((candidate) => candidate.width >= pixels) ?? candidates.at(-1);
     if (chosen) return chosen.url;
   }
   return asText(image.src) || asText(image.thumbnail) || asText(image.medium);

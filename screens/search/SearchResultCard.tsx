@@ -1,12 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardStars } from '@/components/CardStars';
+import { PriceTag } from '@/components/PriceTag';
 import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { productCardName } from '@/lib/accessibleNames';
 import { Product } from '@/lib/domain/product';
-import { cardName, cardPicture, cardPrice } from '@/lib/productCard';
+import { ShownPrice } from '@/lib/price';
+import { cardName, cardPicture, cardPrice, cardRatingWords } from '@/lib/productCard';
 import { colors, space, textSize } from '@/theme';
 
 interface Props {
@@ -21,7 +24,7 @@ interface Props {
 
 interface CardTexts {
   name: string;
-  price: string;
+  price: ShownPrice;
   readerName: string;
   pixels: number;
   picture: string;
@@ -39,7 +42,7 @@ function textsOf(product: Product, pixels: number): CardTexts {
   const texts = {
     name,
     price,
-    readerName: known?.readerName ?? productCardName(name, price),
+    readerName: known?.readerName ?? productCardName(name, price.spoken, cardRatingWords(product)),
     pixels,
     picture: cardPicture(product, pixels),
   };
@@ -72,7 +75,14 @@ export const SearchResultCard = memo(function SearchResultCard({
         <Text style={productCardStyles.name} numberOfLines={2}>
           {name}
         </Text>
-        <Text style={styles.price}>{price}</Text>
+        <CardStars rating={product.rating} />
+        <PriceTag
+          shown={price}
+          isNamedByCard
+          style={styles.prices}
+          priceStyle={styles.price}
+          oldPriceStyle={styles.oldPrice}
+        />
       </Pressable>
     </View>
   );
@@ -80,5 +90,7 @@ export const SearchResultCard = memo(function SearchResultCard({
 
 const styles = StyleSheet.create({
   cell: { width: '50%', padding: 6 },
-  price: { marginTop: space.xs, fontSize: textSize.body, fontWeight: '800', color: colors.ink },
+  prices: { marginTop: space.xs },
+  price: { fontSize: textSize.body, fontWeight: '800', color: colors.ink },
+  oldPrice: { fontSize: textSize.caption, color: colors.mutedText },
 });

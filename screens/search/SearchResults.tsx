@@ -1,9 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadFailed } from '@/components/LoadProblem';
+import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
+import { SHOP_CATEGORIES, ShopCategory } from '@/lib/shopCategories';
 import { colors, space, textSize } from '@/theme';
 
 import { SearchResultCard } from './SearchResultCard';
@@ -17,6 +18,7 @@ interface Props {
   /** A card's picture width in device pixels. */
   cardPixels: number;
   onOpen: (product: Product) => void;
+  onOpenCategory: (category: ShopCategory) => void;
   /** "Try again" when the phone's list failed: both searches are asked again. */
   onRetryBoth: () => void;
 }
@@ -30,11 +32,12 @@ export function useResultRows(
   local: unknown[],
   localFailed: boolean,
   shop: ShopSearchView,
+  isLocalHeld: boolean,
 ): Row[] {
   const [keep] = useState(rowKeeper);
   return useMemo(
-    () => keep(searchRows(query, local, localFailed, shop)),
-    [keep, query, local, localFailed, shop],
+    () => keep(searchRows(query, local, localFailed, shop, isLocalHeld)),
+    [keep, query, local, localFailed, shop, isLocalHeld],
   );
 }
 
@@ -47,6 +50,7 @@ export const SearchResults = memo(function SearchResults({
   shopSearch,
   cardPixels,
   onOpen,
+  onOpenCategory,
   onRetryBoth,
 }: Props) {
   const loadMore = useCallback(() => shopSearch.loadMore(), [shopSearch]);
@@ -69,8 +73,42 @@ export const SearchResults = memo(function SearchResults({
               ))}
             </View>
           );
+        case 'count':
+          // Said again by a screen reader each time the number changes.
+          return (
+            <Text style={styles.count} role="status" accessibilityLiveRegion="polite">
+              {item.text}
+            </Text>
+          );
+        case 'heldNotice':
+          return <StoredCopyNotice what="Showing products saved on this phone" />;
         case 'localEmpty':
-          return <Text style={styles.emptyText}>{item.text}</Text>;
+          return (
+            <View>
+              <Text style={styles.emptyText} role="status" accessibilityLiveRegion="polite">
+                {item.text}
+              </Text>
+              {item.offersCategories ? (
+                <View style={styles.categories}>
+                  <Text style={styles.categoriesTitle} {...headingLevel(3)}>
+                    Browse the categories
+                  </Text>
+                  <View style={styles.chips}>
+                    {SHOP_CATEGORIES.map((category) => (
+                      <Pressable
+                        key={category.id}
+                        accessibilityRole="link"
+                        onPress={() => onOpenCategory(category)}
+                        style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+                      >
+                        <Text style={styles.chipText}>{category.name}</Text>
+                      </Pressable>
+                    ))}
+                  </View>
+                </View>
+              ) : null}
+            </View>
+          );
         case 'localFailed':
           return <LoadFailed title="Products could not be searched." onRetry={onRetryBoth} />;
         case 'shopHeading':
@@ -104,7 +142,7 @@ export const SearchResults = memo(function SearchResults({
           );
       }
     },
-    [cardPixels, onOpen, onRetryBoth, shopSearch],
+    [cardPixels, onOpen, onOpenCategory, onRetryBoth, shopSearch],
   );
 
   return (
@@ -117,7 +155,8 @@ export const SearchResults = memo(function SearchResults({
       // A phone shows two or three rows; the rest are drawn after the field has its key, a
       // few rows at a time and only a few screens ahead, so no long redraw of rows far out
       // of sight holds up the next key.
-      initialNumToRender={4}
+      // (The count line above them is one short row of its own.)
+      initialNumToRender={5}
       maxToRenderPerBatch={2}
       windowSize={7}
       contentContainerStyle={styles.grid}
@@ -138,6 +177,25 @@ const styles = StyleSheet.create({
     fontSize: textSize.body,
     color: colors.textQuiet,
   },
+  count: {
+    fontSize: textSize.small,
+    color: colors.textQuiet,
+    paddingHorizontal: 6,
+    paddingBottom: 6,
+  },
+  categories: { marginTop: space.xl, paddingHorizontal: 6, gap: 10 },
+  categoriesTitle: { fontSize: textSize.body, fontWeight: '700', color: colors.ink },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  chip: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.edge,
+    backgroundColor: colors.surface,
+  },
+  chipText: { fontSize: textSize.secondary, color: colors.ink },
   heading: {
     fontSize: 17,
     fontWeight: '800',

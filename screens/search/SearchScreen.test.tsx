@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CatalogueAnswer, CatalogueCache, createCatalogueCache } from '@/services/catalogueCache';
 import { CatalogueProvider } from '@/services/CatalogueProvider';
+import { storageKeys } from '@/services/storageKeys';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 import { SearchScreen } from './SearchScreen';
@@ -46,10 +48,13 @@ function field() {
 }
 
 function resultNames(): string[] {
-  // A card's name is the product's name followed by the price it shows.
+  // A card's name is the product's name followed by the price it says; the category links
+  // offered when nothing is found are no results.
   return screen
     .queryAllByRole('link')
-    .map((card) => String(card.props.accessibilityLabel).replace(/, Rs\. [\d,]+$/, ''));
+    .map((card) => String(card.props.accessibilityLabel ?? ''))
+    .filter((name) => name.includes(', '))
+    .map((name) => name.slice(0, name.indexOf(', ')));
 }
 
 function deferred<T>() {
@@ -137,6 +142,23 @@ describe('searching the catalogue list', () => {
     expect(listRequests()).toHaveLength(2);
   });
 
+  it('with the shop unreachable, finds what the phone saved of the home feed and says so', async () => {
+    await AsyncStorage.setItem(
+      storageKeys.homeProducts,
+      JSON.stringify([
+        { id: 41, name: 'Queen&#8217;s Pearl &#038; Zircon Drops', price: '1800' },
+        { id: 42, name: 'Gold Bangle', price: '900' },
+      ]),
+    );
+    shop().injectFault({ path: '/app-api.php' }, { status: 500 });
+    open();
+    fireEvent.changeText(field(), 'queens drops');
+    await waitFor(() => expect(resultNames()).toEqual(['Queen’s Pearl & Zircon Drops']));
+    expect(screen.getByText(/Showing products saved on this phone/)).toBeTruthy();
+    expect(screen.getByText('1 product found')).toBeTruthy();
+    expect(screen.queryByText('Products could not be searched.')).toBeNull();
+  });
+
   it('after a failure the next keystroke tries again too', async () => {
     shop().injectFault({ path: '/app-api.php' }, { close: true });
     open();
@@ -152,7 +174,7 @@ describe('searching the catalogue list', () => {
       .spyOn(catalogue, 'getProducts')
       .mockResolvedValue(listAnswer([{ id: 9, name: 'Kundan &amp; Pearl Set', images: [] }]));
     open(catalogue);
-    fireEvent.changeText(field(), '&');
+    fireEvent.changeText(field(), 'pearl');
     expect(await screen.findByText('Kundan & Pearl Set')).toBeTruthy();
     expect(screen.getByText('No Image', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Rs. 0')).toBeTruthy();

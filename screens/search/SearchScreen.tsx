@@ -1,19 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  PixelRatio,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { CardPlaceholders } from '@/components/CardPlaceholders';
 import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
 import { cardPicture } from '@/lib/productCard';
+import { ShopCategory } from '@/lib/shopCategories';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
+import { readHeldProducts } from '@/services/heldProducts';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
 import { colors, space } from '@/theme';
@@ -27,7 +23,7 @@ import { useShopSearch } from './useShopSearch';
 type ProductList =
   | { status: 'notAsked' }
   | { status: 'loading' }
-  | { status: 'ready'; products: unknown[] }
+  | { status: 'ready'; products: unknown[]; isHeld?: boolean }
   | { status: 'failed' };
 
 export function SearchScreen() {
@@ -45,12 +41,18 @@ export function SearchScreen() {
     const answer = await catalogue.getProducts();
     if (answer.kind === 'failed') {
       logLine('Search Error:', answer.error);
-      setList((current) => (current.status === 'ready' ? current : { status: 'failed' }));
+      const held = await readHeldProducts();
+      setList((current) => {
+        if (current.status === 'ready') return current;
+        return held.length > 0
+          ? { status: 'ready', products: held, isHeld: true }
+          : { status: 'failed' };
+      });
       return;
     }
     // The same list again leaves the results as they are instead of matching them anew.
     setList((current) =>
-      current.status === 'ready' && current.products === answer.list
+      current.status === 'ready' && current.products === answer.list && !current.isHeld
         ? current
         : { status: 'ready', products: answer.list },
     );
@@ -82,7 +84,10 @@ export function SearchScreen() {
     },
     [loadList, shopSearch],
   );
-  const rows = useResultRows(query, results, hasFailed, shopView);
+  const isHeld = list.status === 'ready' && list.isHeld === true;
+  const rows = useResultRows(query, results, hasFailed, shopView, isHeld);
+  // The phone's own products stand in: the shop is asked again on the usual occasions.
+  useRetryWhenBack(isSearching && isHeld, retry);
 
   const openProduct = useCallback(
     (product: Product) => {
@@ -92,23 +97,28 @@ export function SearchScreen() {
     [cardPixels, router],
   );
 
+  const openCategory = useCallback(
+    (category: ShopCategory) =>
+      router.push({
+        pathname: '/tabs/category-products',
+        params: { categoryId: String(category.id), name: category.name },
+      }),
+    [router],
+  );
+
   return (
     <View style={styles.screen}>
       {title}
       <SearchField hasText={query !== ''} onChangeText={searchProducts} />
       {isSearching && list.status === 'loading' ? (
-        <ActivityIndicator
-          size="large"
-          color={colors.ink}
-          style={styles.spinner}
-          accessibilityLabel="Products loading..."
-        />
+        <CardPlaceholders pictureHeight={190} label="Products loading..." />
       ) : (
         <SearchResults
           rows={rows}
           shopSearch={shopSearch}
           cardPixels={cardPixels}
           onOpen={openProduct}
+          onOpenCategory={openCategory}
           onRetryBoth={retryBoth}
         />
       )}
@@ -126,7 +136,6 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     letterSpacing: 0.3,
   },
-  spinner: { marginTop: 48 },
 });
 
 // The same element on every key, so the heading is not redrawn with the results.

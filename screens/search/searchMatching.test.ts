@@ -1,4 +1,10 @@
-import { emptyResultsText, isSearchText, matchProducts, wholeWordsFirst } from './searchMatching';
+import {
+  emptyResultsText,
+  isSearchText,
+  matchProducts,
+  shopQueryWord,
+  wholeWordsFirst,
+} from './searchMatching';
 
 const PRODUCTS = [
   { id: 1, name: 'Gold Ring' },
@@ -18,16 +24,27 @@ function idsFor(text: string): unknown[] {
 describe('matching names', () => {
   it.each([
     ['any mix of case', 'RiNg', [1, 3, 6, 7]],
-    ['a trailing space needs a space after the word', 'ring ', [3, 7]],
-    ['a leading space counts too', ' ring', [1, 3]],
-    ['a bare ampersand finds encoded and plain ones', '&', [2, 7, 8]],
+    ['surrounding spaces do not matter', ' ring ', [1, 3, 6, 7]],
+    ['every word must match, in any order', 'drops pearl', [8]],
+    ['one word missing finds nothing', 'gold ring silver', []],
+    ['a word split by a space', 'ear rings', [6]],
+    ['the apostrophe left out', 'queens', [8]],
+    ['a straight apostrophe for a curly one', "QUEEN'S", [8]],
     ['text around an encoded ampersand matches as read', 'kundan & pearl', [2]],
     ['a texturized name matches as read', 'pearl & zircon', [8]],
-    ['curly quotes match as read', 'queen’s', [8]],
-    ['the encoded form no longer matches', '&amp; p', []],
+    ['marks alone are no words', '&', []],
+    ['the encoded form is not what a shopper reads', 'amp', []],
     ['nothing matches', 'watch', []],
   ])('%s', (_case, text, expected) => {
     expect(idsFor(text)).toEqual(expected);
+  });
+
+  it('asks the shop for the longest word, which its one-phrase search can find', () => {
+    expect([
+      shopQueryWord('pearl drops'),
+      shopQueryWord(' ear  rings '),
+      shopQueryWord('ring'),
+    ]).toEqual(['pearl', 'rings', 'ring']);
   });
 
   it('a product renamed in a later answer is found by its new name only', () => {
@@ -93,6 +110,12 @@ describe('whole words first', () => {
       ['Toe Ring', 'Earrings'],
     ],
     ['a name without the text stays behind', 'ring', ['Bangle', 'Ring'], ['Ring', 'Bangle']],
+    [
+      'every word must start a word',
+      'pearl drop',
+      ['Seedpearl Drops', 'Pearl Drops'],
+      ['Pearl Drops', 'Seedpearl Drops'],
+    ],
   ])('%s', (_case, text, given, expected) => {
     expect(names(wholeWordsFirst(list(...given), text))).toEqual(expected);
   });

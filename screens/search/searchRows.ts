@@ -1,7 +1,7 @@
 import { Product, readCatalogueProduct, readStoreProduct } from '@/lib/domain/product';
 import { cardRowKey } from '@/lib/productCard';
 
-import { emptyResultsText, isSearchText } from './searchMatching';
+import { emptyResultsText, isSearchText, resultCountText } from './searchMatching';
 import { productsNotShown, shopSearchText, ShopSearchView } from './serverSearch';
 
 export type Row =
@@ -11,7 +11,9 @@ export type Row =
       source: 'local' | 'shop';
       products: { product: Product; key: string }[];
     }
-  | { kind: 'localEmpty'; key: string; text: string }
+  | { kind: 'count'; key: string; text: string }
+  | { kind: 'localEmpty'; key: string; text: string; offersCategories: boolean }
+  | { kind: 'heldNotice'; key: string }
   | { kind: 'localFailed'; key: string }
   | { kind: 'shopHeading'; key: string }
   | { kind: 'shopStatus'; key: string; status: 'searching' | 'failed' | 'loadingMore' };
@@ -41,26 +43,43 @@ function cardRows(products: unknown[], source: 'local' | 'shop'): Row[] {
 }
 
 /**
- * The local results first, exactly as before, then the shop's own matches that the local
- * results lack under their own heading. A failed or slow shop search leaves the local
- * results standing and says so; offline, only the local results show. A failed local list
- * says so in its place and leaves the shop's results standing.
+ * How many were found over the results, then the local results, then the shop's own
+ * matches that the local results lack under their own heading. A failed or slow shop search
+ * leaves the local results standing and says so; offline, the results the phone holds show
+ * under the quiet line the other screens use. A failed local list says so in its place and
+ * leaves the shop's results standing. Nothing found offers the shop's categories.
  */
 export function searchRows(
   query: string,
   local: unknown[],
   localFailed: boolean,
   shop: ShopSearchView,
+  /** The phone's list is what it held, the shop having failed to answer for it. */
+  isLocalHeld = false,
 ): Row[] {
   // The shop's view may still be an earlier key's for a frame: its cards are not shown for
   // a text they were not found for.
   const isShopCurrent = shop.text === (shopSearchText(query) ?? '');
   const fromShop = isShopCurrent ? productsNotShown(shop.products, local) : [];
-  const rows: Row[] = cardRows(local, 'local');
+  const rows: Row[] = [];
+  const found = local.length + fromShop.length;
+  if (isSearchText(query) && found > 0) {
+    rows.push({ kind: 'count', key: 'count', text: resultCountText(found) });
+  }
+  const isShopUnreachable = isShopCurrent && shop.status === 'offline';
+  if (local.length > 0 && (isLocalHeld || isShopUnreachable)) {
+    rows.push({ kind: 'heldNotice', key: 'held-notice' });
+  }
+  rows.push(...cardRows(local, 'local'));
   if (localFailed) {
     rows.push({ kind: 'localFailed', key: 'local-failed' });
   } else if (local.length === 0 && fromShop.length === 0 && shop.status !== 'searching') {
-    rows.push({ kind: 'localEmpty', key: 'local-empty', text: emptyResultsText(query) });
+    rows.push({
+      kind: 'localEmpty',
+      key: 'local-empty',
+      text: emptyResultsText(query),
+      offersCategories: isSearchText(query),
+    });
   }
   if (fromShop.length > 0) {
     rows.push({ kind: 'shopHeading', key: 'shop-heading' }, ...cardRows(fromShop, 'shop'));
@@ -94,6 +113,7 @@ function sameRow(a: Row, b: Row): boolean {
       );
     }
     case 'localEmpty':
+    case 'count':
       return a.text === (b as typeof a).text;
     case 'shopStatus':
       return a.status === (b as typeof a).status;

@@ -4,7 +4,7 @@ import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
 import { knownOffline } from '@/platform/networkState';
 
-import { wholeWordsFirst } from './searchMatching';
+import { matchProducts, shopQueryWord, wholeWordsFirst } from './searchMatching';
 
 // The phone holds only the first 100 products of the catalogue; the shop itself searches
 // all of them. Its answers come in under their own heading beside the instant local ones.
@@ -168,12 +168,15 @@ export function createShopSearch(options: ShopSearchOptions): ShopSearch {
           show({ ...view, status: 'offline', isLoadingMore: false, isAsking: false });
         return;
       }
-      const answer = await fetchPage(text, page);
+      // The shop is asked for one word; its finds must hold the others too, as the
+      // phone's own results do.
+      const answer = await fetchPage(shopQueryWord(text), page);
       if (!isCurrent()) return;
+      const found = matchProducts(answer.products, text);
       show({
         ...view,
         status: 'shown',
-        products: wholeWordsFirst(mergePages(view.products, answer.products), text),
+        products: wholeWordsFirst(mergePages(view.products, found), text),
         page,
         hasMore: answer.hasMore,
         isLoadingMore: false,

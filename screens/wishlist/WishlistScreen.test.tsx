@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { productPreviewFor } from '@/services/productPreview';
 import { captureLog } from '@/testing/standInShop';
 
 import { wishlistCountLine } from './wishlistRows';
@@ -54,11 +55,16 @@ describe('the wishlist screen', () => {
     await openWith(JSON.stringify([RING, BOX]));
     expect(screen.getByText('2 items')).toBeTruthy();
     expect(screen.getByText('Gold & Pearl’s Ring')).toBeTruthy();
-    expect(screen.getByText('Rs. 1500')).toBeTruthy();
+    expect(screen.getByText('Rs. 1,500')).toBeTruthy();
     expect(screen.getByText('Product')).toBeTruthy();
     expect(screen.getByText('No Image', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: /^Gold & Pearl’s Ring, / }));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/tabs/product', params: { id: '42' } });
+    // The product screen draws what the row showed while its record loads.
+    expect(productPreviewFor('42')).toMatchObject({
+      name: 'Gold & Pearl’s Ring',
+      price: { price: 'Rs. 1,500' },
+    });
   });
 
   it('one tap removes both copies of a product, and the last removal shows the empty state', async () => {

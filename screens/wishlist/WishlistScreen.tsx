@@ -2,11 +2,13 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PriceTag } from '@/components/PriceTag';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { ScreenBar } from '@/components/ScreenBar';
 import { productCardName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { rememberPreview } from '@/services/productPreview';
 import { wishlistScreenWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
 import { colors, radius, space, textSize } from '@/theme';
@@ -67,10 +69,16 @@ export function WishlistScreen() {
               <View style={styles.row}>
                 <Pressable
                   accessibilityRole="link"
-                  {...nameProps(productCardName(row.name, row.price))}
-                  onPress={() =>
-                    router.push({ pathname: '/tabs/product', params: { id: row.productId } })
-                  }
+                  {...nameProps(productCardName(row.name, row.price.spoken))}
+                  onPress={() => {
+                    // What the row showed is drawn at once while the product loads.
+                    rememberPreview(row.productId, {
+                      name: row.name,
+                      price: row.price,
+                      picture: row.image,
+                    });
+                    router.push({ pathname: '/tabs/product', params: { id: row.productId } });
+                  }}
                   style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
                 >
                   <ProductImage
@@ -84,7 +92,13 @@ export function WishlistScreen() {
                     <Text style={styles.name} numberOfLines={2}>
                       {row.name}
                     </Text>
-                    <Text style={styles.price}>{row.price}</Text>
+                    <PriceTag
+                      shown={row.price}
+                      isNamedByCard
+                      style={styles.prices}
+                      priceStyle={styles.price}
+                      oldPriceStyle={styles.oldPrice}
+                    />
                   </View>
                 </Pressable>
                 <Pressable
@@ -175,7 +189,9 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.textName,
   },
-  price: { marginTop: 6, fontSize: textSize.body, fontWeight: '800', color: colors.ink },
+  price: { fontSize: textSize.body, fontWeight: '800', color: colors.ink },
+  oldPrice: { fontSize: textSize.caption, color: colors.textQuiet },
+  prices: { marginTop: 6 },
   removeButton: {
     minHeight: MIN_DRAWN_TARGET,
     justifyContent: 'center',

@@ -1,5 +1,22 @@
 import { readWishlistRow, WishlistRow } from './wishlistRows';
 
+describe('a saved entry says its price as the product does', () => {
+  it.each([
+    ['nothing saved', {}, 'Rs. 0', ''],
+    ['a number', { price: 1500 }, 'Rs. 1,500', ''],
+    ['a text with decimals', { price: '1500.00' }, 'Rs. 1,500', ''],
+    ['on sale', { price: '850', regular_price: '990' }, 'Rs. 850', 'Rs. 990'],
+    [
+      'a range kept from a variable product',
+      { price: '850', regular_price: '990', price_range: { min_amount: '850', max_amount: '950' } },
+      'Rs. 850 – 950',
+      '',
+    ],
+  ])('%s', (_case, entry, price, oldPrice) => {
+    expect(readWishlistRow(entry, 0).price).toMatchObject({ price, oldPrice });
+  });
+});
+
 describe('a saved wishlist entry as its row', () => {
   it.each<[string, unknown, number, Partial<WishlistRow>]>([
     [
@@ -11,7 +28,6 @@ describe('a saved wishlist entry as its row', () => {
         savedId: undefined,
         image: '',
         name: 'Product',
-        price: 'Rs. ',
         productId: '',
       },
     ],
@@ -34,8 +50,6 @@ describe('a saved wishlist entry as its row', () => {
       { name: 'Gold & Pearl’s Ring' },
     ],
     ['a name of the wrong kind', { name: ['Ring'] }, 0, { name: 'Product' }],
-    ['a price as a number, as saved', { price: 1500 }, 0, { price: 'Rs. 1500' }],
-    ['a price as text keeps its text', { price: '1500.00' }, 0, { price: 'Rs. 1500.00' }],
     ['the picture, else the thumbnail', { image: '', thumbnail: 't.jpg' }, 0, { image: 't.jpg' }],
   ])('%s', (_case, entry, index, fields) => {
     expect(readWishlistRow(entry, index)).toMatchObject(fields);

@@ -1,6 +1,8 @@
+import { priceOf, regularPriceOf, ShownPrice, shownPrice } from '@/lib/price';
 import { cardRowKey } from '@/lib/productCard';
-import { asRecord, asText } from '@/lib/read';
+import { asRecord, asText, isTrueValued } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
+import { readPriceRange } from '@/lib/variablePrice';
 
 /** "1 item", "2 items"; nothing at all for an empty list. */
 export function wishlistCountLine(count: number): string {
@@ -15,13 +17,14 @@ export interface WishlistRow {
   savedId: unknown;
   image: string;
   name: string;
-  price: string;
+  price: ShownPrice;
   productId: string;
 }
 
 /**
- * One saved entry as its row. The price keeps its stored text; the name is stored as the
- * shop sent it and decoded here.
+ * One saved entry as its row, its price said as the product says it: a range where the
+ * entry kept one (`price_range`, saved from a variable product), else the price with the old
+ * one struck. The name is stored as the shop sent it and decoded here.
  */
 export function readWishlistRow(entry: unknown, index: number): WishlistRow {
   const record = asRecord(entry);
@@ -31,7 +34,12 @@ export function readWishlistRow(entry: unknown, index: number): WishlistRow {
     savedId: record.id,
     image: asText(record.image) || asText(record.thumbnail),
     name: decodeEntities(asText(record.name)) || 'Product',
-    price: `Rs. ${asText(record.price)}`,
+    price: shownPrice({
+      price: priceOf(record.price),
+      regularPrice: regularPriceOf(record.regular_price),
+      range: readPriceRange(record.price_range),
+      onSale: isTrueValued(record.on_sale),
+    }),
     productId,
   };
 }
