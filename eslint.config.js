@@ -88,7 +88,11 @@ module.exports = defineConfig([
           message: 'Leave Accept-Encoding to the HTTP stack: it asks for gzip itself.',
         },
         {
-          selector: 'Property > .key[value=/^range$/i], Property > Identifier.key[name=/^range$/i]',
+          // A header is named as HTTP names it ('Range', "range"); a lower-case identifier
+          // is the app's own price or size range.
+          selector:
+            "Property > Literal.key[value=/^range$/i], Property > Identifier.key[name='Range'], " +
+            "Property[key.name='headers'] > ObjectExpression > Property > Identifier.key[name=/^range$/i]",
           message: "A Range header turns off the HTTP stack's own gzip.",
         },
       ],
