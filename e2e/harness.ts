@@ -156,6 +156,14 @@ export async function dismissAlert(page: Page, title: RegExp | string): Promise<
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** Waits for the confirmation screen of a placed order and gives the order number it names. */
+export async function orderConfirmation(page: Page): Promise<string> {
+  await page.waitForURL('**/tabs/order-received?order=*');
+  await page.getByRole('heading', { name: 'Order Received' }).waitFor();
+  await page.getByText('Your order has been placed successfully.').waitFor();
+  return new URL(page.url()).searchParams.get('order') ?? '';
+}
+
 /** The app's own cart token, once its cart service has obtained one at the home screen. */
 export async function appCartToken(page: Page): Promise<string> {
   await page.goto('/');

@@ -5,6 +5,7 @@ import {
   AppSession,
   CART_TOKEN_KEY,
   dismissAlert,
+  orderConfirmation,
   serverCartCount,
   startApp,
   storedValue,
@@ -86,7 +87,8 @@ test('older WooCommerce: home, a band in an open colour, cart + − Remove, orde
   await page.getByRole('textbox', { name: 'Phone Number' }).fill('0300 1234567');
   await page.getByRole('textbox', { name: 'Complete Address' }).fill('House 4, Street 9');
   await page.getByRole('button', { name: 'Place Order →' }).click();
-  await dismissAlert(app.page, /Order Received/);
+  await orderConfirmation(app.page);
+  await page.getByRole('button', { name: 'Continue Shopping' }).click();
   await page.waitForURL((url) => url.pathname === '/tabs');
 
   // The ordered line is gone from the server too, so it never comes back.

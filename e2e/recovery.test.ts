@@ -5,6 +5,7 @@ import {
   addToServerCart,
   appCartToken,
   AppSession,
+  orderConfirmation,
   serverCartCount,
   startApp,
   storedValue,
@@ -133,14 +134,11 @@ test('an order whose answer was lost, placed again, is one order', async () => {
   assert.match(unknown, /Order Status/);
   assert.equal(shop.orders.length, 1);
   shop.clearFaults();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
   // The cart is kept for the retry.
   await page.getByText('Rs. 6199').waitFor();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Try again' }).click();
 
-  const received = await placeOrderAndRead();
-  assert.match(received, /Order Received/);
-  assert.match(received, new RegExp(`Order Number: ${shop.orders[0]!.order_number}`));
+  assert.equal(await orderConfirmation(page), String(shop.orders[0]!.order_number));
   assert.equal(shop.orders.length, 1);
   const keys = shop.requests
     .filter((request) => request.method === 'POST' && request.path === ORDER_PATH)
@@ -155,8 +153,9 @@ test('a server cart that could not be emptied after an order is emptied on the n
   const token = await openFilledCheckout();
   shop.injectFault({ method: 'DELETE', path: `${CART_PATH}/items` }, { status: 500 });
 
-  assert.match(await placeOrderAndRead(), /Order Received/);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Place Order →' }).click();
+  await orderConfirmation(page);
+  await page.getByRole('button', { name: 'Continue Shopping' }).click();
   await page.waitForURL((url) => url.pathname === '/tabs');
   await waitUntil(() =>
     shop.requests.some((request) => request.method === 'DELETE' && request.path.endsWith('/items')),
@@ -180,10 +179,10 @@ test('"My Orders" keeps a bank-transfer order with its number and where to pay',
   await page.getByRole('radio', { name: 'Bank Transfer' }).click();
   await page.getByText('Payment Details').waitFor();
 
-  const received = await placeOrderAndRead();
-  assert.match(received, /Order Received/);
-  const number = shop.orders[0]!.order_number;
-  await page.getByRole('alertdialog').getByRole('button', { name: 'My Orders' }).click();
+  await page.getByRole('button', { name: 'Place Order →' }).click();
+  const number = await orderConfirmation(page);
+  assert.equal(number, String(shop.orders[0]!.order_number));
+  await page.getByRole('button', { name: 'My Orders' }).click();
   await page.waitForURL('**/tabs/orders');
   const card = page.getByLabel(`Order #${number}`);
   await card.waitFor();

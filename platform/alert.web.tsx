@@ -1,10 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, space, textSize } from '@/theme';
 
 // react-native-web's Alert.alert does nothing, so the web build shows its own dialog,
 // drawn by AlertHost in the root layout. Alerts raised while one is open wait their turn.
+// Like a native dialog it takes the keyboard: the focus goes in, Tab stays inside, Escape
+// answers as Cancel (or the lone OK) would, and the focus goes back where it was.
 
 export interface AlertButton {
   text: string;
@@ -12,11 +14,17 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+export interface AlertOptions {
+  /** The dialog may be closed without a choice (Escape). */
+  cancelable?: boolean;
+}
+
 interface PendingAlert {
   id: number;
   title: string;
   message?: string;
   buttons: AlertButton[];
+  cancelable: boolean;
 }
 
 let queue: PendingAlert[] = [];
@@ -43,16 +51,91 @@ function dismissAlert(id: number): void {
   publish();
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   const usable = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: usable }];
+  const cancelable = options?.cancelable ?? false;
+  queue = [...queue, { id: nextId++, title, message, buttons: usable, cancelable }];
   publish();
+}
+
+/** What Escape stands for: the Cancel button, a lone button, or a plain close; else nothing. */
+export function escapeAnswer(alert: Pick<PendingAlert, 'buttons' | 'cancelable'>) {
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  if (cancel) return cancel;
+  if (alert.buttons.length === 1) return alert.buttons[0]!;
+  return alert.cancelable ? ({ text: '' } as AlertButton) : null;
+}
+
+// The control last focused outside the dialogs: a button that was pressed and then disabled
+// while its work ran (a "Place Order" showing "Placing Order...") has lost the focus by the
+// time the dialog opens, yet is where the focus belongs once the dialog closes.
+let lastFocusedOutside: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    const target = event.target;
+    if (target instanceof HTMLElement && !target.closest('[role="alertdialog"]')) {
+      lastFocusedOutside = target;
+    }
+  });
+}
+
+function focusablesIn(element: HTMLElement | null): HTMLElement[] {
+  if (!element) return [];
+  return Array.from(element.querySelectorAll<HTMLElement>('[tabindex="0"], button'));
 }
 
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, getQueue, getQueue);
+  const cardRef = useRef<View>(null);
+  // Where the focus was before the first of a run of dialogs opened.
+  const returnTo = useRef<HTMLElement | null>(null);
 
   const current = alerts[0];
+
+  useEffect(() => {
+    if (!current) {
+      const back = returnTo.current;
+      returnTo.current = null;
+      if (back && back.isConnected) back.focus();
+      return;
+    }
+    const card = cardRef.current as unknown as HTMLElement | null;
+    if (returnTo.current === null) {
+      const active = document.activeElement;
+      returnTo.current =
+        active instanceof HTMLElement && active !== document.body && !card?.contains(active)
+          ? active
+          : lastFocusedOutside;
+    }
+    focusablesIn(card)[0]?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        const answer = escapeAnswer(current);
+        event.stopPropagation();
+        event.preventDefault();
+        if (!answer) return;
+        dismissAlert(current.id);
+        answer.onPress?.();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const inside = focusablesIn(card);
+      if (inside.length === 0) return;
+      const at = inside.indexOf(document.activeElement as HTMLElement);
+      const step = event.shiftKey ? -1 : 1;
+      const next = at === -1 ? 0 : (at + step + inside.length) % inside.length;
+      event.preventDefault();
+      inside[next]?.focus();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [current]);
+
   if (!current) return null;
 
   const handlePress = (button: AlertButton) => {
@@ -63,15 +146,21 @@ export function AlertHost() {
   return (
     <View style={styles.backdrop}>
       <View
+        ref={cardRef}
         style={styles.card}
         role="alertdialog"
         aria-modal
         aria-labelledby={`alert-title-${current.id}`}
+        aria-describedby={current.message ? `alert-message-${current.id}` : undefined}
       >
         <Text style={styles.title} nativeID={`alert-title-${current.id}`}>
           {current.title}
         </Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        {current.message ? (
+          <Text style={styles.message} nativeID={`alert-message-${current.id}`}>
+            {current.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
             <Pressable
@@ -115,7 +204,13 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: space.sm },
   message: { fontSize: textSize.body, color: colors.textDialog, lineHeight: 21 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.lg, gap: space.sm },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: space.lg,
+    gap: space.sm,
+  },
   // 44 px at least: on the web the box is the whole target.
   button: {
     minHeight: 44,

@@ -9,3 +9,7 @@ export function readSecureToken(key: string): Promise<string | null> {
 export async function writeSecureToken(key: string, value: string): Promise<void> {
   await AsyncStorage.setItem(key, value);
 }
+
+export async function removeSecureValue(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}

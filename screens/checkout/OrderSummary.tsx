@@ -42,23 +42,26 @@ export function OrderSummary({
         ))}
       </View>
 
-      <View style={styles.totalsBox}>
-        <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>Subtotal</Text>
-          <Text style={styles.totalValue}>{plainRupees(totals.subtotal)}</Text>
-        </View>
-        <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>Shipping Charges</Text>
-          <Text style={styles.totalValue}>{plainRupees(totals.shipping)}</Text>
-        </View>
-        <View style={[styles.totalRow, styles.grandRow]}>
-          <View>
-            <Text style={styles.grandLabel}>Grand Total</Text>
-            <Text style={styles.grandNote}>Including shipping</Text>
+      {/* With nothing to order, a "grand total" would be the shipping charge alone. */}
+      {cart.length === 0 ? null : (
+        <View style={styles.totalsBox}>
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>Subtotal</Text>
+            <Text style={styles.totalValue}>{plainRupees(totals.subtotal)}</Text>
           </View>
-          <Text style={styles.grandValue}>{plainRupees(totals.grandTotal)}</Text>
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>Shipping Charges</Text>
+            <Text style={styles.totalValue}>{plainRupees(totals.shipping)}</Text>
+          </View>
+          <View style={[styles.totalRow, styles.grandRow]}>
+            <View>
+              <Text style={styles.grandLabel}>Grand Total</Text>
+              <Text style={styles.grandNote}>Including shipping</Text>
+            </View>
+            <Text style={styles.grandValue}>{plainRupees(totals.grandTotal)}</Text>
+          </View>
         </View>
-      </View>
+      )}
     </>
   );
 }

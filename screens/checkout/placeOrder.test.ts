@@ -1,7 +1,7 @@
 import { createServer, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { storeSettings } from '@/config/storeSettings';
 import { CartStore, createCartStore } from '@/services/cart';
@@ -14,14 +14,16 @@ import {
   useStandInShop,
 } from '@/testing/standInShop';
 
+import { FIELD_TEXTS } from './checkoutChecks';
 import { CheckoutForm } from './checkoutForm';
 import {
   createOrderSession,
-  NO_ANSWER_NOTICE,
+  NOT_SENT_NOTICE,
   OrderSession,
   OrderSnapshot,
   placeOrder,
   PlaceOrderActions,
+  STILL_UNKNOWN_NOTICE,
   UNCONFIRMED_NOTICE,
 } from './placeOrder';
 import { PaymentMethod } from './totals';
@@ -52,8 +54,8 @@ let store: CartStore;
 let session: OrderSession;
 let actions: PlaceOrderActions & {
   onPlacingChange: jest.Mock;
-  onOrderConfirmed: jest.Mock;
-  onShowOrders: jest.Mock;
+  onFieldProblems: jest.Mock;
+  onPlaced: jest.Mock;
 };
 
 beforeEach(async () => {
@@ -65,14 +67,14 @@ beforeEach(async () => {
   actions = {
     clearCart: store.clearCart,
     onPlacingChange: jest.fn(),
-    onOrderConfirmed: jest.fn(),
-    onShowOrders: jest.fn(),
+    onFieldProblems: jest.fn(),
+    onPlaced: jest.fn(),
   };
 });
 afterEach(async () => {
   // The purchase is reported behind the confirmation: let it land before the shop is reset,
   // so that it cannot show up in the next test.
-  const confirmed = alert.mock.calls.filter((call) => call[0] === 'Order Received').length;
+  const confirmed = actions.onPlaced.mock.calls.length;
   await eventually(
     async () => (await eventNames()).filter((name) => name === 'purchase').length >= confirmed,
   );
@@ -91,7 +93,9 @@ function snapshot(form: Partial<CheckoutForm> = {}, method: PaymentMethod = 'Ban
   return { form: { ...FORM, ...form }, paymentMethod: method, cart, cartTotal } as OrderSnapshot;
 }
 
-const orderRequests = () => shop().requests.filter((r) => r.path === ORDER_PATH);
+// The orders sent; a GET there is only the app asking whether the shop answers at all.
+const orderRequests = () =>
+  shop().requests.filter((r) => r.path === ORDER_PATH && r.method === 'POST');
 const eventNames = async () => (await deliveredEvents(shop())).map((event) => event.name);
 // The purchase is reported behind "Order Received", so it may still be on its way.
 const purchaseEvent = async () => {
@@ -107,24 +111,58 @@ async function serverCartCount(): Promise<number> {
   return body.items_count;
 }
 
-function lastAlert(): { title: string; message: string; buttons?: { text: string }[] } {
+interface ShownAlert {
+  title: string;
+  message: string;
+  buttons: { text: string; onPress?: () => void }[];
+}
+
+function lastAlert(): ShownAlert {
   const call = alert.mock.calls[alert.mock.calls.length - 1];
-  return { title: call[0], message: call[1], buttons: call[2] };
+  return { title: call[0], message: call[1], buttons: call[2] ?? [] };
+}
+
+const buttonTexts = (shown: ShownAlert) => shown.buttons.map((button) => button.text);
+
+function press(shown: ShownAlert, text: string): void {
+  const button = shown.buttons.find((candidate) => candidate.text === text);
+  if (!button?.onPress) throw new Error(`no "${text}" button on "${shown.title}"`);
+  button.onPress();
+}
+
+/** The receipt handed to the confirmation screen by the last placed order. */
+function placedReceipt() {
+  const calls = actions.onPlaced.mock.calls;
+  return calls[calls.length - 1]![0];
 }
 
 describe('the checks before sending', () => {
-  it.each([
-    ['everything empty', { fullName: '', phone: '', address: '' }, 'Apna naam enter karein.'],
-    ['a name of spaces', { fullName: '   ' }, 'Apna naam enter karein.'],
-    ['no phone', { phone: ' ' }, 'Phone number enter karein.'],
-    ['no address', { address: '\n ' }, 'Complete address enter karein.'],
-  ])('%s stops with one "Required" alert', async (_case, form, message) => {
+  it('every problem of the details is handed over at once, nothing alerted, nothing sent', async () => {
     await fillCart();
-    expect(await placeOrder(session, snapshot(form), actions)).toBe('incomplete');
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Required', message, undefined);
+    const empty = { fullName: ' ', phone: '', address: '\n ', email: 'sana@' };
+    expect(await placeOrder(session, snapshot(empty), actions)).toBe('incomplete');
+    expect(actions.onFieldProblems).toHaveBeenCalledWith({
+      fullName: FIELD_TEXTS.nameMissing,
+      email: FIELD_TEXTS.emailInvalid,
+      phone: FIELD_TEXTS.phoneMissing,
+      address: FIELD_TEXTS.addressMissing,
+    });
+    expect(alert).not.toHaveBeenCalled();
     expect(orderRequests()).toHaveLength(0);
     expect(actions.onPlacingChange).not.toHaveBeenCalled();
+  });
+
+  it('a phone the shop cannot call back stops the order; one abroad may be any number', async () => {
+    await fillCart();
+    await placeOrder(session, snapshot({ phone: '042 3576 1234' }), actions);
+    expect(actions.onFieldProblems).toHaveBeenLastCalledWith({ phone: FIELD_TEXTS.mobileInvalid });
+    expect(orderRequests()).toHaveLength(0);
+
+    await placeOrder(session, snapshot({ phone: '+44 20 7946 0958', country: 'UK' }), actions);
+    expect(actions.onFieldProblems).toHaveBeenLastCalledWith({});
+    expect(orderRequests()).toHaveLength(1);
+    // Sent as typed, only trimmed.
+    expect(orderRequests()[0]!.body).toMatchObject({ phone: '+44 20 7946 0958' });
   });
 
   it('an empty cart that failed to load is not called empty, and nothing is sent', async () => {
@@ -220,18 +258,25 @@ describe('a placed order', () => {
     expect(shop().orders).toHaveLength(1);
     const order = shop().orders[0]!;
     expect(order.body).toMatchObject({ city: '', payment_method: 'cod', total: 7649 });
-    expect(lastAlert().title).toBe('Order Received');
-    expect(lastAlert().message.split('\n')).toEqual([
-      'Thank you for shopping with Zelvora Jewels! 💎',
-      '',
-      'Your order has been placed successfully.',
-      '',
-      `Order Number: ${order.order_number}`,
-      'Subtotal: Rs. 7350',
-      'Shipping: Rs. 299',
-      'Grand Total: Rs. 7649',
-      `Payment Method: ${order.payment_method}`,
-    ]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(actions.onPlaced).toHaveBeenCalledTimes(1);
+    const [receipt, delivery] = actions.onPlaced.mock.calls[0]!;
+    expect(receipt).toMatchObject({
+      orderNumber: String(order.order_number),
+      subtotal: 7350,
+      shipping: 299,
+      total: '7649',
+      paymentMethod: order.payment_method,
+      paymentCode: 'cod',
+    });
+    expect(delivery).toEqual({
+      name: 'Sana Malik',
+      phone: '0300 1234567',
+      email: 'sana@example.pk',
+      address: 'House 4, Street 9\nGulberg III',
+      city: '',
+      country: '',
+    });
     expect(store.getState().cart).toEqual([]);
     await eventually(async () => (await serverCartCount()) === 0);
 
@@ -250,15 +295,7 @@ describe('a placed order', () => {
       'purchase',
     ]);
 
-    // "OK" leaves checkout, "My Orders" opens the receipts; the attempt waited for neither.
-    expect(actions.onOrderConfirmed).not.toHaveBeenCalled();
     expect(actions.onPlacingChange.mock.calls).toEqual([[true], [false]]);
-    const buttons = lastAlert().buttons as unknown as { text: string; onPress: () => void }[];
-    expect(buttons.map((button) => button.text)).toEqual(['My Orders', 'OK']);
-    buttons[1]!.onPress();
-    expect(actions.onOrderConfirmed).toHaveBeenCalledTimes(1);
-    buttons[0]!.onPress();
-    expect(actions.onShowOrders).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -288,15 +325,13 @@ describe('a placed order', () => {
     shop().injectFault({ path: ORDER_PATH }, { status, body: { json } });
     expect(await placeOrder(session, snapshot(), actions)).toBe('placed');
 
-    const lines = lastAlert().message.split('\n');
-    expect(lastAlert().title).toBe('Order Received');
-    expect(lines.slice(4)).toEqual([
-      `Order Number: ${shown.number}`,
-      'Subtotal: Rs. 7350',
-      'Shipping: Rs. 220',
-      `Grand Total: Rs. ${shown.total}`,
-      `Payment Method: ${shown.method}`,
-    ]);
+    expect(placedReceipt()).toMatchObject({
+      orderNumber: shown.number,
+      subtotal: 7350,
+      shipping: 220,
+      total: shown.total,
+      paymentMethod: shown.method,
+    });
     const purchase = await purchaseEvent();
     expect(purchase?.params).toMatchObject({ transaction_id: shown.number, value: shown.value });
     expect(store.getState().cart).toEqual([]);
@@ -304,19 +339,30 @@ describe('a placed order', () => {
 });
 
 describe('an order the shop did not confirm', () => {
+  const LOST_NO_CHECK = {
+    title: UNCONFIRMED_NOTICE.title,
+    message: `${UNCONFIRMED_NOTICE.message}\n\nDuplicate order place na karein.`,
+    buttons: ['Order on WhatsApp', 'Try again'],
+  };
+  const REFUSED = (message: string) => ({
+    title: 'Order Failed',
+    message,
+    buttons: ['Order on WhatsApp', 'OK'],
+  });
+
   it.each([
-    ['an empty body', { body: 'empty' as const }, UNCONFIRMED_NOTICE, 'Order API response: '],
+    ['an empty body', { body: 'empty' as const }, LOST_NO_CHECK, 'Order API response: '],
     [
       'a body that is not JSON',
       { body: 'not-json' as const },
-      UNCONFIRMED_NOTICE,
+      LOST_NO_CHECK,
       'Order API JSON parse error:',
     ],
-    ['a closed connection', { close: true }, NO_ANSWER_NOTICE, 'Order request error:'],
+    ['a closed connection', { close: true }, LOST_NO_CHECK, 'Order request error:'],
     [
       '"success" as the text "true"',
       { body: { json: { success: 'true', order_number: '10001' } } },
-      { title: 'Order Failed', message: 'Order create nahi ho saka.' },
+      REFUSED('Order create nahi ho saka.'),
       'Order API response:',
     ],
     [
@@ -325,19 +371,19 @@ describe('an order the shop did not confirm', () => {
         status: 422,
         body: { json: { success: false, message: 'Stock khatam ho gaya.', error: 'x' } },
       },
-      { title: 'Order Failed', message: 'Stock khatam ho gaya.' },
+      REFUSED('Stock khatam ho gaya.'),
       'Order API response:',
     ],
     [
       'a refusal with only an error',
       { body: { json: { success: 0, message: '', error: 'Invalid phone' } } },
-      { title: 'Order Failed', message: 'Invalid phone' },
+      REFUSED('Invalid phone'),
       'Order API response:',
     ],
     [
       'a JSON null',
       { body: { json: null } },
-      { title: 'Order Failed', message: 'Order create nahi ho saka.' },
+      REFUSED('Order create nahi ho saka.'),
       'Order API response:',
     ],
   ])('%s: says so and leaves the cart filled', async (_case, fault, notice, logged) => {
@@ -347,7 +393,7 @@ describe('an order the shop did not confirm', () => {
 
     expect(await placeOrder(session, snapshot(), actions)).not.toBe('placed');
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(notice.title, notice.message, undefined);
+    expect({ ...lastAlert(), buttons: buttonTexts(lastAlert()) }).toEqual(notice);
     expect(store.getState().cart).toEqual(before);
     expect(await serverCartCount()).toBe(3);
     expect(await eventNames()).not.toContain('purchase');
@@ -355,15 +401,36 @@ describe('an order the shop did not confirm', () => {
     expect(actions.onPlacingChange.mock.calls).toEqual([[true], [false]]);
   });
 
-  it('an unreachable shop gets the no-confirmation alert', async () => {
+  it('a shop that cannot be reached at all never got the order, and "Try again" sends it', async () => {
     await fillCart();
+    const shopSettings = { ...storeSettings };
     pointAtUnreachableShop();
-    await placeOrder(session, snapshot(), actions);
-    expect(alert).toHaveBeenCalledWith(NO_ANSWER_NOTICE.title, NO_ANSWER_NOTICE.message, undefined);
+    expect(await placeOrder(session, snapshot(), actions)).toBe('notSent');
+    expect(lastAlert()).toMatchObject(NOT_SENT_NOTICE);
+    expect(buttonTexts(lastAlert())).toEqual(['Cancel', 'Order on WhatsApp', 'Try again']);
     expect(store.getState().cart).toHaveLength(2);
+
+    Object.assign(storeSettings, shopSettings);
+    press(lastAlert(), 'Try again');
+    await eventually(() => actions.onPlaced.mock.calls.length === 1);
+    expect(shop().orders).toHaveLength(1);
   });
 
-  it('a body that breaks off is logged as a read error and treated as empty', async () => {
+  it('a failure that does not say whether it connected counts as sent when the shop answers', async () => {
+    await fillCart();
+    shop().injectFault({ path: ORDER_PATH, method: 'POST' }, { close: true, times: 2 });
+    const asked = jest.fn(async () => true);
+    expect(await placeOrder(session, snapshot(), { ...actions, isShopReachable: asked })).toBe(
+      'unconfirmed',
+    );
+    expect(asked).toHaveBeenCalledTimes(1);
+    const down = jest.fn(async () => false);
+    expect(await placeOrder(session, snapshot(), { ...actions, isShopReachable: down })).toBe(
+      'notSent',
+    );
+  });
+
+  it('a body that breaks off is logged as a read error and treated as a lost answer', async () => {
     await fillCart();
     const server: Server = createServer((_request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '500' });
@@ -373,17 +440,103 @@ describe('an order the shop did not confirm', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     try {
       storeSettings.orderApiUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/app-order.php`;
-      await placeOrder(session, snapshot(), actions);
+      expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
     } finally {
       await new Promise((resolve) => server.close(resolve));
     }
-    expect(alert).toHaveBeenCalledWith(
-      UNCONFIRMED_NOTICE.title,
-      UNCONFIRMED_NOTICE.message,
-      undefined,
-    );
+    expect(lastAlert().title).toBe(UNCONFIRMED_NOTICE.title);
     expect(log.lines().some((line) => line.startsWith('Order response read error:'))).toBe(true);
     expect(store.getState().cart).toHaveLength(2);
+  });
+
+  it('"Order on WhatsApp" opens a chat holding the whole order', async () => {
+    await fillCart();
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    shop().injectFault({ path: ORDER_PATH }, { body: 'empty' });
+    await placeOrder(session, snapshot(), actions);
+    press(lastAlert(), 'Order on WhatsApp');
+    await eventually(() => opened.mock.calls.length === 1);
+    const link = String(opened.mock.calls[0]![0]);
+    expect(
+      link.startsWith(`${storeSettings.whatsappWebChatUrl}/${storeSettings.whatsappNumber}?text=`),
+    ).toBe(true);
+    const text = decodeURIComponent(link.split('?text=')[1]!);
+    for (const expected of [
+      '1. Zircon Solitaire Ring × 1: Rs. 4450',
+      '   Size: 7',
+      '2. Stainless Steel Rope Chain × 2: Rs. 2900',
+      'Grand Total: Rs. 7570',
+      'Payment Method: Bank Transfer',
+      'Name: Sana Malik',
+      'Phone: 0300 1234567',
+      'Address: House 4, Street 9\nGulberg III, Lahore',
+    ]) {
+      expect(text).toContain(expected);
+    }
+  });
+});
+
+describe('"Check again" after a lost answer', () => {
+  const keyOf = (request: { headers: Record<string, string> }) =>
+    request.headers['idempotency-key'];
+
+  it('asks about the key that was sent, and an order the shop has is confirmed', async () => {
+    await fillCart();
+    shop().injectFault({ path: ORDER_PATH }, { loseAnswer: true });
+    const checkOrder = jest.fn(async () => ({
+      kind: 'found' as const,
+      orderNumber: String(shop().orders[0]!.order_number),
+      total: '7570',
+      paymentMethod: 'Bank Transfer',
+    }));
+    expect(await placeOrder(session, snapshot(), { ...actions, checkOrder })).toBe('unconfirmed');
+    expect({ ...lastAlert(), buttons: buttonTexts(lastAlert()) }).toEqual({
+      ...UNCONFIRMED_NOTICE,
+      buttons: ['Check again', 'Order on WhatsApp', 'Try again'],
+    });
+
+    press(lastAlert(), 'Check again');
+    await eventually(() => actions.onPlaced.mock.calls.length === 1);
+    expect(checkOrder).toHaveBeenCalledWith(keyOf(orderRequests()[0]!));
+    expect(placedReceipt()).toMatchObject({
+      orderNumber: String(shop().orders[0]!.order_number),
+      total: '7570',
+    });
+    expect(store.getState().cart).toEqual([]);
+    expect(shop().orders).toHaveLength(1);
+    expect(orderRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the shop does not have it', { kind: 'absent' as const }, NOT_SENT_NOTICE],
+    ['the shop cannot say', { kind: 'unknown' as const }, STILL_UNKNOWN_NOTICE],
+  ])('when %s, says so and "Try again" sends under the same key', async (_case, answer, notice) => {
+    await fillCart();
+    shop().injectFault({ path: ORDER_PATH }, { body: 'empty' });
+    const checkOrder = jest.fn(async () => answer);
+    await placeOrder(session, snapshot(), { ...actions, checkOrder });
+    press(lastAlert(), 'Check again');
+    await eventually(() => alert.mock.calls.length === 2);
+    expect(lastAlert()).toMatchObject(notice);
+    expect(store.getState().cart).toHaveLength(2);
+
+    press(lastAlert(), 'Try again');
+    await eventually(() => actions.onPlaced.mock.calls.length === 1);
+    const [first, second] = orderRequests();
+    expect(keyOf(second!)).toBe(keyOf(first!));
+  });
+
+  it('a check that fails is the same as a shop that cannot say', async () => {
+    await fillCart();
+    shop().injectFault({ path: ORDER_PATH }, { body: 'empty' });
+    const checkOrder = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    await placeOrder(session, snapshot(), { ...actions, checkOrder });
+    press(lastAlert(), 'Check again');
+    await eventually(() => alert.mock.calls.length === 2);
+    expect(lastAlert()).toMatchObject(STILL_UNKNOWN_NOTICE);
+    expect(lastAlert().message).toContain('Duplicate order place na karein.');
   });
 });
 
@@ -428,8 +581,7 @@ describe('one screen, several attempts', () => {
 
     expect(shop().orders).toHaveLength(1);
     expect(orderRequests()).toHaveLength(1);
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(lastAlert().title).toBe('Order Received');
+    expect(actions.onPlaced).toHaveBeenCalledTimes(1);
     expect(actions.onPlacingChange.mock.calls).toEqual([[true], [false]]);
   });
 
@@ -445,7 +597,7 @@ describe('one screen, several attempts', () => {
       value: 3120,
       items: [{ item_id: '5006', item_name: 'Product', price: 1450, quantity: 2 }],
     });
-    expect(lastAlert().message).toContain('Subtotal: Rs. 2900');
+    expect(placedReceipt()).toMatchObject({ subtotal: 2900 });
   });
 });
 
@@ -466,7 +618,7 @@ describe('an order sent again after its answer was lost', () => {
     expect(keyOf(first!)).toMatch(/^[0-9a-f-]{36}$/);
     expect(keyOf(second!)).toBe(keyOf(first!));
     expect(shop().orders).toHaveLength(1);
-    expect(lastAlert().message).toContain(`Order Number: ${shop().orders[0]!.order_number}`);
+    expect(placedReceipt().orderNumber).toBe(String(shop().orders[0]!.order_number));
   });
 
   it.each([

@@ -1,14 +1,22 @@
 import { storeSettings } from '@/config/storeSettings';
 import { asRecord, asText, firstText, toNumber } from '@/lib/read';
-import { showAlert } from '@/platform/alert';
-import { HttpBodyReadError, httpRequest, JSON_HEADERS } from '@/platform/http';
+import { type AlertButton, showAlert } from '@/platform/alert';
+import { HttpBodyReadError, httpRequest, HttpTimeoutError, JSON_HEADERS } from '@/platform/http';
 import { logLine } from '@/platform/log';
+import { knownOffline } from '@/platform/networkState';
 import type { CartItem, CartStatus } from '@/services/cart';
 import { reportBeginCheckout, reportPurchase } from '@/services/orderEvents';
-import { type OrderReceipt, type PayToAccount, saveReceipt } from '@/services/orderReceipts';
+import {
+  type OrderDelivery,
+  type OrderReceipt,
+  type PayToAccount,
+  saveReceipt,
+} from '@/services/orderReceipts';
 
+import { type FieldProblems, findFieldProblems } from './checkoutChecks';
 import type { CheckoutForm } from './checkoutForm';
 import { keyForOrder, markSettled, markUnsettled } from './orderAttempt';
+import { openOrderOnWhatsApp } from './orderMessage';
 import { checkoutTotals, type PaymentMethod, paymentOptionFor } from './totals';
 
 /** Everything an order is made of, taken when "Place Order" was tapped. */
@@ -34,16 +42,30 @@ export function createOrderSession(): OrderSession {
   return { isPlacing: false, hasReportedBeginCheckout: false };
 }
 
+/** What the shop said when asked about an attempt whose answer was lost. */
+export type OrderCheck =
+  | { kind: 'found'; orderNumber: string; total: string | null; paymentMethod: string }
+  | { kind: 'absent' }
+  | { kind: 'unknown' };
+
 export interface PlaceOrderActions {
   clearCart(): Promise<void>;
   onPlacingChange(isPlacing: boolean): void;
-  /** "OK" on the confirmation: leave checkout for a fresh home stack. */
-  onOrderConfirmed(): void;
-  /** "My Orders" on the confirmation: leave checkout for the kept receipts. */
-  onShowOrders(): void;
+  /** Every problem of the typed details, shown under their fields; nothing was sent. */
+  onFieldProblems(problems: FieldProblems): void;
+  /** The shop has the order: leave checkout for its confirmation. */
+  onPlaced(receipt: OrderReceipt, delivery: OrderDelivery): void;
+  /**
+   * Asks the shop whether it holds the attempt sent under `idempotencyKey`. Without it,
+   * "Check again" is not offered.
+   */
+  checkOrder?(idempotencyKey: string): Promise<OrderCheck>;
+  /** Whether the shop answers at all just now; a failed send it answers may have reached it. */
+  isShopReachable?(): Promise<boolean>;
 }
 
-export type PlaceOrderResult = 'incomplete' | 'busy' | 'unconfirmed' | 'refused' | 'placed';
+export type PlaceOrderResult =
+  'incomplete' | 'busy' | 'notSent' | 'unconfirmed' | 'refused' | 'placed';
 
 interface Notice {
   title: string;
@@ -53,12 +75,19 @@ interface Notice {
 export const UNCONFIRMED_NOTICE: Notice = {
   title: 'Order Status',
   message:
-    'Order server tak successfully gaya ho sakta hai, lekin app ko confirmation response nahi mila.\n\nPlease duplicate order place na karein.',
+    'Order server tak successfully gaya ho sakta hai, lekin app ko confirmation response nahi mila.',
 };
 
-export const NO_ANSWER_NOTICE: Notice = {
+export const STILL_UNKNOWN_NOTICE: Notice = {
   title: 'Order Status',
-  message: 'Server se confirmation nahi mil saki. Duplicate order place na karein.',
+  message:
+    'Shop se abhi pata nahi chal saka ke order mila ya nahi.\n\nDuplicate order place na karein.',
+};
+
+export const NOT_SENT_NOTICE: Notice = {
+  title: 'Order Not Sent',
+  message:
+    'Order shop tak nahi pohncha, is liye koi order nahi bana. Internet check karke dobara koshish karein.',
 };
 
 export const CART_NOT_LOADED_NOTICE: Notice = {
@@ -66,19 +95,11 @@ export const CART_NOT_LOADED_NOTICE: Notice = {
   message: 'Cart abhi load nahi ho saka. Internet check karke dobara koshish karein.',
 };
 
-/** The first missing detail, in the order the form asks for them; null when none is. */
-export function findMissingDetail(snapshot: OrderSnapshot): Notice | null {
-  const { form, cart } = snapshot;
-  if (form.fullName.trim() === '') return { title: 'Required', message: 'Apna naam enter karein.' };
-  if (form.phone.trim() === '') return { title: 'Required', message: 'Phone number enter karein.' };
-  if (form.address.trim() === '') {
-    return { title: 'Required', message: 'Complete address enter karein.' };
-  }
-  if (cart.length === 0) {
-    if ((snapshot.cartStatus ?? 'ready') !== 'ready') return CART_NOT_LOADED_NOTICE;
-    return { title: 'Cart Empty', message: 'Cart mein koi product nahi hai.' };
-  }
-  return null;
+/** Why the cart cannot be ordered; null when it can. */
+export function findCartProblem(snapshot: OrderSnapshot): Notice | null {
+  if (snapshot.cart.length > 0) return null;
+  if ((snapshot.cartStatus ?? 'ready') !== 'ready') return CART_NOT_LOADED_NOTICE;
+  return { title: 'Cart Empty', message: 'Cart mein koi product nahi hai.' };
 }
 
 export interface OrderBodyItem {
@@ -189,20 +210,6 @@ export interface ReceiptFigures {
   paymentMethod: string;
 }
 
-export function orderReceivedMessage(figures: ReceiptFigures): string {
-  return [
-    'Thank you for shopping with Zelvora Jewels! 💎',
-    '',
-    'Your order has been placed successfully.',
-    '',
-    `Order Number: ${figures.orderNumber}`,
-    `Subtotal: Rs. ${String(figures.subtotal)}`,
-    `Shipping: Rs. ${String(figures.shipping)}`,
-    `Grand Total: Rs. ${figures.total}`,
-    `Payment Method: ${figures.paymentMethod}`,
-  ].join('\n');
-}
-
 /** The accounts a bank-transfer shopper pays to, copied so the receipt keeps them. */
 export function payToAccounts(): PayToAccount[] {
   const s = storeSettings;
@@ -265,6 +272,69 @@ async function readResponseText(body: OrderBody, idempotencyKey: string): Promis
   }
 }
 
+// Node names the reason a connection was never made; a phone or a browser only says "failed".
+const NEVER_CONNECTED = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH']);
+
+function causeCode(error: unknown): string {
+  const cause = error instanceof Error ? (error as { cause?: unknown }).cause : undefined;
+  return asText(asRecord(cause).code);
+}
+
+/** Any answer from the shop's order script, even a refusal, means the shop can be reached. */
+export async function isOrderScriptReachable(): Promise<boolean> {
+  try {
+    await httpRequest(storeSettings.orderApiUrl, { timeoutMs: 8000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether a send that failed without an answer can have reached the shop. Offline, a refused
+ * connection and an unknown name never did; a time-out or a connection cut may have. Where
+ * the failure does not say, a shop that cannot be reached now was not reached a moment ago.
+ */
+async function mayHaveReachedShop(error: unknown, actions: PlaceOrderActions): Promise<boolean> {
+  if (error instanceof HttpTimeoutError) return true;
+  if (NEVER_CONNECTED.has(causeCode(error))) return false;
+  if (await knownOffline()) return false;
+  return (actions.isShopReachable ?? isOrderScriptReachable)();
+}
+
+type SendOutcome =
+  { kind: 'answered'; answer: OrderAnswer } | { kind: 'notSent' } | { kind: 'lost' };
+
+async function completeOrder(
+  snapshot: OrderSnapshot,
+  actions: PlaceOrderActions,
+  figures: ReceiptFigures,
+  totalValue: number,
+): Promise<void> {
+  // The phone's cart empties at once; the server's is emptied behind, never awaited here.
+  try {
+    await actions.clearCart();
+  } catch (error) {
+    logLine('Cart clear error:', error);
+  }
+  const receipt = buildReceipt(snapshot, figures, Date.now());
+  await saveReceipt(receipt);
+  actions.onPlaced(receipt, deliveryOf(snapshot.form));
+  // Reported behind the confirmation: a slow collector never holds "Order Received".
+  void reportPurchase(figures.orderNumber, totalValue, snapshot.cart);
+}
+
+export function deliveryOf(form: CheckoutForm): OrderDelivery {
+  return {
+    name: form.fullName.trim(),
+    phone: form.phone.trim(),
+    email: form.email.trim(),
+    address: form.address.trim(),
+    city: form.city.trim(),
+    country: form.country.trim(),
+  };
+}
+
 async function sendOrder(
   session: OrderSession,
   snapshot: OrderSnapshot,
@@ -278,72 +348,157 @@ async function sendOrder(
   const body = buildOrderBody(snapshot);
   const bodyText = JSON.stringify(body);
   const idempotencyKey = keyForOrder(bodyText);
+  let outcome: SendOutcome;
   try {
     logLine('Order Data:', JSON.stringify(body, null, 2));
     const text = await readResponseText(body, idempotencyKey);
     logLine('Order API response:', text);
-
     const answer = readOrderAnswer(text);
-    switch (answer.kind) {
-      case 'empty':
-        markUnsettled(bodyText, idempotencyKey);
-        showAlert(UNCONFIRMED_NOTICE.title, UNCONFIRMED_NOTICE.message);
-        return 'unconfirmed';
-      case 'notJson':
-        markUnsettled(bodyText, idempotencyKey);
-        logLine('Order API JSON parse error:', answer.error);
-        showAlert(UNCONFIRMED_NOTICE.title, UNCONFIRMED_NOTICE.message);
-        return 'unconfirmed';
-      case 'refused':
-        markSettled();
-        showAlert('Order Failed', answer.message);
-        return 'refused';
-      case 'accepted':
-        markSettled();
-        break;
-    }
+    if (answer.kind === 'notJson') logLine('Order API JSON parse error:', answer.error);
+    outcome =
+      answer.kind === 'empty' || answer.kind === 'notJson'
+        ? { kind: 'lost' }
+        : { kind: 'answered', answer };
+  } catch (error) {
+    logLine('Order request error:', error);
+    outcome = (await mayHaveReachedShop(error, actions)) ? { kind: 'lost' } : { kind: 'notSent' };
+  }
 
-    // The phone's cart empties at once; the server's is emptied behind, never awaited here.
-    try {
-      await actions.clearCart();
-    } catch (error) {
-      logLine('Cart clear error:', error);
+  const retry = () => void placeOrder(session, snapshot, actions);
+  const whatsapp = { text: 'Order on WhatsApp', onPress: () => void openOrderOnWhatsApp(snapshot) };
+
+  if (outcome.kind !== 'answered') {
+    // Either way the next send of this same order carries the same key, so a shop that did
+    // get it keeps one order.
+    markUnsettled(bodyText, idempotencyKey);
+    if (outcome.kind === 'notSent') {
+      showAlert(NOT_SENT_NOTICE.title, NOT_SENT_NOTICE.message, [
+        { text: 'Cancel', style: 'cancel' },
+        whatsapp,
+        { text: 'Try again', onPress: retry },
+      ]);
+      return 'notSent';
     }
-    const figures: ReceiptFigures = {
+    const check = actions.checkOrder;
+    const checkButton: AlertButton[] = check
+      ? [
+          {
+            text: 'Check again',
+            onPress: () =>
+              void checkAgain(snapshot, actions, idempotencyKey, check, retry, whatsapp),
+          },
+        ]
+      : [];
+    showAlert(
+      UNCONFIRMED_NOTICE.title,
+      check
+        ? UNCONFIRMED_NOTICE.message
+        : `${UNCONFIRMED_NOTICE.message}\n\nDuplicate order place na karein.`,
+      [...checkButton, whatsapp, { text: 'Try again', onPress: retry }],
+      { cancelable: true },
+    );
+    return 'unconfirmed';
+  }
+
+  const { answer } = outcome;
+  if (answer.kind !== 'accepted') {
+    markSettled();
+    showAlert(
+      'Order Failed',
+      answer.kind === 'refused' ? answer.message : 'Order create nahi ho saka.',
+      [whatsapp, { text: 'OK' }],
+    );
+    return 'refused';
+  }
+  markSettled();
+  await completeOrder(
+    snapshot,
+    actions,
+    {
       orderNumber: answer.orderNumber,
       subtotal: totals.subtotal,
       shipping: totals.shipping,
       total: answer.totalText ?? String(totals.grandTotal),
       paymentMethod: answer.paymentMethod || snapshot.paymentMethod,
-    };
-    await saveReceipt(buildReceipt(snapshot, figures, Date.now()));
-    showAlert('Order Received', orderReceivedMessage(figures), [
-      { text: 'My Orders', onPress: actions.onShowOrders },
-      { text: 'OK', onPress: actions.onOrderConfirmed },
-    ]);
-    // Reported behind the confirmation: a slow collector never holds "Order Received".
-    void reportPurchase(answer.orderNumber, answer.totalValue ?? totals.grandTotal, snapshot.cart);
-    return 'placed';
+    },
+    answer.totalValue ?? totals.grandTotal,
+  );
+  return 'placed';
+}
+
+/** "Check again": the shop is asked about the attempt's key, and the answer decides. */
+export async function checkAgain(
+  snapshot: OrderSnapshot,
+  actions: PlaceOrderActions,
+  idempotencyKey: string,
+  check: (key: string) => Promise<OrderCheck>,
+  retry: () => void,
+  whatsapp: AlertButton,
+): Promise<void> {
+  let found: OrderCheck;
+  try {
+    found = await check(idempotencyKey);
   } catch (error) {
-    markUnsettled(bodyText, idempotencyKey);
-    logLine('Order request error:', error);
-    showAlert(NO_ANSWER_NOTICE.title, NO_ANSWER_NOTICE.message);
-    return 'unconfirmed';
+    logLine('Order check error:', error);
+    found = { kind: 'unknown' };
   }
+  if (found.kind === 'found') {
+    markSettled();
+    const totals = checkoutTotals(snapshot.cartTotal, snapshot.paymentMethod);
+    const value = found.total === null ? NaN : toNumber(found.total);
+    await completeOrder(
+      snapshot,
+      actions,
+      {
+        orderNumber: found.orderNumber || 'N/A',
+        subtotal: totals.subtotal,
+        shipping: totals.shipping,
+        total: found.total ?? String(totals.grandTotal),
+        paymentMethod: found.paymentMethod || snapshot.paymentMethod,
+      },
+      Number.isFinite(value) ? value : totals.grandTotal,
+    );
+    return;
+  }
+  if (found.kind === 'absent') {
+    showAlert(NOT_SENT_NOTICE.title, NOT_SENT_NOTICE.message, [
+      { text: 'Cancel', style: 'cancel' },
+      whatsapp,
+      { text: 'Try again', onPress: retry },
+    ]);
+    return;
+  }
+  showAlert(
+    STILL_UNKNOWN_NOTICE.title,
+    STILL_UNKNOWN_NOTICE.message,
+    [
+      {
+        text: 'Check again',
+        onPress: () => void checkAgain(snapshot, actions, idempotencyKey, check, retry, whatsapp),
+      },
+      whatsapp,
+      { text: 'Try again', onPress: retry },
+    ],
+    { cancelable: true },
+  );
 }
 
 /**
- * Sends the order once the form and cart are complete. Every outcome ends in an alert that
- * tells the shopper the truth; the cart is emptied only after the shop confirmed the order.
+ * Sends the order once the form and cart are complete. Every outcome ends in a message that
+ * tells the shopper the truth and what they can do; the cart is emptied only after the shop
+ * confirmed the order.
  */
 export async function placeOrder(
   session: OrderSession,
   snapshot: OrderSnapshot,
   actions: PlaceOrderActions,
 ): Promise<PlaceOrderResult> {
-  const missing = findMissingDetail(snapshot);
-  if (missing) {
-    showAlert(missing.title, missing.message);
+  const problems = findFieldProblems(snapshot.form);
+  actions.onFieldProblems(problems);
+  if (Object.keys(problems).length > 0) return 'incomplete';
+  const cartProblem = findCartProblem(snapshot);
+  if (cartProblem) {
+    showAlert(cartProblem.title, cartProblem.message);
     return 'incomplete';
   }
   if (session.isPlacing) return 'busy';
@@ -352,6 +507,11 @@ export async function placeOrder(
   actions.onPlacingChange(true);
   try {
     return await sendOrder(session, snapshot, actions);
+  } catch (error) {
+    // Nothing above throws by design; should something still, the shopper hears the truth.
+    logLine('Order request error:', error);
+    showAlert(STILL_UNKNOWN_NOTICE.title, STILL_UNKNOWN_NOTICE.message);
+    return 'unconfirmed';
   } finally {
     session.isPlacing = false;
     actions.onPlacingChange(false);

@@ -81,10 +81,7 @@ describe('MyOrdersScreen', () => {
     render(<MyOrdersScreen />);
 
     const cards = await screen.findAllByLabelText(/^Order #/);
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Order #10002',
-      'Order #10001',
-    ]);
+    expect(cards.map((card) => card.props['aria-label'])).toEqual(['Order #10002', 'Order #10001']);
     const bank = within(cards[0]!);
     expect(bank.getByText('Pearl & Zircon Drops')).toBeTruthy();
     expect(bank.getByText('Metal Colour: Gold')).toBeTruthy();

@@ -21,3 +21,12 @@ export function receiptLineSum(line: ReceiptLine): string {
 export function receiptHeading(receipt: OrderReceipt): string {
   return `Order #${receipt.orderNumber}`;
 }
+
+/** The prepared chat that goes with a bank transfer's proof: which order, and how much. */
+export function paymentProofMessage(receipt: OrderReceipt): string {
+  return [
+    `Payment proof for Zelvora Jewels order #${receipt.orderNumber}`,
+    `Amount: Rs. ${receipt.total}`,
+    'Screenshot is message ke saath attach hai.',
+  ].join('\n');
+}
