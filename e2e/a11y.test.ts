@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { AppSession, auditA11y, smallTouchTargets, startApp } from './harness';
+import { AppSession, auditA11y, smallTouchTargets, startApp, addedNotice } from './harness';
 
 // Every main screen, and every state that draws something new over it (a modal, a chosen
 // option, an alert), is audited with axe-core as a shopper leaves it on screen, and no
@@ -48,7 +48,7 @@ async function assertTabStaysIn(page: Page, dialog: Locator, presses: number) {
 async function addToCartFromProduct(page: Page, id: number) {
   await page.goto(`/tabs/product?id=${id}`);
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await page.getByRole('alertdialog').getByRole('button').first().click();
+  await addedNotice(page);
 }
 
 test('home, and its menu panel as a real modal', async () => {
@@ -177,8 +177,24 @@ test('a product: loaded, options chosen as checked radios, an alert shown', asyn
   await check('product with options chosen');
 
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await page.getByRole('alertdialog').waitFor();
+  await addedNotice(page);
+  await check('product with the added notice');
+
+  await page.getByRole('button', { name: 'Add to wishlist' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  assert.ok(await focusIsInside(dialog), 'the alert took the focus');
+  await assertTabStaysIn(page, dialog, 3);
   await check('product with an alert');
+  // Escape answers as its lone OK would, and the focus comes back to the heart.
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  const heart = page.getByRole('button', { name: 'Remove from wishlist' });
+  assert.ok(await heart.evaluate((element) => element === document.activeElement));
+  // The wishlist is left as the next case expects it: empty.
+  await heart.click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Add to wishlist' }).waitFor();
 });
 
 test('wishlist, cart and checkout with the city sheet as a modal with a filter', async () => {

@@ -12,6 +12,7 @@ import {
   startApp,
   storedValue,
   waitUntil,
+  addedNotice,
 } from './harness';
 
 let app: AppSession;
@@ -74,17 +75,16 @@ async function fillCartFromHome() {
   await page.getByText('✓ In Stock').waitFor();
   await page.getByText('Rs. 3,650').first().waitFor();
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  const added = page.getByRole('alertdialog');
-  await added.waitFor();
-  assert.match((await added.textContent()) ?? '', /Added to Cart/);
-  await added.getByRole('button', { name: 'OK' }).click();
+  await addedNotice(page);
   await page.getByTestId('cart-badge').filter({ visible: true }).filter({ hasText: '1' }).waitFor();
 
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/tabs');
   await page.getByRole('button', { name: 'Add Steel Tennis Bracelet to cart' }).click();
   await page.getByTestId('cart-badge').filter({ visible: true }).filter({ hasText: '2' }).waitFor();
-  await page.getByRole('button', { name: 'Cart' }).filter({ visible: true }).first().click();
+  // A card's add says so the same way, and its notice leads to the cart.
+  const notice = await addedNotice(page);
+  await notice.getByRole('button', { name: 'View cart' }).click();
   await page.waitForURL('**/tabs/cart');
 }
 

@@ -4,12 +4,12 @@ import { after, before, beforeEach, test } from 'node:test';
 import {
   AppSession,
   CART_TOKEN_KEY,
-  dismissAlert,
   orderConfirmation,
   serverCartCount,
   startApp,
   storedValue,
   variantOption,
+  addedNotice,
 } from './harness';
 
 // The whole purchase against the older WooCommerce generation, which wants the Nonce on every
@@ -56,7 +56,7 @@ test('older WooCommerce: home, a band in an open colour, cart + − Remove, orde
   await page.getByText('Rs. 900', { exact: true }).first().waitFor();
   await app.screenshot('older-shop-product');
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await dismissAlert(app.page, /Added to Cart/);
+  await addedNotice(app.page);
 
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/tabs');

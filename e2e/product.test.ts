@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { AppSession, dismissAlert, variantOption, startApp } from './harness';
+import { AppSession, dismissAlert, variantOption, startApp, addedNotice } from './harness';
 
 let app: AppSession;
 before(async () => {
@@ -58,7 +58,7 @@ test('a variable product: pick options, an open metal takes every option, add to
 
   assert.equal(await page.getByTestId('cart-badge').count(), 0);
   await addToCart.click();
-  await dismissAlert(app.page, 'Added to Cart');
+  await addedNotice(app.page);
   const badge = page.getByTestId('cart-badge');
   await badge.waitFor();
   assert.equal(await badge.textContent(), '1');
@@ -88,7 +88,7 @@ test('a product of its own attribute adds to the cart; the heart saves it', asyn
   await app.screenshot('product-out-of-stock');
   await option('Gold').click();
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await dismissAlert(app.page, 'Added to Cart');
+  await addedNotice(app.page);
 
   await page.getByRole('button', { name: 'Add to wishlist' }).click();
   await dismissAlert(app.page, 'Wishlist');
