@@ -6,8 +6,8 @@ const transformIgnorePatterns = presetIgnores.map((pattern, index) =>
   index === 0 ? pattern.replace('(?!(', '(?!(entities|') : pattern,
 );
 
-// Two projects: the app under the React Native preset, and the stand-in shop in plain Node
-// (real sockets, no preset), each with its own config.
+// Three projects: the app under the React Native preset, and the stand-in shop and the shop
+// contract suites in plain Node (real sockets, no preset), each with its own config.
 module.exports = {
   // Screen tests render whole screens against a real server; on a loaded CI machine the
   // default 5 s per test is too tight.
@@ -21,9 +21,17 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/environment.js',
       setupFiles: ['<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeFetch.js'],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/demo-shop/'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/e2e/',
+        '/bench/',
+        '/dist/',
+        '/demo-shop/',
+        '/shop-tests/',
+      ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     },
     '<rootDir>/demo-shop/jest.config.js',
+    '<rootDir>/shop-tests/jest.config.js',
   ],
 };

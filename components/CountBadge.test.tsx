@@ -15,4 +15,10 @@ describe('CountBadge', () => {
       expect(screen.getByTestId('cart-badge')).toHaveTextContent(shown);
     }
   });
+
+  it('a cart not known shows a sign instead of a silent nothing', () => {
+    render(<CountBadge count={0} isUnknown />);
+    expect(screen.getByTestId('cart-not-loaded')).toHaveTextContent('?');
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+  });
 });

@@ -4,10 +4,19 @@ import { colors } from '@/theme';
 
 interface CountBadgeProps {
   count: number;
+  /** The cart is not known (not loaded yet, or its load failed): a "?" instead of a count. */
+  isUnknown?: boolean;
 }
 
 /** The whole count, uncapped, in a dark pill that is never narrower than it is high. */
-export function CountBadge({ count }: CountBadgeProps) {
+export function CountBadge({ count, isUnknown = false }: CountBadgeProps) {
+  if (isUnknown) {
+    return (
+      <View style={[styles.badge, styles.unknown]} testID="cart-not-loaded">
+        <Text style={styles.unknownText}>?</Text>
+      </View>
+    );
+  }
   if (count <= 0) return null;
   return (
     <View style={styles.badge} testID="cart-badge">
@@ -30,4 +39,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { color: colors.white, fontSize: 11, fontWeight: '700' },
+  unknown: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.ink },
+  unknownText: { color: colors.ink, fontSize: 11, fontWeight: '700' },
 });

@@ -31,20 +31,21 @@ interface HeaderRightProps {
 /** The cart button with its badge, and the button that opens the header menu. */
 export function HeaderRight({ isMenuOpen, onToggleMenu, menuButtonRef }: HeaderRightProps) {
   const router = useRouter();
-  const { cartCount } = useCart();
+  const { cartCount, cartStatus } = useCart();
+  const isCartKnown = cartStatus === 'ready';
 
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={cartButtonName(cartCount)}
+        accessibilityLabel={cartButtonName(cartCount, isCartKnown)}
         onPress={() => router.push('/tabs/cart')}
         style={styles.iconButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
         <View aria-hidden>
           <Icon name="cart-outline" size={24} color={colors.ink} />
-          <CountBadge count={cartCount} />
+          <CountBadge count={cartCount} isUnknown={!isCartKnown} />
         </View>
       </Pressable>
       <Pressable

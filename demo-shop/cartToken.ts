@@ -25,6 +25,11 @@ export interface TokenService {
   newGuestId(): string;
   mintNonce(): string;
   isValidNonce(nonce: string): boolean;
+  /**
+   * Every session issued so far ends, as guest sessions do after two days: their tokens are
+   * no longer accepted, whatever their own expiry says.
+   */
+  expireAll(): void;
 }
 
 /**
@@ -37,9 +42,12 @@ export function createTokenService(
 ): TokenService {
   const key = `@${secret}`;
   const sign = (input: string) => createHmac('sha256', key).update(input).digest();
+  const issued = new Set<string>();
+  const ended = new Set<string>();
 
   return {
     mint(userId) {
+      issued.add(userId);
       const issuedAt = now();
       const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
       // Key order as WooCommerce emits it; iat is added last by its encoder.
@@ -69,7 +77,13 @@ export function createTokenService(
       const given = Buffer.from(signature, 'base64url');
       if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
       if (iss !== ISSUER) return null;
-      return typeof userId === 'string' && userId !== '' ? userId : null;
+      if (typeof userId !== 'string' || userId === '' || ended.has(userId)) return null;
+      return userId;
+    },
+
+    expireAll() {
+      for (const userId of issued) ended.add(userId);
+      issued.clear();
     },
 
     newGuestId() {

@@ -19,6 +19,11 @@ export interface Fault {
   loseAnswer?: boolean;
   /** Let the shop act on the request at once, then hold its answer back this long. */
   holdAnswerMs?: number;
+  /**
+   * Refuse as the shop's limiter does, asking to wait this many seconds: the Store API with
+   * 400 rate_limit_exceeded and RateLimit-Retry-After, the order script with 429 and Retry-After.
+   */
+  rateLimited?: number;
   /** How many matching requests it applies to; 1 unless given. */
   times?: number;
 }
@@ -83,6 +88,7 @@ export function readFaultRequest(body: unknown): { match: FaultMatch; fault: Fau
     close,
     loseAnswer,
     holdAnswerMs,
+    rateLimited,
     times,
   } = body.fault;
   if (
@@ -105,6 +111,8 @@ export function readFaultRequest(body: unknown): { match: FaultMatch; fault: Fau
   if (delayMs !== undefined && !isCount(delayMs)) return 'fault.delayMs must be a whole number';
   if (holdAnswerMs !== undefined && !isCount(holdAnswerMs))
     return 'fault.holdAnswerMs must be a whole number';
+  if (rateLimited !== undefined && !(isCount(rateLimited) && (rateLimited as number) > 0))
+    return 'fault.rateLimited must be a positive number of seconds';
   if (times !== undefined && !(isCount(times) && (times as number) > 0))
     return 'fault.times must be positive';
   return {
@@ -121,6 +129,7 @@ export function readFaultRequest(body: unknown): { match: FaultMatch; fault: Fau
       ...(close !== undefined && { close }),
       ...(loseAnswer !== undefined && { loseAnswer }),
       ...(holdAnswerMs !== undefined && { holdAnswerMs: holdAnswerMs as number }),
+      ...(rateLimited !== undefined && { rateLimited: rateLimited as number }),
       ...(times !== undefined && { times: times as number }),
     },
   };

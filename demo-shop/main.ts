@@ -1,6 +1,7 @@
 /**
  * Starts the stand-in shop: npx tsx demo-shop/main.ts [--port 8787] [--host 127.0.0.1]
  * [--test-mode] [--large] [--delay MS] [--allow-public] [--woo 9.2|9.9]
+ * [--store-rate-limit LIMIT/SECONDS] (WooCommerce's Store API limiter, e.g. 3/60)
  */
 import { isLoopbackHost, startShop } from './server';
 import { DEFAULT_WOO_RELEASE, readWooRelease, type WooRelease } from './wooRelease';
@@ -13,6 +14,7 @@ interface Cli {
   delayMs: number;
   allowPublic: boolean;
   woo: WooRelease;
+  storeRateLimit?: { limit: number; seconds: number };
 }
 
 function readArgs(argv: string[]): Cli {
@@ -57,6 +59,14 @@ function readArgs(argv: string[]): Cli {
         i += 1;
         break;
       }
+      case '--store-rate-limit': {
+        const match = /^(\d{1,4})\/(\d{1,5})$/.exec(valueAfter(i, flag));
+        if (!match || Number(match[1]) === 0 || Number(match[2]) === 0)
+          throw new Error(`${flag} takes LIMIT/SECONDS, e.g. 3/60`);
+        cli.storeRateLimit = { limit: Number(match[1]), seconds: Number(match[2]) };
+        i += 1;
+        break;
+      }
       case '--test-mode':
         cli.testMode = true;
         break;
@@ -95,6 +105,7 @@ async function main() {
     delayMs: cli.delayMs,
     allowPublic: cli.allowPublic,
     woo: cli.woo,
+    ...(cli.storeRateLimit && { storeRateLimit: cli.storeRateLimit }),
   });
   console.log(`Zelvora stand-in shop (WooCommerce ${shop.woo}) at ${shop.url}`);
   const stop = () => {

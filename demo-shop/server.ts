@@ -30,7 +30,24 @@ import {
   wcErrorBody,
 } from './http';
 import { drawProductImage, drawQr, MAX_DRAWN_WIDTH, MIN_DRAWN_WIDTH } from './images';
-import { createOrderDesk, IDEMPOTENCY_HEADER, ORDER_PATH, type StoredOrder } from './orderScript';
+import {
+  createOrderDesk,
+  IDEMPOTENCY_HEADER,
+  isOrderStatus,
+  MAX_ORDER_BODY,
+  ORDER_PATH,
+  type OrderAnswer,
+  refuse,
+  type StatusAnswer,
+  type StoredOrder,
+  TOO_LARGE_MESSAGE,
+} from './orderScript';
+import {
+  createStoreLimiter,
+  type RateLimitSetting,
+  sendOrderRateLimited,
+  sendStoreRateLimited,
+} from './rateLimit';
 import { registerStoreApi, STORE_BASE } from './storeApi';
 import { findStaticFile } from './webFiles';
 import { DEFAULT_WOO_RELEASE, type WooRelease } from './wooRelease';
@@ -58,6 +75,13 @@ export interface ShopOptions {
    * as they are, any other page path gets index.html.
    */
   webRoot?: string;
+  /**
+   * Orders (and missed status look-ups) per client address per 10 minutes before the order
+   * script answers 429, as the plugin's setting; 0, the default, turns the limit off.
+   */
+  orderLimit?: number;
+  /** WooCommerce's Store API limiter, off unless given (as on a real shop). */
+  storeRateLimit?: RateLimitSetting;
 }
 
 export interface LoggedRequest {
@@ -86,6 +110,17 @@ export interface RunningShop {
   setDown(down: boolean): void;
   requests: LoggedRequest[];
   orders: StoredOrder[];
+  /** The order limit of ShopOptions, until the next reset. */
+  setOrderLimit(limit: number): void;
+  /** Turns the Store API limiter on with this setting, or off with null, until the next reset. */
+  setStoreRateLimit(setting: RateLimitSetting | null): void;
+  /**
+   * Ages every cart past its two days: the tokens issued so far name no cart any more, so a
+   * read gets a new empty cart and a change is refused as with no token.
+   */
+  expireCarts(): void;
+  /** Moves an order on, as the shop owner does in WooCommerce; false for an unknown number. */
+  setOrderStatus(orderNumber: string, status: string): boolean;
   analyticsEvents: AnalyticsEvent[];
   /** Carts, orders, events, requests, faults, the delay and being down back to the start state. */
   reset(): void;
@@ -93,6 +128,7 @@ export interface RunningShop {
 
 const MAX_LOGGED_REQUESTS = 5000;
 const TEST_PREFIX = '/__test/';
+const ORDERS_BY_POST = 'Orders are placed with POST.';
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const NOT_JSON_BODY =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
@@ -129,6 +165,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   let delayMs = options.delayMs ?? 0;
   let down = false;
   let listenOrigin = `http://${host}`;
+  const storeLimiter = createStoreLimiter(options.storeRateLimit ?? null);
+  let storeRateLimit = options.storeRateLimit;
   const stripCartToken = new WeakSet<FastifyRequest>();
   const loseAnswer = new WeakSet<FastifyRequest>();
   const holdAnswer = new WeakMap<FastifyRequest, number>();
@@ -194,6 +232,11 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
 
   async function answerFault(request: FastifyRequest, reply: FastifyReply, fault: Fault) {
     if (fault.delayMs) await delayWhileConnected(request, fault.delayMs);
+    if (fault.rateLimited) {
+      return pathOf(request) === ORDER_PATH
+        ? sendOrderRateLimited(reply, fault.rateLimited)
+        : sendStoreRateLimited(reply, fault.rateLimited, 3);
+    }
     if (fault.close) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -260,6 +303,10 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     if (delayMs > 0) await delay(delayMs);
     const fault = faults.take(request.method, path, query);
     if (fault) return answerFault(request, reply, fault);
+    if (path.startsWith(`${STORE_BASE}/`) && request.method !== 'OPTIONS') {
+      const wait = storeLimiter.take(request.ip, reply, Date.now());
+      if (wait > 0) return sendStoreRateLimited(reply, wait, storeRateLimit?.limit ?? 0);
+    }
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
@@ -294,6 +341,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) request.log.error(error);
+    if (status === 413 && pathOf(request) === ORDER_PATH) {
+      return reply.code(413).send(refuse(413, TOO_LARGE_MESSAGE).body);
+    }
     if (pathOf(request).startsWith('/wp-json/')) {
       const code = status >= 500 ? 'woocommerce_rest_unknown_server_error' : 'rest_invalid_request';
       return reply.code(status).send(wcErrorBody(status, code, error.message ?? 'Server error'));
@@ -311,19 +361,39 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   });
   registerCatalogueScript(app, catalogue, fallbackOrigin);
 
-  const orderDesk = createOrderDesk(catalogue, orders);
-  app.post(ORDER_PATH, async (request, reply) => {
-    const key = request.headers[IDEMPOTENCY_HEADER];
-    const answer = orderDesk.receive(
-      request.body,
-      typeof key === 'string' ? key : undefined,
-      Date.now(),
-    );
-    return reply.code(answer.status).send(answer.body);
-  });
-  app.get(ORDER_PATH, async (_request, reply) =>
-    reply.code(405).send({ success: false, message: 'Method not allowed' }),
+  const orderDesk = createOrderDesk(catalogue, orders, { orderLimit: options.orderLimit });
+  const orderAnswer = (reply: FastifyReply, answer: OrderAnswer | StatusAnswer) => {
+    if ('headers' in answer && answer.headers) reply.headers(answer.headers);
+    return reply.code(answer.status).header('Cache-Control', 'no-store').send(answer.body);
+  };
+  app.post(ORDER_PATH, { bodyLimit: MAX_ORDER_BODY }, async (request, reply) =>
+    orderAnswer(
+      reply,
+      orderDesk.receive(
+        request.body instanceof InvalidJsonBody ? request.body.text : request.body,
+        request.headers[IDEMPOTENCY_HEADER],
+        request.ip,
+        Date.now(),
+      ),
+    ),
   );
+  app.get(ORDER_PATH, async (request, reply) => {
+    const query = queryRecord(request);
+    if (query.key !== undefined) return orderAnswer(reply, orderDesk.answerFor(query.key));
+    if (query.order !== undefined) {
+      return orderAnswer(
+        reply,
+        orderDesk.statusOf(query.order, query.phone ?? '', request.ip, Date.now()),
+      );
+    }
+    return orderAnswer(reply.header('Allow', 'GET, POST'), refuse(405, ORDERS_BY_POST));
+  });
+  app.route({
+    method: ['PUT', 'PATCH', 'DELETE'],
+    url: ORDER_PATH,
+    handler: async (_request, reply) =>
+      orderAnswer(reply.header('Allow', 'GET, POST'), refuse(405, ORDERS_BY_POST)),
+  });
 
   app.post(ANALYTICS_PATH, async (request, reply) => {
     const events = readEvents(request.body, Date.now());
@@ -376,6 +446,16 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     faults.clear();
     delayMs = options.delayMs ?? 0;
     down = false;
+    storeLimiter.reset();
+    storeRateLimit = options.storeRateLimit;
+  };
+  const setStoreRateLimit = (setting: RateLimitSetting | null) => {
+    storeRateLimit = setting ?? undefined;
+    storeLimiter.set(setting);
+  };
+  const expireCarts = () => {
+    tokens.expireAll();
+    carts.clear();
   };
 
   if (options.testMode) {
@@ -397,6 +477,37 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       return reply.code(204).send();
     });
     app.get(`${TEST_PREFIX}orders`, async () => orders);
+    app.post(`${TEST_PREFIX}store-rate-limit`, async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const limit = asWholeNumber(body.limit);
+      const seconds = asWholeNumber(body.seconds);
+      if (limit === undefined || (limit > 0 && !seconds))
+        return reply
+          .code(400)
+          .send({ success: false, message: 'body must be {limit, seconds}; limit 0 turns it off' });
+      setStoreRateLimit(limit > 0 && seconds ? { limit, seconds } : null);
+      return reply.code(204).send();
+    });
+    app.post(`${TEST_PREFIX}expire-carts`, async (_request, reply) => {
+      expireCarts();
+      return reply.code(204).send();
+    });
+    app.post(`${TEST_PREFIX}order-limit`, async (request, reply) => {
+      const limit = isRecord(request.body) ? asWholeNumber(request.body.limit) : undefined;
+      if (limit === undefined)
+        return reply.code(400).send({ success: false, message: 'body must be {limit}' });
+      orderDesk.setOrderLimit(limit);
+      return reply.code(204).send();
+    });
+    app.post(`${TEST_PREFIX}order-status`, async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const number = typeof body.order_number === 'string' ? body.order_number : '';
+      if (!isOrderStatus(body.status) || !orderDesk.setStatus(number, body.status))
+        return reply
+          .code(400)
+          .send({ success: false, message: 'body must be {order_number, status}' });
+      return reply.code(204).send();
+    });
     app.get(`${TEST_PREFIX}events`, async () => analyticsEvents);
     app.get(`${TEST_PREFIX}requests`, async (request) => {
       const path = queryRecord(request).path;
@@ -429,6 +540,11 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     },
     requests,
     orders,
+    setOrderLimit: (limit) => orderDesk.setOrderLimit(limit),
+    setStoreRateLimit,
+    expireCarts,
+    setOrderStatus: (orderNumber, status) =>
+      isOrderStatus(status) && orderDesk.setStatus(orderNumber, status),
     analyticsEvents,
     reset,
   };

@@ -3,7 +3,14 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { AppSession, auditA11y, smallTouchTargets, startApp, addedNotice } from './harness';
+import {
+  AppSession,
+  auditA11y,
+  smallTouchTargets,
+  startApp,
+  addedNotice,
+  forgetPhoneCartCopy,
+} from './harness';
 
 // Every main screen, and every state that draws something new over it (a modal, a chosen
 // option, an alert), is audited with axe-core as a shopper leaves it on screen, and no
@@ -19,6 +26,7 @@ after(async () => {
 beforeEach(async () => {
   app.shop.reset();
   await app.page.setViewportSize({ width: 412, height: 915 });
+  await forgetPhoneCartCopy(app.page);
 });
 
 async function settle() {

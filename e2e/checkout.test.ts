@@ -13,6 +13,7 @@ import {
   storedValue,
   waitUntil,
   addedNotice,
+  forgetPhoneCartCopy,
 } from './harness';
 
 let app: AppSession;
@@ -22,8 +23,9 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   app.shop.reset();
+  await forgetPhoneCartCopy(app.page);
 });
 
 async function openCheckoutWithCart(token: string) {
@@ -232,7 +234,9 @@ test('an order the shop does not confirm leaves the cart and the typed form as t
   await remember.click();
   await page.waitForFunction(() => localStorage.getItem('zelvora_checkout_details_v1') === null);
   await fillForm();
-  shop.injectFault({ path: '/app-order.php' }, { body: 'empty' });
+  shop.injectFault({ method: 'POST', path: '/app-order.php' }, { body: 'empty' });
+  // The app asks the shop about the attempt at once; here the shop cannot say either.
+  shop.injectFault({ method: 'GET', path: '/app-order.php' }, { status: 503 });
 
   await page.getByRole('button', { name: 'Place Order →' }).click();
   const dialog = page.getByRole('alertdialog');
@@ -311,7 +315,10 @@ test('problems in the details show under their fields, the first takes the focus
     'Apna naam enter karein.',
   );
   assert.equal(await page.getByRole('alertdialog').count(), 0);
-  assert.equal(shop.requests.filter((r) => r.path === '/app-order.php').length, 0);
+  assert.equal(
+    shop.requests.filter((r) => r.method === 'POST' && r.path === '/app-order.php').length,
+    0,
+  );
   await app.screenshot('checkout-field-problems');
 
   await fillForm();

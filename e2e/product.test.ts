@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { AppSession, dismissAlert, variantOption, startApp, addedNotice } from './harness';
+import {
+  AppSession,
+  dismissAlert,
+  variantOption,
+  startApp,
+  addedNotice,
+  forgetPhoneCartCopy,
+} from './harness';
 
 let app: AppSession;
 before(async () => {
@@ -10,8 +17,9 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   app.shop.reset();
+  await forgetPhoneCartCopy(app.page);
 });
 
 const option = (name: string) => variantOption(app.page, name);

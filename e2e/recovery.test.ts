@@ -12,6 +12,7 @@ import {
   waitUntil,
   RING,
   CHAIN,
+  forgetPhoneCartCopy,
 } from './harness';
 
 // A shopper's cart and orders when the shop or the connection fails part way.
@@ -33,6 +34,7 @@ beforeEach(async () => {
   await app.context.clearCookies();
   await app.page.goto('/tabs/about');
   await app.page.evaluate(() => localStorage.clear());
+  await forgetPhoneCartCopy(app.page);
 });
 
 const stored = (key: string) => storedValue(app.page, key);
@@ -121,17 +123,19 @@ test('a line already gone on the server leaves the screen at the first touch', a
   );
 });
 
-test('an order whose answer was lost, placed again, is one order', async () => {
+test('an order whose answer was lost is asked about, and sent again under its key, is one order', async () => {
   const { page, shop } = app;
   await openFilledCheckout();
   // The shop writes the order, then the connection drops before the answer. Chromium sends
   // a post again by itself when a reused connection drops, once per idle connection it
   // holds to the shop (up to six, now that the app itself comes from the shop's origin), so
-  // the fault outlasts all of those retries.
+  // the fault outlasts all of those retries. The look-up of the key that follows fails too.
   shop.injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true, times: 12 });
+  shop.injectFault({ method: 'GET', path: ORDER_PATH }, { status: 503 });
 
   const unknown = await placeOrderAndRead();
   assert.match(unknown, /Order Status/);
+  assert.match(unknown, /Duplicate order place na karein\./);
   assert.equal(shop.orders.length, 1);
   shop.clearFaults();
   // The cart is kept for the retry.
@@ -146,6 +150,23 @@ test('an order whose answer was lost, placed again, is one order', async () => {
   assert.ok(keys.length >= 2);
   assert.match(keys[0] ?? '', /^[0-9a-f-]{36}$/);
   assert.deepEqual(new Set(keys), new Set([keys[0]]));
+});
+
+test('an order whose answer was lost, and that the shop has, is confirmed by "Check again"', async () => {
+  const { page, shop } = app;
+  await openFilledCheckout();
+  shop.injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true, times: 12 });
+  shop.injectFault({ method: 'GET', path: ORDER_PATH }, { status: 503 });
+  await placeOrderAndRead();
+  shop.clearFaults();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Check again' }).click();
+  assert.equal(await orderConfirmation(page), String(shop.orders[0]!.order_number));
+  assert.equal(
+    shop.requests.filter((request) => request.method === 'POST' && request.path === ORDER_PATH)
+      .length >= 1,
+    true,
+  );
+  assert.equal(shop.orders.length, 1);
 });
 
 test('a server cart that could not be emptied after an order is emptied on the next start', async () => {

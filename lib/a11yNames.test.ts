@@ -31,6 +31,13 @@ describe('cartButtonName', () => {
   ])('%s in the cart', (count, expected) => {
     expect(cartButtonName(count)).toBe(expected);
   });
+
+  it('a cart not known yet is never called empty', () => {
+    expect([cartButtonName(0, false), cartButtonName(3, false)]).toEqual([
+      'Cart, not loaded',
+      'Cart, not loaded',
+    ]);
+  });
 });
 
 describe('contrastRatio', () => {

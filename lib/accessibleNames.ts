@@ -17,8 +17,12 @@ export function productCardName(
   return parts.join(', ');
 }
 
-/** "Cart", or "Cart, 3 items" when it holds some. */
-export function cartButtonName(count: number): string {
+/**
+ * "Cart", or "Cart, 3 items" when it holds some; "Cart, not loaded" while the cart is not
+ * known, which is not the same as empty.
+ */
+export function cartButtonName(count: number, isKnown = true): string {
+  if (!isKnown) return 'Cart, not loaded';
   if (!(count > 0)) return 'Cart';
   return `Cart, ${count} ${count === 1 ? 'item' : 'items'}`;
 }

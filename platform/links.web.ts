@@ -1,6 +1,8 @@
 // react-native-web's Linking always claims success, even for an app scheme such as
 // whatsapp: that no browser can open; failing here lets callers fall back to the web link.
 
+import { linkForLog } from './links';
+
 const WEB_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 export async function openLink(url: string): Promise<void> {
@@ -8,7 +10,7 @@ export async function openLink(url: string): Promise<void> {
   try {
     scheme = new URL(url).protocol;
   } catch {
-    throw new Error(`Cannot open link: ${url}`);
+    throw new Error(`Cannot open link: ${linkForLog(url)}`);
   }
   if (!WEB_SCHEMES.has(scheme)) {
     throw new Error(`No app can open ${scheme} links in the browser`);

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert';
 import { startAnalyticsDelivery } from '@/platform/analyticsClient';
 import { NoticeHost } from '@/platform/notice';
+import { PendingOrderWatch } from '@/screens/orders/PendingOrderWatch';
 import { CartProvider } from '@/services/cart';
 import { CatalogueProvider } from '@/services/CatalogueProvider';
 import { appCart } from '@/services/startupRequests';
@@ -19,6 +20,7 @@ export default function RootLayout() {
         <CartProvider store={appCart}>
           <View style={styles.root}>
             <Stack screenOptions={{ headerShown: false }} />
+            <PendingOrderWatch />
             <NoticeHost />
             <AlertHost />
           </View>

@@ -2,8 +2,6 @@ import { asText, toNumber } from '@/lib/read';
 import { type AnalyticsItem, sendAnalyticsEvent } from '@/platform/analyticsClient';
 import { logLine } from '@/platform/log';
 
-import type { CartItem } from './cart';
-
 // The two checkout events of order placement. Unlike the general event helpers these tell
 // their caller whether the event was queued: a "begin_checkout" that could not be queued is
 // reported again on the shopper's next attempt. Delivery to the collector happens behind,
@@ -13,7 +11,15 @@ const CURRENCY = 'PKR' as const;
 
 export type CheckoutEventItem = AnalyticsItem;
 
-export function checkoutEventItems(cart: readonly CartItem[]): CheckoutEventItem[] {
+/** What the events read of a line: a cart line and a receipt line both have it. */
+export interface EventLine {
+  id: number;
+  name: string;
+  price: number;
+  quantity: number;
+}
+
+export function checkoutEventItems(cart: readonly EventLine[]): CheckoutEventItem[] {
   return cart.map((line) => {
     const price = toNumber(line.price);
     const quantity = toNumber(line.quantity);
@@ -30,7 +36,7 @@ export function checkoutEventItems(cart: readonly CartItem[]): CheckoutEventItem
 /** Resolves true when the event was queued; a failure is logged, never thrown. */
 export async function reportBeginCheckout(
   grandTotal: number,
-  cart: readonly CartItem[],
+  cart: readonly EventLine[],
 ): Promise<boolean> {
   try {
     await sendAnalyticsEvent('begin_checkout', {
@@ -49,7 +55,7 @@ export async function reportBeginCheckout(
 export async function reportPurchase(
   orderNumber: string,
   value: number,
-  cart: readonly CartItem[],
+  cart: readonly EventLine[],
 ): Promise<boolean> {
   try {
     await sendAnalyticsEvent('purchase', {

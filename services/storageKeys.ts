@@ -12,6 +12,10 @@ export const storageKeys = {
   /** Set while the server cart of a placed order still has to be emptied. */
   cartClearPending: 'zelvora_cart_clear_pending_v1',
   orders: 'zelvora_orders_v1',
+  /** The cart's lines as last answered, to put back a cart the shop let expire. */
+  cartCopy: 'zelvora_cart_copy_v1',
+  /** Order attempts whose answers were lost, or that may be sent again with the same key. */
+  orderAttempts: 'zelvora_order_attempts_v1',
   analyticsQueue: 'zelvora_analytics_queue_v1',
   /** The last delivery details used, offered on the next order (the secure store on Android). */
   checkoutDetails: 'zelvora_checkout_details_v1',

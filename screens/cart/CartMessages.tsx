@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, pageStyles } from '@/components/listPageStyles';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { busyText } from '@/services/cart';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { CART_GOLD, CART_MUTED } from './cartLook';
@@ -43,6 +44,15 @@ export function CartNotLoaded({ onRetry }: { onRetry: () => void }) {
       >
         <Text style={styles.retryText}>Try again</Text>
       </Pressable>
+    </View>
+  );
+}
+
+/** A change waits for the shop's limiter: says when it is sent again. */
+export function BusyCartBanner({ seconds }: { seconds: number }) {
+  return (
+    <View style={styles.staleBanner} accessibilityLiveRegion="polite">
+      <Text style={styles.staleText}>{busyText(seconds)}</Text>
     </View>
   );
 }

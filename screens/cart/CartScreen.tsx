@@ -10,7 +10,7 @@ import { useCart } from '@/services/cart';
 import { cartLineKey } from './cartLineKey';
 import { CartLineRow } from './CartLineRow';
 import { CART_GOLD } from './cartLook';
-import { CartNotLoaded, EmptyCart, StaleCartBanner } from './CartMessages';
+import { BusyCartBanner, CartNotLoaded, EmptyCart, StaleCartBanner } from './CartMessages';
 import { CartSummary } from './CartSummary';
 
 export const REMOVE_FAILED_NOTICE = 'Product cart se remove nahi hua. Dobara koshish karein.';
@@ -25,6 +25,7 @@ export function CartScreen() {
   const {
     cart,
     cartStatus,
+    cartRetry,
     cartTotal,
     increaseQuantity,
     decreaseQuantity,
@@ -81,6 +82,7 @@ export function CartScreen() {
         ListHeaderComponent={
           <>
             {title}
+            {cartRetry ? <BusyCartBanner seconds={cartRetry.seconds} /> : null}
             {cartStatus === 'unknown' ? <StaleCartBanner onRetry={retry} /> : null}
           </>
         }

@@ -1,10 +1,12 @@
 import { createServer, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking } from 'react-native';
 
-import { storeSettings } from '@/config/storeSettings';
+import { buildStoreSettings, storeSettings } from '@/config/storeSettings';
 import { CartStore, createCartStore } from '@/services/cart';
+import { checkPendingOrder } from '@/services/orderAttempt';
 import { loadReceipts } from '@/services/orderReceipts';
 import {
   captureLog,
@@ -18,12 +20,15 @@ import { FIELD_TEXTS } from './checkoutChecks';
 import { CheckoutForm } from './checkoutForm';
 import {
   createOrderSession,
+  isShopSiteReachable,
+  NO_ANSWER_NOTICE,
+  NOT_PLACED_NOTICE,
   NOT_SENT_NOTICE,
   OrderSession,
   OrderSnapshot,
   placeOrder,
   PlaceOrderActions,
-  STILL_UNKNOWN_NOTICE,
+  readRetryAfter,
   UNCONFIRMED_NOTICE,
 } from './placeOrder';
 import { PaymentMethod } from './totals';
@@ -69,6 +74,9 @@ beforeEach(async () => {
     onPlacingChange: jest.fn(),
     onFieldProblems: jest.fn(),
     onPlaced: jest.fn(),
+    // Whether a failed send reached the shop is asked of the order script in the app; here the
+    // shop is up unless a test says otherwise.
+    isShopReachable: jest.fn(async () => true),
   };
 });
 afterEach(async () => {
@@ -96,6 +104,14 @@ function snapshot(form: Partial<CheckoutForm> = {}, method: PaymentMethod = 'Ban
 // The orders sent; a GET there is only the app asking whether the shop answers at all.
 const orderRequests = () =>
   shop().requests.filter((r) => r.path === ORDER_PATH && r.method === 'POST');
+const lookups = () => shop().requests.filter((r) => r.path === ORDER_PATH && r.method === 'GET');
+const ATTEMPTS_KEY = 'zelvora_order_attempts_v1';
+
+/** Every piece of the form that would identify the shopper, found in the given texts. */
+function personalIn(texts: string[]): string[] {
+  const pieces = ['Sana Malik', 'sana@example.pk', '0300 1234567', 'House 4', 'Gulberg', 'Lahore'];
+  return texts.filter((text) => pieces.some((piece) => text.includes(piece)));
+}
 const eventNames = async () => (await deliveredEvents(shop())).map((event) => event.name);
 // The purchase is reported behind "Order Received", so it may still be on its way.
 const purchaseEvent = async () => {
@@ -247,7 +263,11 @@ describe('a placed order', () => {
       'price',
       'variation',
     ]);
-    expect(log.lines()).toContain(`Order Data: ${JSON.stringify(body, null, 2)}`);
+    // The log says what a developer needs, and nothing of the shopper.
+    expect(log.lines()).toContain(
+      `Order Data: {"items":[${cart[0]!.id},5006],"units":3,"total":7570,"payment_method":"bacs"} new`,
+    );
+    expect(personalIn(log.lines())).toEqual([]);
   });
 
   it('empties the cart here at once and on the server behind, confirms, then reports the purchase', async () => {
@@ -339,10 +359,9 @@ describe('a placed order', () => {
 });
 
 describe('an order the shop did not confirm', () => {
-  const LOST_NO_CHECK = {
-    title: UNCONFIRMED_NOTICE.title,
-    message: `${UNCONFIRMED_NOTICE.message}\n\nDuplicate order place na karein.`,
-    buttons: ['Order on WhatsApp', 'Try again'],
+  const LOST = {
+    ...UNCONFIRMED_NOTICE,
+    buttons: ['Check again', 'Order on WhatsApp', 'Try again'],
   };
   const REFUSED = (message: string) => ({
     title: 'Order Failed',
@@ -351,14 +370,9 @@ describe('an order the shop did not confirm', () => {
   });
 
   it.each([
-    ['an empty body', { body: 'empty' as const }, LOST_NO_CHECK, 'Order API response: '],
-    [
-      'a body that is not JSON',
-      { body: 'not-json' as const },
-      LOST_NO_CHECK,
-      'Order API JSON parse error:',
-    ],
-    ['a closed connection', { close: true }, LOST_NO_CHECK, 'Order request error:'],
+    ['an empty body', { body: 'empty' as const }, LOST, 'Order API response: '],
+    ['a body that is not JSON', { body: 'not-json' as const }, LOST, 'Order API JSON parse error:'],
+    ['a closed connection', { close: true }, LOST, 'Order request error:'],
     [
       '"success" as the text "true"',
       { body: { json: { success: 'true', order_number: '10001' } } },
@@ -389,7 +403,9 @@ describe('an order the shop did not confirm', () => {
   ])('%s: says so and leaves the cart filled', async (_case, fault, notice, logged) => {
     await fillCart();
     const before = store.getState().cart;
-    shop().injectFault({ path: ORDER_PATH }, fault);
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, fault);
+    // The lookup that follows a lost answer tells nothing either.
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { status: 503 });
 
     expect(await placeOrder(session, snapshot(), actions)).not.toBe('placed');
     expect(alert).toHaveBeenCalledTimes(1);
@@ -404,26 +420,44 @@ describe('an order the shop did not confirm', () => {
   it('a shop that cannot be reached at all never got the order, and "Try again" sends it', async () => {
     await fillCart();
     const shopSettings = { ...storeSettings };
-    pointAtUnreachableShop();
+    // A port that was just free: the connection is refused, as by a shop that is down.
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    await new Promise((resolve) => server.close(resolve));
+    Object.assign(storeSettings, buildStoreSettings(`http://127.0.0.1:${port}`));
+    expect(await isShopSiteReachable()).toBe(false);
     expect(await placeOrder(session, snapshot(), actions)).toBe('notSent');
+    // A refused connection says by itself that nothing arrived.
+    expect(actions.isShopReachable).not.toHaveBeenCalled();
     expect(lastAlert()).toMatchObject(NOT_SENT_NOTICE);
     expect(buttonTexts(lastAlert())).toEqual(['Cancel', 'Order on WhatsApp', 'Try again']);
     expect(store.getState().cart).toHaveLength(2);
 
     Object.assign(storeSettings, shopSettings);
+    expect(await isShopSiteReachable()).toBe(true);
     press(lastAlert(), 'Try again');
     await eventually(() => actions.onPlaced.mock.calls.length === 1);
     expect(shop().orders).toHaveLength(1);
   });
 
-  it('a failure that does not say whether it connected counts as sent when the shop answers', async () => {
+  it.each([
+    ['a connection cut after the order went', { close: true }, 'unconfirmed', 0],
+    ['a send that names no cause, to a shop that answers', null, 'unconfirmed', 1],
+  ])('%s may have reached the shop', async (_case, fault, result, probes) => {
     await fillCart();
-    shop().injectFault({ path: ORDER_PATH, method: 'POST' }, { close: true, times: 2 });
-    const asked = jest.fn(async () => true);
-    expect(await placeOrder(session, snapshot(), { ...actions, isShopReachable: asked })).toBe(
-      'unconfirmed',
-    );
-    expect(asked).toHaveBeenCalledTimes(1);
+    if (fault) shop().injectFault({ path: ORDER_PATH, method: 'POST' }, fault);
+    // As on a phone or in a browser, whose failures never say whether they connected: Node
+    // refuses this port before connecting and names no cause either.
+    else pointAtUnreachableShop();
+    shop().injectFault({ path: ORDER_PATH, method: 'GET' }, { status: 503 });
+    expect(await placeOrder(session, snapshot(), actions)).toBe(result);
+    expect(actions.isShopReachable).toHaveBeenCalledTimes(probes);
+  });
+
+  it('a send that names no cause, to a shop that does not answer either, was not sent', async () => {
+    await fillCart();
+    pointAtUnreachableShop();
     const down = jest.fn(async () => false);
     expect(await placeOrder(session, snapshot(), { ...actions, isShopReachable: down })).toBe(
       'notSent',
@@ -440,6 +474,7 @@ describe('an order the shop did not confirm', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     try {
       storeSettings.orderApiUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/app-order.php`;
+      // The broken server breaks its lookup too: the outcome stays unknown.
       expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
     } finally {
       await new Promise((resolve) => server.close(resolve));
@@ -452,8 +487,9 @@ describe('an order the shop did not confirm', () => {
   it('"Order on WhatsApp" opens a chat holding the whole order', async () => {
     await fillCart();
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    shop().injectFault({ path: ORDER_PATH }, { body: 'empty' });
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { body: 'empty' });
     await placeOrder(session, snapshot(), actions);
+    expect(lastAlert().title).toBe(NOT_PLACED_NOTICE.title);
     press(lastAlert(), 'Order on WhatsApp');
     await eventually(() => opened.mock.calls.length === 1);
     const link = String(opened.mock.calls[0]![0]);
@@ -477,66 +513,34 @@ describe('an order the shop did not confirm', () => {
 });
 
 describe('"Check again" after a lost answer', () => {
-  const keyOf = (request: { headers: Record<string, string> }) =>
-    request.headers['idempotency-key'];
-
-  it('asks about the key that was sent, and an order the shop has is confirmed', async () => {
+  it('asks the shop about the same key again, and an order it has by then is confirmed', async () => {
     await fillCart();
-    shop().injectFault({ path: ORDER_PATH }, { loseAnswer: true });
-    const checkOrder = jest.fn(async () => ({
-      kind: 'found' as const,
-      orderNumber: String(shop().orders[0]!.order_number),
-      total: '7570',
-      paymentMethod: 'Bank Transfer',
-    }));
-    expect(await placeOrder(session, snapshot(), { ...actions, checkOrder })).toBe('unconfirmed');
-    expect({ ...lastAlert(), buttons: buttonTexts(lastAlert()) }).toEqual({
-      ...UNCONFIRMED_NOTICE,
-      buttons: ['Check again', 'Order on WhatsApp', 'Try again'],
-    });
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { status: 503 });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
+    expect(lastAlert().message).toContain('Duplicate order place na karein.');
 
     press(lastAlert(), 'Check again');
     await eventually(() => actions.onPlaced.mock.calls.length === 1);
-    expect(checkOrder).toHaveBeenCalledWith(keyOf(orderRequests()[0]!));
-    expect(placedReceipt()).toMatchObject({
-      orderNumber: String(shop().orders[0]!.order_number),
-      total: '7570',
-    });
+    const key = orderRequests()[0]!.headers['idempotency-key'];
+    expect(lookups().map((lookup) => lookup.query.key)).toEqual([key, key]);
+    expect(placedReceipt().orderNumber).toBe(String(shop().orders[0]!.order_number));
     expect(store.getState().cart).toEqual([]);
     expect(shop().orders).toHaveLength(1);
     expect(orderRequests()).toHaveLength(1);
   });
 
-  it.each([
-    ['the shop does not have it', { kind: 'absent' as const }, NOT_SENT_NOTICE],
-    ['the shop cannot say', { kind: 'unknown' as const }, STILL_UNKNOWN_NOTICE],
-  ])('when %s, says so and "Try again" sends under the same key', async (_case, answer, notice) => {
+  it('a shop that still cannot say is asked no more until the shopper asks', async () => {
     await fillCart();
-    shop().injectFault({ path: ORDER_PATH }, { body: 'empty' });
-    const checkOrder = jest.fn(async () => answer);
-    await placeOrder(session, snapshot(), { ...actions, checkOrder });
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { body: 'empty' });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { status: 503, times: 2 });
+    await placeOrder(session, snapshot(), actions);
     press(lastAlert(), 'Check again');
     await eventually(() => alert.mock.calls.length === 2);
-    expect(lastAlert()).toMatchObject(notice);
+    expect(lastAlert()).toMatchObject(NO_ANSWER_NOTICE);
+    expect(buttonTexts(lastAlert())).toEqual(['Check again', 'Order on WhatsApp', 'Try again']);
+    expect(lookups()).toHaveLength(2);
     expect(store.getState().cart).toHaveLength(2);
-
-    press(lastAlert(), 'Try again');
-    await eventually(() => actions.onPlaced.mock.calls.length === 1);
-    const [first, second] = orderRequests();
-    expect(keyOf(second!)).toBe(keyOf(first!));
-  });
-
-  it('a check that fails is the same as a shop that cannot say', async () => {
-    await fillCart();
-    shop().injectFault({ path: ORDER_PATH }, { body: 'empty' });
-    const checkOrder = jest.fn(async () => {
-      throw new Error('offline');
-    });
-    await placeOrder(session, snapshot(), { ...actions, checkOrder });
-    press(lastAlert(), 'Check again');
-    await eventually(() => alert.mock.calls.length === 2);
-    expect(lastAlert()).toMatchObject(STILL_UNKNOWN_NOTICE);
-    expect(lastAlert().message).toContain('Duplicate order place na karein.');
   });
 });
 
@@ -546,7 +550,8 @@ describe('one screen, several attempts', () => {
     await deliveredEvents(shop());
     shop().analyticsEvents.length = 0;
     shop().injectFault({ path: '/app-analytics.php' }, { status: 503 });
-    shop().injectFault({ path: ORDER_PATH }, { body: 'empty', times: 2 });
+    // Two attempts whose answers and lookups come back empty.
+    shop().injectFault({ path: ORDER_PATH }, { body: 'empty', times: 4 });
 
     await placeOrder(session, snapshot(), actions);
     expect(await eventNames()).toEqual([]);
@@ -605,20 +610,88 @@ describe('an order sent again after its answer was lost', () => {
   const keyOf = (request: { headers: Record<string, string> }) =>
     request.headers['idempotency-key'];
 
-  it('carries the same key, and the shop keeps exactly one order', async () => {
+  it('asks the shop at once, and an order the shop took is shown as placed', async () => {
     await fillCart();
-    shop().injectFault({ path: ORDER_PATH }, { loseAnswer: true });
-    expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('placed');
+    const [lookup, ...more] = lookups();
+    expect(more).toHaveLength(0);
+    expect(lookup!.query.key).toBe(keyOf(orderRequests()[0]!));
     expect(shop().orders).toHaveLength(1);
+    expect(placedReceipt().orderNumber).toBe(String(shop().orders[0]!.order_number));
+    expect(store.getState().cart).toEqual([]);
+    const [receipt, ...others] = await loadReceipts();
+    expect(others).toHaveLength(0);
+    expect(receipt!.orderNumber).toBe(shop().orders[0]!.order_number);
+    expect(await AsyncStorage.getItem(ATTEMPTS_KEY)).toBeNull();
+  });
+
+  it('keeps an unconfirmed attempt on the phone, with no personal detail; a later retry carries its key', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
     expect(store.getState().cart).toHaveLength(2);
+    const stored = (await AsyncStorage.getItem(ATTEMPTS_KEY)) ?? '';
+    expect(JSON.parse(stored)).toMatchObject([
+      {
+        key: keyOf(orderRequests()[0]!),
+        status: 'unconfirmed',
+        lines: [{ quantity: 1 }, { id: 5006, quantity: 2 }],
+      },
+    ]);
+    expect(personalIn([stored])).toEqual([]);
 
     // A retry from a newly opened checkout with the same cart and form is the same attempt.
     expect(await placeOrder(createOrderSession(), snapshot(), actions)).toBe('placed');
     const [first, second] = orderRequests();
-    expect(keyOf(first!)).toMatch(/^[0-9a-f-]{36}$/);
     expect(keyOf(second!)).toBe(keyOf(first!));
     expect(shop().orders).toHaveLength(1);
     expect(placedReceipt().orderNumber).toBe(String(shop().orders[0]!.order_number));
+  });
+
+  it('a second order after a lost one does not make the first forgotten', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true, times: 2 });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 2 });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
+    await store.addToCart(CHAIN);
+    expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
+    expect(shop().orders).toHaveLength(2);
+
+    expect(await checkPendingOrder(store.clearCart)).toMatchObject({ kind: 'placed' });
+    const numbers = (await loadReceipts()).map((receipt) => receipt.orderNumber).sort();
+    expect(numbers).toEqual(
+      shop()
+        .orders.map((order) => order.order_number)
+        .sort(),
+    );
+    expect(await AsyncStorage.getItem(ATTEMPTS_KEY)).toBeNull();
+  });
+
+  it('no order under the key: the shopper may place it, and the retry keeps the key', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { close: true });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('notPlaced');
+    expect(lastAlert()).toMatchObject(NOT_PLACED_NOTICE);
+    expect(shop().orders).toHaveLength(0);
+    expect(await placeOrder(session, snapshot(), actions)).toBe('placed');
+    const [first, second] = orderRequests();
+    expect(keyOf(second!)).toBe(keyOf(first!));
+    expect(shop().orders).toHaveLength(1);
+  });
+
+  it('a day later the same cart and form are a new attempt', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { close: true });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true });
+    await placeOrder(session, snapshot(), actions);
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 24 * 60 * 60 * 1000 + 1);
+    await placeOrder(session, snapshot(), actions);
+    clock.mockRestore();
+    const [first, second] = orderRequests();
+    expect(keyOf(second!)).not.toBe(keyOf(first!));
   });
 
   it.each([
@@ -626,12 +699,49 @@ describe('an order sent again after its answer was lost', () => {
     ['the form changed since', { body: 'empty' as const }, { phone: '0300 7654321' }],
   ])('gets a new key when %s', async (_case, fault, changed) => {
     await fillCart();
-    shop().injectFault({ path: ORDER_PATH }, fault);
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, fault);
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true });
     await placeOrder(session, snapshot(), actions);
     await placeOrder(session, snapshot(changed), actions);
     const [first, second] = orderRequests();
     expect(keyOf(second!)).not.toBe(keyOf(first!));
     expect(shop().orders).toHaveLength(1);
+  });
+});
+
+describe("the order script's limit", () => {
+  it('says how long to wait, and the same attempt goes through after it with its key', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { rateLimited: 90 });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('limited');
+    expect(lastAlert()).toMatchObject({ title: 'Please Wait' });
+    expect(lastAlert().message).toContain('2 minutes baad');
+    expect(store.getState().cart).toHaveLength(2);
+    // The shop did not take it: nothing to ask about, nothing listed as unconfirmed.
+    expect(lookups()).toHaveLength(0);
+
+    expect(await placeOrder(session, snapshot(), actions)).toBe('placed');
+    const [first, second] = orderRequests();
+    expect(second!.headers['idempotency-key']).toBe(first!.headers['idempotency-key']);
+    expect(shop().orders).toHaveLength(1);
+  });
+
+  it("the limit of the stand-in's order script reads as a wait too", async () => {
+    shop().setOrderLimit(1);
+    await fillCart();
+    await placeOrder(session, snapshot(), actions);
+    await store.addToCart(CHAIN);
+    expect(await placeOrder(createOrderSession(), snapshot(), actions)).toBe('limited');
+    expect(lastAlert().message).toMatch(/\d+ minutes? baad/);
+  });
+
+  it.each([
+    ['seconds', '45', 45],
+    ['an HTTP date', new Date(Date.UTC(2030, 0, 1, 0, 1)).toUTCString(), 60],
+    ['nothing', null, null],
+    ['something else', 'soon', null],
+  ])('Retry-After given as %s', (_case, header, seconds) => {
+    expect(readRetryAfter(header, Date.UTC(2030, 0, 1))).toBe(seconds);
   });
 });
 

@@ -4,18 +4,22 @@ import { type AlertButton, showAlert } from '@/platform/alert';
 import { HttpBodyReadError, httpRequest, HttpTimeoutError, JSON_HEADERS } from '@/platform/http';
 import { logLine } from '@/platform/log';
 import { knownOffline } from '@/platform/networkState';
+import { type ReceiptFigures } from '@/screens/orders/receiptText';
 import type { CartItem, CartStatus } from '@/services/cart';
-import { reportBeginCheckout, reportPurchase } from '@/services/orderEvents';
 import {
-  type OrderDelivery,
-  type OrderReceipt,
-  type PayToAccount,
-  saveReceipt,
-} from '@/services/orderReceipts';
+  attemptFor,
+  checkPendingOrder,
+  completePlacedOrder,
+  keepAttempt,
+  type OrderAttempt,
+  orderFingerprint,
+  settleAttempt,
+} from '@/services/orderAttempt';
+import { reportBeginCheckout } from '@/services/orderEvents';
+import type { OrderDelivery, OrderReceipt, PayToAccount } from '@/services/orderReceipts';
 
 import { type FieldProblems, findFieldProblems } from './checkoutChecks';
 import type { CheckoutForm } from './checkoutForm';
-import { keyForOrder, markSettled, markUnsettled } from './orderAttempt';
 import { openOrderOnWhatsApp } from './orderMessage';
 import { checkoutTotals, type PaymentMethod, paymentOptionFor } from './totals';
 
@@ -42,12 +46,6 @@ export function createOrderSession(): OrderSession {
   return { isPlacing: false, hasReportedBeginCheckout: false };
 }
 
-/** What the shop said when asked about an attempt whose answer was lost. */
-export type OrderCheck =
-  | { kind: 'found'; orderNumber: string; total: string | null; paymentMethod: string }
-  | { kind: 'absent' }
-  | { kind: 'unknown' };
-
 export interface PlaceOrderActions {
   clearCart(): Promise<void>;
   onPlacingChange(isPlacing: boolean): void;
@@ -55,33 +53,38 @@ export interface PlaceOrderActions {
   onFieldProblems(problems: FieldProblems): void;
   /** The shop has the order: leave checkout for its confirmation. */
   onPlaced(receipt: OrderReceipt, delivery: OrderDelivery): void;
-  /**
-   * Asks the shop whether it holds the attempt sent under `idempotencyKey`. Without it,
-   * "Check again" is not offered.
-   */
-  checkOrder?(idempotencyKey: string): Promise<OrderCheck>;
   /** Whether the shop answers at all just now; a failed send it answers may have reached it. */
   isShopReachable?(): Promise<boolean>;
 }
 
+/** `limited`: the shop asked to wait; the same attempt (same key) may be placed after it. */
 export type PlaceOrderResult =
-  'incomplete' | 'busy' | 'notSent' | 'unconfirmed' | 'refused' | 'placed';
+  | 'incomplete'
+  | 'busy'
+  | 'unconfirmed'
+  | 'refused'
+  | 'limited'
+  /** The request never reached the shop (offline, refused, no such name). */
+  | 'notSent'
+  /** The answer was lost, and the shop then said it holds no order under the key. */
+  | 'notPlaced'
+  | 'placed';
 
 interface Notice {
   title: string;
   message: string;
 }
 
+/** Shown once the shop, asked at once about the attempt, could not say either. */
 export const UNCONFIRMED_NOTICE: Notice = {
   title: 'Order Status',
   message:
-    'Order server tak successfully gaya ho sakta hai, lekin app ko confirmation response nahi mila.',
+    'Order server tak successfully gaya ho sakta hai, lekin app ko confirmation response nahi mila.\n\nDuplicate order place na karein.',
 };
 
-export const STILL_UNKNOWN_NOTICE: Notice = {
+export const NO_ANSWER_NOTICE: Notice = {
   title: 'Order Status',
-  message:
-    'Shop se abhi pata nahi chal saka ke order mila ya nahi.\n\nDuplicate order place na karein.',
+  message: 'Server se confirmation nahi mil saki. Duplicate order place na karein.',
 };
 
 export const NOT_SENT_NOTICE: Notice = {
@@ -202,13 +205,7 @@ export function readOrderAnswer(text: string): OrderAnswer {
   };
 }
 
-export interface ReceiptFigures {
-  orderNumber: string;
-  subtotal: number;
-  shipping: number;
-  total: string;
-  paymentMethod: string;
-}
+export type { ReceiptFigures } from '@/screens/orders/receiptText';
 
 /** The accounts a bank-transfer shopper pays to, copied so the receipt keeps them. */
 export function payToAccounts(): PayToAccount[] {
@@ -257,33 +254,77 @@ export function buildReceipt(
   };
 }
 
-async function readResponseText(body: OrderBody, idempotencyKey: string): Promise<string> {
+interface OrderReply {
+  status: number;
+  text: string;
+  /** Seconds the shop asks to wait before the next order (Retry-After), or null. */
+  retryAfter: number | null;
+}
+
+/** Retry-After in seconds: a number of seconds, or an HTTP date. */
+export function readRetryAfter(value: string | null, now = Date.now()): number | null {
+  if (value === null || value.trim() === '') return null;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? null : Math.max(0, Math.ceil((at - now) / 1000));
+}
+
+async function sendOrderRequest(body: OrderBody, idempotencyKey: string): Promise<OrderReply> {
   try {
     const response = await httpRequest(storeSettings.orderApiUrl, {
       method: 'POST',
       headers: { ...JSON_HEADERS, 'Idempotency-Key': idempotencyKey },
       body,
     });
-    return response.text;
+    return {
+      status: response.status,
+      text: response.text,
+      retryAfter: readRetryAfter(response.header('Retry-After')),
+    };
   } catch (error) {
     if (!(error instanceof HttpBodyReadError)) throw error;
     logLine('Order response read error:', error);
-    return '';
+    return { status: 0, text: '', retryAfter: null };
   }
 }
 
-// Node names the reason a connection was never made; a phone or a browser only says "failed".
-const NEVER_CONNECTED = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH']);
-
-function causeCode(error: unknown): string {
-  const cause = error instanceof Error ? (error as { cause?: unknown }).cause : undefined;
-  return asText(asRecord(cause).code);
+/** "30 seconds", "1 minute", "2 minutes": how long the shop asked the shopper to wait. */
+export function waitText(seconds: number): string {
+  if (seconds < 60) return `${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;
+  const minutes = Math.ceil(seconds / 60);
+  return `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
 }
 
-/** Any answer from the shop's order script, even a refusal, means the shop can be reached. */
-export async function isOrderScriptReachable(): Promise<boolean> {
+export function orderLimitNotice(seconds: number | null): Notice {
+  const wait = seconds === null ? 'thori dair' : waitText(Math.max(1, seconds));
+  return {
+    title: 'Please Wait',
+    message: `Shop abhi bohat se orders le rahi hai. ${wait} baad "Place Order" dobara dabayein; aap ka order dobara nahi banega.`,
+  };
+}
+
+export const NOT_PLACED_NOTICE: Notice = {
+  title: 'Order Not Placed',
+  message: 'Order shop tak nahi pohncha. Aap "Try again" se dobara bhej sakte hain.',
+};
+
+// Node names the reason a connection failed; a phone or a browser only says "failed".
+const NEVER_CONNECTED = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH']);
+const CUT_AFTER_CONNECTING = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET']);
+
+function causeCode(error: unknown): string {
+  return asText(asRecord(asRecord(error).cause).code);
+}
+
+/**
+ * Any answer from the shop's site, even a refusal, means the shop can be reached. Asked of a
+ * page that changes nothing (one product of the catalogue), not of the order script, whose
+ * own look-up of the attempt follows.
+ */
+export async function isShopSiteReachable(): Promise<boolean> {
   try {
-    await httpRequest(storeSettings.orderApiUrl, { timeoutMs: 8000 });
+    await httpRequest(`${storeSettings.storeApiBase}/products?per_page=1`, { timeoutMs: 8000 });
     return true;
   } catch {
     return false;
@@ -297,31 +338,11 @@ export async function isOrderScriptReachable(): Promise<boolean> {
  */
 async function mayHaveReachedShop(error: unknown, actions: PlaceOrderActions): Promise<boolean> {
   if (error instanceof HttpTimeoutError) return true;
-  if (NEVER_CONNECTED.has(causeCode(error))) return false;
+  const code = causeCode(error);
+  if (NEVER_CONNECTED.has(code)) return false;
+  if (CUT_AFTER_CONNECTING.has(code)) return true;
   if (await knownOffline()) return false;
-  return (actions.isShopReachable ?? isOrderScriptReachable)();
-}
-
-type SendOutcome =
-  { kind: 'answered'; answer: OrderAnswer } | { kind: 'notSent' } | { kind: 'lost' };
-
-async function completeOrder(
-  snapshot: OrderSnapshot,
-  actions: PlaceOrderActions,
-  figures: ReceiptFigures,
-  totalValue: number,
-): Promise<void> {
-  // The phone's cart empties at once; the server's is emptied behind, never awaited here.
-  try {
-    await actions.clearCart();
-  } catch (error) {
-    logLine('Cart clear error:', error);
-  }
-  const receipt = buildReceipt(snapshot, figures, Date.now());
-  await saveReceipt(receipt);
-  actions.onPlaced(receipt, deliveryOf(snapshot.form));
-  // Reported behind the confirmation: a slow collector never holds "Order Received".
-  void reportPurchase(figures.orderNumber, totalValue, snapshot.cart);
+  return (actions.isShopReachable ?? isShopSiteReachable)();
 }
 
 export function deliveryOf(form: CheckoutForm): OrderDelivery {
@@ -335,6 +356,58 @@ export function deliveryOf(form: CheckoutForm): OrderDelivery {
   };
 }
 
+/** What the log may say of an order: ids, counts and sums, never the shopper's details. */
+function orderLogFacts(body: OrderBody) {
+  return {
+    items: body.items.map((item) => item.id),
+    units: body.items.reduce((sum, item) => sum + item.quantity, 0),
+    total: body.total,
+    payment_method: body.payment_method,
+  };
+}
+
+function receiptDraft(snapshot: OrderSnapshot, figures: ReceiptFigures, startedAt: number) {
+  const { orderNumber: _none, ...draft } = buildReceipt(snapshot, figures, startedAt);
+  return draft;
+}
+
+/**
+ * What the shopper can do once the shop's answer is not known, asked about and still not known:
+ * ask again, send again under the same key, or hand the order to WhatsApp.
+ */
+function showOutcome(
+  result: PlaceOrderResult | 'stillUnknown',
+  snapshot: OrderSnapshot,
+  retry: () => void,
+  checkAgain: () => void,
+): void {
+  const whatsapp: AlertButton = {
+    text: 'Order on WhatsApp',
+    onPress: () => void openOrderOnWhatsApp(snapshot),
+  };
+  const tryAgain: AlertButton = { text: 'Try again', onPress: retry };
+  const cancel: AlertButton = { text: 'Cancel', style: 'cancel' };
+  switch (result) {
+    case 'notSent':
+      showAlert(NOT_SENT_NOTICE.title, NOT_SENT_NOTICE.message, [cancel, whatsapp, tryAgain]);
+      return;
+    case 'notPlaced':
+      showAlert(NOT_PLACED_NOTICE.title, NOT_PLACED_NOTICE.message, [cancel, whatsapp, tryAgain]);
+      return;
+    case 'unconfirmed':
+    case 'stillUnknown': {
+      const notice = result === 'stillUnknown' ? NO_ANSWER_NOTICE : UNCONFIRMED_NOTICE;
+      showAlert(
+        notice.title,
+        notice.message,
+        [{ text: 'Check again', onPress: checkAgain }, whatsapp, tryAgain],
+        { cancelable: true },
+      );
+      return;
+    }
+  }
+}
+
 async function sendOrder(
   session: OrderSession,
   snapshot: OrderSnapshot,
@@ -346,141 +419,109 @@ async function sendOrder(
   }
 
   const body = buildOrderBody(snapshot);
-  const bodyText = JSON.stringify(body);
-  const idempotencyKey = keyForOrder(bodyText);
-  let outcome: SendOutcome;
-  try {
-    logLine('Order Data:', JSON.stringify(body, null, 2));
-    const text = await readResponseText(body, idempotencyKey);
-    logLine('Order API response:', text);
-    const answer = readOrderAnswer(text);
-    if (answer.kind === 'notJson') logLine('Order API JSON parse error:', answer.error);
-    outcome =
-      answer.kind === 'empty' || answer.kind === 'notJson'
-        ? { kind: 'lost' }
-        : { kind: 'answered', answer };
-  } catch (error) {
-    logLine('Order request error:', error);
-    outcome = (await mayHaveReachedShop(error, actions)) ? { kind: 'lost' } : { kind: 'notSent' };
-  }
+  const fingerprint = orderFingerprint(JSON.stringify(body));
+  const attempt = await attemptFor(fingerprint);
+  const ownFigures: ReceiptFigures = {
+    orderNumber: '',
+    subtotal: totals.subtotal,
+    shipping: totals.shipping,
+    total: String(totals.grandTotal),
+    paymentMethod: snapshot.paymentMethod,
+  };
+  const keep = (status: OrderAttempt['status']) =>
+    keepAttempt({
+      key: attempt.key,
+      fingerprint,
+      startedAt: attempt.startedAt,
+      status,
+      lines: body.items,
+      receipt: receiptDraft(snapshot, ownFigures, attempt.startedAt),
+    });
 
   const retry = () => void placeOrder(session, snapshot, actions);
-  const whatsapp = { text: 'Order on WhatsApp', onPress: () => void openOrderOnWhatsApp(snapshot) };
+  const placed = (receipt: OrderReceipt) => actions.onPlaced(receipt, deliveryOf(snapshot.form));
 
-  if (outcome.kind !== 'answered') {
-    // Either way the next send of this same order carries the same key, so a shop that did
-    // get it keeps one order.
-    markUnsettled(bodyText, idempotencyKey);
-    if (outcome.kind === 'notSent') {
-      showAlert(NOT_SENT_NOTICE.title, NOT_SENT_NOTICE.message, [
-        { text: 'Cancel', style: 'cancel' },
-        whatsapp,
-        { text: 'Try again', onPress: retry },
-      ]);
-      return 'notSent';
+  // Asks the shop what became of the attempt's key, and says what it answered.
+  const askAndTell = async (onUnknown: PlaceOrderResult | 'stillUnknown') => {
+    const check = await checkPendingOrder(actions.clearCart);
+    if (check.kind === 'placed') {
+      placed(check.receipt);
+      return 'placed' as const;
     }
-    const check = actions.checkOrder;
-    const checkButton: AlertButton[] = check
-      ? [
-          {
-            text: 'Check again',
-            onPress: () =>
-              void checkAgain(snapshot, actions, idempotencyKey, check, retry, whatsapp),
-          },
-        ]
-      : [];
-    showAlert(
-      UNCONFIRMED_NOTICE.title,
-      check
-        ? UNCONFIRMED_NOTICE.message
-        : `${UNCONFIRMED_NOTICE.message}\n\nDuplicate order place na karein.`,
-      [...checkButton, whatsapp, { text: 'Try again', onPress: retry }],
-      { cancelable: true },
-    );
-    return 'unconfirmed';
+    const result = check.kind === 'none' ? 'notPlaced' : onUnknown;
+    showOutcome(result, snapshot, retry, () => void askAndTell('stillUnknown'));
+    return result === 'stillUnknown' ? 'unconfirmed' : result;
+  };
+
+  // The outcome is unknown: the attempt is kept, and the shop is asked at once what became
+  // of its key. Only when that tells nothing either does the shopper hear "unknown".
+  const settleUnknown = async (): Promise<PlaceOrderResult> => {
+    await keep('unconfirmed');
+    return askAndTell('unconfirmed');
+  };
+
+  let reply: OrderReply;
+  try {
+    logLine('Order Data:', orderLogFacts(body), attempt.isRetry ? 'retry' : 'new');
+    reply = await sendOrderRequest(body, attempt.key);
+  } catch (error) {
+    logLine('Order request error:', error);
+    if (await mayHaveReachedShop(error, actions)) return settleUnknown();
+    // Kept open with its key: should it have arrived after all, the retry meets itself.
+    await keep('open');
+    showOutcome('notSent', snapshot, retry, () => void askAndTell('stillUnknown'));
+    return 'notSent';
   }
 
-  const { answer } = outcome;
-  if (answer.kind !== 'accepted') {
-    markSettled();
-    showAlert(
-      'Order Failed',
-      answer.kind === 'refused' ? answer.message : 'Order create nahi ho saka.',
-      [whatsapp, { text: 'OK' }],
+  try {
+    const answer = readOrderAnswer(reply.text);
+    logLine(
+      'Order API response:',
+      reply.status,
+      answer.kind,
+      answer.kind === 'accepted' ? answer.orderNumber : '',
     );
-    return 'refused';
-  }
-  markSettled();
-  await completeOrder(
-    snapshot,
-    actions,
-    {
+    if (answer.kind !== 'accepted' && reply.status === 429) {
+      // Not taken, and not refused either: the same attempt goes again after the wait.
+      await keep('open');
+      const notice = orderLimitNotice(reply.retryAfter);
+      showAlert(notice.title, notice.message);
+      return 'limited';
+    }
+    switch (answer.kind) {
+      case 'empty':
+        return await settleUnknown();
+      case 'notJson':
+        logLine('Order API JSON parse error:', answer.error);
+        return await settleUnknown();
+      case 'refused':
+        await settleAttempt(attempt.key);
+        showAlert('Order Failed', answer.message, [
+          { text: 'Order on WhatsApp', onPress: () => void openOrderOnWhatsApp(snapshot) },
+          { text: 'OK' },
+        ]);
+        return 'refused';
+      case 'accepted':
+        break;
+    }
+
+    await settleAttempt(attempt.key);
+    const figures: ReceiptFigures = {
       orderNumber: answer.orderNumber,
       subtotal: totals.subtotal,
       shipping: totals.shipping,
       total: answer.totalText ?? String(totals.grandTotal),
       paymentMethod: answer.paymentMethod || snapshot.paymentMethod,
-    },
-    answer.totalValue ?? totals.grandTotal,
-  );
-  return 'placed';
-}
-
-/** "Check again": the shop is asked about the attempt's key, and the answer decides. */
-export async function checkAgain(
-  snapshot: OrderSnapshot,
-  actions: PlaceOrderActions,
-  idempotencyKey: string,
-  check: (key: string) => Promise<OrderCheck>,
-  retry: () => void,
-  whatsapp: AlertButton,
-): Promise<void> {
-  let found: OrderCheck;
-  try {
-    found = await check(idempotencyKey);
+    };
+    const receipt = buildReceipt(snapshot, figures, Date.now());
+    // The phone's cart empties at once; the server's is emptied behind, never awaited here.
+    await completePlacedOrder(receipt, actions.clearCart, answer.totalValue ?? totals.grandTotal);
+    placed(receipt);
+    return 'placed';
   } catch (error) {
-    logLine('Order check error:', error);
-    found = { kind: 'unknown' };
+    logLine('Order request error:', error);
+    return settleUnknown();
   }
-  if (found.kind === 'found') {
-    markSettled();
-    const totals = checkoutTotals(snapshot.cartTotal, snapshot.paymentMethod);
-    const value = found.total === null ? NaN : toNumber(found.total);
-    await completeOrder(
-      snapshot,
-      actions,
-      {
-        orderNumber: found.orderNumber || 'N/A',
-        subtotal: totals.subtotal,
-        shipping: totals.shipping,
-        total: found.total ?? String(totals.grandTotal),
-        paymentMethod: found.paymentMethod || snapshot.paymentMethod,
-      },
-      Number.isFinite(value) ? value : totals.grandTotal,
-    );
-    return;
-  }
-  if (found.kind === 'absent') {
-    showAlert(NOT_SENT_NOTICE.title, NOT_SENT_NOTICE.message, [
-      { text: 'Cancel', style: 'cancel' },
-      whatsapp,
-      { text: 'Try again', onPress: retry },
-    ]);
-    return;
-  }
-  showAlert(
-    STILL_UNKNOWN_NOTICE.title,
-    STILL_UNKNOWN_NOTICE.message,
-    [
-      {
-        text: 'Check again',
-        onPress: () => void checkAgain(snapshot, actions, idempotencyKey, check, retry, whatsapp),
-      },
-      whatsapp,
-      { text: 'Try again', onPress: retry },
-    ],
-    { cancelable: true },
-  );
 }
 
 /**
@@ -507,11 +548,6 @@ export async function placeOrder(
   actions.onPlacingChange(true);
   try {
     return await sendOrder(session, snapshot, actions);
-  } catch (error) {
-    // Nothing above throws by design; should something still, the shopper hears the truth.
-    logLine('Order request error:', error);
-    showAlert(STILL_UNKNOWN_NOTICE.title, STILL_UNKNOWN_NOTICE.message);
-    return 'unconfirmed';
   } finally {
     session.isPlacing = false;
     actions.onPlacingChange(false);

@@ -118,7 +118,10 @@ describe('placeWorldwideOrder', () => {
     );
     expect(encoded).toMatch(/^[A-Za-z0-9\-_.!~*'()%]+$/);
     expect(decodeURIComponent(encoded)).toBe(buildWorldwideMessage(FORM, [RING, CHAIN]));
-    expect(log.lines()).toContain(`Opening Worldwide WhatsApp URL: ${link}`);
+    expect(log.lines()).toContain(
+      `Opening Worldwide WhatsApp URL: 2 lines, ${link.length} characters`,
+    );
+    expect(log.lines().filter((line) => line.includes(FORM.phone.trim()))).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });
 

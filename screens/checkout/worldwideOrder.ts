@@ -59,7 +59,8 @@ export async function placeWorldwideOrder(
     return;
   }
   const link = whatsappWebLink(buildWorldwideMessage(form, cart));
-  logLine('Opening Worldwide WhatsApp URL:', link);
+  // The link holds the shopper's name, phone and address: the log says only what it holds.
+  logLine('Opening Worldwide WhatsApp URL:', `${cart.length} lines, ${link.length} characters`);
   try {
     await openLink(link);
   } catch (error) {

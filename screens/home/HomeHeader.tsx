@@ -26,9 +26,16 @@ interface HomeHeaderProps {
   /** Where the screen reader goes back to once the menu panel closes. */
   menuButtonRef?: RefObject<View | null>;
   cartCount: number;
+  /** False while the cart is not loaded: the button says so instead of showing nothing. */
+  isCartKnown?: boolean;
 }
 
-export function HomeHeader({ openMenu, cartCount, menuButtonRef }: HomeHeaderProps) {
+export function HomeHeader({
+  openMenu,
+  cartCount,
+  isCartKnown = true,
+  menuButtonRef,
+}: HomeHeaderProps) {
   const router = useRouter();
   const fontSize = logoFontSize(useWindowDimensions().width);
   return (
@@ -71,13 +78,17 @@ export function HomeHeader({ openMenu, cartCount, menuButtonRef }: HomeHeaderPro
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={cartButtonName(cartCount)}
+        accessibilityLabel={cartButtonName(cartCount, isCartKnown)}
         onPress={() => router.push('/tabs/cart')}
         style={styles.darkButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
         <Icon name="cart-outline" size={20} color={colors.white} />
-        {cartCount > 0 ? (
+        {!isCartKnown ? (
+          <View style={styles.badge} testID="cart-not-loaded" aria-hidden>
+            <Text style={styles.badgeText}>?</Text>
+          </View>
+        ) : cartCount > 0 ? (
           <View style={styles.badge} testID="cart-badge" aria-hidden>
             <Text style={styles.badgeText}>{cartCount}</Text>
           </View>

@@ -61,7 +61,7 @@ function isEmptyValue(value: unknown): boolean {
 
 export function HomeScreen() {
   const router = useRouter();
-  const { cart } = useCart();
+  const { cart, cartStatus } = useCart();
   const catalogue = useCatalogue();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -243,6 +243,7 @@ export function HomeScreen() {
       <HomeHeader
         openMenu={() => setIsMenuVisible(true)}
         cartCount={getHomeCartCount(cart)}
+        isCartKnown={cartStatus === 'ready'}
         menuButtonRef={menuButtonRef}
       />
       <FlatList

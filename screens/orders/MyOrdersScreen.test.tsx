@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { storeSettings } from '@/config/storeSettings';
+import { createOrderSession, placeOrder } from '@/screens/checkout/placeOrder';
+import { CartProvider, createCartStore } from '@/services/cart';
 import { readReceiptList } from '@/services/orderReceipts';
+import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 import { MyOrdersScreen } from './MyOrdersScreen';
 import { receiptDate } from './receiptText';
@@ -41,7 +45,17 @@ const COD = {
   payTo: [],
 };
 
+const shop = useStandInShop();
 beforeEach(() => AsyncStorage.clear());
+
+/** The screen inside a cart provider, as the app draws it. */
+function renderOrders(store = createCartStore()) {
+  return render(
+    <CartProvider store={store}>
+      <MyOrdersScreen />
+    </CartProvider>,
+  );
+}
 
 describe('stored receipts are read with care', () => {
   it.each([
@@ -78,7 +92,7 @@ it.each([
 describe('MyOrdersScreen', () => {
   it('lists the orders newest first, with lines, sums and where a bank transfer is paid', async () => {
     await AsyncStorage.setItem(ORDERS_KEY, JSON.stringify([COD, BANK]));
-    render(<MyOrdersScreen />);
+    renderOrders();
 
     const cards = await screen.findAllByLabelText(/^Order #/);
     expect(cards.map((card) => card.props['aria-label'])).toEqual(['Order #10002', 'Order #10001']);
@@ -97,7 +111,73 @@ describe('MyOrdersScreen', () => {
 
   it('says there are no orders yet when none is kept', async () => {
     await AsyncStorage.setItem(ORDERS_KEY, 'not json');
-    render(<MyOrdersScreen />);
+    renderOrders();
     expect(await screen.findByText('No orders yet')).toBeTruthy();
+  });
+
+  describe('an order whose answer was lost', () => {
+    const ORDER_PATH = '/app-order.php';
+    let log: ReturnType<typeof captureLog>;
+    beforeEach(() => {
+      log = captureLog();
+      jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      log.restore();
+      jest.restoreAllMocks();
+    });
+
+    async function placeUnconfirmedOrder() {
+      const store = createCartStore();
+      await store.initializeCart();
+      await store.addToCart({ id: 5006, name: 'Stainless Steel Rope Chain' });
+      shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
+      shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true });
+      const { cart, cartTotal } = store.getState();
+      const form = {
+        fullName: 'Sana',
+        email: '',
+        phone: '0300 1234567',
+        address: 'Gulberg',
+        city: '',
+        country: '',
+      };
+      const result = await placeOrder(
+        createOrderSession(),
+        { form, paymentMethod: 'Cash on Delivery', cart, cartTotal },
+        {
+          clearCart: store.clearCart,
+          onPlacingChange: () => undefined,
+          onFieldProblems: () => undefined,
+          onPlaced: () => undefined,
+        },
+      );
+      expect(result).toBe('unconfirmed');
+      return store;
+    }
+
+    it('is listed as not confirmed until asking again finds it placed', async () => {
+      const store = await placeUnconfirmedOrder();
+      renderOrders(store);
+      expect(await screen.findByText('Not confirmed yet')).toBeTruthy();
+      expect(screen.getByText('Rs. 1749')).toBeTruthy();
+      expect(screen.queryByText('No orders yet')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+      const number = shop().orders[0]!.order_number;
+      expect(await screen.findByLabelText(`Order #${number}`)).toBeTruthy();
+      expect(screen.queryByText('Not confirmed yet')).toBeNull();
+      expect(store.getState().cart).toEqual([]);
+    });
+
+    it('stays listed, saying so, while the shop still gives no answer', async () => {
+      const store = await placeUnconfirmedOrder();
+      renderOrders(store);
+      shop().injectFault({ method: 'GET', path: ORDER_PATH }, { status: 502 });
+      fireEvent.press(await screen.findByRole('button', { name: 'Check again' }));
+      expect(await screen.findByText(/Shop se abhi jawab nahi mila/)).toBeTruthy();
+      expect(screen.getByText('Not confirmed yet')).toBeTruthy();
+      expect(store.getState().cart).toHaveLength(1);
+    });
   });
 });

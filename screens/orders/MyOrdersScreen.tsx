@@ -1,15 +1,28 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pageStyles } from '@/components/listPageStyles';
+import { PAGE_INK, PAGE_LINE, pageStyles } from '@/components/listPageStyles';
+import { decodeEntities } from '@/lib/text';
+import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+import { useCart } from '@/services/cart';
+import {
+  checkPendingOrder,
+  loadUnconfirmedOrders,
+  type OrderAttempt,
+  type PendingOrderCheck,
+} from '@/services/orderAttempt';
 import { loadReceipts, type OrderReceipt } from '@/services/orderReceipts';
-import { colors, space, textSize } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
-import { PayTo, ReceiptLines, receiptStyles, ReceiptSums } from './ReceiptParts';
-import { receiptDate, receiptHeading } from './receiptText';
+import { PayTo, ReceiptLines, ReceiptRow, receiptStyles, ReceiptSums } from './ReceiptParts';
+import { receiptDate, receiptHeading, receiptLineSum } from './receiptText';
 
-type OrdersView = { kind: 'loading' } | { kind: 'ready'; receipts: OrderReceipt[] };
+type OrdersView =
+  { kind: 'loading' } | { kind: 'ready'; receipts: OrderReceipt[]; unconfirmed: OrderAttempt[] };
+
+/** What the last "Check again" found, when it did not settle the order. */
+type CheckNote = 'checking' | PendingOrderCheck['kind'] | null;
 
 function ReceiptCard({ receipt }: { receipt: OrderReceipt }) {
   const date = receiptDate(receipt.placedAt);
@@ -27,20 +40,79 @@ function ReceiptCard({ receipt }: { receipt: OrderReceipt }) {
   );
 }
 
+interface UnconfirmedCardProps {
+  attempt: OrderAttempt;
+  note: CheckNote;
+  onCheckAgain: () => void;
+}
+
+/** An order whose answer was lost: the shop may or may not hold it, until it is asked. */
+function UnconfirmedCard({ attempt, note, onCheckAgain }: UnconfirmedCardProps) {
+  const { receipt } = attempt;
+  const date = receiptDate(attempt.startedAt);
+  const isChecking = note === 'checking';
+  return (
+    <View style={[pageStyles.card, styles.unconfirmed]}>
+      <Text style={receiptStyles.heading} accessibilityRole="header">
+        Not confirmed yet
+      </Text>
+      {date !== '' ? <Text style={[receiptStyles.muted, styles.date]}>{date}</Text> : null}
+      <Text style={styles.note}>
+        Order shop tak gaya ho sakta hai, lekin confirmation nahi mili. Dobara order place karne se
+        pehle shop se poochein.
+      </Text>
+      {receipt.lines.map((line, index) => (
+        <View key={`${line.id}-${index}`} style={styles.line}>
+          <Text style={[styles.lineName, styles.lineText]}>
+            {decodeEntities(line.name)} × {line.quantity}
+          </Text>
+          <Text style={styles.lineSum}>{receiptLineSum(line)}</Text>
+        </View>
+      ))}
+      <View style={styles.sums}>
+        <ReceiptRow label="Grand Total" value={`Rs. ${receipt.total}`} isStrong />
+      </View>
+      {note === 'unknown' ? (
+        <Text style={styles.note} accessibilityLiveRegion="polite">
+          Shop se abhi jawab nahi mila. Thori dair baad dobara check karein.
+        </Text>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isChecking, busy: isChecking }}
+        disabled={isChecking}
+        onPress={onCheckAgain}
+        style={styles.checkButton}
+      >
+        <Text style={styles.checkText}>{isChecking ? 'Checking...' : 'Check again'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** The orders this phone placed, newest first, read from the phone alone. */
 export function MyOrdersScreen() {
+  const { clearCart } = useCart();
   const [view, setView] = useState<OrdersView>({ kind: 'loading' });
+  const [note, setNote] = useState<CheckNote>(null);
   const loadSequence = useRef(0);
 
-  useFocusEffect(
-    useCallback(() => {
-      loadSequence.current += 1;
-      const sequence = loadSequence.current;
-      void loadReceipts().then((receipts) => {
-        if (loadSequence.current === sequence) setView({ kind: 'ready', receipts });
-      });
-    }, []),
-  );
+  const load = useCallback(() => {
+    loadSequence.current += 1;
+    const sequence = loadSequence.current;
+    void Promise.all([loadReceipts(), loadUnconfirmedOrders()]).then(([receipts, unconfirmed]) => {
+      if (loadSequence.current === sequence) setView({ kind: 'ready', receipts, unconfirmed });
+    });
+  }, []);
+  useFocusEffect(load);
+
+  const handleCheckAgain = () => {
+    setNote('checking');
+    void checkPendingOrder(clearCart).then((check) => {
+      setNote(check.kind === 'unknown' ? 'unknown' : null);
+      load();
+    });
+  };
 
   const title = (
     <Text style={pageStyles.title} accessibilityRole="header">
@@ -63,14 +135,28 @@ export function MyOrdersScreen() {
         data={view.receipts}
         keyExtractor={(receipt, index) => `${receipt.orderNumber}-${receipt.placedAt}-${index}`}
         contentContainerStyle={pageStyles.list}
-        ListHeaderComponent={title}
+        ListHeaderComponent={
+          <>
+            {title}
+            {view.unconfirmed.map((attempt) => (
+              <UnconfirmedCard
+                key={attempt.key}
+                attempt={attempt}
+                note={note}
+                onCheckAgain={handleCheckAgain}
+              />
+            ))}
+          </>
+        }
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => <ReceiptCard receipt={item} />}
         ListEmptyComponent={
-          <View style={pageStyles.message}>
-            <Text style={pageStyles.messageTitle}>No orders yet</Text>
-            <Text style={styles.emptyText}>Orders you place will appear here.</Text>
-          </View>
+          view.unconfirmed.length > 0 ? null : (
+            <View style={pageStyles.message}>
+              <Text style={pageStyles.messageTitle}>No orders yet</Text>
+              <Text style={styles.emptyText}>Orders you place will appear here.</Text>
+            </View>
+          )
         }
       />
     </View>
@@ -81,10 +167,38 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+const INK = PAGE_INK;
+// goldDeep, not the checkout gold: the spinner sits on ivory and must be seen (3:1).
 const GOLD = colors.goldDeep;
+const MUTED = colors.noteText;
 
 const styles = StyleSheet.create({
   separator: { height: 14 },
   date: { marginTop: 2, marginBottom: space.sm },
-  emptyText: { fontSize: textSize.body, color: colors.noteText, textAlign: 'center' },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: space.md,
+    paddingVertical: space.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: PAGE_LINE,
+  },
+  lineText: { flex: 1 },
+  lineName: { fontSize: textSize.secondary, fontWeight: '600', color: INK },
+  lineSum: { fontSize: textSize.secondary, fontWeight: '600', color: INK },
+  sums: { marginTop: 10, gap: space.xs },
+  note: { fontSize: 12.5, color: MUTED, lineHeight: 18 },
+  unconfirmed: { marginBottom: 14, gap: space.xs },
+  checkButton: {
+    marginTop: space.md,
+    alignSelf: 'flex-start',
+    minHeight: MIN_DRAWN_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: 10,
+    borderRadius: radius.lg,
+    backgroundColor: INK,
+  },
+  checkText: { color: colors.white, fontSize: textSize.body, fontWeight: '700' },
+  emptyText: { fontSize: textSize.body, color: MUTED, textAlign: 'center' },
 });

@@ -22,6 +22,28 @@ export function receiptHeading(receipt: OrderReceipt): string {
   return `Order #${receipt.orderNumber}`;
 }
 
+export interface ReceiptFigures {
+  orderNumber: string;
+  subtotal: number;
+  shipping: number;
+  total: string;
+  paymentMethod: string;
+}
+
+export function orderReceivedMessage(figures: ReceiptFigures): string {
+  return [
+    'Thank you for shopping with Zelvora Jewels! 💎',
+    '',
+    'Your order has been placed successfully.',
+    '',
+    `Order Number: ${figures.orderNumber}`,
+    `Subtotal: Rs. ${String(figures.subtotal)}`,
+    `Shipping: Rs. ${String(figures.shipping)}`,
+    `Grand Total: Rs. ${figures.total}`,
+    `Payment Method: ${figures.paymentMethod}`,
+  ].join('\n');
+}
+
 /** The prepared chat that goes with a bank transfer's proof: which order, and how much. */
 export function paymentProofMessage(receipt: OrderReceipt): string {
   return [

@@ -16,7 +16,8 @@ interface PreviousHomeHeaderProps {
 /** The shop's name, then the menu, search and cart buttons. */
 export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHeaderProps) {
   const router = useRouter();
-  const { cartCount } = useCart();
+  const { cartCount, cartStatus } = useCart();
+  const isCartKnown = cartStatus === 'ready';
   return (
     <View style={styles.header}>
       <Text style={styles.logo} numberOfLines={1}>
@@ -43,14 +44,16 @@ export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHea
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={cartCount > 0 ? cartButtonName(cartCount) : 'Open cart'}
+        accessibilityLabel={
+          cartCount > 0 || !isCartKnown ? cartButtonName(cartCount, isCartKnown) : 'Open cart'
+        }
         onPress={() => router.push('/tabs/cart')}
         style={styles.iconButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
         <View aria-hidden>
           <Icon name="cart-outline" size={24} color={colors.ink} />
-          <CountBadge count={cartCount} />
+          <CountBadge count={cartCount} isUnknown={!isCartKnown} />
         </View>
       </Pressable>
     </View>

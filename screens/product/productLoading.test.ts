@@ -69,9 +69,9 @@ describe('requests', () => {
     },
   );
 
-  it('logs the app API answer as it came, also when it is no record', async () => {
+  it('logs what the app API answer holds, also when it is no record', async () => {
     shop().injectFault({ path: APP_API }, { body: { json: [1, 2] } });
     expect(await loadVariations('5001')).toMatchObject({ status: 'failed' });
-    expect(log.lines()).toContain('Zelvora App API response: [1,2]');
+    expect(log.lines()).toContain('Zelvora App API response: 200 success undefined, no product');
   });
 });

@@ -1,5 +1,5 @@
 import { storeSettings } from '@/config/storeSettings';
-import { asList, asRecord, isRecord, isTrueValued, toNumber } from '@/lib/read';
+import { asList, asRecord, asText, isRecord, isTrueValued, toNumber } from '@/lib/read';
 import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
 import { LoadOutcome } from '@/services/load';
@@ -71,6 +71,12 @@ export interface VariationsLoad {
   attributes: unknown[] | null;
 }
 
+function describeAnswer(body: Record<string, unknown>): string {
+  if (!isTrueValued(body.product)) return `success ${String(body.success)}, no product`;
+  const product = asRecord(body.product);
+  return `success ${String(body.success)}, product ${asText(product.id)}, ${asList(product.variations).length} variations`;
+}
+
 /** The variations from the shop's app API; any failure is logged and reported as failed. */
 export async function loadVariations(id: string): Promise<LoadOutcome<VariationsLoad>> {
   logLine('Zelvora App API se variants load ho rahe hain:', id);
@@ -82,8 +88,9 @@ export async function loadVariations(id: string): Promise<LoadOutcome<Variations
     });
     if (!response.ok) throw new Error(`App Product API error: ${response.status}`);
     const parsed = response.json();
-    logLine('Zelvora App API response:', parsed);
     const body = asRecord(parsed);
+    // What the answer holds, not the answer itself.
+    logLine('Zelvora App API response:', response.status, describeAnswer(body));
     if (!isTrueValued(body.success) || !isTrueValued(body.product)) {
       throw new Error('Product API ne valid product data nahi diya.');
     }

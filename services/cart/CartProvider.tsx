@@ -11,11 +11,13 @@ import {
 import { onResume } from '@/platform/reconnect';
 
 import { CartItem } from './cartItems';
-import { CartStatus, CartStore, createCartStore } from './cartStore';
+import { CartRetry, CartStatus, CartStore, createCartStore } from './cartStore';
 
 export interface CartValue {
   cart: CartItem[];
   cartStatus: CartStatus;
+  /** When a change held back by the shop's limiter goes again; null when none waits. */
+  cartRetry: CartRetry | null;
   refreshIfStale: CartStore['refreshIfStale'];
   addToCart: CartStore['addToCart'];
   removeFromCart: CartStore['removeFromCart'];
@@ -49,6 +51,7 @@ export function CartProvider({ children, store: givenStore }: CartProviderProps)
     () => ({
       cart: state.cart,
       cartStatus: state.cartStatus,
+      cartRetry: state.cartRetry,
       refreshIfStale: store.refreshIfStale,
       cartTotal: state.cartTotal,
       cartCount: state.cartCount,

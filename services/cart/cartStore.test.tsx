@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import type { RunningShop } from '@/demo-shop/server';
 import {
@@ -52,6 +52,14 @@ beforeEach(() => {
   log = captureLog();
 });
 afterEach(() => log.restore());
+
+async function serverLines(token: string) {
+  const response = await fetch(`${shop().url}${CART_PATH}`, {
+    headers: { 'Cart-Token': token },
+  });
+  const body = (await response.json()) as { items: { key: string; quantity: number }[] };
+  return body.items.map(({ key, quantity }) => ({ key, quantity }));
+}
 
 function cartRequests() {
   return shop().requests.filter((r) => r.path.startsWith(CART_PATH));
@@ -324,11 +332,10 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
         'Product WooCommerce cart mein add nahi hua.',
       );
       expect(cartRequests().filter((r) => r.path === ADD_PATH)).toHaveLength(2);
-      expect(
-        log
-          .lines()
-          .some((line) => line.startsWith('WooCommerce Add Error:') && line.includes('"code"')),
-      ).toBe(true);
+      // The refusal's status and code, never its body (a cart answer can carry addresses).
+      expect(log.lines()).toContain(
+        'WooCommerce Add Error: HTTP 401 woocommerce_rest_missing_nonce',
+      );
     });
 
     it.each([400, 500])('a refusal with %i starts no retry', async (status) => {
@@ -674,6 +681,181 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
     });
   });
 
+  describe('a cart that outlives its token', () => {
+    let alert: jest.SpyInstance;
+    beforeEach(() => {
+      alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    });
+    afterEach(() => alert.mockRestore());
+
+    const lineFacts = (store: ReturnType<typeof createCartStore>) =>
+      store.getState().cart.map((line) => [line.id, line.quantity]);
+
+    async function twoLines() {
+      const store = await startedStore();
+      await store.addToCart(SIMPLE);
+      await store.increaseQuantity(store.getState().cart[0]!.key);
+      await store.addToCart(VARIABLE, RING_7_GOLD);
+      expect(lineFacts(store)).toEqual([
+        [5006, 2],
+        [8004, 1],
+      ]);
+      return store;
+    }
+
+    it('after the shop let it expire, the next start puts each line back once, in order, and says so', async () => {
+      await twoLines();
+      shop().expireCarts();
+      const later = await startedStore();
+      expect(lineFacts(later)).toEqual([
+        [5006, 2],
+        [8004, 1],
+      ]);
+      expect(await serverLines(later.getState().cartToken)).toEqual(
+        later.getState().cart.map(({ key, quantity }) => ({ key, quantity })),
+      );
+      expect(alert).toHaveBeenCalledTimes(1);
+      const [title, message] = alert.mock.calls[0]!;
+      expect(title).toBe('Cart Restored');
+      expect(message).toContain('• Stainless Steel Rope Chain × 2');
+      expect(message).not.toContain('wapas nahi aa sake');
+
+      // Put back once: the start after that finds the cart and restores nothing.
+      alert.mockClear();
+      const again = await startedStore();
+      expect(lineFacts(again)).toEqual(lineFacts(later));
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    it('tells what could not come back, and why', async () => {
+      await twoLines();
+      shop().expireCarts();
+      shop().injectFault(
+        { method: 'POST', path: ADD_PATH },
+        {
+          status: 400,
+          body: {
+            json: {
+              code: 'woocommerce_rest_product_out_of_stock',
+              message: 'This product is out of stock.',
+              data: { status: 400 },
+            },
+          },
+        },
+      );
+      const later = await startedStore();
+      expect(lineFacts(later)).toEqual([[8004, 1]]);
+      const message = String(alert.mock.calls[0]![1]);
+      expect(message).toMatch(
+        /Ye wapas nahi aa sake:\n• Stainless Steel Rope Chain × 2 \(out of stock\)/,
+      );
+      expect(message).toContain('• Zircon Solitaire Ring × 1');
+    });
+
+    it.each([
+      ['a line the shopper removed', 'remove', [[8004, 1]]],
+      ['a cart the shopper emptied', 'empty', []],
+      ['a cart that was ordered', 'order', []],
+    ])('%s stays gone', async (_case, action, expected) => {
+      const store = await twoLines();
+      const [chain, ring] = store.getState().cart;
+      if (action === 'remove') await store.removeFromCart(chain!.key);
+      if (action === 'empty') {
+        await store.removeFromCart(chain!.key);
+        await store.removeFromCart(ring!.key);
+      }
+      if (action === 'order') {
+        await store.clearCart();
+        await eventually(async () => (await AsyncStorage.getItem(CLEAR_MARK_KEY)) === null);
+      }
+      shop().expireCarts();
+      const later = await startedStore();
+      expect(lineFacts(later)).toEqual(expected);
+      expect(alert).toHaveBeenCalledTimes(expected.length > 0 ? 1 : 0);
+    });
+
+    it.each([
+      ['an add', 'add', [5003, 5006, 8004]],
+      ['a quantity change', 'increase', [5006, 8004]],
+      ['a removal', 'remove', [8004]],
+    ])(
+      'expired while the app ran: %s answered from a new cart puts the other lines back',
+      async (_case, change, ids) => {
+        const store = await twoLines();
+        const key = store.getState().cart[0]!.key;
+        shop().expireCarts();
+        if (change === 'add') await store.addToCart({ id: 5003, name: 'Pearl Drops' });
+        if (change === 'increase') await store.increaseQuantity(key);
+        if (change === 'remove') await expect(store.removeFromCart(key)).resolves.toBe(true);
+        expect(store.getState().cart.map((line) => line.id)).toEqual(ids);
+        expect(await serverLines(store.getState().cartToken)).toEqual(
+          store.getState().cart.map(({ key: lineKey, quantity }) => ({ key: lineKey, quantity })),
+        );
+      },
+    );
+  });
+
+  describe("the shop's rate limiter", () => {
+    /** A store whose waits are recorded and end only when the test says so. */
+    function storeWithHeldWaits() {
+      const waits: number[] = [];
+      let endWait: () => void = () => undefined;
+      const store = createCartStore({
+        wait: (ms) => {
+          waits.push(ms);
+          return new Promise<void>((resolve) => {
+            endWait = resolve;
+          });
+        },
+      });
+      return { store, waits, endWait: () => endWait() };
+    }
+
+    it('a change it refuses waits the seconds asked, says so, goes once more; a tap meanwhile is queued', async () => {
+      const { store, waits, endWait } = storeWithHeldWaits();
+      await store.initializeCart();
+      await store.addToCart(SIMPLE);
+      const key = store.getState().cart[0]!.key;
+      shop().requests.length = 0;
+      shop().injectFault({ method: 'POST', path: `${CART_PATH}/update-item` }, { rateLimited: 3 });
+
+      const first = store.increaseQuantity(key);
+      await eventually(() => waits.length === 1);
+      expect(waits).toEqual([3000]);
+      expect(store.getState().cartRetry).toMatchObject({ seconds: 3 });
+      const second = store.increaseQuantity(key);
+      // Never sooner than asked: nothing more goes out while the wait runs.
+      expect(cartRequests()).toHaveLength(1);
+
+      endWait();
+      await expect(first).resolves.toBe(true);
+      await expect(second).resolves.toBe(true);
+      expect(store.getState()).toMatchObject({ cartCount: 3, cartRetry: null });
+      expect(
+        cartRequests()
+          .filter((r) => r.path.endsWith('/update-item'))
+          .map((r) => r.body),
+      ).toEqual([
+        { key, quantity: 2 },
+        { key, quantity: 2 },
+        { key, quantity: 3 },
+      ]);
+    });
+
+    it('refused again after the wait, the change fails and is tried no further', async () => {
+      const { store, endWait } = storeWithHeldWaits();
+      await store.initializeCart();
+      shop().requests.length = 0;
+      shop().injectFault({ method: 'POST', path: ADD_PATH }, { rateLimited: 1, times: 2 });
+      const adding = store.addToCart(SIMPLE);
+      await eventually(() => cartRequests().length === 1);
+      endWait();
+      await expect(adding).rejects.toThrow('Product WooCommerce cart mein add nahi hua.');
+      expect(cartRequests()).toHaveLength(2);
+      expect(log.lines()).toContain('WooCommerce Add Error: HTTP 400 rate_limit_exceeded');
+    });
+  });
+
   describe('every cart request under every fault', () => {
     const FAULTS = [
       ['refused with 500', { status: 500 }],
@@ -689,14 +871,6 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
       decrease: { method: 'POST', path: `${CART_PATH}/update-item` },
       remove: { method: 'POST', path: `${CART_PATH}/remove-item` },
     } as const;
-
-    async function serverLines(token: string) {
-      const response = await fetch(`${shop().url}${CART_PATH}`, {
-        headers: { 'Cart-Token': token },
-      });
-      const body = (await response.json()) as { items: { key: string; quantity: number }[] };
-      return body.items.map(({ key, quantity }) => ({ key, quantity }));
-    }
 
     const lines = (store: ReturnType<typeof createCartStore>) =>
       store.getState().cart.map(({ key, quantity }) => ({ key, quantity }));

@@ -1,12 +1,15 @@
 import { storeSettings } from '@/config/storeSettings';
 import { asRecord, asText, isRecord, parseJson, toNumber } from '@/lib/read';
+import { showAlert } from '@/platform/alert';
 import { sendAnalyticsEvent } from '@/platform/analyticsClient';
 import { HttpResponse, httpRequest, JSON_HEADERS } from '@/platform/http';
 import { logLine, registerSecret } from '@/platform/log';
+import { showNotice } from '@/platform/notice';
 import { readSecureToken, writeSecureToken } from '@/platform/secureToken';
 import { readValue, removeValues, writeValue } from '@/platform/storage';
 import { storageKeys } from '@/services/storageKeys';
 
+import { type CartCopyLine, copyOfCart, readCartCopy, restoredText } from './cartCopy';
 import {
   buildAddBody,
   CartItem,
@@ -23,12 +26,21 @@ import {
  */
 export type CartStatus = 'loading' | 'ready' | 'unknown';
 
+/** A change held back by the shop's limiter: the wait it asked for, and when it ends. */
+export interface CartRetry {
+  seconds: number;
+  /** Milliseconds since the Unix epoch. */
+  at: number;
+}
+
 export interface CartState {
   cart: CartItem[];
   cartToken: string;
   cartTotal: number;
   cartCount: number;
   cartStatus: CartStatus;
+  /** While the shop's limiter holds a change back; null otherwise. */
+  cartRetry: CartRetry | null;
 }
 
 export interface CartOptions {
@@ -59,7 +71,40 @@ const EMPTY_STATE: CartState = {
   cartTotal: 0,
   cartCount: 0,
   cartStatus: 'loading',
+  cartRetry: null,
 };
+
+export interface CartStoreOptions {
+  /** How the store waits out the shop's limiter; tests hand in one that records the wait. */
+  wait?: (ms: number) => Promise<void>;
+}
+
+const waitFor = (ms: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, ms);
+  });
+
+/**
+ * The seconds WooCommerce's limiter asks to wait, when the answer is its refusal: 400 with the
+ * code rate_limit_exceeded (not 429) and RateLimit-Retry-After; null for any other answer.
+ */
+export function readRateLimitWait(response: HttpResponse): number | null {
+  const body = asRecord(parseJson(response.text));
+  const isLimited =
+    body.code === 'rate_limit_exceeded' ||
+    ((response.status === 400 || response.status === 429) &&
+      response.header('RateLimit-Retry-After') !== null);
+  if (!isLimited) return null;
+  const header = (response.header('RateLimit-Retry-After') ?? '').trim();
+  if (/^\d+$/.test(header)) return Number(header);
+  const inMessage = /(\d+)\s*second/.exec(asText(body.message));
+  return inMessage ? Number(inMessage[1]) : 1;
+}
+
+/** What the shopper reads while a change waits for the shop's limiter. */
+export function busyText(seconds: number): string {
+  return `Shop abhi busy hai. Cart ${seconds} ${seconds === 1 ? 'second' : 'seconds'} baad khud dobara koshish karega.`;
+}
 
 /** The server's `items` list of an answer, or null when the answer holds no such list. */
 function readAnswerItems(response: HttpResponse): CartItem[] | null {
@@ -91,6 +136,15 @@ type ChangeOutcome =
   /** No answer, a broken one, or one without the cart: the server may have acted. */
   | { kind: 'lost'; error: unknown };
 
+/**
+ * What the log may say of a refusal: its status and WooCommerce's code. Never the body, which
+ * can carry the whole cart with its addresses.
+ */
+function refusalFacts(response: HttpResponse): string {
+  const code = asText(asRecord(parseJson(response.text)).code);
+  return code === '' ? `HTTP ${response.status}` : `HTTP ${response.status} ${code}`;
+}
+
 function readTokenHeader(response: HttpResponse): string {
   return response.header('Cart-Token') ?? response.header('cart-token') ?? '';
 }
@@ -99,11 +153,13 @@ function readNonceHeader(response: HttpResponse): string {
   return response.header('Nonce') ?? response.header('nonce') ?? '';
 }
 
-export function createCartStore(): CartStore {
+export function createCartStore(options: CartStoreOptions = {}): CartStore {
+  const wait = options.wait ?? waitFor;
   let state = EMPTY_STATE;
   const listeners = new Set<() => void>();
   let pendingToken: Promise<string> | null = null;
   let initialized: Promise<void> | null = null;
+  let isStartupLoading = false;
   let pendingRefresh: Promise<void> | null = null;
   // null until the persisted mark has been read once.
   let isClearOwed: boolean | null = null;
@@ -114,6 +170,10 @@ export function createCartStore(): CartStore {
   // Older WooCommerce refuses every cart change without the Nonce of an earlier answer, even
   // with a valid token; newer releases ignore it. Kept in memory only: it is a credential.
   let nonce = '';
+  // The phone's copy of the cart's lines, kept from every answer so that a cart the shop let
+  // expire can be put back; null until read from the store.
+  let copy: CartCopyLine[] | null = null;
+  let copyWrite: Promise<void> = Promise.resolve();
   // Counts every new list the phone takes. A load whose answer comes back after another list
   // was taken (a change's answer, an emptied cart) brings an older cart and is dropped.
   let listVersion = 0;
@@ -134,7 +194,32 @@ export function createCartStore(): CartStore {
       merged.cartCount = getCartCount(next.cart);
     }
     state = merged;
+    if (next.cart) keepCopy(next.cart);
     for (const listener of listeners) listener();
+  }
+
+  function keepCopy(cart: CartItem[]): void {
+    const next = copyOfCart(cart);
+    const text = JSON.stringify(next);
+    if (copy !== null && JSON.stringify(copy) === text) return;
+    copy = next;
+    copyWrite = copyWrite
+      .then(() => writeValue(storageKeys.cartCopy, text))
+      .catch((error: unknown) => logLine('Cart Copy Save Error:', error));
+  }
+
+  async function readCopy(): Promise<CartCopyLine[]> {
+    if (copy === null) {
+      try {
+        const stored = readCartCopy(parseJson(await readValue(storageKeys.cartCopy)));
+        // An answer that came in meanwhile is newer than what was stored.
+        if (copy === null) copy = stored;
+      } catch (error) {
+        logLine('Cart Copy Read Error:', error);
+        return [];
+      }
+    }
+    return copy ?? [];
   }
 
   function enqueue<T>(work: () => Promise<T>): Promise<T> {
@@ -229,7 +314,32 @@ export function createCartStore(): CartStore {
     return true;
   }
 
+  /**
+   * Sends a change; one refused by the shop's limiter is sent once more after the wait it asked
+   * for, never sooner. It waits in the queue, so taps meanwhile line up behind it.
+   */
   async function sendChange(
+    path: string,
+    token: string,
+    method: 'POST' | 'DELETE',
+    body?: unknown,
+  ): Promise<ChangeOutcome> {
+    const first = await sendChangeOnce(path, token, method, body);
+    if (first.kind !== 'refused') return first;
+    const seconds = readRateLimitWait(first.response);
+    if (seconds === null) return first;
+    logLine('WooCommerce Rate Limit:', path, seconds);
+    setState({ cartRetry: { seconds, at: Date.now() + seconds * 1000 } });
+    showNotice(busyText(seconds));
+    try {
+      await wait(seconds * 1000);
+    } finally {
+      setState({ cartRetry: null });
+    }
+    return sendChangeOnce(path, token, method, body);
+  }
+
+  async function sendChangeOnce(
     path: string,
     token: string,
     method: 'POST' | 'DELETE',
@@ -243,7 +353,12 @@ export function createCartStore(): CartStore {
     }
     if (!response.ok) {
       const current = readRefusalCart(response);
-      if (current) setState({ cart: current, cartStatus: 'ready' });
+      if (current) {
+        // The cart it carries is the one its token names; later changes go there.
+        const token = readTokenHeader(response);
+        if (token !== '') await saveCartToken(token);
+        setState({ cart: current, cartStatus: 'ready' });
+      }
       return { kind: 'refused', response, adopted: current !== null };
     }
     if (await applyAnswer(response)) return { kind: 'applied' };
@@ -339,6 +454,10 @@ export function createCartStore(): CartStore {
     try {
       const items = await fetchWooCart(token);
       if (!isOwed) {
+        if (items.length === 0 && (await readCopy()).length > 0) {
+          await restoreExpiredCart(state.cartToken || token);
+          return;
+        }
         setState({ cart: items, cartStatus: 'ready' });
         return;
       }
@@ -387,6 +506,11 @@ export function createCartStore(): CartStore {
     }
     const fresh = readTokenHeader(response);
     if (fresh !== '') await saveCartToken(fresh);
+    if (isOvertaken()) return;
+    if (items.length === 0 && (await readCopy()).length > 0) {
+      await enqueue(() => restoreExpiredCart(state.cartToken));
+      return;
+    }
     if (!isOvertaken()) setState({ cart: items, cartStatus: 'ready' });
   }
 
@@ -399,7 +523,12 @@ export function createCartStore(): CartStore {
   function initializeCart(): Promise<void> {
     if (!initialized) {
       const label = 'Cart Initialize Error:';
-      initialized = new Promise<void>((loaded) => {
+      isStartupLoading = true;
+      initialized = new Promise<void>((resolve) => {
+        const loaded = () => {
+          isStartupLoading = false;
+          resolve();
+        };
         void enqueue(async () => {
           let beside: Promise<void> | null = null;
           try {
@@ -418,7 +547,12 @@ export function createCartStore(): CartStore {
     return initialized;
   }
 
+  /**
+   * A retry (focus, foreground, the connection back) while a load is still on its way joins
+   * it rather than sending another, so its one time limit counts from the first request.
+   */
   function refreshIfStale(): Promise<void> {
+    if (isStartupLoading && initialized) return initialized;
     if (!pendingRefresh) {
       pendingRefresh = enqueue(async () => {
         const isUnknown = state.cartStatus === 'unknown';
@@ -474,7 +608,7 @@ export function createCartStore(): CartStore {
         throw new Error('Product WooCommerce cart mein add nahi hua.');
       }
 
-      const before = state.cart;
+      let before = state.cart;
       let outcome = await sendChange('/add-item', token, 'POST', body);
       if (
         outcome.kind === 'refused' &&
@@ -482,10 +616,14 @@ export function createCartStore(): CartStore {
       ) {
         token = await createCartToken();
         if (token === '') throw new Error('New WooCommerce Cart-Token nahi mila.');
+        // The new token names a new, empty cart: the old one's lines go in first, in order.
+        await restoreExpiredCart(token);
+        before = state.cart;
         outcome = await sendChange('/add-item', token, 'POST', body);
       }
+      if (outcome.kind === 'applied') await restoreDropped(before, '', false, token);
       if (outcome.kind === 'refused') {
-        logLine('WooCommerce Add Error:', outcome.response.text);
+        logLine('WooCommerce Add Error:', refusalFacts(outcome.response));
         throw new Error('Product WooCommerce cart mein add nahi hua.');
       }
       if (outcome.kind === 'lost') {
@@ -499,6 +637,59 @@ export function createCartStore(): CartStore {
     });
     // Outside the queue: a slow analytics collector must not hold up the next cart change.
     await trackAddToCart(product, options);
+  }
+
+  /**
+   * The shop answered with an empty cart (its guest cart expired, or the token now names a
+   * new one) while the phone's copy still has lines the shopper neither ordered nor removed:
+   * each line is added back once, in order, and the shopper is told what came back and what
+   * could not. Runs inside the queue.
+   */
+  async function restoreExpiredCart(token: string, given?: CartCopyLine[]): Promise<void> {
+    const lines = given ?? (await readCopy());
+    if (lines.length === 0) return;
+    const refused = new Map<CartCopyLine, string>();
+    for (const line of lines) {
+      const body =
+        line.variation.length > 0
+          ? { id: line.id, quantity: line.quantity, variation: line.variation }
+          : { id: line.id, quantity: line.quantity };
+      const outcome = await sendChange('/add-item', token, 'POST', body);
+      if (outcome.kind === 'refused') {
+        refused.set(line, asText(asRecord(parseJson(outcome.response.text)).code));
+      } else if (outcome.kind === 'lost') {
+        logLine('Cart Restore Error:', outcome.error);
+      }
+    }
+    // What the shop holds now decides what came back, lost answers included; the copy then
+    // follows it, so nothing is put back twice.
+    if (!(await rereadCart(token))) return;
+    const restored = lines.filter(
+      (line) => !refused.has(line) && state.cart.some((item) => item.id === line.id),
+    );
+    const missing = lines
+      .filter((line) => !restored.includes(line))
+      .map((line) => ({ line, reason: refused.get(line) ?? '' }));
+    logLine('Cart Restore:', restored.length, 'back,', missing.length, 'not');
+    showAlert('Cart Restored', restoredText(restored, missing));
+  }
+
+  /**
+   * A change's answer that lacks lines the phone showed comes from a cart that replaced the
+   * shopper's (an expired token makes the shop start a new one): those lines are put back.
+   * A removal's own line stays removed. A quantity change's own line is put back only with
+   * others: gone alone, it was removed on the shop's side.
+   */
+  async function restoreDropped(
+    before: CartItem[],
+    target: string,
+    isRemoval: boolean,
+    token: string,
+  ) {
+    const missing = before.filter((line) => !state.cart.some((item) => item.key === line.key));
+    const others = missing.filter((line) => line.key !== target);
+    const dropped = isRemoval || others.length === 0 ? others : missing;
+    if (dropped.length > 0) await restoreExpiredCart(state.cartToken || token, copyOfCart(dropped));
   }
 
   /** Re-reads the server cart inside a queued change; false (cart unknown) when it fails. */
@@ -522,11 +713,15 @@ export function createCartStore(): CartStore {
     try {
       const token = await getCartToken();
       if (token === '') throw new Error('WooCommerce Cart-Token nahi mila.');
+      const before = state.cart;
       const outcome = await sendChange('/remove-item', token, 'POST', { key });
+      if (outcome.kind === 'applied' || (outcome.kind === 'refused' && outcome.adopted)) {
+        await restoreDropped(before, key, true, token);
+      }
       if (outcome.kind === 'applied') return true;
       // A line the server no longer has is gone, which is what the shopper asked for.
       if (outcome.kind === 'refused' && outcome.adopted) {
-        logLine('WooCommerce Remove Error:', outcome.response.text);
+        logLine('WooCommerce Remove Error:', refusalFacts(outcome.response));
         return !state.cart.some((item) => item.key === key);
       }
       if (outcome.kind === 'refused') throw new Error('Remove item failed');
@@ -542,7 +737,11 @@ export function createCartStore(): CartStore {
     try {
       const token = await getCartToken();
       if (token === '') throw new Error('WooCommerce Cart-Token nahi mila.');
+      const before = state.cart;
       const outcome = await sendChange('/update-item', token, 'POST', { key, quantity });
+      if (outcome.kind === 'applied' || (outcome.kind === 'refused' && outcome.adopted)) {
+        await restoreDropped(before, key, false, token);
+      }
       if (outcome.kind === 'applied') return true;
       if (outcome.kind === 'refused') throw new Error('Update quantity failed');
       logLine('WooCommerce Quantity Error:', outcome.error);

@@ -1,0 +1,43 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+
+import { showAlert } from '@/platform/alert';
+import { onResume } from '@/platform/reconnect';
+import { useCart } from '@/services/cart';
+import { checkPendingOrder, isCheckingPendingOrder } from '@/services/orderAttempt';
+
+import { orderReceivedMessage } from './receiptText';
+
+/**
+ * Asks the shop about an order whose answer was lost, at start and whenever the app is back
+ * in the foreground or online; nothing is sent when no such order is kept. An order the shop
+ * turns out to hold is announced as placed.
+ */
+export function PendingOrderWatch(): null {
+  const { clearCart } = useCart();
+  useEffect(() => {
+    const check = () => {
+      // The checkout's own check is running: it tells the shopper itself.
+      if (isCheckingPendingOrder()) return;
+      void checkPendingOrder(clearCart).then((result) => {
+        if (result.kind !== 'placed') return;
+        const { receipt } = result;
+        // Wherever the shopper is, the order's own confirmation is one tap away.
+        showAlert('Order Received', orderReceivedMessage(receipt), [
+          { text: 'OK' },
+          {
+            text: 'View order',
+            onPress: () =>
+              router.push({
+                pathname: '/tabs/order-received',
+                params: { order: receipt.orderNumber },
+              }),
+          },
+        ]);
+      });
+    };
+    check();
+    return onResume(check);
+  }, [clearCart]);
+  return null;
+}
