@@ -231,6 +231,18 @@ test('wishlist, cart and checkout with the city sheet as a modal with a filter',
   await page.getByRole('button', { name: 'Cart, 1 item' }).waitFor();
   await check('cart with a line');
 
+  // Remove says so where a reader hears it, and Undo puts the line back.
+  await page.getByRole('button', { name: 'Remove Stainless Steel Rope Chain' }).click();
+  const removed = page
+    .getByRole('status')
+    .filter({ hasText: 'Removed Stainless Steel Rope Chain' });
+  await removed.waitFor();
+  await page.getByText('Your Cart is Empty').waitFor();
+  await check('cart with the removed notice');
+  await removed.getByRole('button', { name: 'Undo' }).click();
+  await page.getByRole('button', { name: 'Cart, 1 item' }).waitFor();
+  await page.getByRole('link', { name: 'Stainless Steel Rope Chain' }).waitFor();
+
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
   await page.waitForURL('**/tabs/checkout');
   await page.getByText('Complete your order').waitFor();

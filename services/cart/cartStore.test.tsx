@@ -982,6 +982,8 @@ describe('conversion of server lines', () => {
         images: [{ src: 'a.jpg' }, { src: 'b.jpg' }],
         quantity: 3,
         variation: [{ attribute: 'Size', value: '7' }],
+        type: 'variation',
+        permalink: 'https://shop.example/product/ring-box/?attribute_pa_size=7',
       },
       {},
       {
@@ -1004,6 +1006,8 @@ describe('conversion of server lines', () => {
       picture: { src: 'a.jpg', thumbnail: '', srcset: '' },
       quantity: 3,
       variation: [{ attribute: 'Size', value: '7' }],
+      permalink: 'https://shop.example/product/ring-box/?attribute_pa_size=7',
+      isVariation: true,
     });
     expect(lines[1]).toEqual({
       id: NaN,
@@ -1014,6 +1018,8 @@ describe('conversion of server lines', () => {
       picture: { src: '', thumbnail: '', srcset: '' },
       quantity: 1,
       variation: [],
+      permalink: '',
+      isVariation: false,
     });
     expect(lines[2]).toEqual({
       id: NaN,
@@ -1024,6 +1030,8 @@ describe('conversion of server lines', () => {
       picture: { src: '', thumbnail: '', srcset: '' },
       quantity: 1,
       variation: [],
+      permalink: '',
+      isVariation: false,
     });
     expect(lines[3]).toEqual(lines[1]);
     expect(lines[4]).toEqual(lines[1]);
