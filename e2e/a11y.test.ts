@@ -135,9 +135,9 @@ test('the header menu is a modal too; categories, a category, search, about, the
   await page.getByText('Popular Products').waitFor();
   await check('previous home');
 
-  await page.goto('/explore');
-  await page.getByRole('heading', { name: 'Zelvora Jewels' }).waitFor();
-  await check('explore');
+  await page.goto('/tabs/order-received?order=404');
+  await page.getByText('Order not found on this phone').waitFor();
+  await check('an order confirmation the phone does not know');
 });
 
 test('while a slow shop has not answered: home, a category and a product opened cold', async () => {

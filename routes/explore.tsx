@@ -1,1 +1,6 @@
-export { ExploreScreen as default } from '@/screens/explore/ExploreScreen';
+import { Redirect } from 'expo-router';
+
+// An address from the app's first template that older links may still hold: it leads home.
+export default function Explore() {
+  return <Redirect href="/tabs" />;
+}
