@@ -172,8 +172,11 @@ test('a product: loaded, options chosen as checked radios, an alert shown', asyn
     await page.getByRole('radio', { name: 'Image 2' }).getAttribute('aria-checked'),
     'true',
   );
-  await size.click();
-  await page.getByRole('radio', { name: 'gold', exact: true }).click();
+  // Chips answer Space as well as Enter, as a keyboard user expects of a choice.
+  await size.focus();
+  await page.keyboard.press(' ');
+  await page.getByRole('radio', { name: 'gold', exact: true }).focus();
+  await page.keyboard.press('Enter');
   await page.getByText('✓ In Stock').waitFor();
   assert.equal(await size.getAttribute('aria-checked'), 'true');
   assert.equal(
@@ -248,7 +251,8 @@ test('wishlist, cart and checkout with the city sheet as a modal with a filter',
   await page.getByText('Complete your order').waitFor();
   await check('checkout');
 
-  await page.getByRole('radio', { name: 'Bank Transfer' }).click();
+  await page.getByRole('radio', { name: 'Bank Transfer' }).focus();
+  await page.keyboard.press(' ');
   await page.getByText('Payment Details').waitFor();
   assert.equal(
     await page.getByRole('radio', { name: 'Bank Transfer' }).getAttribute('aria-checked'),
@@ -340,4 +344,80 @@ test('at 360×740 nothing essential is cut; from 600 px the grids widen and the 
   assert.ok(title.x >= picture.x + picture.width, 'the words start right of the picture');
   assert.ok(title.y < picture.y + picture.height, 'and beside it, not under it');
   await app.screenshot('a11y-product-800');
+});
+
+const BANK_RECEIPT = {
+  orderNumber: '10002',
+  placedAt: Date.UTC(2026, 11, 23, 18, 5),
+  lines: [
+    { id: 5006, name: 'Stainless Steel Rope Chain', quantity: 2, price: 1450, variation: [] },
+  ],
+  subtotal: 2900,
+  shipping: 220,
+  total: '3120',
+  paymentMethod: 'Bank Transfer',
+  paymentCode: 'bacs',
+  payTo: [
+    {
+      title: 'Meezan Bank',
+      facts: [
+        { label: 'Account Title', value: 'Zelvora Jewels' },
+        { label: 'IBAN', value: 'PK36MEZN0002100104567891' },
+      ],
+    },
+  ],
+};
+
+test('My Orders and an order confirmation: audited, and the list walked by keyboard', async () => {
+  const { page } = app;
+  await page.goto('/tabs/categories');
+  await page.evaluate(
+    (receipts) => localStorage.setItem('zelvora_orders_v1', JSON.stringify(receipts)),
+    [BANK_RECEIPT, { ...BANK_RECEIPT, orderNumber: '10001', paymentCode: 'cod', payTo: [] }],
+  );
+  await page.goto('/tabs/orders');
+  const card = page.getByRole('article', { name: 'Order #10002' });
+  await card.waitFor();
+  await check('my orders');
+  // Tab reaches each order of the list in turn.
+  let reached: string[] = [];
+  for (let press = 0; press < 20 && reached.length < 2; press += 1) {
+    await page.keyboard.press('Tab');
+    const name = await page.evaluate(() =>
+      document.activeElement?.getAttribute('role') === 'article'
+        ? document.activeElement.getAttribute('aria-label')
+        : null,
+    );
+    if (name && !reached.includes(name)) reached = [...reached, name];
+  }
+  assert.deepEqual(reached, ['Order #10002', 'Order #10001']);
+
+  await page.goto('/tabs/order-received?order=10002');
+  await page.getByRole('button', { name: 'Send payment proof on WhatsApp' }).waitFor();
+  await check('an order confirmation with bank transfer');
+});
+
+test('checkout: field problems, and an order that never reached the shop', async () => {
+  const { page, shop } = app;
+  await addToCartFromProduct(page, 5006);
+  await page.goto('/tabs/checkout');
+  await page.getByText('Complete your order').waitFor();
+  await page.getByRole('button', { name: 'Place Order →' }).click();
+  await page.getByText('Apna naam enter karein.').waitFor();
+  await check('checkout with field problems');
+
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Sana Malik');
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill('0300 1234567');
+  await page.getByRole('textbox', { name: 'Complete Address' }).fill('House 4, Gulberg III');
+  shop.setDown(true);
+  await page.getByRole('button', { name: 'Place Order →' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Order Not Sent').waitFor();
+  assert.ok(await focusIsInside(dialog), 'the dialog took the focus');
+  await assertTabStaysIn(page, dialog, 4);
+  await check('checkout with an order that was not sent');
+  // Escape answers as Cancel.
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  shop.setDown(false);
 });
