@@ -66,7 +66,7 @@ export function CheckoutScreen() {
 
   const totals = checkoutTotals(cartTotal, paymentMethod);
 
-  // The last order's details come back unless the shopper has begun typing meanwhile.
+  // The last order's details come back unless the shopper has begun filling in meanwhile.
   useEffect(() => {
     let isCurrent = true;
     void loadRememberedDetails().then(({ isRemembering: isOn, details }) => {
@@ -85,6 +85,10 @@ export function CheckoutScreen() {
   const handleChangeField = useCallback((field: keyof CheckoutForm, value: string) => {
     hasTyped.current = true;
     setForm((current) => ({ ...current, [field]: value }));
+  }, []);
+  const handleChoosePayment = useCallback((method: PaymentMethod) => {
+    hasTyped.current = true;
+    setPaymentMethod(method);
   }, []);
   const handleRememberChange = useCallback((isOn: boolean) => {
     setIsRemembering(isOn);
@@ -114,6 +118,7 @@ export function CheckoutScreen() {
   };
   const handleOpenCitySheet = useCallback(() => setIsCitySheetOpen(true), []);
   const handleChooseCity = useCallback((city: string) => {
+    hasTyped.current = true;
     setForm((current) => ({ ...current, city }));
     setIsCitySheetOpen(false);
   }, []);
@@ -207,7 +212,7 @@ export function CheckoutScreen() {
         />
         <WorldwideOrderBox onOrder={handleWorldwideOrder} />
         <ShippingCharges />
-        <PaymentMethodPicker selected={paymentMethod} onSelect={setPaymentMethod} />
+        <PaymentMethodPicker selected={paymentMethod} onSelect={handleChoosePayment} />
         {paymentMethod === 'Bank Transfer' ? <BankDetails /> : null}
         <OrderSummary
           cart={cart}

@@ -371,12 +371,16 @@ function receiptDraft(snapshot: OrderSnapshot, figures: ReceiptFigures, startedA
   return draft;
 }
 
+/** An order that is not placed: never sent, not at the shop, or not known either way. */
+type OpenOutcome = 'notSent' | 'notPlaced' | 'unconfirmed' | 'stillUnknown';
+
 /**
- * What the shopper can do once the shop's answer is not known, asked about and still not known:
- * ask again, send again under the same key, or hand the order to WhatsApp.
+ * Says what became of an order that is not placed and what the shopper can do: send it again
+ * (under the same key, so a shop that has it keeps one), ask the shop again where that can
+ * tell, or hand the order to WhatsApp.
  */
 function showOutcome(
-  result: PlaceOrderResult | 'stillUnknown',
+  result: OpenOutcome,
   snapshot: OrderSnapshot,
   retry: () => void,
   checkAgain: () => void,
@@ -442,13 +446,15 @@ async function sendOrder(
   const placed = (receipt: OrderReceipt) => actions.onPlaced(receipt, deliveryOf(snapshot.form));
 
   // Asks the shop what became of the attempt's key, and says what it answered.
-  const askAndTell = async (onUnknown: PlaceOrderResult | 'stillUnknown') => {
+  const askAndTell = async (
+    onUnknown: 'unconfirmed' | 'stillUnknown',
+  ): Promise<PlaceOrderResult> => {
     const check = await checkPendingOrder(actions.clearCart);
     if (check.kind === 'placed') {
       placed(check.receipt);
-      return 'placed' as const;
+      return 'placed';
     }
-    const result = check.kind === 'none' ? 'notPlaced' : onUnknown;
+    const result: OpenOutcome = check.kind === 'none' ? 'notPlaced' : onUnknown;
     showOutcome(result, snapshot, retry, () => void askAndTell('stillUnknown'));
     return result === 'stillUnknown' ? 'unconfirmed' : result;
   };
