@@ -1,6 +1,6 @@
 /**
  * Starts the stand-in shop: npx tsx demo-shop/main.ts [--port 8787] [--host 127.0.0.1]
- * [--test-mode] [--large] [--delay MS] [--allow-public] [--woo 9.2|9.9]
+ * [--test-mode] [--large] [--delay MS] [--allow-public] [--woo 9.2|9.9] [--order-limit N]
  * [--store-rate-limit LIMIT/SECONDS] (WooCommerce's Store API limiter, e.g. 3/60)
  */
 import { isLoopbackHost, startShop } from './server';
@@ -15,6 +15,7 @@ interface Cli {
   allowPublic: boolean;
   woo: WooRelease;
   storeRateLimit?: { limit: number; seconds: number };
+  orderLimit: number;
 }
 
 function readArgs(argv: string[]): Cli {
@@ -26,6 +27,7 @@ function readArgs(argv: string[]): Cli {
     delayMs: 0,
     allowPublic: false,
     woo: DEFAULT_WOO_RELEASE,
+    orderLimit: 0,
   };
   const valueAfter = (index: number, flag: string) => {
     const value = argv[index + 1];
@@ -67,6 +69,10 @@ function readArgs(argv: string[]): Cli {
         i += 1;
         break;
       }
+      case '--order-limit':
+        cli.orderLimit = wholeNumber(valueAfter(i, flag), flag, 1000);
+        i += 1;
+        break;
       case '--test-mode':
         cli.testMode = true;
         break;
@@ -106,6 +112,7 @@ async function main() {
     allowPublic: cli.allowPublic,
     woo: cli.woo,
     ...(cli.storeRateLimit && { storeRateLimit: cli.storeRateLimit }),
+    orderLimit: cli.orderLimit,
   });
   console.log(`Zelvora stand-in shop (WooCommerce ${shop.woo}) at ${shop.url}`);
   const stop = () => {

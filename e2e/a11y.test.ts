@@ -4,12 +4,12 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  addedNotice,
   AppSession,
   auditA11y,
+  resetShopAndCart,
   smallTouchTargets,
   startApp,
-  addedNotice,
-  forgetPhoneCartCopy,
 } from './harness';
 
 // Every main screen, and every state that draws something new over it (a modal, a chosen
@@ -24,9 +24,8 @@ after(async () => {
   await app?.close();
 });
 beforeEach(async () => {
-  app.shop.reset();
+  await resetShopAndCart(app);
   await app.page.setViewportSize({ width: 412, height: 915 });
-  await forgetPhoneCartCopy(app.page);
 });
 
 async function settle() {

@@ -7,13 +7,13 @@ import {
   AppSession,
   CART_TOKEN_KEY,
   CHAIN,
+  resetShopAndCart,
   RING,
   serverCartCount,
   startApp,
   storedValue,
   waitUntil,
   addedNotice,
-  forgetPhoneCartCopy,
 } from './harness';
 
 let app: AppSession;
@@ -24,8 +24,7 @@ after(async () => {
   await app?.close();
 });
 beforeEach(async () => {
-  app.shop.reset();
-  await forgetPhoneCartCopy(app.page);
+  await resetShopAndCart(app);
 });
 
 async function openCheckoutWithCart(token: string) {

@@ -134,18 +134,21 @@ export async function waitUntil(
 }
 
 export const CART_TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
-const CART_COPY_KEY = 'zelvora_cart_copy_v1';
+const STORE_CART = '/wp-json/wc/store/v1/cart';
+
+export const CART_COPY_KEY = 'zelvora_cart_copy_v1';
 
 /**
- * Forgets the phone's own copy of the cart lines. A reset shop has forgotten every cart, and a
- * phone that still holds a copy rightly puts its lines back (and says so); a case that starts
- * from a reset shop starts from a phone without that copy too.
+ * The shop back to its seed state, and the phone's copy of its cart lines forgotten: a shop
+ * whose carts vanish under a live token looks to the app like an expired guest cart, which it
+ * would put back. A test that starts anew starts with neither.
  */
-export async function forgetPhoneCartCopy(page: Page): Promise<void> {
-  if (!page.url().startsWith('http')) return;
-  await page.evaluate((key) => localStorage.removeItem(key), CART_COPY_KEY);
+export async function resetShopAndCart(app: AppSession): Promise<void> {
+  app.shop.reset();
+  await app.page
+    .evaluate((key) => localStorage.removeItem(key), CART_COPY_KEY)
+    .catch(() => undefined);
 }
-const STORE_CART = '/wp-json/wc/store/v1/cart';
 
 /** A value of the app's storage, which on the web is the page's localStorage. */
 export function storedValue(page: Page, key: string): Promise<string | null> {

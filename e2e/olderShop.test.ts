@@ -5,6 +5,7 @@ import {
   AppSession,
   CART_TOKEN_KEY,
   orderConfirmation,
+  resetShopAndCart,
   serverCartCount,
   startApp,
   storedValue,
@@ -27,8 +28,8 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-beforeEach(() => {
-  app.shop.reset();
+beforeEach(async () => {
+  await resetShopAndCart(app);
 });
 
 const option = (name: string) => variantOption(app.page, name);

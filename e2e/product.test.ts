@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import {
+  addedNotice,
   AppSession,
   dismissAlert,
-  variantOption,
+  resetShopAndCart,
   startApp,
-  addedNotice,
-  forgetPhoneCartCopy,
+  variantOption,
 } from './harness';
 
 let app: AppSession;
@@ -18,8 +18,7 @@ after(async () => {
   await app?.close();
 });
 beforeEach(async () => {
-  app.shop.reset();
-  await forgetPhoneCartCopy(app.page);
+  await resetShopAndCart(app);
 });
 
 const option = (name: string) => variantOption(app.page, name);

@@ -12,7 +12,6 @@ import {
   waitUntil,
   RING,
   CHAIN,
-  forgetPhoneCartCopy,
 } from './harness';
 
 // A shopper's cart and orders when the shop or the connection fails part way.
@@ -34,7 +33,6 @@ beforeEach(async () => {
   await app.context.clearCookies();
   await app.page.goto('/tabs/about');
   await app.page.evaluate(() => localStorage.clear());
-  await forgetPhoneCartCopy(app.page);
 });
 
 const stored = (key: string) => storedValue(app.page, key);
@@ -145,11 +143,41 @@ test('an order whose answer was lost is asked about, and sent again under its ke
   assert.equal(await orderConfirmation(page), String(shop.orders[0]!.order_number));
   assert.equal(shop.orders.length, 1);
   const keys = shop.requests
-    .filter((request) => request.method === 'POST' && request.path === ORDER_PATH)
-    .map((request) => request.headers['idempotency-key']);
-  assert.ok(keys.length >= 2);
+    .filter((request) => request.path === ORDER_PATH)
+    .map((request) => request.headers['idempotency-key'] ?? request.query.key);
   assert.match(keys[0] ?? '', /^[0-9a-f-]{36}$/);
   assert.deepEqual(new Set(keys), new Set([keys[0]]));
+  // Emptied as after a confirmed order.
+  assert.equal(await page.getByTestId('cart-badge').filter({ visible: true }).count(), 0);
+});
+
+test('an order whose answer was lost is found by its key later, from My Orders', async () => {
+  const { page, shop } = app;
+  await openFilledCheckout();
+  shop.injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true, times: 12 });
+  shop.injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 12 });
+  assert.match(await placeOrderAndRead(), /Order Status/);
+  // Closed without a choice; the cart is kept while the outcome is unknown.
+  await page.keyboard.press('Escape');
+  await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+  await page.getByText('Rs. 6199').waitFor();
+
+  // Opened anew, the app asks about the key at once; while the shop still does not say, My
+  // Orders lists the order as not confirmed.
+  await page.goto('/tabs/orders');
+  await page.getByText('Not confirmed yet').waitFor();
+  shop.clearFaults();
+  await page.getByRole('button', { name: 'Check again' }).click();
+  const number = shop.orders[0]!.order_number;
+  await page.getByRole('heading', { name: `Order #${number}` }).waitFor();
+  assert.equal(await page.getByText('Not confirmed yet').count(), 0);
+  assert.equal(shop.orders.length, 1);
+  const keys = shop.requests
+    .filter((request) => request.path === ORDER_PATH)
+    .map((request) => request.headers['idempotency-key'] ?? request.query.key);
+  assert.deepEqual(new Set(keys), new Set([keys[0]]));
+  // Emptied as after a confirmed order.
+  assert.equal(await page.getByTestId('cart-badge').filter({ visible: true }).count(), 0);
 });
 
 test('an order whose answer was lost, and that the shop has, is confirmed by "Check again"', async () => {
@@ -212,14 +240,17 @@ test('"My Orders" keeps a bank-transfer order with its number and where to pay',
   await card.getByText(`Rs. ${shop.orders[0]!.total}`).waitFor();
   await card.getByText('Bank Transfer').first().waitFor();
   await card.getByText('PK36MEZN0002100104567891').waitFor();
+  // The shop's word on the order, asked when the screen opens.
+  await card.getByText('On hold — awaiting your bank transfer').waitFor();
   await app.screenshot('my-orders');
   assert.ok((await stored(ORDERS_KEY))?.includes(number));
 
-  // Still there on the next start, from the home menu panel.
+  // Still there on the next start, from the home menu panel, with the status the shop has now.
+  assert.ok(shop.setOrderStatus(number, 'completed'));
   await page.goto('/');
   await page.waitForURL('**/tabs');
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('link', { name: 'My Orders' }).click();
   await page.waitForURL('**/tabs/orders');
-  await page.getByLabel(`Order #${number}`).waitFor();
+  await page.getByLabel(`Order #${number}`).getByText('Completed').waitFor();
 });

@@ -21,6 +21,9 @@ export interface HttpRequest {
 
 export const DEFAULT_TIMEOUT_MS = 30000;
 
+/** The limit of a request that names none; tests of slow answers shorten it. */
+export const httpLimits = { defaultTimeoutMs: DEFAULT_TIMEOUT_MS };
+
 export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 export class HttpTimeoutError extends Error {
@@ -42,7 +45,7 @@ export class HttpBodyReadError extends Error {
 }
 
 export async function httpRequest(url: string, request: HttpRequest = {}): Promise<HttpResponse> {
-  const timeoutMs = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const timeoutMs = request.timeoutMs ?? httpLimits.defaultTimeoutMs;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

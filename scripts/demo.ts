@@ -31,6 +31,9 @@ async function main(): Promise<void> {
   const wooText = valueOf('--woo');
   const woo = wooText === undefined ? DEFAULT_WOO_RELEASE : readWooRelease(wooText);
   if (!woo) throw new Error('--woo takes 9.2 or 9.9');
+  const limitText = valueOf('--order-limit') ?? '0';
+  // Orders per address per 10 minutes, as the plugin's setting; 0 (the default) is no limit.
+  if (!/^\d+$/.test(limitText)) throw new Error('--order-limit takes a whole number');
   const siteUrl = `http://127.0.0.1:${port}`;
 
   if (!process.argv.includes('--no-build')) {
@@ -40,7 +43,7 @@ async function main(): Promise<void> {
   } else if (!existsSync(BUILT_FOR) || readFileSync(BUILT_FOR, 'utf8') !== siteUrl) {
     throw new Error(`${OUTPUT} was not built for ${siteUrl}: run the demo without --no-build`);
   }
-  const shop = await startShop({ port, woo, webRoot: OUTPUT });
+  const shop = await startShop({ port, woo, webRoot: OUTPUT, orderLimit: Number(limitText) });
   console.log(`Zelvora Jewels on the stand-in shop (WooCommerce ${woo}): ${shop.url}`);
   console.log('Open that address in a browser; Ctrl+C stops it.');
 

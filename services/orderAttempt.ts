@@ -4,7 +4,7 @@ import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 
 import { storeSettings } from '@/config/storeSettings';
 import { asList, asNumber, asRecord, asText, firstText, isRecord, parseJson } from '@/lib/read';
-import { httpRequest } from '@/platform/http';
+import { httpLimits, httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
 import { readValue, removeValues, writeValue } from '@/platform/storage';
 
@@ -145,12 +145,24 @@ const isFresh = (attempt: OrderAttempt, now: number) =>
 export async function attemptFor(
   fingerprint: string,
   now = Date.now(),
-): Promise<{ key: string; startedAt: number; isRetry: boolean }> {
+): Promise<{ key: string; startedAt: number; isRetry: boolean; wasUnconfirmed: boolean }> {
   const open = (await loadAttempts(now)).find(
     (attempt) => attempt.fingerprint === fingerprint && isFresh(attempt, now),
   );
-  if (open) return { key: open.key, startedAt: open.startedAt, isRetry: true };
-  return { key: ExpoCrypto.randomUUID() as string, startedAt: now, isRetry: false };
+  if (open) {
+    return {
+      key: open.key,
+      startedAt: open.startedAt,
+      isRetry: true,
+      wasUnconfirmed: open.status === 'unconfirmed',
+    };
+  }
+  return {
+    key: ExpoCrypto.randomUUID() as string,
+    startedAt: now,
+    isRetry: false,
+    wasUnconfirmed: false,
+  };
 }
 
 /** Keeps the attempt on the phone (newest first): its outcome is unknown, or it may go again. */
@@ -171,6 +183,11 @@ export async function settleAttempt(key: string): Promise<void> {
   const kept = await loadAttempts();
   if (!kept.some((attempt) => attempt.key === key)) return;
   await storeAttempts(kept.filter((attempt) => attempt.key !== key));
+}
+
+/** Whether any order attempt is still unconfirmed. */
+export async function hasUnconfirmedOrder(): Promise<boolean> {
+  return (await loadUnconfirmedOrders()).length > 0;
 }
 
 /** The attempts whose outcome is still unknown, newest first, for My Orders. */
@@ -216,7 +233,11 @@ async function askShop(key: string): Promise<LookupAnswer> {
   try {
     const response = await httpRequest(
       `${storeSettings.orderApiUrl}?key=${encodeURIComponent(key)}`,
-      { headers: { Accept: 'application/json' }, cache: 'no-store', timeoutMs: LOOKUP_TIMEOUT_MS },
+      {
+        headers: { Accept: 'application/json' },
+        cache: 'no-store',
+        timeoutMs: Math.min(LOOKUP_TIMEOUT_MS, httpLimits.defaultTimeoutMs),
+      },
     );
     const answer = readLookupAnswer(response.status, response.text);
     logLine('Order lookup:', response.status, answer.kind);

@@ -34,6 +34,8 @@ export interface OrderReceipt {
   /** The label shown to the shopper: the shop's own, else the option chosen. */
   paymentMethod: string;
   paymentCode: 'cod' | 'bacs';
+  /** The phone the order was placed with, which the shop asks for to tell its status; "" on older receipts. */
+  phone: string;
   /** For a bank transfer: the accounts to pay to, as they stood when the order was placed. */
   payTo: PayToAccount[];
 }
@@ -105,6 +107,7 @@ export function readReceipt(raw: unknown): OrderReceipt | null {
     total: asText(raw.total),
     paymentMethod: asText(raw.paymentMethod),
     paymentCode: raw.paymentCode === 'bacs' ? 'bacs' : 'cod',
+    phone: asText(raw.phone),
     payTo: asList(raw.payTo)
       .map(readAccount)
       .filter((account): account is PayToAccount => account !== null),

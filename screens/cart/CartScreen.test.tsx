@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { PixelRatio } from 'react-native';
 
 import { NoticeHost } from '@/platform/notice';
-import { CartProvider, CartStore, createCartStore } from '@/services/cart';
+import { CartProvider, CartStore, CartStoreOptions, createCartStore } from '@/services/cart';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 import { unnamedTouchables } from '@/testing/touchables';
 
@@ -32,8 +32,11 @@ beforeEach(() => {
 });
 afterEach(() => log.restore());
 
-async function renderWithCart(fill: (store: CartStore) => Promise<void>) {
-  const store = createCartStore();
+async function renderWithCart(
+  fill: (store: CartStore) => Promise<void>,
+  options?: CartStoreOptions,
+) {
+  const store = createCartStore(options);
   await store.initializeCart();
   await fill(store);
   render(
@@ -199,6 +202,29 @@ describe('CartScreen', () => {
     });
     fireEvent.press(screen.getByLabelText('Remove Zircon Solitaire Ring'));
     await waitFor(() => expect(screen.getByText('Your Cart is Empty')).toBeTruthy());
+  });
+
+  it('says the shop is busy and when it tries again, then shows the change once it went through', async () => {
+    let endWait = () => undefined as void;
+    await renderWithCart((store) => store.addToCart(CHAIN), {
+      wait: () =>
+        new Promise<void>((resolve) => {
+          endWait = resolve;
+        }),
+    });
+    shop().injectFault({ method: 'POST', path: `${CART_PATH}/update-item` }, { rateLimited: 4 });
+    fireEvent.press(screen.getByLabelText(/^Increase quantity of Stainless Steel Rope Chain/));
+    const busy = 'Shop abhi busy hai. Cart 4 seconds baad khud dobara koshish karega.';
+    // In the cart's own banner, and in the notice at the foot of the screen.
+    await waitFor(() => expect(screen.getAllByText(busy)).toHaveLength(2));
+    endWait();
+    await waitFor(() =>
+      expect(screen.getByLabelText(/^Quantity of Stainless Steel Rope Chain/)).toHaveTextContent(
+        '2',
+      ),
+    );
+    // The banner is gone; only the notice may still be fading.
+    expect(screen.queryAllByText(busy).length).toBeLessThan(2);
   });
 
   it('a cart that failed to load says so instead of "empty", and "Try again" brings the lines', async () => {

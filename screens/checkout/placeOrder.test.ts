@@ -6,7 +6,7 @@ import { Alert, Linking } from 'react-native';
 
 import { buildStoreSettings, storeSettings } from '@/config/storeSettings';
 import { CartStore, createCartStore } from '@/services/cart';
-import { checkPendingOrder } from '@/services/orderAttempt';
+import { checkPendingOrder, loadUnconfirmedOrders } from '@/services/orderAttempt';
 import { loadReceipts } from '@/services/orderReceipts';
 import {
   captureLog,
@@ -629,7 +629,8 @@ describe('an order sent again after its answer was lost', () => {
   it('keeps an unconfirmed attempt on the phone, with no personal detail; a later retry carries its key', async () => {
     await fillCart();
     shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
-    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true });
+    // The lookup right after, and the one before the retry, tell nothing.
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 2 });
     expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
     expect(store.getState().cart).toHaveLength(2);
     const stored = (await AsyncStorage.getItem(ATTEMPTS_KEY)) ?? '';
@@ -653,7 +654,7 @@ describe('an order sent again after its answer was lost', () => {
   it('a second order after a lost one does not make the first forgotten', async () => {
     await fillCart();
     shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true, times: 2 });
-    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 2 });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 3 });
     expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
     await store.addToCart(CHAIN);
     expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
@@ -667,6 +668,38 @@ describe('an order sent again after its answer was lost', () => {
         .sort(),
     );
     expect(await AsyncStorage.getItem(ATTEMPTS_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['refused by something on the way', { status: 403 }, 'refused'],
+    ['held back by the order limit', { rateLimited: 5 }, 'limited'],
+  ])(
+    'a retry of a lost order %s leaves it unconfirmed until the shop is asked',
+    async (_case, fault, result) => {
+      await fillCart();
+      shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
+      shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 2 });
+      expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
+      shop().injectFault({ method: 'POST', path: ORDER_PATH }, fault);
+      expect(await placeOrder(session, snapshot(), actions)).toBe(result);
+      expect(await loadUnconfirmedOrders()).toHaveLength(1);
+
+      expect(await checkPendingOrder(store.clearCart)).toMatchObject({ kind: 'placed' });
+      expect((await loadReceipts()).map((receipt) => receipt.orderNumber)).toEqual([
+        shop().orders[0]!.order_number,
+      ]);
+    },
+  );
+
+  it('another payment method after a lost answer asks the shop first, and places nothing twice', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { close: true });
+    await placeOrder(session, snapshot({}, 'Bank Transfer'), actions);
+    expect(await placeOrder(session, snapshot({}, 'Cash on Delivery'), actions)).toBe('placed');
+    expect(orderRequests()).toHaveLength(1);
+    expect(shop().orders).toHaveLength(1);
+    expect(placedReceipt().orderNumber).toBe(String(shop().orders[0]!.order_number));
   });
 
   it('no order under the key: the shopper may place it, and the retry keeps the key', async () => {
@@ -762,6 +795,8 @@ describe('receipts kept on the phone', () => {
     expect(cod).toMatchObject({
       orderNumber: secondOrder!.order_number,
       paymentCode: 'cod',
+      // Trimmed, as sent: the shop asks for it to tell the order's status.
+      phone: '0300 1234567',
       subtotal: 1450,
       shipping: 299,
       total: '1749',

@@ -10,6 +10,7 @@ import {
   attemptFor,
   checkPendingOrder,
   completePlacedOrder,
+  hasUnconfirmedOrder,
   keepAttempt,
   type OrderAttempt,
   orderFingerprint,
@@ -250,6 +251,7 @@ export function buildReceipt(
     total: figures.total,
     paymentMethod: figures.paymentMethod,
     paymentCode: isBankTransfer ? 'bacs' : 'cod',
+    phone: snapshot.form.phone.trim(),
     payTo: isBankTransfer ? payToAccounts() : [],
   };
 }
@@ -366,9 +368,23 @@ function orderLogFacts(body: OrderBody) {
   };
 }
 
+/**
+ * The receipt an unconfirmed attempt will become, without the phone number: what the phone
+ * keeps of an order whose outcome is unknown holds nothing of the shopper.
+ */
 function receiptDraft(snapshot: OrderSnapshot, figures: ReceiptFigures, startedAt: number) {
   const { orderNumber: _none, ...draft } = buildReceipt(snapshot, figures, startedAt);
-  return draft;
+  return { ...draft, phone: '' };
+}
+
+/** Whether a kept order holds the same products in the same numbers as this one. */
+function isSameLines(
+  kept: readonly { id: number; quantity: number }[],
+  lines: readonly { id: number; quantity: number }[],
+): boolean {
+  const facts = (list: readonly { id: number; quantity: number }[]) =>
+    JSON.stringify(list.map((line) => [line.id, line.quantity]));
+  return facts(kept) === facts(lines);
 }
 
 /** An order that is not placed: never sent, not at the shop, or not known either way. */
@@ -423,6 +439,15 @@ async function sendOrder(
   }
 
   const body = buildOrderBody(snapshot);
+  // An earlier order of this cart may have reached the shop though its answer was lost: the
+  // shop is asked first, so a changed detail (another payment method) cannot make it twice.
+  if (await hasUnconfirmedOrder()) {
+    const earlier = await checkPendingOrder(actions.clearCart);
+    if (earlier.kind === 'placed' && isSameLines(earlier.receipt.lines, body.items)) {
+      actions.onPlaced(earlier.receipt, deliveryOf(snapshot.form));
+      return 'placed';
+    }
+  }
   const fingerprint = orderFingerprint(JSON.stringify(body));
   const attempt = await attemptFor(fingerprint);
   const ownFigures: ReceiptFigures = {
@@ -488,8 +513,9 @@ async function sendOrder(
       answer.kind === 'accepted' ? answer.orderNumber : '',
     );
     if (answer.kind !== 'accepted' && reply.status === 429) {
-      // Not taken, and not refused either: the same attempt goes again after the wait.
-      await keep('open');
+      // Not taken, and not refused either: the same attempt goes again after the wait. One
+      // whose first answer was lost stays unconfirmed: that first one may have been taken.
+      await keep(attempt.wasUnconfirmed ? 'unconfirmed' : 'open');
       const notice = orderLimitNotice(reply.retryAfter);
       showAlert(notice.title, notice.message);
       return 'limited';
@@ -501,7 +527,10 @@ async function sendOrder(
         logLine('Order API JSON parse error:', answer.error);
         return await settleUnknown();
       case 'refused':
-        await settleAttempt(attempt.key);
+        // The shop answers a key it placed an order under with that order again; a refusal of
+        // a key whose first answer was lost came from elsewhere (a proxy, a firewall), so the
+        // attempt stays unconfirmed until the shop is asked about it.
+        if (!attempt.wasUnconfirmed) await settleAttempt(attempt.key);
         showAlert('Order Failed', answer.message, [
           { text: 'Order on WhatsApp', onPress: () => void openOrderOnWhatsApp(snapshot) },
           { text: 'OK' },

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { storeSettings } from '@/config/storeSettings';
@@ -179,5 +179,89 @@ describe('MyOrdersScreen', () => {
       expect(screen.getByText('Not confirmed yet')).toBeTruthy();
       expect(store.getState().cart).toHaveLength(1);
     });
+  });
+});
+
+describe('MyOrdersScreen with the shop’s status of each order', () => {
+  const PHONE = '0300 1234567';
+
+  /** Places an order on the stand-in as the app does, and keeps its receipt on the phone. */
+  async function placed(paymentMethod: 'cod' | 'bacs') {
+    const response = await fetch(`${shop().url}/app-order.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        name: 'Ayesha Khan',
+        phone: '+92 300 1234567',
+        address: 'House 12, Gulberg III',
+        payment_method: paymentMethod,
+        items: [{ id: 5007, quantity: 1, price: 2950, variation: [] }],
+      }),
+    });
+    const answer = (await response.json()) as { order_number: string };
+    return {
+      ...(paymentMethod === 'bacs' ? BANK : COD),
+      orderNumber: answer.order_number,
+      phone: PHONE,
+    };
+  }
+  const lookups = () =>
+    shop().requests.filter((r) => r.method === 'GET' && r.path === '/app-order.php');
+  const statusOf = (orderNumber: string) =>
+    within(screen.getByLabelText(`Order #${orderNumber}`)).queryByLabelText(/^Status: /)?.props
+      .children;
+
+  it('shows each order’s status when it opens, and the new one after a pull to refresh', async () => {
+    const cod = await placed('cod');
+    const bank = await placed('bacs');
+    const older = { ...COD, orderNumber: '777', placedAt: 1 };
+    await AsyncStorage.setItem(ORDERS_KEY, JSON.stringify([older, cod, bank]));
+    renderOrders();
+
+    expect(await screen.findByText('On hold — awaiting your bank transfer')).toBeTruthy();
+    expect(statusOf(cod.orderNumber)).toBe('Processing');
+    // A receipt kept before receipts held the phone asks nothing and reads as before.
+    expect(statusOf('777')).toBeUndefined();
+    expect(
+      shop().requests.filter((r) => r.method === 'GET' && r.path === '/app-order.php'),
+    ).toHaveLength(2);
+
+    shop().setOrderStatus(bank.orderNumber, 'completed');
+    shop().setOrderStatus(cod.orderNumber, 'cancelled');
+    await act(async () => {
+      fireEvent(screen.getByTestId('my-orders-list'), 'refresh');
+    });
+    expect(await screen.findByText('Completed')).toBeTruthy();
+    expect(statusOf(cod.orderNumber)).toBe('Cancelled');
+  });
+
+  it.each([
+    [
+      'an older script that knows no status look-up',
+      { status: 405, body: { json: { success: false, message: 'Method not allowed' } } },
+    ],
+    [
+      'an order the shop does not know',
+      { status: 404, body: { json: { success: false, message: 'No order' } } },
+    ],
+    ['a page that is no JSON', { status: 200, body: 'not-json' as const }],
+    ['a lost connection', { close: true }],
+  ])('with %s the receipt reads as it always did', async (_case, fault) => {
+    const log = captureLog();
+    const cod = await placed('cod');
+    await AsyncStorage.setItem(ORDERS_KEY, JSON.stringify([cod]));
+    // Both the opening and the pull to refresh meet the fault.
+    shop().injectFault({ method: 'GET', path: '/app-order.php' }, { ...fault, times: 2 });
+    renderOrders();
+    expect(await screen.findByLabelText(`Order #${cod.orderNumber}`)).toBeTruthy();
+    const list = screen.getByTestId('my-orders-list');
+    await act(async () => {
+      fireEvent(list, 'refresh');
+    });
+    await waitFor(() => expect(list.props.refreshControl.props.refreshing).toBe(false));
+    expect(lookups()).toHaveLength(2);
+    expect(statusOf(cod.orderNumber)).toBeUndefined();
+    expect(screen.getByText('Cash on Delivery')).toBeTruthy();
+    log.restore();
   });
 });

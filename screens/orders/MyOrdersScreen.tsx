@@ -13,6 +13,7 @@ import {
   type PendingOrderCheck,
 } from '@/services/orderAttempt';
 import { loadReceipts, type OrderReceipt } from '@/services/orderReceipts';
+import { fetchOrderStatus, type OrderStatus, orderStatusText } from '@/services/orderStatus';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { PayTo, ReceiptLines, ReceiptRow, receiptStyles, ReceiptSums } from './ReceiptParts';
@@ -24,7 +25,7 @@ type OrdersView =
 /** What the last "Check again" found, when it did not settle the order. */
 type CheckNote = 'checking' | PendingOrderCheck['kind'] | null;
 
-function ReceiptCard({ receipt }: { receipt: OrderReceipt }) {
+function ReceiptCard({ receipt, status }: { receipt: OrderReceipt; status?: OrderStatus }) {
   const date = receiptDate(receipt.placedAt);
   // Focusable, so a keyboard can walk the list (and scroll it) one order at a time.
   return (
@@ -33,6 +34,14 @@ function ReceiptCard({ receipt }: { receipt: OrderReceipt }) {
         {receiptHeading(receipt)}
       </Text>
       {date !== '' ? <Text style={[receiptStyles.muted, styles.date]}>{date}</Text> : null}
+      {status ? (
+        <Text
+          style={styles.status}
+          accessibilityLabel={`Status: ${orderStatusText(status, receipt.paymentCode)}`}
+        >
+          {orderStatusText(status, receipt.paymentCode)}
+        </Text>
+      ) : null}
       <ReceiptLines receipt={receipt} />
       <ReceiptSums receipt={receipt} />
       {receipt.payTo.length > 0 ? <PayTo receipt={receipt} /> : null}
@@ -90,29 +99,61 @@ function UnconfirmedCard({ attempt, note, onCheckAgain }: UnconfirmedCardProps) 
   );
 }
 
-/** The orders this phone placed, newest first, read from the phone alone. */
+/** Only the newest receipts ask the shop: each opening must stay a handful of requests. */
+const STATUS_LOOKUPS = 20;
+
+/**
+ * The orders this phone placed, newest first, read from the phone; each one's status comes
+ * from the shop when the screen opens and on pull-to-refresh, and a receipt the shop says
+ * nothing about reads as it always did. An order whose answer was lost comes first, as not
+ * confirmed, until the shop is asked about it again.
+ */
 export function MyOrdersScreen() {
   const { clearCart } = useCart();
   const [view, setView] = useState<OrdersView>({ kind: 'loading' });
   const [note, setNote] = useState<CheckNote>(null);
+  const [statuses, setStatuses] = useState<Record<string, OrderStatus>>({});
+  const [refreshing, setRefreshing] = useState(false);
   const loadSequence = useRef(0);
 
-  const load = useCallback(() => {
+  const load = useCallback(async () => {
     loadSequence.current += 1;
     const sequence = loadSequence.current;
-    void Promise.all([loadReceipts(), loadUnconfirmedOrders()]).then(([receipts, unconfirmed]) => {
-      if (loadSequence.current === sequence) setView({ kind: 'ready', receipts, unconfirmed });
+    const [receipts, unconfirmed] = await Promise.all([loadReceipts(), loadUnconfirmedOrders()]);
+    if (loadSequence.current !== sequence) return;
+    setView({ kind: 'ready', receipts, unconfirmed });
+    const found = await Promise.all(
+      receipts
+        .slice(0, STATUS_LOOKUPS)
+        .map(async (receipt) => [receipt.orderNumber, await fetchOrderStatus(receipt)] as const),
+    );
+    if (loadSequence.current !== sequence) return;
+    // A status the shop did not tell this time stays as it was last told.
+    setStatuses((known) => {
+      const next = { ...known };
+      for (const [orderNumber, status] of found) if (status) next[orderNumber] = status;
+      return next;
     });
   }, []);
-  useFocusEffect(load);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
 
   const handleCheckAgain = () => {
     setNote('checking');
     void checkPendingOrder(clearCart).then((check) => {
       setNote(check.kind === 'unknown' ? 'unknown' : null);
-      load();
+      void load();
     });
   };
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void load().finally(() => setRefreshing(false));
+  }, [load]);
 
   const title = (
     <Text style={pageStyles.title} accessibilityRole="header">
@@ -149,7 +190,12 @@ export function MyOrdersScreen() {
           </>
         }
         ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => <ReceiptCard receipt={item} />}
+        renderItem={({ item }) => (
+          <ReceiptCard receipt={item} status={statuses[item.orderNumber]} />
+        )}
+        refreshing={refreshing}
+        onRefresh={handleRefresh}
+        testID="my-orders-list"
         ListEmptyComponent={
           view.unconfirmed.length > 0 ? null : (
             <View style={pageStyles.message}>
@@ -171,17 +217,29 @@ const INK = PAGE_INK;
 // goldDeep, not the checkout gold: the spinner sits on ivory and must be seen (3:1).
 const GOLD = colors.goldDeep;
 const MUTED = colors.noteText;
+const LINE = PAGE_LINE;
 
 const styles = StyleSheet.create({
   separator: { height: 14 },
   date: { marginTop: 2, marginBottom: space.sm },
+  status: {
+    alignSelf: 'flex-start',
+    fontSize: textSize.small,
+    fontWeight: '700',
+    color: INK,
+    backgroundColor: colors.cream,
+    borderRadius: radius.md,
+    paddingHorizontal: space.sm,
+    paddingVertical: 2,
+    marginBottom: space.sm,
+  },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     gap: space.md,
     paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PAGE_LINE,
+    borderBottomColor: LINE,
   },
   lineText: { flex: 1 },
   lineName: { fontSize: textSize.secondary, fontWeight: '600', color: INK },

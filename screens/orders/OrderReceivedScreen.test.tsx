@@ -31,6 +31,7 @@ const RECEIPT: OrderReceipt = {
   total: '7520',
   paymentMethod: 'Bank Transfer',
   paymentCode: 'bacs',
+  phone: '0300 1234567',
   payTo: [{ title: 'Meezan Bank', facts: [{ label: 'IBAN', value: 'PK36MEZN0002100104567891' }] }],
 };
 const DELIVERY = {

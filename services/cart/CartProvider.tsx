@@ -43,8 +43,9 @@ export function CartProvider({ children, store: givenStore }: CartProviderProps)
 
   useEffect(() => {
     void store.initializeCart();
-    // Back in the foreground or online again: a cart that failed to load is asked for again.
-    return onResume(() => void store.refreshIfStale());
+    // Back in the foreground or online again: the server cart is read again, since the shop
+    // may have changed it meanwhile, and a cart that failed to load is asked for again.
+    return onResume(() => void store.reloadCart());
   }, [store]);
 
   const value = useMemo<CartValue>(

@@ -57,6 +57,11 @@ export interface CartStore {
    * order went through; does nothing when the list is known and nothing is owed.
    */
   refreshIfStale(): Promise<void>;
+  /**
+   * Reads the server cart again whatever the phone holds: back in the foreground the shop may
+   * have changed it meanwhile (a line out of stock, a guest cart expired).
+   */
+  reloadCart(): Promise<void>;
   addToCart(product: unknown, options?: CartOptions | unknown): Promise<void>;
   /** The change methods never fail; they resolve false when the change did not happen. */
   removeFromCart(key: string): Promise<boolean>;
@@ -161,6 +166,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
   let initialized: Promise<void> | null = null;
   let isStartupLoading = false;
   let pendingRefresh: Promise<void> | null = null;
+  let pendingReload: Promise<void> | null = null;
   // null until the persisted mark has been read once.
   let isClearOwed: boolean | null = null;
   // Changes go to the server one after another: two quick taps on "+" then raise the
@@ -448,11 +454,14 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     await loadWithToken(label, token, await readClearMark());
   }
 
-  async function loadWithToken(label: string, token: string, isOwed: boolean): Promise<void> {
+  async function loadWithToken(label: string, token: string, wasOwed: boolean): Promise<void> {
+    let isOwed = wasOwed;
     // The cart is read first even when it is owed an emptying: its answer brings the headers
     // that a change (the emptying) may need.
     try {
       const items = await fetchWooCart(token);
+      // An order placed while the answer travelled: what it brings are the order's lines.
+      if (!isOwed && (await readClearMark())) isOwed = true;
       if (!isOwed) {
         if (items.length === 0 && (await readCopy()).length > 0) {
           await restoreExpiredCart(state.cartToken || token);
@@ -553,6 +562,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
    */
   function refreshIfStale(): Promise<void> {
     if (isStartupLoading && initialized) return initialized;
+    if (pendingReload) return pendingReload;
     if (!pendingRefresh) {
       pendingRefresh = enqueue(async () => {
         const isUnknown = state.cartStatus === 'unknown';
@@ -564,6 +574,19 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       });
     }
     return pendingRefresh;
+  }
+
+  function reloadCart(): Promise<void> {
+    if (isStartupLoading && initialized) return initialized;
+    if (!pendingReload) {
+      pendingReload = enqueue(async () => {
+        if (state.cartStatus === 'unknown') setState({ cartStatus: 'loading' });
+        await loadCart('Cart Reload Error:');
+      }).finally(() => {
+        pendingReload = null;
+      });
+    }
+    return pendingReload;
   }
 
   async function trackAddToCart(product: unknown, options: unknown): Promise<void> {
@@ -801,6 +824,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     },
     initializeCart,
     refreshIfStale,
+    reloadCart,
     addToCart,
     removeFromCart,
     increaseQuantity,

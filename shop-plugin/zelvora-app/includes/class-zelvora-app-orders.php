@@ -88,7 +88,7 @@ final class Zelvora_App_Orders {
 	/**
 	 * Answers one request to the order script.
 	 */
-	public static function serve(): void {
+	public static function serve(): never {
 		// A notice printed by WordPress or another plugin must not end up inside the JSON.
 		ob_start();
 		if ( ! function_exists( 'wc_create_order' ) ) {
@@ -100,7 +100,9 @@ final class Zelvora_App_Orders {
 		$method = isset( $_SERVER['REQUEST_METHOD'] ) ? strtoupper( sanitize_text_field( wp_unslash( $_SERVER['REQUEST_METHOD'] ) ) ) : 'GET';
 		// phpcs:disable WordPress.Security.NonceVerification.Recommended -- a public script of the app, no form of this site.
 		if ( 'GET' === $method && isset( $_GET['key'] ) ) {
-			self::answer_key( sanitize_text_field( wp_unslash( $_GET['key'] ) ) );
+			// Only ever hashed: taken as sent, like the header it repeats.
+			$key = wp_unslash( $_GET['key'] ); // phpcs:ignore WordPress.Security.ValidatedSanitizedInput.InputNotSanitized
+			self::answer_key( is_string( $key ) ? $key : '' );
 		}
 		if ( 'GET' === $method && isset( $_GET['order'] ) ) {
 			$phone = isset( $_GET['phone'] ) ? sanitize_text_field( wp_unslash( $_GET['phone'] ) ) : '';
@@ -128,11 +130,13 @@ final class Zelvora_App_Orders {
 			}
 		}
 
-		$body = json_decode( $raw );
-		if ( ! $body instanceof stdClass ) {
+		$shape = json_decode( $raw );
+		if ( ! $shape instanceof stdClass ) {
 			self::refuse( 400, 'This order could not be read. Please try again.' );
 		}
 		$body = json_decode( $raw, true );
+		// Decoded to arrays, {"0": …} and […] look alike: the objects' own decoding tells them apart.
+		$body['items'] = self::lines_of( $shape->items ?? null, $body['items'] ?? null );
 
 		$body_hash = hash( 'sha256', $raw );
 		if ( null !== $key ) {
@@ -175,7 +179,8 @@ final class Zelvora_App_Orders {
 			'order_number'   => (string) $order->get_order_number(),
 			'order_id'       => $order->get_id(),
 			'total'          => self::money( $order->get_total() ),
-			'payment_method' => $order->get_payment_method_title(),
+			// The app's own name of the method; the order keeps the gateway's title for the shop.
+			'payment_method' => 'bacs' === $order->get_payment_method() ? 'Bank Transfer' : 'Cash on Delivery',
 			'message'        => 'Order placed successfully.',
 		);
 		// The answer is kept before the status change sends e-mails: whatever happens after,
@@ -211,6 +216,25 @@ final class Zelvora_App_Orders {
 	}
 
 	/**
+	 * The lines as a list of records, each one that was no JSON object as null; null when "items"
+	 * was no JSON array.
+	 *
+	 * @param mixed $shape   "items" decoded to objects.
+	 * @param mixed $decoded "items" decoded to arrays.
+	 * @return array|null
+	 */
+	private static function lines_of( $shape, $decoded ): ?array {
+		if ( ! is_array( $shape ) || ! is_array( $decoded ) ) {
+			return null;
+		}
+		$lines = array();
+		foreach ( $shape as $index => $item ) {
+			$lines[] = $item instanceof stdClass && is_array( $decoded[ $index ] ?? null ) ? $decoded[ $index ] : null;
+		}
+		return $lines;
+	}
+
+	/**
 	 * Checks an order and reads what the shop needs of it.
 	 *
 	 * @param array $body The decoded JSON object.
@@ -236,7 +260,7 @@ final class Zelvora_App_Orders {
 		$email = sanitize_email( self::plain( $body['email'] ?? '' ) );
 
 		$items = $body['items'] ?? null;
-		if ( ! is_array( $items ) || array() === $items || ! array_is_list( $items ) ) {
+		if ( ! is_array( $items ) || array() === $items ) {
 			return 'Your cart is empty.';
 		}
 		if ( count( $items ) > self::MAX_LINES ) {
@@ -911,16 +935,13 @@ final class Zelvora_App_Orders {
 	}
 
 	/**
-	 * Sends JSON and ends the request; whatever was printed meanwhile is dropped.
+	 * Sends JSON and ends the request (whatever was printed meanwhile is dropped).
 	 *
 	 * @param int   $status  HTTP status.
 	 * @param array $body    JSON body.
 	 * @param array $headers Extra headers.
 	 */
 	private static function send( int $status, array $body, array $headers = array() ): never {
-		while ( ob_get_level() > 0 ) {
-			ob_end_clean();
-		}
-		Zelvora_App_Http::json( $status, $body, array_merge( array( 'Cache-Control' => 'no-store' ), $headers ) );
+		Zelvora_App_Http::json( $status, $body, $headers );
 	}
 }
