@@ -11,6 +11,7 @@ import { colors, radius, textSize } from '@/theme';
 import { CountBadge } from './CountBadge';
 
 const MENU_ENTRIES: { icon: IconName; label: string; href: Href }[] = [
+  { icon: 'home-outline', label: 'Home', href: '/tabs' },
   { icon: 'heart-outline', label: 'Wishlist', href: '/tabs/wishlist' },
   { icon: 'grid-outline', label: 'Categories', href: '/tabs/categories' },
   { icon: 'search-outline', label: 'Search', href: '/tabs/search' },
@@ -78,7 +79,9 @@ export function HeaderDropdown({ style, onClose, ref }: HeaderDropdownProps) {
   const router = useRouter();
   const handleEntry = (href: Href) => {
     onClose();
-    router.push(href);
+    // Home is the one already at the bottom of the stack, not a second one on top.
+    if (href === '/tabs') router.navigate(href);
+    else router.push(href);
   };
   return (
     <View

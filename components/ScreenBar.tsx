@@ -1,9 +1,10 @@
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, space, textSize } from '@/theme';
+
+import { useBackOrHome } from './useBackOrHome';
 
 interface ScreenBarProps {
   title: string;
@@ -13,13 +14,13 @@ interface ScreenBarProps {
 
 /** The top bar that browsing screens draw inside their content: "‹" back and a title. */
 export function ScreenBar({ title, subtitle }: ScreenBarProps) {
-  const router = useRouter();
+  const goBack = useBackOrHome();
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Go back"
-        onPress={() => router.back()}
+        onPress={goBack}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
         style={styles.side}
       >

@@ -9,6 +9,7 @@ import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, space, textSize } from '@/theme';
 
 import { DROPDOWN_HEIGHT, HeaderDropdown, HeaderRight } from './HeaderRight';
+import { useBackOrHome } from './useBackOrHome';
 import { useInlineDialog } from './useInlineDialog';
 
 const BAR_HEIGHT = 56;
@@ -20,7 +21,7 @@ const BAR_HEIGHT = 56;
  * The menu stays in the screen, not in a window of its own, because the cart button beside
  * it keeps working while it is open; for assistive technology it is still a modal dialog.
  */
-export function StackHeader({ navigation, options, route, back }: NativeStackHeaderProps) {
+export function StackHeader({ options, route }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const title = typeof options.title === 'string' ? options.title : route.name;
@@ -29,6 +30,8 @@ export function StackHeader({ navigation, options, route, back }: NativeStackHea
   const menuButtonRef = useRef<View>(null);
   const closeMenu = useCallback(() => setIsMenuOpen(false), []);
   const dropdownRef = useInlineDialog(isMenuOpen, closeMenu, menuButtonRef);
+  // Shown on a screen opened directly too (a link, a typed address): it then leads home.
+  const goBack = useBackOrHome();
 
   return (
     <View
@@ -44,17 +47,15 @@ export function StackHeader({ navigation, options, route, back }: NativeStackHea
     >
       <View style={[styles.bar, { paddingTop: insets.top, height: barHeight }]}>
         <View style={styles.side}>
-          {back ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={options.headerBackTitle ?? 'Back'}
-              onPress={() => navigation.goBack()}
-              style={styles.back}
-              hitSlop={slopAround(MIN_DRAWN_TARGET)}
-            >
-              <Icon name="arrow-back" size={24} color={tint} />
-            </Pressable>
-          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={options.headerBackTitle ?? 'Back'}
+            onPress={goBack}
+            style={styles.back}
+            hitSlop={slopAround(MIN_DRAWN_TARGET)}
+          >
+            <Icon name="arrow-back" size={24} color={tint} />
+          </Pressable>
         </View>
         <Text {...headingLevel(1)} numberOfLines={1} style={[styles.title, { color: tint }]}>
           {title}

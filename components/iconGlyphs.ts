@@ -25,6 +25,7 @@ export const GLYPHS = {
   'close-outline': [{ d: CROSS }],
   'close-circle': [{ d: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18zM9 9l6 6M15 9l-6 6' }],
   'close-circle-outline': [{ d: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18zM9 9l6 6M15 9l-6 6' }],
+  'home-outline': [{ d: 'M4 11l8-7 8 7M6 9.5V20h4.5v-6h3v6H18V9.5' }],
   menu: [{ d: BARS }],
   'menu-outline': [{ d: BARS }],
   'search-outline': [{ d: 'M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13zM15.3 15.3L20 20' }],

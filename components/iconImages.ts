@@ -20,6 +20,7 @@ export const ICON_IMAGES: Record<IconName, ImageSourcePropType> = {
   'grid-outline': require('@/assets/icons/grid-outline.png'),
   heart: require('@/assets/icons/heart.png'),
   'heart-outline': require('@/assets/icons/heart-outline.png'),
+  'home-outline': require('@/assets/icons/home-outline.png'),
   'information-circle-outline': require('@/assets/icons/information-circle-outline.png'),
   menu: require('@/assets/icons/menu.png'),
   'menu-outline': require('@/assets/icons/menu-outline.png'),

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { CARD_ADD_FAILED } from '@/lib/cardAdd';
 import { Product } from '@/lib/domain/product';
 import { logLine } from '@/platform/log';
-import { showNotice } from '@/platform/notice';
 import { useCart } from '@/services/cart';
+
+import { showAddedNotice, showAddFailedNotice } from './cartNotices';
 
 interface CardAddOptions {
   /** Where a product that needs the shopper's choice goes instead. */
@@ -15,7 +15,7 @@ interface CardAddOptions {
 
 /**
  * The one-tap add of a product card: a variable product opens its screen, a product already
- * on its way to the cart ignores further taps, and a failure tells the shopper in a notice.
+ * on its way to the cart ignores further taps, and the outcome is told in a notice.
  */
 export function useCardAdd({ openProduct, failureLabel }: CardAddOptions) {
   const { addToCart } = useCart();
@@ -36,9 +36,10 @@ export function useCardAdd({ openProduct, failureLabel }: CardAddOptions) {
       publish();
       try {
         await addToCart(product.record);
+        showAddedNotice();
       } catch (error) {
         logLine(failureLabel, error);
-        showNotice(CARD_ADD_FAILED);
+        showAddFailedNotice();
       } finally {
         adding.current.delete(id);
         publish();

@@ -3,7 +3,14 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { AppSession, auditA11y, resetShopAndCart, smallTouchTargets, startApp } from './harness';
+import {
+  addedNotice,
+  AppSession,
+  auditA11y,
+  resetShopAndCart,
+  smallTouchTargets,
+  startApp,
+} from './harness';
 
 // Every main screen, and every state that draws something new over it (a modal, a chosen
 // option, an alert), is audited with axe-core as a shopper leaves it on screen, and no
@@ -48,7 +55,7 @@ async function assertTabStaysIn(page: Page, dialog: Locator, presses: number) {
 async function addToCartFromProduct(page: Page, id: number) {
   await page.goto(`/tabs/product?id=${id}`);
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await page.getByRole('alertdialog').getByRole('button').first().click();
+  await addedNotice(page);
 }
 
 test('home, and its menu panel as a real modal', async () => {
@@ -127,9 +134,9 @@ test('the header menu is a modal too; categories, a category, search, about, the
   await page.getByText('Popular Products').waitFor();
   await check('previous home');
 
-  await page.goto('/explore');
-  await page.getByRole('heading', { name: 'Zelvora Jewels' }).waitFor();
-  await check('explore');
+  await page.goto('/tabs/order-received?order=404');
+  await page.getByText('Order not found on this phone').waitFor();
+  await check('an order confirmation the phone does not know');
 });
 
 test('while a slow shop has not answered: home, a category and a product opened cold', async () => {
@@ -164,8 +171,11 @@ test('a product: loaded, options chosen as checked radios, an alert shown', asyn
     await page.getByRole('radio', { name: 'Image 2' }).getAttribute('aria-checked'),
     'true',
   );
-  await size.click();
-  await page.getByRole('radio', { name: 'Gold', exact: true }).click();
+  // Chips answer Space as well as Enter, as a keyboard user expects of a choice.
+  await size.focus();
+  await page.keyboard.press(' ');
+  await page.getByRole('radio', { name: 'Gold', exact: true }).focus();
+  await page.keyboard.press('Enter');
   await page.getByText('✓ In Stock').waitFor();
   assert.equal(await size.getAttribute('aria-checked'), 'true');
   assert.equal(
@@ -177,8 +187,24 @@ test('a product: loaded, options chosen as checked radios, an alert shown', asyn
   await check('product with options chosen');
 
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await page.getByRole('alertdialog').waitFor();
+  await addedNotice(page);
+  await check('product with the added notice');
+
+  await page.getByRole('button', { name: 'Add to wishlist' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  assert.ok(await focusIsInside(dialog), 'the alert took the focus');
+  await assertTabStaysIn(page, dialog, 3);
   await check('product with an alert');
+  // Escape answers as its lone OK would, and the focus comes back to the heart.
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  const heart = page.getByRole('button', { name: 'Remove from wishlist' });
+  assert.ok(await heart.evaluate((element) => element === document.activeElement));
+  // The wishlist is left as the next case expects it: empty.
+  await heart.click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Add to wishlist' }).waitFor();
 });
 
 test('wishlist, cart and checkout with the city sheet as a modal with a filter', async () => {
@@ -207,12 +233,25 @@ test('wishlist, cart and checkout with the city sheet as a modal with a filter',
   await page.getByRole('button', { name: 'Cart, 1 item' }).waitFor();
   await check('cart with a line');
 
+  // Remove says so where a reader hears it, and Undo puts the line back.
+  await page.getByRole('button', { name: 'Remove Stainless Steel Rope Chain' }).click();
+  const removed = page
+    .getByRole('status')
+    .filter({ hasText: 'Removed Stainless Steel Rope Chain' });
+  await removed.waitFor();
+  await page.getByText('Your Cart is Empty').waitFor();
+  await check('cart with the removed notice');
+  await removed.getByRole('button', { name: 'Undo' }).click();
+  await page.getByRole('button', { name: 'Cart, 1 item' }).waitFor();
+  await page.getByRole('link', { name: 'Stainless Steel Rope Chain' }).waitFor();
+
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
   await page.waitForURL('**/tabs/checkout');
   await page.getByText('Complete your order').waitFor();
   await check('checkout');
 
-  await page.getByRole('radio', { name: 'Bank Transfer' }).click();
+  await page.getByRole('radio', { name: 'Bank Transfer' }).focus();
+  await page.keyboard.press(' ');
   await page.getByText('Payment Details').waitFor();
   assert.equal(
     await page.getByRole('radio', { name: 'Bank Transfer' }).getAttribute('aria-checked'),
@@ -304,4 +343,80 @@ test('at 360×740 nothing essential is cut; from 600 px the grids widen and the 
   assert.ok(title.x >= picture.x + picture.width, 'the words start right of the picture');
   assert.ok(title.y < picture.y + picture.height, 'and beside it, not under it');
   await app.screenshot('a11y-product-800');
+});
+
+const BANK_RECEIPT = {
+  orderNumber: '10002',
+  placedAt: Date.UTC(2026, 11, 23, 18, 5),
+  lines: [
+    { id: 5006, name: 'Stainless Steel Rope Chain', quantity: 2, price: 1450, variation: [] },
+  ],
+  subtotal: 2900,
+  shipping: 220,
+  total: '3120',
+  paymentMethod: 'Bank Transfer',
+  paymentCode: 'bacs',
+  payTo: [
+    {
+      title: 'Meezan Bank',
+      facts: [
+        { label: 'Account Title', value: 'Zelvora Jewels' },
+        { label: 'IBAN', value: 'PK36MEZN0002100104567891' },
+      ],
+    },
+  ],
+};
+
+test('My Orders and an order confirmation: audited, and the list walked by keyboard', async () => {
+  const { page } = app;
+  await page.goto('/tabs/categories');
+  await page.evaluate(
+    (receipts) => localStorage.setItem('zelvora_orders_v1', JSON.stringify(receipts)),
+    [BANK_RECEIPT, { ...BANK_RECEIPT, orderNumber: '10001', paymentCode: 'cod', payTo: [] }],
+  );
+  await page.goto('/tabs/orders');
+  const card = page.getByRole('article', { name: 'Order #10002' });
+  await card.waitFor();
+  await check('my orders');
+  // Tab reaches each order of the list in turn.
+  let reached: string[] = [];
+  for (let press = 0; press < 20 && reached.length < 2; press += 1) {
+    await page.keyboard.press('Tab');
+    const name = await page.evaluate(() =>
+      document.activeElement?.getAttribute('role') === 'article'
+        ? document.activeElement.getAttribute('aria-label')
+        : null,
+    );
+    if (name && !reached.includes(name)) reached = [...reached, name];
+  }
+  assert.deepEqual(reached, ['Order #10002', 'Order #10001']);
+
+  await page.goto('/tabs/order-received?order=10002');
+  await page.getByRole('button', { name: 'Send payment proof on WhatsApp' }).waitFor();
+  await check('an order confirmation with bank transfer');
+});
+
+test('checkout: field problems, and an order that never reached the shop', async () => {
+  const { page, shop } = app;
+  await addToCartFromProduct(page, 5006);
+  await page.goto('/tabs/checkout');
+  await page.getByText('Complete your order').waitFor();
+  await page.getByRole('button', { name: 'Place Order →' }).click();
+  await page.getByText('Apna naam enter karein.').waitFor();
+  await check('checkout with field problems');
+
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Sana Malik');
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill('0300 1234567');
+  await page.getByRole('textbox', { name: 'Complete Address' }).fill('House 4, Gulberg III');
+  shop.setDown(true);
+  await page.getByRole('button', { name: 'Place Order →' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Order Not Sent').waitFor();
+  assert.ok(await focusIsInside(dialog), 'the dialog took the focus');
+  await assertTabStaysIn(page, dialog, 4);
+  await check('checkout with an order that was not sent');
+  // Escape answers as Cancel.
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  shop.setDown(false);
 });

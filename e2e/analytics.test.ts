@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { AppSession, dismissAlert, startApp } from './harness';
+import { AppSession, orderConfirmation, startApp, addedNotice } from './harness';
 
 const QUEUE_KEY = 'zelvora_analytics_queue_v1';
 const COLLECTOR = { method: 'POST', path: '/app-analytics.php' };
@@ -27,7 +27,7 @@ test('an add and an order go through while the collector hangs; the events follo
   await page.goto('/tabs/product?id=5006');
   await page.getByRole('heading', { name: 'Stainless Steel Rope Chain' }).waitFor();
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await dismissAlert(app.page, /Added to Cart/);
+  await addedNotice(app.page);
 
   await page.goto('/tabs/cart');
   await page.getByText('Stainless Steel Rope Chain').waitFor();
@@ -42,7 +42,7 @@ test('an add and an order go through while the collector hangs; the events follo
   await city.click();
   await page.getByText('Choose your delivery city').waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: 'Place Order →' }).click();
-  await dismissAlert(app.page, /Order Received/);
+  await orderConfirmation(app.page);
   assert.equal(shop.orders.length, 1);
 
   // The phone has tried to deliver, and the collector has taken nothing: the events wait on

@@ -13,6 +13,7 @@ import {
   startApp,
   storedValue,
   waitUntil,
+  addedNotice,
 } from './harness';
 
 let app: AppSession;
@@ -42,6 +43,8 @@ async function fillForm() {
   await page
     .getByRole('textbox', { name: 'Complete Address' })
     .fill('House 4, Street 9\nGulberg III');
+  // A remembered order may have brought back another method.
+  await page.getByRole('radio', { name: 'Cash on Delivery' }).click();
 }
 
 async function chooseCity(name: string) {
@@ -73,17 +76,16 @@ async function fillCartFromHome() {
   await page.getByText('✓ In Stock').waitFor();
   await page.getByText('Rs. 3,650').filter({ visible: true }).first().waitFor();
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  const added = page.getByRole('alertdialog');
-  await added.waitFor();
-  assert.match((await added.textContent()) ?? '', /Added to Cart/);
-  await added.getByRole('button', { name: 'OK' }).click();
+  await addedNotice(page);
   await page.getByTestId('cart-badge').filter({ visible: true }).filter({ hasText: '1' }).waitFor();
 
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/tabs');
   await page.getByRole('button', { name: 'Add Steel Tennis Bracelet to cart' }).click();
   await page.getByTestId('cart-badge').filter({ visible: true }).filter({ hasText: '2' }).waitFor();
-  await page.getByRole('button', { name: 'Cart' }).filter({ visible: true }).first().click();
+  // A card's add says so the same way, and its notice leads to the cart.
+  const notice = await addedNotice(page);
+  await notice.getByRole('button', { name: 'View cart' }).click();
   await page.waitForURL('**/tabs/cart');
 }
 
@@ -138,16 +140,34 @@ test('a whole purchase: home, a variant, cart, checkout, city sheet, bank transf
   await app.screenshot('checkout-summary');
 
   await page.getByRole('button', { name: 'Place Order →' }).click();
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  const text = (await dialog.textContent()) ?? '';
-  assert.match(text, /Order Received/);
-  assert.match(text, /Order Number: 10001/);
-  assert.match(text, /Grand Total: Rs\. 7470/);
-  assert.match(text, /Payment Method: Bank Transfer/);
+  await page.waitForURL('**/tabs/order-received?order=10001');
+  await page.getByRole('heading', { name: 'Order Received' }).waitFor();
+  const confirmation = page.getByText('Your order has been placed successfully.');
+  await confirmation.waitFor();
+  for (const text of [
+    '10001',
+    'Rs. 7470',
+    'Ruby Cocktail Ring',
+    'Size: 7',
+    'Sana Malik',
+    'Order #10001',
+  ]) {
+    await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+  }
+  await page
+    .getByText('Bank Transfer', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   await app.screenshot('checkout-order-received');
+  await page.getByRole('button', { name: 'Send payment proof on WhatsApp' }).click();
+  await page.waitForFunction(
+    () => (window as unknown as { __openedLinks: string[] }).__openedLinks.length > 0,
+  );
+  const [proof] = await app.openedLinks();
+  assert.match(decodeURIComponent(proof!.split('?text=')[1]!), /order #10001/);
 
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Continue Shopping' }).click();
   await page.waitForURL((url) => url.pathname === '/tabs');
   assert.equal(await page.getByTestId('cart-badge').count(), 0);
   // The server cart is emptied behind the confirmation.
@@ -203,9 +223,19 @@ test('an order the shop does not confirm leaves the cart and the typed form as t
   await openCheckoutWithCart(token);
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
   await page.waitForURL('**/tabs/checkout');
+  // The last order's details are offered again; turned off, they are forgotten.
+  const remember = page.getByRole('switch', { name: 'Remember my details' });
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('input[aria-label="Full Name"]') as HTMLInputElement)?.value ===
+      'Sana Malik',
+  );
+  await remember.click();
+  await page.waitForFunction(() => localStorage.getItem('zelvora_checkout_details_v1') === null);
   await fillForm();
-  // The order's answer comes back empty, and so does the lookup of its key right after.
-  shop.injectFault({ path: '/app-order.php' }, { body: 'empty', times: 2 });
+  shop.injectFault({ method: 'POST', path: '/app-order.php' }, { body: 'empty' });
+  // The app asks the shop about the attempt at once; here the shop cannot say either.
+  shop.injectFault({ method: 'GET', path: '/app-order.php' }, { status: 503 });
 
   await page.getByRole('button', { name: 'Place Order →' }).click();
   const dialog = page.getByRole('alertdialog');
@@ -213,10 +243,18 @@ test('an order the shop does not confirm leaves the cart and the typed form as t
   const text = (await dialog.textContent()) ?? '';
   assert.match(text, /Order Status/);
   assert.match(text, /confirmation response nahi mila/);
-  assert.match(text, /Please duplicate order place na karein\./);
+  assert.match(text, /Duplicate order place na karein\./);
   await app.screenshot('checkout-order-status');
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  // The dialog holds the keyboard, and Escape closes it without a choice.
+  assert.ok(await dialog.evaluate((element) => element.contains(document.activeElement)));
+  await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'hidden' });
+  assert.ok(
+    await page
+      .getByRole('button', { name: 'Place Order →' })
+      .evaluate((element) => element === document.activeElement),
+    'the focus went back to "Place Order"',
+  );
 
   assert.equal(await page.getByRole('textbox', { name: 'Full Name' }).inputValue(), 'Sana Malik');
   assert.equal(
@@ -248,6 +286,72 @@ test('an order the shop does not confirm leaves the cart and the typed form as t
   const [link] = await app.openedLinks();
   assert.ok(link?.startsWith('https://wa.me/923214567890?text=%F0%9F%8C%8D%20*Zelvora%20Jewels'));
   assert.match(decodeURIComponent(link!.split('?text=')[1]!), /Name: Not provided/);
+});
+
+test('problems in the details show under their fields, the first takes the focus, nothing is sent', async () => {
+  const { page, shop } = app;
+  const token = await appCartToken(app.page);
+  await openCheckoutWithCart(token);
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await page.waitForURL('**/tabs/checkout');
+  await page.getByRole('textbox', { name: 'Email Address (Optional)' }).fill('sana@');
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill('042 3576 1234');
+  await page.getByRole('button', { name: 'Place Order →' }).click();
+
+  const name = page.getByRole('textbox', { name: 'Full Name' });
+  await page.getByText('Apna naam enter karein.').waitFor();
+  await page.getByText('Complete address enter karein.').waitFor();
+  await page.getByText(/^Sahi email address/).waitFor();
+  await page.getByText(/^Sahi mobile number/).waitFor();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Full Name',
+  );
+  assert.equal(await name.getAttribute('aria-invalid'), 'true');
+  // The problem is the field's description for a screen reader.
+  const describedBy = await name.getAttribute('aria-describedby');
+  assert.equal(
+    await page.locator(`[id="${describedBy}"]`).textContent(),
+    'Apna naam enter karein.',
+  );
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+  assert.equal(
+    shop.requests.filter((r) => r.method === 'POST' && r.path === '/app-order.php').length,
+    0,
+  );
+  await app.screenshot('checkout-field-problems');
+
+  await fillForm();
+  await page.getByText('Apna naam enter karein.').waitFor({ state: 'detached' });
+});
+
+test('with the shop out of reach the order was not sent; "Try again" sends it once it is back', async () => {
+  const { page, shop } = app;
+  const token = await appCartToken(app.page);
+  await openCheckoutWithCart(token);
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await page.waitForURL('**/tabs/checkout');
+  await fillForm();
+  shop.setDown(true);
+  await page.getByRole('button', { name: 'Place Order →' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Order Not Sent').waitFor();
+  assert.match((await dialog.textContent()) ?? '', /koi order nahi bana/);
+  await app.screenshot('checkout-order-not-sent');
+
+  await dialog.getByRole('button', { name: 'Order on WhatsApp' }).click();
+  await page.waitForFunction(
+    () => (window as unknown as { __openedLinks: string[] }).__openedLinks.length > 0,
+  );
+  const [link] = await app.openedLinks();
+  assert.match(decodeURIComponent(link!.split('?text=')[1]!), /Zircon Solitaire Ring × 1/);
+
+  await page.getByRole('button', { name: 'Place Order →' }).click();
+  await dialog.getByText('Order Not Sent').waitFor();
+  shop.setDown(false);
+  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await page.waitForURL('**/tabs/order-received?order=*');
+  await page.getByRole('heading', { name: 'Order Received' }).waitFor();
+  assert.equal(shop.orders.length, 1);
 });
 
 test('the return key moves through the delivery details in order, up to the address', async () => {

@@ -178,6 +178,26 @@ export async function dismissAlert(page: Page, title: RegExp | string): Promise<
   await dialog.waitFor({ state: 'detached' });
 }
 
+/**
+ * Waits for the notice an add leaves at the foot of the screen, which names what happened and
+ * offers the cart; it blocks nothing, so the shopper carries on without closing it.
+ */
+export async function addedNotice(page: Page) {
+  const notice = page.getByRole('status').filter({ hasText: 'Added to Cart' });
+  await notice.waitFor();
+  assert.match((await notice.textContent()) ?? '', /Product cart mein add ho gaya\./);
+  await notice.getByRole('button', { name: 'View cart' }).waitFor();
+  return notice;
+}
+
+/** Waits for the confirmation screen of a placed order and gives the order number it names. */
+export async function orderConfirmation(page: Page): Promise<string> {
+  await page.waitForURL('**/tabs/order-received?order=*');
+  await page.getByRole('heading', { name: 'Order Received' }).waitFor();
+  await page.getByText('Your order has been placed successfully.').waitFor();
+  return new URL(page.url()).searchParams.get('order') ?? '';
+}
+
 /** The app's own cart token, once its cart service has obtained one at the home screen. */
 export async function appCartToken(page: Page): Promise<string> {
   await page.goto('/');

@@ -124,6 +124,7 @@ test('the menu panel lists the stand-in menu and opens a category', async () => 
   // One row per category in menu order; the duplicate of Rings and the item without a
   // category are not there, and the entities are decoded.
   assert.deepEqual(rows, [
+    'Home',
     'My Wishlist',
     'Stainless Steel Jewelry',
     'Rings',

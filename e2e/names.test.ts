@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { decodeHTML } from 'entities';
 
-import { AppSession, cardLinkName, startApp } from './harness';
+import { AppSession, cardLinkName, startApp, addedNotice } from './harness';
 
 let app: AppSession;
 before(async () => {
@@ -36,8 +36,7 @@ test('a name the shop sends with entities reads as characters from search to che
   await app.screenshot('names-product');
 
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  const added = page.getByRole('alertdialog');
-  await added.getByRole('button', { name: 'OK' }).click();
+  await addedNotice(page);
   await page.getByRole('button', { name: 'Cart' }).filter({ visible: true }).first().click();
   await page.waitForURL('**/tabs/cart');
   await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor();

@@ -4,12 +4,13 @@ import { after, before, beforeEach, test } from 'node:test';
 import {
   AppSession,
   CART_TOKEN_KEY,
-  dismissAlert,
+  orderConfirmation,
   resetShopAndCart,
   serverCartCount,
   startApp,
   storedValue,
   variantOption,
+  addedNotice,
 } from './harness';
 
 // The whole purchase against the older WooCommerce generation, which wants the Nonce on every
@@ -56,7 +57,7 @@ test('older WooCommerce: home, a band in an open colour, cart + − Remove, orde
   await page.getByText('Rs. 900', { exact: true }).first().waitFor();
   await app.screenshot('older-shop-product');
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await dismissAlert(app.page, /Added to Cart/);
+  await addedNotice(app.page);
 
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/tabs');
@@ -87,7 +88,8 @@ test('older WooCommerce: home, a band in an open colour, cart + − Remove, orde
   await page.getByRole('textbox', { name: 'Phone Number' }).fill('0300 1234567');
   await page.getByRole('textbox', { name: 'Complete Address' }).fill('House 4, Street 9');
   await page.getByRole('button', { name: 'Place Order →' }).click();
-  await dismissAlert(app.page, /Order Received/);
+  await orderConfirmation(app.page);
+  await page.getByRole('button', { name: 'Continue Shopping' }).click();
   await page.waitForURL((url) => url.pathname === '/tabs');
 
   // The ordered line is gone from the server too, so it never comes back.

@@ -9,6 +9,7 @@ import {
   AppSession,
   CHAIN,
   E2E_BUILD_DIR,
+  orderConfirmation,
   RING,
   startApp,
 } from './harness';
@@ -72,10 +73,8 @@ test('an order attempt, lost and then placed, writes nothing of the shopper to t
   await page.getByRole('button', { name: 'Place Order →' }).click();
   await dialog.getByText('Order Status').waitFor();
   shop.clearFaults();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: 'Place Order →' }).click();
-  await dialog.getByText('Order Received').waitFor();
+  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await orderConfirmation(page);
   assert.equal(shop.orders.length, 1);
 
   const personal = app.consoleLines.filter((line) => PIECES.some((piece) => line.includes(piece)));

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { AppSession, dismissAlert, resetShopAndCart, startApp, variantOption } from './harness';
+import {
+  addedNotice,
+  AppSession,
+  dismissAlert,
+  resetShopAndCart,
+  startApp,
+  variantOption,
+} from './harness';
 
 let app: AppSession;
 before(async () => {
@@ -63,7 +70,7 @@ test('a variable product: pick options, an open metal takes every option, add to
 
   assert.equal(await page.getByTestId('cart-badge').count(), 0);
   await addToCart.click();
-  await dismissAlert(app.page, 'Added to Cart');
+  await addedNotice(app.page);
   const badge = page.getByTestId('cart-badge');
   await badge.waitFor();
   assert.equal(await badge.textContent(), '1');
@@ -94,7 +101,7 @@ test('a product of its own attribute adds to the cart; the heart saves it', asyn
   await app.screenshot('product-out-of-stock');
   await option('Gold').click();
   await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await dismissAlert(app.page, 'Added to Cart');
+  await addedNotice(app.page);
 
   await page.getByRole('button', { name: 'Add to wishlist' }).click();
   await dismissAlert(app.page, 'Wishlist');

@@ -5,7 +5,14 @@ import { after, before, describe, test } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-import { E2E_BUILD_DIR, E2E_SHOP_PORT, findChromium, variantOption } from './harness';
+import {
+  addedNotice,
+  E2E_BUILD_DIR,
+  E2E_SHOP_PORT,
+  findChromium,
+  orderConfirmation,
+  variantOption,
+} from './harness';
 import { webFiles } from '../demo-shop/webFiles';
 import {
   findTrees,
@@ -88,15 +95,6 @@ for (const tree of unavailable ? [] : findTrees()) {
           baseURL: `http://127.0.0.1:${E2E_SHOP_PORT}`,
         });
         const page = await context.newPage();
-        const okButton = async (title: RegExp) => {
-          const dialog = page.getByRole('alertdialog');
-          await dialog.waitFor();
-          const text = (await dialog.textContent()) ?? '';
-          assert.match(text, title);
-          await dialog.getByRole('button', { name: 'OK' }).click();
-          await dialog.waitFor({ state: 'detached' });
-          return text;
-        };
 
         // Size 8 leaves the metal open: the shop must take the colour the shopper chose.
         await page.goto(`/tabs/product?id=${shop.seed.variable}`);
@@ -108,12 +106,12 @@ for (const tree of unavailable ? [] : findTrees()) {
         await variantOption(page, 'Silver').click();
         await page.getByText('Rs. 2,700').first().waitFor();
         await page.getByRole('button', { name: 'Add to Cart' }).click();
-        await okButton(/Added to Cart/);
+        await addedNotice(page);
 
         await page.goto(`/tabs/product?id=${shop.seed.sale}`);
         await page.getByText('Pearl & Zircon Drops').first().waitFor();
         await page.getByRole('button', { name: 'Add to Cart' }).click();
-        await okButton(/Added to Cart/);
+        await addedNotice(page);
 
         await page.goto('/tabs/cart');
         await page.getByText('Metal Colour: Silver').waitFor();
@@ -123,10 +121,14 @@ for (const tree of unavailable ? [] : findTrees()) {
         await page.getByRole('textbox', { name: 'Phone Number' }).fill('0300 1234567');
         await page.getByRole('textbox', { name: 'Complete Address' }).fill('House 4, Gulberg III');
         await page.getByRole('button', { name: 'Place Order →' }).click();
-        const received = await okButton(/Order Received/);
-        const number = /Order Number: (\d+)/.exec(received)?.[1];
-        assert.ok(number, received);
-        assert.match(received, /Grand Total: Rs\. 4449/);
+        const number = await orderConfirmation(page);
+        assert.match(number, /^\d+$/);
+        await page
+          .getByText('Rs. 4449', { exact: true })
+          .filter({ visible: true })
+          .first()
+          .waitFor();
+        await page.getByRole('button', { name: 'Continue Shopping' }).click();
         await page.waitForURL((url) => url.pathname === '/tabs');
 
         const kept = JSON.parse(

@@ -5,6 +5,7 @@ import {
   addToServerCart,
   appCartToken,
   AppSession,
+  orderConfirmation,
   serverCartCount,
   startApp,
   storedValue,
@@ -120,28 +121,50 @@ test('a line already gone on the server leaves the screen at the first touch', a
   );
 });
 
-test('an order whose answer was lost is found by its key: at once, or later from My Orders', async () => {
+test('an order whose answer was lost is asked about, and sent again under its key, is one order', async () => {
   const { page, shop } = app;
   await openFilledCheckout();
   // The shop writes the order, then the connection drops before the answer. Chromium sends
   // a post again by itself when a reused connection drops, once per idle connection it
   // holds to the shop (up to six, now that the app itself comes from the shop's origin), so
-  // the faults outlast all of those retries. The lookup of the key right after fails too.
+  // the fault outlasts all of those retries. The look-up of the key that follows fails too.
   shop.injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true, times: 12 });
-  shop.injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 12 });
+  shop.injectFault({ method: 'GET', path: ORDER_PATH }, { status: 503 });
 
   const unknown = await placeOrderAndRead();
   assert.match(unknown, /Order Status/);
+  assert.match(unknown, /Duplicate order place na karein\./);
   assert.equal(shop.orders.length, 1);
   shop.clearFaults();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  // The cart is kept for the retry.
+  await page.getByText('Rs. 6,199').waitFor();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Try again' }).click();
+
+  assert.equal(await orderConfirmation(page), String(shop.orders[0]!.order_number));
+  assert.equal(shop.orders.length, 1);
+  const keys = shop.requests
+    .filter((request) => request.path === ORDER_PATH)
+    .map((request) => request.headers['idempotency-key'] ?? request.query.key);
+  assert.match(keys[0] ?? '', /^[0-9a-f-]{36}$/);
+  assert.deepEqual(new Set(keys), new Set([keys[0]]));
+  // Emptied as after a confirmed order.
+  assert.equal(await page.getByTestId('cart-badge').filter({ visible: true }).count(), 0);
+});
+
+test('an order whose answer was lost is found by its key later, from My Orders', async () => {
+  const { page, shop } = app;
+  await openFilledCheckout();
+  shop.injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true, times: 12 });
+  shop.injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 12 });
+  assert.match(await placeOrderAndRead(), /Order Status/);
+  // Closed without a choice; the cart is kept while the outcome is unknown.
+  await page.keyboard.press('Escape');
   await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
   // The cart is kept while the outcome is unknown.
   await page.getByText('Rs. 6,199').waitFor();
 
   // Opened anew, the app asks about the key at once; while the shop still does not say, My
   // Orders lists the order as not confirmed.
-  shop.injectFault({ method: 'GET', path: ORDER_PATH }, { close: true, times: 12 });
   await page.goto('/tabs/orders');
   await page.getByText('Not confirmed yet').waitFor();
   shop.clearFaults();
@@ -153,10 +176,26 @@ test('an order whose answer was lost is found by its key: at once, or later from
   const keys = shop.requests
     .filter((request) => request.path === ORDER_PATH)
     .map((request) => request.headers['idempotency-key'] ?? request.query.key);
-  assert.match(keys[0] ?? '', /^[0-9a-f-]{36}$/);
   assert.deepEqual(new Set(keys), new Set([keys[0]]));
   // Emptied as after a confirmed order.
   assert.equal(await page.getByTestId('cart-badge').filter({ visible: true }).count(), 0);
+});
+
+test('an order whose answer was lost, and that the shop has, is confirmed by "Check again"', async () => {
+  const { page, shop } = app;
+  await openFilledCheckout();
+  shop.injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true, times: 12 });
+  shop.injectFault({ method: 'GET', path: ORDER_PATH }, { status: 503 });
+  await placeOrderAndRead();
+  shop.clearFaults();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Check again' }).click();
+  assert.equal(await orderConfirmation(page), String(shop.orders[0]!.order_number));
+  assert.equal(
+    shop.requests.filter((request) => request.method === 'POST' && request.path === ORDER_PATH)
+      .length >= 1,
+    true,
+  );
+  assert.equal(shop.orders.length, 1);
 });
 
 test('a server cart that could not be emptied after an order is emptied on the next start', async () => {
@@ -164,8 +203,9 @@ test('a server cart that could not be emptied after an order is emptied on the n
   const token = await openFilledCheckout();
   shop.injectFault({ method: 'DELETE', path: `${CART_PATH}/items` }, { status: 500 });
 
-  assert.match(await placeOrderAndRead(), /Order Received/);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Place Order →' }).click();
+  await orderConfirmation(page);
+  await page.getByRole('button', { name: 'Continue Shopping' }).click();
   await page.waitForURL((url) => url.pathname === '/tabs');
   await waitUntil(() =>
     shop.requests.some((request) => request.method === 'DELETE' && request.path.endsWith('/items')),
@@ -189,10 +229,10 @@ test('"My Orders" keeps a bank-transfer order with its number and where to pay',
   await page.getByRole('radio', { name: 'Bank Transfer' }).click();
   await page.getByText('Payment Details').waitFor();
 
-  const received = await placeOrderAndRead();
-  assert.match(received, /Order Received/);
-  const number = shop.orders[0]!.order_number;
-  await page.getByRole('alertdialog').getByRole('button', { name: 'My Orders' }).click();
+  await page.getByRole('button', { name: 'Place Order →' }).click();
+  const number = await orderConfirmation(page);
+  assert.equal(number, String(shop.orders[0]!.order_number));
+  await page.getByRole('button', { name: 'My Orders' }).click();
   await page.waitForURL('**/tabs/orders');
   const card = page.getByLabel(`Order #${number}`);
   await card.waitFor();

@@ -80,11 +80,17 @@ after(async () => {
   await app?.close();
 });
 
-/** Taps away whatever the app is telling the shopper, so the next step can go on. */
+/**
+ * Closes whatever the app is telling the shopper, so the next step can go on: with OK or
+ * Cancel where there is one, else with Escape (an order's outcome offers Try again and Check
+ * again besides, which would be steps of their own).
+ */
 async function dismissDialogs(): Promise<void> {
   const dialog = app.page.getByRole('alertdialog');
   for (let shown = 0; shown < 5 && (await dialog.count()) > 0; shown += 1) {
-    await dialog.getByRole('button').last().click({ timeout: 5000 });
+    const close = dialog.getByRole('button', { name: /^(OK|Cancel)$/ });
+    if ((await close.count()) > 0) await close.first().click({ timeout: 5000 });
+    else await app.page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   }
 }
@@ -135,7 +141,13 @@ async function playStep(step: Step, session: Played) {
       }
       if ((await add.count()) > 0 && (await add.getAttribute('aria-disabled')) !== 'true') {
         await add.click();
-        await page.getByRole('alertdialog').waitFor({ timeout: 15000 });
+        // The add says how it went in its notice; a choice still missing, in a dialog.
+        await page
+          .getByRole('status')
+          .filter({ hasText: /Added to Cart|add nahi hua/ })
+          .or(page.getByRole('alertdialog'))
+          .first()
+          .waitFor({ timeout: 15000 });
       }
       break;
     }
@@ -191,7 +203,12 @@ async function playStep(step: Step, session: Played) {
       await page.getByRole('textbox', { name: 'Complete Address' }).fill(SHOPPER.address);
       const before = shop.requests.length;
       await page.getByRole('button', { name: 'Place Order →' }).click();
-      await page.getByRole('alertdialog').waitFor({ timeout: 40000 });
+      // A placed order opens its confirmation; every other outcome is a dialog.
+      await page
+        .getByRole('alertdialog')
+        .or(page.getByRole('heading', { name: 'Order Received' }))
+        .first()
+        .waitFor({ timeout: 40000 });
       for (const request of shop.requests.slice(before)) {
         const key = request.headers['idempotency-key'];
         if (request.path === ORDER_PATH && request.method === 'POST' && key) {

@@ -42,6 +42,7 @@ test('the root address opens on /tabs and the header shows the cart badge after 
 test('the header menu opens, stays open across screens and leads to each of its routes', async () => {
   const { page } = app;
   for (const [label, path, title] of [
+    ['Home', '/tabs', 'Latest Products'],
     ['Wishlist', '/tabs/wishlist', 'Wishlist'],
     ['Categories', '/tabs/categories', 'Categories'],
     ['Search', '/tabs/search', 'Search'],
@@ -53,7 +54,7 @@ test('the header menu opens, stays open across screens and leads to each of its 
     await page.getByRole('menuitem', { name: label }).waitFor();
     if (label === 'Wishlist') await app.screenshot('shell-menu-open');
     await page.getByRole('menuitem', { name: label }).click();
-    await page.waitForURL(`**${path}`);
+    await page.waitForURL((url) => url.pathname === path);
     await page.getByRole('heading', { name: title }).first().waitFor();
   }
 });
@@ -71,9 +72,25 @@ test('the menu of one screen is its own, and it is still open after a visit to t
   await page.getByRole('menuitem', { name: 'Search' }).waitFor();
 });
 
-test('the explore route shows its two lines', async () => {
+test('the old explore address leads home', async () => {
   const { page } = app;
   await page.goto('/explore');
-  await page.getByText('Explore', { exact: true }).waitFor();
-  await page.getByText('Zelvora Jewels', { exact: true }).waitFor();
+  await page.waitForURL((url) => url.pathname === '/tabs');
+  await page.getByRole('heading', { name: 'Latest Products' }).waitFor();
+});
+
+test('every back control of a screen opened by its address leads home', async () => {
+  const { page } = app;
+  for (const [path, name] of [
+    ['/tabs/cart', 'Back'],
+    ['/tabs/categories', 'Go back'],
+    ['/tabs/wishlist', 'Go back'],
+    ['/tabs/about', 'Go back'],
+    ['/tabs/checkout', 'Back'],
+  ] as const) {
+    await page.goto(path);
+    await page.getByRole('button', { name, exact: true }).filter({ visible: true }).last().click();
+    await page.waitForURL((url) => url.pathname === '/tabs');
+    await page.getByRole('heading', { name: 'Latest Products' }).waitFor();
+  }
 });

@@ -8,8 +8,19 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+export interface AlertOptions {
+  /** The dialog may be closed without a choice (back key, tap outside; Escape on the web). */
+  cancelable?: boolean;
+}
+
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  if (options) Alert.alert(title, message, buttons, options);
+  else Alert.alert(title, message, buttons);
 }
 
 /** The native dialog needs no host; the web build draws its own (alert.web.tsx). */

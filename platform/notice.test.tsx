@@ -1,6 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dismissNotice, NOTICE_SHOWN_MS, NoticeHost, showNotice } from './notice';
+import {
+  dismissNotice,
+  NOTICE_SHOWN_MS,
+  NOTICE_WITH_ACTION_MS,
+  NoticeHost,
+  showNotice,
+} from './notice';
 
 describe('notices', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -27,5 +33,20 @@ describe('notices', () => {
     act(() => showNotice('newer'));
     act(() => jest.advanceTimersByTime(200));
     expect(screen.getByText('newer')).toBeTruthy();
+  });
+
+  it('an action stays long enough to reach, and closes the notice', () => {
+    const onUndo = jest.fn();
+    render(<NoticeHost />);
+    act(() => showNotice('Removed Rope Chain', { action: { label: 'Undo', onPress: onUndo } }));
+    act(() => jest.advanceTimersByTime(NOTICE_SHOWN_MS));
+    expect(screen.getByText('Removed Rope Chain')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(onUndo).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Removed Rope Chain')).toBeNull();
+
+    act(() => showNotice('Added', { action: { label: 'View cart', onPress: jest.fn() } }));
+    act(() => jest.advanceTimersByTime(NOTICE_WITH_ACTION_MS));
+    expect(screen.queryByText('Added')).toBeNull();
   });
 });

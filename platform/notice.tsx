@@ -1,15 +1,29 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, space, textSize } from '@/theme';
 
 // A short, non-blocking line at the foot of the screen for things the shopper should know but
-// need not answer ("could not update the cart"). Unlike an alert it takes no tap and steals no
-// focus; screen readers hear it through the live region. Drawn by NoticeHost in the root layout.
+// need not answer ("could not update the cart", "added to cart"). Unlike an alert it needs no
+// tap and steals no focus; screen readers hear it through the live region. It may offer one
+// action ("View cart", "Undo"), and then stays a little longer to leave time to reach it.
+// Drawn by NoticeHost in the root layout.
 
 export const NOTICE_SHOWN_MS = 4000;
+export const NOTICE_WITH_ACTION_MS = 6000;
 
-interface Notice {
+export interface NoticeAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface NoticeOptions {
+  /** A short heading before the text. */
+  title?: string;
+  action?: NoticeAction;
+}
+
+interface Notice extends NoticeOptions {
   id: number;
   text: string;
 }
@@ -33,9 +47,15 @@ function getCurrent(): Notice | null {
   return current;
 }
 
+/** The notice on screen now, as a shopper reads it; tests observe notices through this. */
+export function currentNotice(): { title?: string; text: string; action?: string } | null {
+  if (!current) return null;
+  return { title: current.title, text: current.text, action: current.action?.label };
+}
+
 /** Shows `text` for a few seconds; a newer notice replaces an older one at once. */
-export function showNotice(text: string): void {
-  current = { id: nextId++, text };
+export function showNotice(text: string, options: NoticeOptions = {}): void {
+  current = { id: nextId++, text, ...options };
   publish();
 }
 
@@ -50,18 +70,44 @@ export function NoticeHost() {
 
   useEffect(() => {
     if (!notice) return;
-    const timer = setTimeout(() => dismissNotice(notice.id), NOTICE_SHOWN_MS);
+    const shownMs = notice.action ? NOTICE_WITH_ACTION_MS : NOTICE_SHOWN_MS;
+    const timer = setTimeout(() => dismissNotice(notice.id), shownMs);
     return () => clearTimeout(timer);
   }, [notice]);
 
+  const action = notice?.action;
+  const handleAction = () => {
+    if (!notice || !action) return;
+    dismissNotice(notice.id);
+    action.onPress();
+  };
+
   return (
-    <View pointerEvents="none" style={styles.frame}>
+    <View pointerEvents="box-none" style={styles.frame}>
+      {/* The live region stays mounted, so that what appears in it is announced. */}
       <View
         role="status"
         accessibilityLiveRegion="polite"
+        pointerEvents={notice ? 'auto' : 'none'}
         style={notice ? styles.bar : styles.hidden}
       >
-        {notice ? <Text style={styles.text}>{notice.text}</Text> : null}
+        {notice ? (
+          <>
+            <Text style={styles.text}>
+              {notice.title ? <Text style={styles.title}>{`${notice.title}  `}</Text> : null}
+              {notice.text}
+            </Text>
+            {action ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={handleAction}
+                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+              >
+                <Text style={styles.actionText}>{action.label}</Text>
+              </Pressable>
+            ) : null}
+          </>
+        ) : null}
       </View>
     </View>
   );
@@ -78,6 +124,9 @@ const styles = StyleSheet.create({
     zIndex: 900,
   },
   bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
     backgroundColor: colors.inkNotice,
     borderRadius: radius.md,
     paddingVertical: space.md,
@@ -86,5 +135,15 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   hidden: { height: 0, overflow: 'hidden' },
-  text: { color: colors.white, fontSize: textSize.body, lineHeight: 21, textAlign: 'center' },
+  text: { flex: 1, color: colors.white, fontSize: textSize.body, lineHeight: 21 },
+  title: { fontWeight: '700' },
+  action: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: space.md,
+    justifyContent: 'center',
+    borderRadius: radius.sm,
+  },
+  pressed: { opacity: 0.6 },
+  actionText: { color: colors.goldOnDark, fontSize: textSize.body, fontWeight: '700' },
 });

@@ -25,3 +25,7 @@ export async function readSecureToken(key: string): Promise<string | null> {
 export async function writeSecureToken(key: string, value: string): Promise<void> {
   await SecureStore.setItemAsync(key, value);
 }
+
+export async function removeSecureValue(key: string): Promise<void> {
+  await SecureStore.deleteItemAsync(key);
+}

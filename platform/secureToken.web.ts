@@ -1,4 +1,4 @@
-import { readValue, writeValue } from './storage';
+import { readValue, removeValues, writeValue } from './storage';
 
 // Browsers have no secure store; the key-value store (localStorage) keeps the token.
 
@@ -8,4 +8,8 @@ export function readSecureToken(key: string): Promise<string | null> {
 
 export async function writeSecureToken(key: string, value: string): Promise<void> {
   await writeValue(key, value);
+}
+
+export async function removeSecureValue(key: string): Promise<void> {
+  await removeValues([key]);
 }

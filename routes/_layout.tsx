@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert';
 import { startAnalyticsDelivery } from '@/platform/analyticsClient';
 import { NoticeHost } from '@/platform/notice';
+import { answerSpaceOnChoices } from '@/platform/spaceKey';
 import { PendingOrderWatch } from '@/screens/orders/PendingOrderWatch';
 import { CartProvider } from '@/services/cart';
 import { CatalogueProvider } from '@/services/CatalogueProvider';
@@ -14,6 +15,7 @@ import { appCart } from '@/services/startupRequests';
 
 export default function RootLayout() {
   useEffect(startAnalyticsDelivery, []);
+  useEffect(answerSpaceOnChoices, []);
   return (
     <SafeAreaProvider>
       <CatalogueProvider>

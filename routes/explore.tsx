@@ -1,3 +1,6 @@
-import { laterScreen } from '@/platform/laterScreen';
+import { Redirect } from 'expo-router';
 
-export default laterScreen(() => import('@/screens/later').then((m) => m.ExploreScreen));
+// An address from the app's first template that older links may still hold: it leads home.
+export default function Explore() {
+  return <Redirect href="/tabs" />;
+}

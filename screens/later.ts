@@ -12,7 +12,6 @@ export { CartScreen } from './cart/CartScreen';
 export { CategoriesScreen } from './categories/CategoriesScreen';
 export { CategoryProductsScreen } from './categoryProducts/CategoryProductsScreen';
 export { CheckoutScreen } from './checkout/CheckoutScreen';
-export { ExploreScreen } from './explore/ExploreScreen';
 export { MenuPanel } from './home/MenuPanel';
 export { MyOrdersScreen } from './orders/MyOrdersScreen';
 export { PreviousHomeScreen } from './previousHome/PreviousHomeScreen';

@@ -40,6 +40,36 @@ export interface OrderReceipt {
   payTo: PayToAccount[];
 }
 
+/** Who the order goes to. Personal data: shown on the confirmation, never stored with it. */
+export interface OrderDelivery {
+  name: string;
+  phone: string;
+  email: string;
+  address: string;
+  city: string;
+  country: string;
+}
+
+export interface Confirmation {
+  receipt: OrderReceipt;
+  delivery: OrderDelivery | null;
+}
+
+// The order just placed, handed to its confirmation screen. A confirmation opened again later
+// (a restored tab) finds the receipt among the stored ones, without the delivery details.
+let justPlaced: Confirmation | null = null;
+
+export function holdConfirmation(receipt: OrderReceipt, delivery: OrderDelivery): void {
+  justPlaced = { receipt, delivery };
+}
+
+/** The confirmation of the order numbered `orderNumber`, or null when the phone has none. */
+export async function findConfirmation(orderNumber: string): Promise<Confirmation | null> {
+  if (justPlaced && justPlaced.receipt.orderNumber === orderNumber) return justPlaced;
+  const receipt = (await loadReceipts()).find((stored) => stored.orderNumber === orderNumber);
+  return receipt ? { receipt, delivery: null } : null;
+}
+
 function readLine(raw: unknown): ReceiptLine | null {
   if (!isRecord(raw)) return null;
   const quantity = asNumber(raw.quantity, 1);

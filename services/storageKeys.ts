@@ -17,6 +17,10 @@ export const storageKeys = {
   /** Order attempts whose answers were lost, or that may be sent again with the same key. */
   orderAttempts: 'zelvora_order_attempts_v1',
   analyticsQueue: 'zelvora_analytics_queue_v1',
+  /** The last delivery details used, offered on the next order (the secure store on Android). */
+  checkoutDetails: 'zelvora_checkout_details_v1',
+  /** "off" once the shopper asked the app not to remember their details. */
+  checkoutRemember: 'zelvora_checkout_remember_v1',
 } as const;
 
 export function categoryPageKey(categoryId: number | string, page: number | string): string {

@@ -258,8 +258,8 @@ export async function playSession(shop: RunningShop, steps: readonly Step[]) {
           {
             clearCart: store.clearCart,
             onPlacingChange: () => undefined,
-            onOrderConfirmed: () => undefined,
-            onShowOrders: () => undefined,
+            onFieldProblems: () => undefined,
+            onPlaced: () => undefined,
           },
         );
         for (const request of shop.requests.slice(requestsBefore)) {

@@ -14,6 +14,7 @@ export default function TabsLayout() {
       <Stack.Screen name="product" options={{ title: 'Product' }} />
       <Stack.Screen name="checkout" options={{ title: 'Checkout' }} />
       <Stack.Screen name="orders" options={{ title: 'My Orders' }} />
+      <Stack.Screen name="order-received" options={{ title: 'Order Received' }} />
     </Stack>
   );
 }

@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/Icon';
+import { useBackOrHome } from '@/components/useBackOrHome';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
@@ -34,7 +34,7 @@ function FeatureCard({
 }
 
 export function AboutScreen() {
-  const router = useRouter();
+  const goBack = useBackOrHome();
 
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'left', 'right']}>
@@ -42,7 +42,7 @@ export function AboutScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
-          onPress={() => router.back()}
+          onPress={goBack}
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
           style={styles.barSide}
         >

@@ -21,40 +21,69 @@ interface CartLineRowProps {
   line: CartItem;
   onDecrease: (key: string) => void;
   onIncrease: (key: string) => void;
-  onRemove: (key: string) => void;
+  onRemove: (line: CartItem) => void;
+  /** Opens the line's product; absent when the line says too little to find it. */
+  onOpen?: () => void;
 }
 
-/** One cart line: its picture, name, chosen variant, price, quantity stepper and Remove. */
-export function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLineRowProps) {
+/**
+ * One cart line: its picture (the chosen variation's, as the shop sends it), name, chosen
+ * variant, the line's total with the unit price beside it, quantity stepper and Remove.
+ */
+export function CartLineRow({ line, onDecrease, onIncrease, onRemove, onOpen }: CartLineRowProps) {
   const name = decodeEntities(line.name);
   const variationLines = cartVariationLines(line.variation);
   const picture =
     pictureForSize(line.picture, PixelRatio.getPixelSizeForLayoutSize(IMAGE_WIDTH)) || line.image;
+  const lineTotal = formatRupees(line.price * line.quantity);
 
   return (
     <View style={styles.line}>
-      {picture !== '' ? (
-        <Image
-          source={{ uri: picture }}
-          style={styles.image}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          recyclingKey={line.key || picture}
-          transition={150}
-          // The name is written beside it; the picture is decoration for a reader.
-          accessible={false}
-          accessibilityLabel=""
-          testID="cart-line-picture"
-        />
-      ) : (
-        <View style={[styles.image, styles.noImage]}>
-          <Text style={styles.noImageText}>No Image</Text>
-        </View>
-      )}
+      {/* The name is the link for the keyboard and the reader; the picture only for the thumb. */}
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={name}
+        onPress={onOpen}
+        disabled={!onOpen}
+        focusable={false}
+        aria-hidden
+      >
+        {picture !== '' ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.image}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            recyclingKey={line.key || picture}
+            transition={150}
+            // The name is written beside it; the picture is decoration for a reader.
+            accessible={false}
+            accessibilityLabel=""
+            testID="cart-line-picture"
+          />
+        ) : (
+          <View style={[styles.image, styles.noImage]}>
+            <Text style={styles.noImageText}>No Image</Text>
+          </View>
+        )}
+      </Pressable>
       <View style={styles.details}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
+        {onOpen ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={name}
+            onPress={onOpen}
+            style={styles.nameLink}
+          >
+            <Text style={styles.name} numberOfLines={2}>
+              {name}
+            </Text>
+          </Pressable>
+        ) : (
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+        )}
         {variationLines.length > 0 ? (
           <View style={styles.variations}>
             {variationLines.map((text, index) => (
@@ -64,7 +93,12 @@ export function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLine
             ))}
           </View>
         ) : null}
-        <Text style={styles.price}>{formatRupees(line.price)}</Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{lineTotal}</Text>
+          {line.quantity > 1 ? (
+            <Text style={styles.unitPrice}>{`${formatRupees(line.price)} each`}</Text>
+          ) : null}
+        </View>
         <View style={styles.actions}>
           <QuantityStepper
             quantity={line.quantity}
@@ -75,7 +109,7 @@ export function CartLineRow({ line, onDecrease, onIncrease, onRemove }: CartLine
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Remove ${name}`}
-            onPress={() => onRemove(line.key)}
+            onPress={() => onRemove(line)}
             hitSlop={slopAround(MIN_DRAWN_TARGET)}
             style={styles.removeButton}
           >
@@ -113,7 +147,16 @@ const styles = StyleSheet.create({
   name: { fontSize: textSize.body, fontWeight: '600', color: PAGE_INK, lineHeight: 20 },
   variations: { marginTop: space.xs, gap: 1 },
   variationText: { fontSize: 12.5, color: CART_MUTED },
-  price: { fontSize: textSize.body, fontWeight: '700', color: CART_GOLD, marginTop: 6 },
+  nameLink: { minHeight: MIN_DRAWN_TARGET, justifyContent: 'center' },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    flexWrap: 'wrap',
+    columnGap: space.sm,
+    marginTop: 6,
+  },
+  price: { fontSize: textSize.body, fontWeight: '700', color: CART_GOLD },
+  unitPrice: { fontSize: textSize.small, color: CART_MUTED },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -63,7 +63,7 @@ describe('CartScreen', () => {
     expect(mockNavigate).toHaveBeenCalledWith('/tabs');
   });
 
-  it('shows grouped unit prices, the variation lines, "No Image" and the total', async () => {
+  it('shows each line\'s total, its unit price above one, the variation lines, "No Image" and the total', async () => {
     await renderWithCart(async (store) => {
       await store.addToCart(RING, {
         variation: [
@@ -76,10 +76,12 @@ describe('CartScreen', () => {
       await store.addToCart(CHAIN);
     });
     expect(screen.getByText('Rs. 4,450')).toBeTruthy();
-    expect(screen.getByText('Rs. 1,450')).toBeTruthy();
+    expect(screen.queryByText('Rs. 4,450 each')).toBeNull();
+    expect(screen.getByText('Rs. 4,350')).toBeTruthy();
+    expect(screen.getByText('Rs. 1,450 each')).toBeTruthy();
     expect(screen.getByText('Size: 7')).toBeTruthy();
     expect(screen.getByText('Metal: Gold')).toBeTruthy();
-    expect(screen.getByText('No Image')).toBeTruthy();
+    expect(screen.getByText('No Image', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByLabelText('Quantity of Stainless Steel Rope Chain: 3')).toHaveTextContent(
       '3',
     );
@@ -92,8 +94,57 @@ describe('CartScreen', () => {
       }),
     ).toBeTruthy();
 
+    expect(
+      screen.getByText(
+        'Shipping is added at checkout: Rs. 299 with Cash on Delivery, Rs. 220 with Bank Transfer.',
+      ),
+    ).toBeTruthy();
+
     fireEvent.press(screen.getByText('Proceed to Checkout'));
     expect(mockPush).toHaveBeenCalledWith('/tabs/checkout');
+
+    // A line opens its product: a simple one by its id, a variation by its shop page.
+    fireEvent.press(screen.getByRole('link', { name: 'Stainless Steel Rope Chain' }));
+    expect(mockPush).toHaveBeenLastCalledWith({
+      pathname: '/tabs/product',
+      params: { id: '5006' },
+    });
+    fireEvent.press(screen.getByRole('link', { name: 'Zircon Solitaire Ring' }));
+    expect(mockPush).toHaveBeenLastCalledWith({
+      pathname: '/product/[...path]',
+      params: { path: ['zircon-solitaire-ring'] },
+    });
+  });
+
+  it('a removed line can be put back as it was with "Undo"', async () => {
+    const store = await renderWithCart(async (store) => {
+      await store.addToCart(RING, { variation: RING_CHOICE });
+      await store.addToCart(CHAIN);
+      await store.addToCart(CHAIN);
+    });
+    const before = store.getState().cart;
+    fireEvent.press(screen.getByLabelText('Remove Stainless Steel Rope Chain'));
+    expect(await screen.findByText('Removed Stainless Steel Rope Chain')).toBeTruthy();
+    expect(store.getState().cart).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await waitFor(() =>
+      expect(store.getState().cart.find((line) => line.id === 5006)?.quantity).toBe(2),
+    );
+    expect(
+      store
+        .getState()
+        .cart.map((line) => line.key)
+        .sort(),
+    ).toEqual(before.map((line) => line.key).sort());
+
+    // A variation comes back with its own choice.
+    fireEvent.press(screen.getByLabelText('Remove Zircon Solitaire Ring'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Undo' }));
+    await waitFor(() => expect(store.getState().cart).toHaveLength(2));
+    expect(store.getState().cart.find((line) => line.key === before[0]!.key)?.variation).toEqual(
+      before[0]!.variation,
+    );
   });
 
   it('draws a line with the picture size that fills it, not the full-size picture', async () => {
@@ -104,6 +155,22 @@ describe('CartScreen', () => {
     // 1200 px src.
     expect(PixelRatio.get()).toBe(2);
     expect(uri).toMatch(/\/images\/5001\/0\/247\.svg$/);
+  });
+
+  it('a "Metal: Rose Gold" line shows the rose-gold picture the shop has for it', async () => {
+    await renderWithCart((store) =>
+      store.addToCart(RING, {
+        variation: [
+          { attribute: 'pa_size', value: '6' },
+          { attribute: 'pa_metal', value: 'rose-gold' },
+        ],
+      }),
+    );
+    expect(screen.getByText('Metal: Rose Gold')).toBeTruthy();
+    const [{ uri }] = screen.getByTestId('cart-line-picture', { includeHiddenElements: true }).props
+      .source;
+    // The product's third picture, not its first.
+    expect(uri).toMatch(/\/images\/5001\/2\/247\.svg$/);
   });
 
   it('"+", "−" and "Remove" change the server cart, and "−" at 1 removes the line', async () => {

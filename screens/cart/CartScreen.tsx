@@ -2,12 +2,16 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { showAddFailedNotice } from '@/components/cartNotices';
 import { pageStyles } from '@/components/listPageStyles';
 import { headingLevel } from '@/lib/headingLevel';
+import { decodeEntities } from '@/lib/text';
+import { logLine } from '@/platform/log';
 import { showNotice } from '@/platform/notice';
-import { useCart } from '@/services/cart';
+import { CartItem, useCart } from '@/services/cart';
 
 import { cartLineKey } from './cartLineKey';
+import { cartLineHref } from './cartLineLink';
 import { CartLineRow } from './CartLineRow';
 import { CART_GOLD } from './cartLook';
 import { BusyCartBanner, CartNotLoaded, EmptyCart, StaleCartBanner } from './CartMessages';
@@ -30,6 +34,7 @@ export function CartScreen() {
     increaseQuantity,
     decreaseQuantity,
     removeFromCart,
+    addToCart,
     refreshIfStale,
   } = useCart();
 
@@ -45,6 +50,40 @@ export function CartScreen() {
     void operation.then((done) => {
       if (!done) showNotice(failure);
     });
+  };
+
+  // A removed line comes back as it was: the same variation, then the same quantity. Its
+  // key is the shop's digest of the product and the choice, so it is the same key again.
+  const undoRemove = async (line: CartItem) => {
+    try {
+      await addToCart(
+        { id: line.id, name: line.name, prices: { price: String(line.price) } },
+        { variation: line.variation },
+      );
+      for (let more = line.quantity - 1; more > 0; more -= 1) {
+        if (!(await increaseQuantity(line.key))) break;
+      }
+    } catch (error) {
+      logLine('Cart Undo Error:', error);
+      showAddFailedNotice();
+    }
+  };
+
+  const handleRemove = (line: CartItem) => {
+    void removeFromCart(line.key).then((done) => {
+      if (!done) {
+        showNotice(REMOVE_FAILED_NOTICE);
+        return;
+      }
+      showNotice(`Removed ${decodeEntities(line.name)}`, {
+        action: { label: 'Undo', onPress: () => void undoRemove(line) },
+      });
+    });
+  };
+
+  const openLine = (line: CartItem) => {
+    const href = cartLineHref(line);
+    return href ? () => router.push(href) : undefined;
   };
 
   const title = (
@@ -94,7 +133,8 @@ export function CartScreen() {
             line={item}
             onDecrease={(key) => change(decreaseQuantity(key), QUANTITY_FAILED_NOTICE)}
             onIncrease={(key) => change(increaseQuantity(key), QUANTITY_FAILED_NOTICE)}
-            onRemove={(key) => change(removeFromCart(key), REMOVE_FAILED_NOTICE)}
+            onRemove={handleRemove}
+            onOpen={openLine(item)}
           />
         )}
         ListFooterComponent={

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, pageStyles } from '@/components/listPageStyles';
 import { formatRupees } from '@/lib/money';
+import { paymentOptions } from '@/screens/checkout/totals';
 import { colors, radius, space, textSize } from '@/theme';
 
 /** Under the lines: the cart's total and the way on to the checkout. */
@@ -12,6 +13,7 @@ export function CartSummary({ total, onCheckout }: { total: number; onCheckout: 
         <Text style={styles.totalLabel}>Total</Text>
         <Text style={styles.totalValue}>{formatRupees(total)}</Text>
       </View>
+      <Text style={styles.shippingNote}>{shippingNote()}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onCheckout}
@@ -23,7 +25,22 @@ export function CartSummary({ total, onCheckout }: { total: number; onCheckout: 
   );
 }
 
+/** The charge depends on the payment method alone, so the cart can tell it before checkout. */
+export function shippingNote(): string {
+  const charges = paymentOptions.map(
+    (option) => `${formatRupees(option.shipping)} with ${option.method}`,
+  );
+  return `Shipping is added at checkout: ${charges.join(', ')}.`;
+}
+
 const styles = StyleSheet.create({
+  shippingNote: {
+    fontSize: textSize.small,
+    color: colors.mutedText,
+    lineHeight: 18,
+    marginTop: -space.sm,
+    marginBottom: space.lg,
+  },
   summary: { marginTop: space.xl },
   totalRow: {
     flexDirection: 'row',

@@ -4,13 +4,13 @@ import { CategoriesScreen } from './CategoriesScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, back: jest.fn() }),
+  useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }),
 }));
 
 beforeEach(() => mockPush.mockReset());
 
 describe('the categories list', () => {
-  it('lists the ten categories in order, then the three rows that do nothing', () => {
+  it('lists the ten categories in order, then Perfume and About Us', () => {
     render(<CategoriesScreen />);
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
       'Go back',
@@ -26,21 +26,19 @@ describe('the categories list', () => {
       'Jewelry Organizers / Boxes',
       'Perfume',
       'About Us',
-      'Login',
     ]);
   });
 
-  it('"Rings" opens its products with the id as text; the last three rows go nowhere', () => {
+  it('"Rings" opens its products with the id as text; Perfume and About Us go where they say', () => {
     render(<CategoriesScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Rings' }));
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/tabs/category-products',
       params: { categoryId: '20', name: 'Rings' },
     });
-    mockPush.mockReset();
-    for (const name of ['Perfume', 'About Us', 'Login']) {
-      fireEvent.press(screen.getByRole('button', { name }));
-    }
-    expect(mockPush).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Perfume' }));
+    expect(mockPush).toHaveBeenLastCalledWith('/product-category/perfume');
+    fireEvent.press(screen.getByRole('button', { name: 'About Us' }));
+    expect(mockPush).toHaveBeenLastCalledWith('/tabs/about');
   });
 });

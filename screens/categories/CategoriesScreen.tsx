@@ -1,12 +1,17 @@
-import { useRouter } from 'expo-router';
+import { Href, useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBar } from '@/components/ScreenBar';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { colors, space, textSize } from '@/theme';
 
-// Rows the shop's web menu carries too; they have no screen in the app yet and do nothing.
-const INERT_ROWS = ['Perfume', 'About Us', 'Login'] as const;
+// Rows the shop's web menu carries too. Perfume is a category of the shop that the built-in
+// list does not hold, so it opens by its slug, as a shop link does; the app has no accounts,
+// so the web menu's Login has no row here.
+const FIXED_ROWS: { name: string; href: Href }[] = [
+  { name: 'Perfume', href: '/product-category/perfume' },
+  { name: 'About Us', href: '/tabs/about' },
+];
 
 export function CategoriesScreen() {
   const router = useRouter();
@@ -36,12 +41,13 @@ export function CategoriesScreen() {
             </Text>
           </Pressable>
         ))}
-        {INERT_ROWS.map((name) => (
+        {FIXED_ROWS.map(({ name, href }) => (
           <Pressable
             key={name}
             accessibilityRole="button"
             accessibilityLabel={name}
-            style={styles.row}
+            onPress={() => router.push(href)}
+            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >
             <Text style={styles.rowName}>{name}</Text>
             <Text style={styles.chevron} aria-hidden>

@@ -11,16 +11,15 @@ import {
 } from 'react-native';
 
 import { CardPlaceholders } from '@/components/CardPlaceholders';
+import { showAddedNotice, showAddFailedNotice } from '@/components/cartNotices';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
-import { CARD_ADD_FAILED } from '@/lib/cardAdd';
 import { Product } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { cardRowKey } from '@/lib/productCard';
 import { readRouteParam } from '@/lib/routeParam';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
-import { showNotice } from '@/platform/notice';
 import { useCart } from '@/services/cart';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
@@ -82,9 +81,10 @@ export function CategoryProductsScreen() {
     try {
       await addToCart(product.record);
       logLine('Category product added to cart:', id);
+      showAddedNotice();
     } catch (error) {
       logLine('Category Add To Cart Error:', error);
-      showNotice(CARD_ADD_FAILED);
+      showAddFailedNotice();
     } finally {
       if (addSequenceRef.current === sequence) setAddingProductId(null);
     }

@@ -1,27 +1,33 @@
 import { forwardRef, RefObject } from 'react';
-import { StyleSheet, TextInput, TextInputProps } from 'react-native';
+import { LayoutChangeEvent, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
-import { EDGE, INK, PLACEHOLDER } from './checkoutStyles';
+import { EDGE, GOLD_DEEP, INK, PLACEHOLDER } from './checkoutStyles';
 
-type InputProps = Omit<TextInputProps, 'placeholder' | 'value' | 'onChangeText' | 'style'>;
+type InputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'style'>;
 
 interface CheckoutFieldProps extends InputProps {
-  /** Written in the empty field and read as its name, so a reader hears what it asks for. */
+  /** Drawn above the box and kept there while typing; also the field's name for a reader. */
   label: string;
   value: string;
   onChangeText: (value: string) => void;
+  /** What is wrong with the value, shown under the box and read with the field. */
+  error?: string;
   /** The field the return key moves on to; without one the key does what it does. */
   next?: RefObject<TextInput | null>;
   /** The card's last field needs no room under it. */
   isLast?: boolean;
+  /** Where the field sits in its card, so the screen can scroll to it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** Ties the error text to the box (web ids must be unique on the page). */
+  fieldId: string;
 }
 
-/** One typed detail of the checkout form. */
+/** One typed detail of the checkout form: its label, its box and, when needed, its problem. */
 export const CheckoutField = forwardRef<TextInput, CheckoutFieldProps>(function CheckoutField(
-  { label, next, isLast = false, multiline, ...input },
+  { label, error, next, isLast = false, multiline, onLayout, fieldId, ...input },
   ref,
 ) {
   const moveOn: InputProps = next
@@ -31,17 +37,31 @@ export const CheckoutField = forwardRef<TextInput, CheckoutFieldProps>(function 
         onSubmitEditing: () => next.current?.focus(),
       }
     : {};
+  const errorId = `${fieldId}-error`;
   return (
-    <TextInput
-      ref={ref}
-      accessibilityLabel={label}
-      placeholder={label}
-      placeholderTextColor={PLACEHOLDER}
-      multiline={multiline}
-      {...moveOn}
-      {...input}
-      style={[fieldStyles.input, multiline && styles.multiline, isLast && styles.last]}
-    />
+    <View style={!isLast && styles.spaced} onLayout={onLayout}>
+      <Text style={styles.label} aria-hidden>
+        {label}
+      </Text>
+      <TextInput
+        ref={ref}
+        accessibilityLabel={label}
+        // Android reads the hint after the name; the web links the text under the box.
+        accessibilityHint={error}
+        aria-invalid={error !== undefined}
+        aria-describedby={error !== undefined ? errorId : undefined}
+        placeholderTextColor={PLACEHOLDER}
+        multiline={multiline}
+        {...moveOn}
+        {...input}
+        style={[fieldStyles.input, multiline && styles.multiline, error && styles.invalid]}
+      />
+      {error !== undefined ? (
+        <Text nativeID={errorId} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
   );
 });
 
@@ -57,11 +77,25 @@ export const fieldStyles = StyleSheet.create({
     fontSize: textSize.body,
     color: INK,
     backgroundColor: colors.fieldSurface,
-    marginBottom: space.md,
+  },
+  label: {
+    fontSize: 12.5,
+    fontWeight: '700',
+    color: GOLD_DEEP,
+    letterSpacing: 0.3,
+    marginBottom: space.xs,
   },
 });
 
 const styles = StyleSheet.create({
+  spaced: { marginBottom: space.md },
+  label: fieldStyles.label,
   multiline: { minHeight: 96, paddingTop: space.md },
-  last: { marginBottom: 0 },
+  invalid: { borderColor: colors.fieldError, borderWidth: 1.5 },
+  error: {
+    fontSize: textSize.small,
+    color: colors.fieldError,
+    marginTop: space.xs,
+    lineHeight: 18,
+  },
 });

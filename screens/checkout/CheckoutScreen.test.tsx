@@ -1,21 +1,33 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartProvider, createCartStore } from '@/services/cart';
+import { rememberDetails } from '@/services/checkoutDetails';
+import { storageKeys } from '@/services/storageKeys';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 import { unnamedTouchables } from '@/testing/touchables';
 
 import { CheckoutScreen } from './CheckoutScreen';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn() }),
-}));
+const mockRouter = {
+  push: jest.fn(),
+  back: jest.fn(),
+  replace: jest.fn(),
+  navigate: jest.fn(),
+  canGoBack: jest.fn(() => false),
+};
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> })
+  .__values;
 
 const shop = useStandInShop();
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   log = captureLog();
+  secureValues.clear();
+  jest.clearAllMocks();
 });
 afterEach(() => log.restore());
 
@@ -38,6 +50,8 @@ async function renderCheckout(withChain: boolean) {
       </CartProvider>
     </SafeAreaProvider>,
   );
+  // The remembered details are read as the screen opens.
+  await act(async () => undefined);
 }
 
 const count = (text: string) => screen.queryAllByText(text).length;
@@ -56,13 +70,68 @@ describe('CheckoutScreen', () => {
     expect(screen.queryByText('Your cart could not be loaded.')).toBeNull();
   });
 
-  it('an empty cart still carries the shipping charge', async () => {
+  it('an empty cart says so above the form, and no total of shipping alone is drawn', async () => {
     await renderCheckout(false);
-    // Subtotal 0; 299 in the shipping box, on the selected card, in the shipping sum and in the
-    // grand total.
-    expect(count('Rs. 0')).toBe(1);
-    expect(count('Rs. 299')).toBe(4);
-    expect(screen.getByText('Place Order →')).toBeTruthy();
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    expect(screen.queryByText('Grand Total')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue Shopping' }));
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/tabs');
+    // Opened by a link, with nothing behind it: the back control leads home.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/tabs');
+  });
+
+  it('"Place Order" with problems writes each under its field and follows the typing', async () => {
+    await renderCheckout(true);
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    fireEvent.press(screen.getByText('Place Order →'));
+    for (const text of [
+      'Apna naam enter karein.',
+      'Phone number enter karein.',
+      'Complete address enter karein.',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(shop().orders).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'Sana');
+    expect(screen.queryByText('Apna naam enter karein.')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '0300 12');
+    expect(screen.getByText(/^Sahi mobile number/)).toBeTruthy();
+  });
+
+  it('offers the last details again, and turning "Remember my details" off forgets them', async () => {
+    await rememberDetails({
+      fullName: 'Sana Malik',
+      email: '',
+      phone: '0300 1234567',
+      address: 'House 4, Gulberg III',
+      city: 'Lahore',
+      country: '',
+      paymentMethod: 'Bank Transfer',
+    });
+    await renderCheckout(true);
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Sana Malik');
+    expect(screen.getByLabelText('Complete Address').props.value).toBe('House 4, Gulberg III');
+    expect(screen.getByText('Lahore')).toBeTruthy();
+    expect(screen.getByText('Payment Details')).toBeTruthy();
+    expect(secureValues.has(storageKeys.checkoutDetails)).toBe(true);
+
+    await act(async () => {
+      fireEvent(screen.getByRole('switch', { name: 'Remember my details' }), 'valueChange', false);
+    });
+    expect(secureValues.has(storageKeys.checkoutDetails)).toBe(false);
+    // Off stays off: the next order's details are not kept either.
+    await rememberDetails({
+      fullName: 'Sana',
+      email: '',
+      phone: '03001234567',
+      address: 'x',
+      city: '',
+      country: '',
+      paymentMethod: 'Cash on Delivery',
+    });
+    expect(secureValues.has(storageKeys.checkoutDetails)).toBe(false);
   });
 
   it('the payment method sets the shipping charge and shows the bank details only for transfer', async () => {

@@ -1,26 +1,38 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 
+import { useBackOrHome } from '@/components/useBackOrHome';
 import { useFocusReturn } from '@/components/useFocusReturn';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
+import { loadRememberedDetails, rememberDetails, setRemembering } from '@/services/checkoutDetails';
+import { holdConfirmation } from '@/services/orderReceipts';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { BankDetails } from './BankDetails';
+import {
+  type CheckedField,
+  type FieldProblems,
+  findFieldProblems,
+  firstProblemField,
+} from './checkoutChecks';
 import { CheckoutForm, EMPTY_CHECKOUT_FORM } from './checkoutForm';
 import { INK, LINE, MUTED, sharedStyles } from './checkoutStyles';
 import { CitySheet } from './CitySheet';
 import { CustomerDetails } from './CustomerDetails';
+import { EmptyCheckoutNote } from './EmptyCheckoutNote';
 import { OrderSummary } from './OrderSummary';
 import { PaymentMethodPicker } from './PaymentMethodPicker';
 import { createOrderSession, placeOrder } from './placeOrder';
@@ -31,8 +43,20 @@ import { WorldwideOrderBox } from './WorldwideOrderBox';
 
 export function CheckoutScreen() {
   const router = useRouter();
+  const goBack = useBackOrHome();
   const { cart, cartTotal, cartStatus, clearCart, refreshIfStale } = useCart();
   const [form, setForm] = useState<CheckoutForm>(EMPTY_CHECKOUT_FORM);
+  const [isRemembering, setIsRemembering] = useState(true);
+  // Problems show once "Place Order" found some, and then follow the typing.
+  const [isShowingProblems, setIsShowingProblems] = useState(false);
+  const problems: FieldProblems = isShowingProblems ? findFieldProblems(form) : {};
+  const hasTyped = useRef(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const nameRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
+  const addressRef = useRef<TextInput>(null);
+  const fieldY = useRef<Partial<Record<CheckedField, number>>>({});
   const [isCitySheetOpen, setIsCitySheetOpen] = useState(false);
   const cityButtonRef = useFocusReturn(isCitySheetOpen);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
@@ -42,11 +66,59 @@ export function CheckoutScreen() {
 
   const totals = checkoutTotals(cartTotal, paymentMethod);
 
+  // The last order's details come back unless the shopper has begun filling in meanwhile.
+  useEffect(() => {
+    let isCurrent = true;
+    void loadRememberedDetails().then(({ isRemembering: isOn, details }) => {
+      if (!isCurrent) return;
+      setIsRemembering(isOn);
+      if (!details || hasTyped.current) return;
+      const { paymentMethod: method, ...typed } = details;
+      setForm(typed);
+      setPaymentMethod(method);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+
   const handleChangeField = useCallback((field: keyof CheckoutForm, value: string) => {
+    hasTyped.current = true;
     setForm((current) => ({ ...current, [field]: value }));
   }, []);
+  const handleChoosePayment = useCallback((method: PaymentMethod) => {
+    hasTyped.current = true;
+    setPaymentMethod(method);
+  }, []);
+  const handleRememberChange = useCallback((isOn: boolean) => {
+    setIsRemembering(isOn);
+    void setRemembering(isOn);
+  }, []);
+  const handleFieldLayout = useCallback((field: CheckedField, y: number) => {
+    fieldY.current[field] = y;
+  }, []);
+
+  const showProblems = (found: FieldProblems) => {
+    const first = firstProblemField(found);
+    setIsShowingProblems(first !== null || isShowingProblems);
+    if (first === null) return;
+    // After the frame that draws the problems: the press that asked is over by then, and the
+    // field's new description is in place when the reader lands on it.
+    requestAnimationFrame(() => {
+      const y = fieldY.current[first];
+      if (y !== undefined) {
+        scrollRef.current?.scrollTo({ y: Math.max(0, y - space.lg), animated: true });
+      }
+      const input = { fullName: nameRef, email: emailRef, phone: phoneRef, address: addressRef }[
+        first
+      ].current;
+      input?.focus();
+      if (Platform.OS !== 'web' && input) AccessibilityInfo.sendAccessibilityEvent(input, 'focus');
+    });
+  };
   const handleOpenCitySheet = useCallback(() => setIsCitySheetOpen(true), []);
   const handleChooseCity = useCallback((city: string) => {
+    hasTyped.current = true;
     setForm((current) => ({ ...current, city }));
     setIsCitySheetOpen(false);
   }, []);
@@ -59,8 +131,26 @@ export function CheckoutScreen() {
       {
         clearCart,
         onPlacingChange: setIsPlacing,
-        onOrderConfirmed: () => router.replace('/'),
-        onShowOrders: () => router.replace('/tabs/orders'),
+        onFieldProblems: showProblems,
+        onPlaced: (receipt, delivery) => {
+          holdConfirmation(receipt, delivery);
+          // What was sent, as the next order's starting point.
+          if (isRemembering) {
+            void rememberDetails({
+              fullName: delivery.name,
+              email: delivery.email,
+              phone: delivery.phone,
+              address: delivery.address,
+              city: delivery.city,
+              country: delivery.country,
+              paymentMethod: receipt.paymentCode === 'bacs' ? 'Bank Transfer' : 'Cash on Delivery',
+            });
+          }
+          router.replace({
+            pathname: '/tabs/order-received',
+            params: { order: receipt.orderNumber },
+          });
+        },
       },
     );
     if (cart.length === 0 && cartStatus === 'unknown') void refreshIfStale();
@@ -79,7 +169,7 @@ export function CheckoutScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={() => router.back()}
+          onPress={goBack}
           style={styles.headerBack}
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
         >
@@ -96,21 +186,33 @@ export function CheckoutScreen() {
       </View>
 
       <ScrollView
+        ref={scrollRef}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         showsVerticalScrollIndicator={false}
       >
+        {cart.length === 0 && cartStatus === 'ready' ? (
+          <EmptyCheckoutNote onContinue={() => router.navigate('/tabs')} />
+        ) : null}
         <CustomerDetails
           form={form}
+          problems={problems}
           onChangeField={handleChangeField}
           onOpenCitySheet={handleOpenCitySheet}
           cityButtonRef={cityButtonRef}
+          nameRef={nameRef}
+          emailRef={emailRef}
+          phoneRef={phoneRef}
+          addressRef={addressRef}
+          onFieldLayout={handleFieldLayout}
+          isRemembering={isRemembering}
+          onRememberChange={handleRememberChange}
         />
         <WorldwideOrderBox onOrder={handleWorldwideOrder} />
         <ShippingCharges />
-        <PaymentMethodPicker selected={paymentMethod} onSelect={setPaymentMethod} />
+        <PaymentMethodPicker selected={paymentMethod} onSelect={handleChoosePayment} />
         {paymentMethod === 'Bank Transfer' ? <BankDetails /> : null}
         <OrderSummary
           cart={cart}

@@ -1,34 +1,61 @@
 import { RefObject, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { nameProps } from '@/components/readerText';
-import { space, textSize } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
+import type { CheckedField, FieldProblems } from './checkoutChecks';
 import { CheckoutField, fieldStyles } from './CheckoutField';
 import { CheckoutForm } from './checkoutForm';
-import { GOLD_DEEP, INK, MUTED, PLACEHOLDER, sharedStyles } from './checkoutStyles';
+import { GOLD, GOLD_DEEP, INK, MUTED, PLACEHOLDER, sharedStyles } from './checkoutStyles';
 import { SectionHeading } from './SectionHeading';
 
 /** The delivery details: each field's return key moves on to the next one. */
 export function CustomerDetails({
   form,
+  problems = {},
   onChangeField,
   onOpenCitySheet,
   cityButtonRef,
+  nameRef,
+  emailRef,
+  phoneRef,
+  addressRef,
+  onFieldLayout,
+  isRemembering,
+  onRememberChange,
 }: {
   form: CheckoutForm;
+  problems?: FieldProblems;
   onChangeField: (field: keyof CheckoutForm, value: string) => void;
   onOpenCitySheet: () => void;
   /** Where the screen reader returns when the city sheet closes. */
   cityButtonRef: RefObject<View | null>;
+  /** The screen's handles on the checked fields, to move the focus to a problem. */
+  nameRef: RefObject<TextInput | null>;
+  emailRef: RefObject<TextInput | null>;
+  phoneRef: RefObject<TextInput | null>;
+  addressRef: RefObject<TextInput | null>;
+  /** Where each checked field lies in the scrolling page, to bring a problem into view. */
+  onFieldLayout?: (field: CheckedField, y: number) => void;
+  isRemembering: boolean;
+  onRememberChange: (isOn: boolean) => void;
 }) {
-  const emailRef = useRef<TextInput>(null);
-  const phoneRef = useRef<TextInput>(null);
-  const addressRef = useRef<TextInput>(null);
+  const cardY = useRef(0);
   const cityText = form.city === '' ? 'Select City (Optional)' : form.city;
 
+  const layoutOf = (field: CheckedField) =>
+    onFieldLayout
+      ? (event: { nativeEvent: { layout: { y: number } } }) =>
+          onFieldLayout(field, cardY.current + event.nativeEvent.layout.y)
+      : undefined;
+
   return (
-    <>
+    <View
+      onLayout={(event) => {
+        cardY.current = event.nativeEvent.layout.y;
+      }}
+    >
       <SectionHeading
         step="1"
         title="Customer Information"
@@ -36,19 +63,27 @@ export function CustomerDetails({
       />
       <View style={sharedStyles.card}>
         <CheckoutField
+          ref={nameRef}
+          fieldId="checkout-name"
           label="Full Name"
           value={form.fullName}
+          error={problems.fullName}
           onChangeText={(value) => onChangeField('fullName', value)}
+          onLayout={layoutOf('fullName')}
           next={emailRef}
           autoComplete="name"
           textContentType="name"
         />
         <CheckoutField
           ref={emailRef}
+          fieldId="checkout-email"
           label="Email Address (Optional)"
           value={form.email}
+          error={problems.email}
           onChangeText={(value) => onChangeField('email', value)}
+          onLayout={layoutOf('email')}
           next={phoneRef}
+          placeholder="name@example.com"
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -57,19 +92,26 @@ export function CustomerDetails({
         />
         <CheckoutField
           ref={phoneRef}
+          fieldId="checkout-phone"
           label="Phone Number"
           value={form.phone}
+          error={problems.phone}
           onChangeText={(value) => onChangeField('phone', value)}
+          onLayout={layoutOf('phone')}
           next={addressRef}
+          placeholder="0300 1234567"
           keyboardType="phone-pad"
           autoComplete="tel"
           textContentType="telephoneNumber"
         />
         <CheckoutField
           ref={addressRef}
+          fieldId="checkout-address"
           label="Complete Address"
           value={form.address}
+          error={problems.address}
           onChangeText={(value) => onChangeField('address', value)}
+          onLayout={layoutOf('address')}
           multiline
           textAlignVertical="top"
           autoComplete="street-address"
@@ -100,6 +142,7 @@ export function CustomerDetails({
           </Text>
         </Pressable>
         <CheckoutField
+          fieldId="checkout-country"
           label="Country (Optional)"
           value={form.country}
           onChangeText={(value) => onChangeField('country', value)}
@@ -107,16 +150,50 @@ export function CustomerDetails({
           textContentType="countryName"
           isLast
         />
+        <View style={styles.rememberRow}>
+          <View style={styles.rememberText}>
+            <Text style={styles.rememberTitle} aria-hidden>
+              Remember my details
+            </Text>
+            <Text style={styles.rememberNote}>
+              Kept on this phone for your next order. Turning it off forgets them.
+            </Text>
+          </View>
+          <Switch
+            accessibilityLabel="Remember my details"
+            value={isRemembering}
+            onValueChange={onRememberChange}
+            trackColor={{ false: colors.edge, true: GOLD }}
+            thumbColor={colors.white}
+            style={styles.switch}
+          />
+        </View>
       </View>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  citySelector: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
+  citySelector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.sm,
+    marginBottom: space.md,
+  },
   cityText: { flex: 1 },
   cityLabel: { fontSize: 10.5, fontWeight: '700', color: GOLD_DEEP, letterSpacing: 1 },
   cityValue: { fontSize: textSize.body, color: INK, marginTop: 2 },
   cityPlaceholder: { fontSize: textSize.body, color: PLACEHOLDER, marginTop: 2 },
   cityMark: { fontSize: textSize.title, color: MUTED, marginLeft: space.sm, marginTop: -6 },
+  rememberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space.lg,
+    gap: space.md,
+    minHeight: 44,
+  },
+  rememberText: { flex: 1 },
+  rememberTitle: { fontSize: textSize.body, fontWeight: '600', color: INK },
+  rememberNote: { fontSize: 12.5, color: MUTED, marginTop: 2, lineHeight: 17 },
+  switch: { minWidth: 44, minHeight: 44 },
 });

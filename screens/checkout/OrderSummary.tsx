@@ -8,7 +8,7 @@ import { colors, radius, space, textSize } from '@/theme';
 
 import { GOLD, GOLD_DEEP, INK, LINE, MUTED, sharedStyles } from './checkoutStyles';
 import { SectionHeading } from './SectionHeading';
-import { CheckoutTotals, plainRupees } from './totals';
+import { CheckoutTotals, checkoutRupees } from './totals';
 
 /** The cart's lines as they will be ordered, then the sums the order will carry. */
 export function OrderSummary({
@@ -42,23 +42,26 @@ export function OrderSummary({
         ))}
       </View>
 
-      <View style={styles.totalsBox}>
-        <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>Subtotal</Text>
-          <Text style={styles.totalValue}>{plainRupees(totals.subtotal)}</Text>
-        </View>
-        <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>Shipping Charges</Text>
-          <Text style={styles.totalValue}>{plainRupees(totals.shipping)}</Text>
-        </View>
-        <View style={[styles.totalRow, styles.grandRow]}>
-          <View>
-            <Text style={styles.grandLabel}>Grand Total</Text>
-            <Text style={styles.grandNote}>Including shipping</Text>
+      {/* With nothing to order, a "grand total" would be the shipping charge alone. */}
+      {cart.length === 0 ? null : (
+        <View style={styles.totalsBox}>
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>Subtotal</Text>
+            <Text style={styles.totalValue}>{checkoutRupees(totals.subtotal)}</Text>
           </View>
-          <Text style={styles.grandValue}>{plainRupees(totals.grandTotal)}</Text>
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>Shipping Charges</Text>
+            <Text style={styles.totalValue}>{checkoutRupees(totals.shipping)}</Text>
+          </View>
+          <View style={[styles.totalRow, styles.grandRow]}>
+            <View>
+              <Text style={styles.grandLabel}>Grand Total</Text>
+              <Text style={styles.grandNote}>Including shipping</Text>
+            </View>
+            <Text style={styles.grandValue}>{checkoutRupees(totals.grandTotal)}</Text>
+          </View>
         </View>
-      </View>
+      )}
     </>
   );
 }
@@ -78,7 +81,7 @@ function SummaryRow({ line }: { line: CartItem }) {
         ))}
         <Text style={styles.summaryQty}>Qty: {line.quantity}</Text>
       </View>
-      <Text style={styles.summaryPrice}>{plainRupees(line.price * line.quantity)}</Text>
+      <Text style={styles.summaryPrice}>{checkoutRupees(line.price * line.quantity)}</Text>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { colors, radius, space, textSize } from '@/theme';
 
 import { EDGE, GOLD, GOLD_DEEP, INK, LINE, MUTED } from './checkoutStyles';
 import { SectionHeading } from './SectionHeading';
-import { PaymentMethod, paymentOptions, plainRupees } from './totals';
+import { PaymentMethod, paymentOptions, checkoutRupees } from './totals';
 
 export function PaymentMethodPicker({
   selected,
@@ -35,7 +35,7 @@ export function PaymentMethodPicker({
                 <Text style={styles.paymentTitle}>{option.method}</Text>
                 <Text style={styles.paymentDescription}>{option.description}</Text>
               </View>
-              <Text style={styles.paymentCharge}>{plainRupees(option.shipping)}</Text>
+              <Text style={styles.paymentCharge}>{checkoutRupees(option.shipping)}</Text>
             </Pressable>
           );
         })}

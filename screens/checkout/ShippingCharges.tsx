@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { GOLD_DEEP, INK } from './checkoutStyles';
-import { paymentOptions, plainRupees } from './totals';
+import { paymentOptions, checkoutRupees } from './totals';
 
 // The same charges the totals add, so the box cannot quote one price and the order another.
 // The cheapest comes first.
@@ -16,7 +16,7 @@ export function ShippingCharges() {
       {byCharge.map((option) => (
         <View key={option.method} style={styles.shippingRow}>
           <Text style={styles.shippingLabel}>{option.method}</Text>
-          <Text style={styles.shippingValue}>{plainRupees(option.shipping)}</Text>
+          <Text style={styles.shippingValue}>{checkoutRupees(option.shipping)}</Text>
         </View>
       ))}
     </View>

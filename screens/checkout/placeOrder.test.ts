@@ -2,9 +2,9 @@ import { createServer, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
-import { storeSettings } from '@/config/storeSettings';
+import { buildStoreSettings, storeSettings } from '@/config/storeSettings';
 import { CartStore, createCartStore } from '@/services/cart';
 import { checkPendingOrder, loadUnconfirmedOrders } from '@/services/orderAttempt';
 import { loadReceipts } from '@/services/orderReceipts';
@@ -16,10 +16,14 @@ import {
   useStandInShop,
 } from '@/testing/standInShop';
 
+import { FIELD_TEXTS } from './checkoutChecks';
 import { CheckoutForm } from './checkoutForm';
 import {
   createOrderSession,
+  isShopSiteReachable,
   NO_ANSWER_NOTICE,
+  NOT_PLACED_NOTICE,
+  NOT_SENT_NOTICE,
   OrderSession,
   OrderSnapshot,
   placeOrder,
@@ -55,8 +59,8 @@ let store: CartStore;
 let session: OrderSession;
 let actions: PlaceOrderActions & {
   onPlacingChange: jest.Mock;
-  onOrderConfirmed: jest.Mock;
-  onShowOrders: jest.Mock;
+  onFieldProblems: jest.Mock;
+  onPlaced: jest.Mock;
 };
 
 beforeEach(async () => {
@@ -68,14 +72,17 @@ beforeEach(async () => {
   actions = {
     clearCart: store.clearCart,
     onPlacingChange: jest.fn(),
-    onOrderConfirmed: jest.fn(),
-    onShowOrders: jest.fn(),
+    onFieldProblems: jest.fn(),
+    onPlaced: jest.fn(),
+    // Whether a failed send reached the shop is asked of the order script in the app; here the
+    // shop is up unless a test says otherwise.
+    isShopReachable: jest.fn(async () => true),
   };
 });
 afterEach(async () => {
   // The purchase is reported behind the confirmation: let it land before the shop is reset,
   // so that it cannot show up in the next test.
-  const confirmed = alert.mock.calls.filter((call) => call[0] === 'Order Received').length;
+  const confirmed = actions.onPlaced.mock.calls.length;
   await eventually(
     async () => (await eventNames()).filter((name) => name === 'purchase').length >= confirmed,
   );
@@ -94,6 +101,7 @@ function snapshot(form: Partial<CheckoutForm> = {}, method: PaymentMethod = 'Ban
   return { form: { ...FORM, ...form }, paymentMethod: method, cart, cartTotal } as OrderSnapshot;
 }
 
+// The orders sent; a GET there is only the app asking whether the shop answers at all.
 const orderRequests = () =>
   shop().requests.filter((r) => r.path === ORDER_PATH && r.method === 'POST');
 const lookups = () => shop().requests.filter((r) => r.path === ORDER_PATH && r.method === 'GET');
@@ -119,24 +127,58 @@ async function serverCartCount(): Promise<number> {
   return body.items_count;
 }
 
-function lastAlert(): { title: string; message: string; buttons?: { text: string }[] } {
+interface ShownAlert {
+  title: string;
+  message: string;
+  buttons: { text: string; onPress?: () => void }[];
+}
+
+function lastAlert(): ShownAlert {
   const call = alert.mock.calls[alert.mock.calls.length - 1];
-  return { title: call[0], message: call[1], buttons: call[2] };
+  return { title: call[0], message: call[1], buttons: call[2] ?? [] };
+}
+
+const buttonTexts = (shown: ShownAlert) => shown.buttons.map((button) => button.text);
+
+function press(shown: ShownAlert, text: string): void {
+  const button = shown.buttons.find((candidate) => candidate.text === text);
+  if (!button?.onPress) throw new Error(`no "${text}" button on "${shown.title}"`);
+  button.onPress();
+}
+
+/** The receipt handed to the confirmation screen by the last placed order. */
+function placedReceipt() {
+  const calls = actions.onPlaced.mock.calls;
+  return calls[calls.length - 1]![0];
 }
 
 describe('the checks before sending', () => {
-  it.each([
-    ['everything empty', { fullName: '', phone: '', address: '' }, 'Apna naam enter karein.'],
-    ['a name of spaces', { fullName: '   ' }, 'Apna naam enter karein.'],
-    ['no phone', { phone: ' ' }, 'Phone number enter karein.'],
-    ['no address', { address: '\n ' }, 'Complete address enter karein.'],
-  ])('%s stops with one "Required" alert', async (_case, form, message) => {
+  it('every problem of the details is handed over at once, nothing alerted, nothing sent', async () => {
     await fillCart();
-    expect(await placeOrder(session, snapshot(form), actions)).toBe('incomplete');
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Required', message, undefined);
+    const empty = { fullName: ' ', phone: '', address: '\n ', email: 'sana@' };
+    expect(await placeOrder(session, snapshot(empty), actions)).toBe('incomplete');
+    expect(actions.onFieldProblems).toHaveBeenCalledWith({
+      fullName: FIELD_TEXTS.nameMissing,
+      email: FIELD_TEXTS.emailInvalid,
+      phone: FIELD_TEXTS.phoneMissing,
+      address: FIELD_TEXTS.addressMissing,
+    });
+    expect(alert).not.toHaveBeenCalled();
     expect(orderRequests()).toHaveLength(0);
     expect(actions.onPlacingChange).not.toHaveBeenCalled();
+  });
+
+  it('a phone the shop cannot call back stops the order; one abroad may be any number', async () => {
+    await fillCart();
+    await placeOrder(session, snapshot({ phone: '042 3576 1234' }), actions);
+    expect(actions.onFieldProblems).toHaveBeenLastCalledWith({ phone: FIELD_TEXTS.mobileInvalid });
+    expect(orderRequests()).toHaveLength(0);
+
+    await placeOrder(session, snapshot({ phone: '+44 20 7946 0958', country: 'UK' }), actions);
+    expect(actions.onFieldProblems).toHaveBeenLastCalledWith({});
+    expect(orderRequests()).toHaveLength(1);
+    // Sent as typed, only trimmed.
+    expect(orderRequests()[0]!.body).toMatchObject({ phone: '+44 20 7946 0958' });
   });
 
   it('an empty cart that failed to load is not called empty, and nothing is sent', async () => {
@@ -236,18 +278,25 @@ describe('a placed order', () => {
     expect(shop().orders).toHaveLength(1);
     const order = shop().orders[0]!;
     expect(order.body).toMatchObject({ city: '', payment_method: 'cod', total: 7649 });
-    expect(lastAlert().title).toBe('Order Received');
-    expect(lastAlert().message.split('\n')).toEqual([
-      'Thank you for shopping with Zelvora Jewels! 💎',
-      '',
-      'Your order has been placed successfully.',
-      '',
-      `Order Number: ${order.order_number}`,
-      'Subtotal: Rs. 7350',
-      'Shipping: Rs. 299',
-      'Grand Total: Rs. 7649',
-      `Payment Method: ${order.payment_method}`,
-    ]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(actions.onPlaced).toHaveBeenCalledTimes(1);
+    const [receipt, delivery] = actions.onPlaced.mock.calls[0]!;
+    expect(receipt).toMatchObject({
+      orderNumber: String(order.order_number),
+      subtotal: 7350,
+      shipping: 299,
+      total: '7649',
+      paymentMethod: order.payment_method,
+      paymentCode: 'cod',
+    });
+    expect(delivery).toEqual({
+      name: 'Sana Malik',
+      phone: '0300 1234567',
+      email: 'sana@example.pk',
+      address: 'House 4, Street 9\nGulberg III',
+      city: '',
+      country: '',
+    });
     expect(store.getState().cart).toEqual([]);
     await eventually(async () => (await serverCartCount()) === 0);
 
@@ -266,15 +315,7 @@ describe('a placed order', () => {
       'purchase',
     ]);
 
-    // "OK" leaves checkout, "My Orders" opens the receipts; the attempt waited for neither.
-    expect(actions.onOrderConfirmed).not.toHaveBeenCalled();
     expect(actions.onPlacingChange.mock.calls).toEqual([[true], [false]]);
-    const buttons = lastAlert().buttons as unknown as { text: string; onPress: () => void }[];
-    expect(buttons.map((button) => button.text)).toEqual(['My Orders', 'OK']);
-    buttons[1]!.onPress();
-    expect(actions.onOrderConfirmed).toHaveBeenCalledTimes(1);
-    buttons[0]!.onPress();
-    expect(actions.onShowOrders).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -304,15 +345,13 @@ describe('a placed order', () => {
     shop().injectFault({ path: ORDER_PATH }, { status, body: { json } });
     expect(await placeOrder(session, snapshot(), actions)).toBe('placed');
 
-    const lines = lastAlert().message.split('\n');
-    expect(lastAlert().title).toBe('Order Received');
-    expect(lines.slice(4)).toEqual([
-      `Order Number: ${shown.number}`,
-      'Subtotal: Rs. 7350',
-      'Shipping: Rs. 220',
-      `Grand Total: Rs. ${shown.total}`,
-      `Payment Method: ${shown.method}`,
-    ]);
+    expect(placedReceipt()).toMatchObject({
+      orderNumber: shown.number,
+      subtotal: 7350,
+      shipping: 220,
+      total: shown.total,
+      paymentMethod: shown.method,
+    });
     const purchase = await purchaseEvent();
     expect(purchase?.params).toMatchObject({ transaction_id: shown.number, value: shown.value });
     expect(store.getState().cart).toEqual([]);
@@ -320,19 +359,24 @@ describe('a placed order', () => {
 });
 
 describe('an order the shop did not confirm', () => {
+  const LOST = {
+    ...UNCONFIRMED_NOTICE,
+    buttons: ['Check again', 'Order on WhatsApp', 'Try again'],
+  };
+  const REFUSED = (message: string) => ({
+    title: 'Order Failed',
+    message,
+    buttons: ['Order on WhatsApp', 'OK'],
+  });
+
   it.each([
-    ['an empty body', { body: 'empty' as const }, UNCONFIRMED_NOTICE, 'Order API response: '],
-    [
-      'a body that is not JSON',
-      { body: 'not-json' as const },
-      UNCONFIRMED_NOTICE,
-      'Order API JSON parse error:',
-    ],
-    ['a closed connection', { close: true }, NO_ANSWER_NOTICE, 'Order request error:'],
+    ['an empty body', { body: 'empty' as const }, LOST, 'Order API response: '],
+    ['a body that is not JSON', { body: 'not-json' as const }, LOST, 'Order API JSON parse error:'],
+    ['a closed connection', { close: true }, LOST, 'Order request error:'],
     [
       '"success" as the text "true"',
       { body: { json: { success: 'true', order_number: '10001' } } },
-      { title: 'Order Failed', message: 'Order create nahi ho saka.' },
+      REFUSED('Order create nahi ho saka.'),
       'Order API response:',
     ],
     [
@@ -341,19 +385,19 @@ describe('an order the shop did not confirm', () => {
         status: 422,
         body: { json: { success: false, message: 'Stock khatam ho gaya.', error: 'x' } },
       },
-      { title: 'Order Failed', message: 'Stock khatam ho gaya.' },
+      REFUSED('Stock khatam ho gaya.'),
       'Order API response:',
     ],
     [
       'a refusal with only an error',
       { body: { json: { success: 0, message: '', error: 'Invalid phone' } } },
-      { title: 'Order Failed', message: 'Invalid phone' },
+      REFUSED('Invalid phone'),
       'Order API response:',
     ],
     [
       'a JSON null',
       { body: { json: null } },
-      { title: 'Order Failed', message: 'Order create nahi ho saka.' },
+      REFUSED('Order create nahi ho saka.'),
       'Order API response:',
     ],
   ])('%s: says so and leaves the cart filled', async (_case, fault, notice, logged) => {
@@ -365,7 +409,7 @@ describe('an order the shop did not confirm', () => {
 
     expect(await placeOrder(session, snapshot(), actions)).not.toBe('placed');
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(notice.title, notice.message, undefined);
+    expect({ ...lastAlert(), buttons: buttonTexts(lastAlert()) }).toEqual(notice);
     expect(store.getState().cart).toEqual(before);
     expect(await serverCartCount()).toBe(3);
     expect(await eventNames()).not.toContain('purchase');
@@ -373,15 +417,54 @@ describe('an order the shop did not confirm', () => {
     expect(actions.onPlacingChange.mock.calls).toEqual([[true], [false]]);
   });
 
-  it('an unreachable shop gets the no-confirmation alert', async () => {
+  it('a shop that cannot be reached at all never got the order, and "Try again" sends it', async () => {
     await fillCart();
-    pointAtUnreachableShop();
-    await placeOrder(session, snapshot(), actions);
-    expect(alert).toHaveBeenCalledWith(NO_ANSWER_NOTICE.title, NO_ANSWER_NOTICE.message, undefined);
+    const shopSettings = { ...storeSettings };
+    // A port that was just free: the connection is refused, as by a shop that is down.
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    await new Promise((resolve) => server.close(resolve));
+    Object.assign(storeSettings, buildStoreSettings(`http://127.0.0.1:${port}`));
+    expect(await isShopSiteReachable()).toBe(false);
+    expect(await placeOrder(session, snapshot(), actions)).toBe('notSent');
+    // A refused connection says by itself that nothing arrived.
+    expect(actions.isShopReachable).not.toHaveBeenCalled();
+    expect(lastAlert()).toMatchObject(NOT_SENT_NOTICE);
+    expect(buttonTexts(lastAlert())).toEqual(['Cancel', 'Order on WhatsApp', 'Try again']);
     expect(store.getState().cart).toHaveLength(2);
+
+    Object.assign(storeSettings, shopSettings);
+    expect(await isShopSiteReachable()).toBe(true);
+    press(lastAlert(), 'Try again');
+    await eventually(() => actions.onPlaced.mock.calls.length === 1);
+    expect(shop().orders).toHaveLength(1);
   });
 
-  it('a body that breaks off is logged as a read error and treated as empty', async () => {
+  it.each([
+    ['a connection cut after the order went', { close: true }, 'unconfirmed', 0],
+    ['a send that names no cause, to a shop that answers', null, 'unconfirmed', 1],
+  ])('%s may have reached the shop', async (_case, fault, result, probes) => {
+    await fillCart();
+    if (fault) shop().injectFault({ path: ORDER_PATH, method: 'POST' }, fault);
+    // As on a phone or in a browser, whose failures never say whether they connected: Node
+    // refuses this port before connecting and names no cause either.
+    else pointAtUnreachableShop();
+    shop().injectFault({ path: ORDER_PATH, method: 'GET' }, { status: 503 });
+    expect(await placeOrder(session, snapshot(), actions)).toBe(result);
+    expect(actions.isShopReachable).toHaveBeenCalledTimes(probes);
+  });
+
+  it('a send that names no cause, to a shop that does not answer either, was not sent', async () => {
+    await fillCart();
+    pointAtUnreachableShop();
+    const down = jest.fn(async () => false);
+    expect(await placeOrder(session, snapshot(), { ...actions, isShopReachable: down })).toBe(
+      'notSent',
+    );
+  });
+
+  it('a body that breaks off is logged as a read error and treated as a lost answer', async () => {
     await fillCart();
     const server: Server = createServer((_request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '500' });
@@ -391,16 +474,72 @@ describe('an order the shop did not confirm', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     try {
       storeSettings.orderApiUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/app-order.php`;
-      await placeOrder(session, snapshot(), actions);
+      // The broken server breaks its lookup too: the outcome stays unknown.
+      expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
     } finally {
       await new Promise((resolve) => server.close(resolve));
     }
-    expect(alert).toHaveBeenCalledWith(
-      UNCONFIRMED_NOTICE.title,
-      UNCONFIRMED_NOTICE.message,
-      undefined,
-    );
+    expect(lastAlert().title).toBe(UNCONFIRMED_NOTICE.title);
     expect(log.lines().some((line) => line.startsWith('Order response read error:'))).toBe(true);
+    expect(store.getState().cart).toHaveLength(2);
+  });
+
+  it('"Order on WhatsApp" opens a chat holding the whole order', async () => {
+    await fillCart();
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { body: 'empty' });
+    await placeOrder(session, snapshot(), actions);
+    expect(lastAlert().title).toBe(NOT_PLACED_NOTICE.title);
+    press(lastAlert(), 'Order on WhatsApp');
+    await eventually(() => opened.mock.calls.length === 1);
+    const link = String(opened.mock.calls[0]![0]);
+    expect(
+      link.startsWith(`${storeSettings.whatsappWebChatUrl}/${storeSettings.whatsappNumber}?text=`),
+    ).toBe(true);
+    const text = decodeURIComponent(link.split('?text=')[1]!);
+    for (const expected of [
+      '1. Zircon Solitaire Ring × 1: Rs. 4450',
+      '   Size: 7',
+      '2. Stainless Steel Rope Chain × 2: Rs. 2900',
+      'Grand Total: Rs. 7570',
+      'Payment Method: Bank Transfer',
+      'Name: Sana Malik',
+      'Phone: 0300 1234567',
+      'Address: House 4, Street 9\nGulberg III, Lahore',
+    ]) {
+      expect(text).toContain(expected);
+    }
+  });
+});
+
+describe('"Check again" after a lost answer', () => {
+  it('asks the shop about the same key again, and an order it has by then is confirmed', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { status: 503 });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
+    expect(lastAlert().message).toContain('Duplicate order place na karein.');
+
+    press(lastAlert(), 'Check again');
+    await eventually(() => actions.onPlaced.mock.calls.length === 1);
+    const key = orderRequests()[0]!.headers['idempotency-key'];
+    expect(lookups().map((lookup) => lookup.query.key)).toEqual([key, key]);
+    expect(placedReceipt().orderNumber).toBe(String(shop().orders[0]!.order_number));
+    expect(store.getState().cart).toEqual([]);
+    expect(shop().orders).toHaveLength(1);
+    expect(orderRequests()).toHaveLength(1);
+  });
+
+  it('a shop that still cannot say is asked no more until the shopper asks', async () => {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { body: 'empty' });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { status: 503, times: 2 });
+    await placeOrder(session, snapshot(), actions);
+    press(lastAlert(), 'Check again');
+    await eventually(() => alert.mock.calls.length === 2);
+    expect(lastAlert()).toMatchObject(NO_ANSWER_NOTICE);
+    expect(buttonTexts(lastAlert())).toEqual(['Check again', 'Order on WhatsApp', 'Try again']);
+    expect(lookups()).toHaveLength(2);
     expect(store.getState().cart).toHaveLength(2);
   });
 });
@@ -447,8 +586,7 @@ describe('one screen, several attempts', () => {
 
     expect(shop().orders).toHaveLength(1);
     expect(orderRequests()).toHaveLength(1);
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(lastAlert().title).toBe('Order Received');
+    expect(actions.onPlaced).toHaveBeenCalledTimes(1);
     expect(actions.onPlacingChange.mock.calls).toEqual([[true], [false]]);
   });
 
@@ -464,7 +602,7 @@ describe('one screen, several attempts', () => {
       value: 3120,
       items: [{ item_id: '5006', item_name: 'Product', price: 1450, quantity: 2 }],
     });
-    expect(lastAlert().message).toContain('Subtotal: Rs. 2900');
+    expect(placedReceipt()).toMatchObject({ subtotal: 2900 });
   });
 });
 
@@ -480,8 +618,7 @@ describe('an order sent again after its answer was lost', () => {
     expect(more).toHaveLength(0);
     expect(lookup!.query.key).toBe(keyOf(orderRequests()[0]!));
     expect(shop().orders).toHaveLength(1);
-    expect(lastAlert().title).toBe('Order Received');
-    expect(lastAlert().message).toContain(`Order Number: ${shop().orders[0]!.order_number}`);
+    expect(placedReceipt().orderNumber).toBe(String(shop().orders[0]!.order_number));
     expect(store.getState().cart).toEqual([]);
     const [receipt, ...others] = await loadReceipts();
     expect(others).toHaveLength(0);
@@ -511,7 +648,7 @@ describe('an order sent again after its answer was lost', () => {
     const [first, second] = orderRequests();
     expect(keyOf(second!)).toBe(keyOf(first!));
     expect(shop().orders).toHaveLength(1);
-    expect(lastAlert().message).toContain(`Order Number: ${shop().orders[0]!.order_number}`);
+    expect(placedReceipt().orderNumber).toBe(String(shop().orders[0]!.order_number));
   });
 
   it('a second order after a lost one does not make the first forgotten', async () => {
@@ -562,15 +699,14 @@ describe('an order sent again after its answer was lost', () => {
     expect(await placeOrder(session, snapshot({}, 'Cash on Delivery'), actions)).toBe('placed');
     expect(orderRequests()).toHaveLength(1);
     expect(shop().orders).toHaveLength(1);
-    expect(lastAlert().title).toBe('Order Received');
+    expect(placedReceipt().orderNumber).toBe(String(shop().orders[0]!.order_number));
   });
 
   it('no order under the key: the shopper may place it, and the retry keeps the key', async () => {
     await fillCart();
     shop().injectFault({ method: 'POST', path: ORDER_PATH }, { close: true });
     expect(await placeOrder(session, snapshot(), actions)).toBe('notPlaced');
-    expect(lastAlert().title).toBe('Order Status');
-    expect(lastAlert().message).toContain('dobara daba sakte');
+    expect(lastAlert()).toMatchObject(NOT_PLACED_NOTICE);
     expect(shop().orders).toHaveLength(0);
     expect(await placeOrder(session, snapshot(), actions)).toBe('placed');
     const [first, second] = orderRequests();

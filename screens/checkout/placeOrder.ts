@@ -1,9 +1,10 @@
 import { storeSettings } from '@/config/storeSettings';
 import { asRecord, asText, firstText, toNumber } from '@/lib/read';
-import { showAlert } from '@/platform/alert';
-import { HttpBodyReadError, httpRequest, JSON_HEADERS } from '@/platform/http';
+import { type AlertButton, showAlert } from '@/platform/alert';
+import { HttpBodyReadError, httpRequest, HttpTimeoutError, JSON_HEADERS } from '@/platform/http';
 import { logLine } from '@/platform/log';
-import { orderReceivedMessage, type ReceiptFigures } from '@/screens/orders/receiptText';
+import { knownOffline } from '@/platform/networkState';
+import { type ReceiptFigures } from '@/screens/orders/receiptText';
 import type { CartItem, CartStatus } from '@/services/cart';
 import {
   attemptFor,
@@ -16,9 +17,11 @@ import {
   settleAttempt,
 } from '@/services/orderAttempt';
 import { reportBeginCheckout } from '@/services/orderEvents';
-import type { OrderReceipt, PayToAccount } from '@/services/orderReceipts';
+import type { OrderDelivery, OrderReceipt, PayToAccount } from '@/services/orderReceipts';
 
+import { type FieldProblems, findFieldProblems } from './checkoutChecks';
 import type { CheckoutForm } from './checkoutForm';
+import { openOrderOnWhatsApp } from './orderMessage';
 import { checkoutTotals, type PaymentMethod, paymentOptionFor } from './totals';
 
 /** Everything an order is made of, taken when "Place Order" was tapped. */
@@ -47,10 +50,12 @@ export function createOrderSession(): OrderSession {
 export interface PlaceOrderActions {
   clearCart(): Promise<void>;
   onPlacingChange(isPlacing: boolean): void;
-  /** "OK" on the confirmation: leave checkout for a fresh home stack. */
-  onOrderConfirmed(): void;
-  /** "My Orders" on the confirmation: leave checkout for the kept receipts. */
-  onShowOrders(): void;
+  /** Every problem of the typed details, shown under their fields; nothing was sent. */
+  onFieldProblems(problems: FieldProblems): void;
+  /** The shop has the order: leave checkout for its confirmation. */
+  onPlaced(receipt: OrderReceipt, delivery: OrderDelivery): void;
+  /** Whether the shop answers at all just now; a failed send it answers may have reached it. */
+  isShopReachable?(): Promise<boolean>;
 }
 
 /** `limited`: the shop asked to wait; the same attempt (same key) may be placed after it. */
@@ -60,6 +65,8 @@ export type PlaceOrderResult =
   | 'unconfirmed'
   | 'refused'
   | 'limited'
+  /** The request never reached the shop (offline, refused, no such name). */
+  | 'notSent'
   /** The answer was lost, and the shop then said it holds no order under the key. */
   | 'notPlaced'
   | 'placed';
@@ -69,10 +76,11 @@ interface Notice {
   message: string;
 }
 
+/** Shown once the shop, asked at once about the attempt, could not say either. */
 export const UNCONFIRMED_NOTICE: Notice = {
   title: 'Order Status',
   message:
-    'Order server tak successfully gaya ho sakta hai, lekin app ko confirmation response nahi mila.\n\nPlease duplicate order place na karein.',
+    'Order server tak successfully gaya ho sakta hai, lekin app ko confirmation response nahi mila.\n\nDuplicate order place na karein.',
 };
 
 export const NO_ANSWER_NOTICE: Notice = {
@@ -80,24 +88,22 @@ export const NO_ANSWER_NOTICE: Notice = {
   message: 'Server se confirmation nahi mil saki. Duplicate order place na karein.',
 };
 
+export const NOT_SENT_NOTICE: Notice = {
+  title: 'Order Not Sent',
+  message:
+    'Order shop tak nahi pohncha, is liye koi order nahi bana. Internet check karke dobara koshish karein.',
+};
+
 export const CART_NOT_LOADED_NOTICE: Notice = {
   title: 'Cart Not Loaded',
   message: 'Cart abhi load nahi ho saka. Internet check karke dobara koshish karein.',
 };
 
-/** The first missing detail, in the order the form asks for them; null when none is. */
-export function findMissingDetail(snapshot: OrderSnapshot): Notice | null {
-  const { form, cart } = snapshot;
-  if (form.fullName.trim() === '') return { title: 'Required', message: 'Apna naam enter karein.' };
-  if (form.phone.trim() === '') return { title: 'Required', message: 'Phone number enter karein.' };
-  if (form.address.trim() === '') {
-    return { title: 'Required', message: 'Complete address enter karein.' };
-  }
-  if (cart.length === 0) {
-    if ((snapshot.cartStatus ?? 'ready') !== 'ready') return CART_NOT_LOADED_NOTICE;
-    return { title: 'Cart Empty', message: 'Cart mein koi product nahi hai.' };
-  }
-  return null;
+/** Why the cart cannot be ordered; null when it can. */
+export function findCartProblem(snapshot: OrderSnapshot): Notice | null {
+  if (snapshot.cart.length > 0) return null;
+  if ((snapshot.cartStatus ?? 'ready') !== 'ready') return CART_NOT_LOADED_NOTICE;
+  return { title: 'Cart Empty', message: 'Cart mein koi product nahi hai.' };
 }
 
 export interface OrderBodyItem {
@@ -200,8 +206,7 @@ export function readOrderAnswer(text: string): OrderAnswer {
   };
 }
 
-// Also shown when a lost order turns out placed, from anywhere in the app.
-export { orderReceivedMessage, type ReceiptFigures } from '@/screens/orders/receiptText';
+export type { ReceiptFigures } from '@/screens/orders/receiptText';
 
 /** The accounts a bank-transfer shopper pays to, copied so the receipt keeps them. */
 export function payToAccounts(): PayToAccount[] {
@@ -302,9 +307,56 @@ export function orderLimitNotice(seconds: number | null): Notice {
 }
 
 export const NOT_PLACED_NOTICE: Notice = {
-  title: 'Order Status',
-  message: 'Order shop tak nahi pohncha. Aap "Place Order" dobara daba sakte hain.',
+  title: 'Order Not Placed',
+  message: 'Order shop tak nahi pohncha. Aap "Try again" se dobara bhej sakte hain.',
 };
+
+// Node names the reason a connection failed; a phone or a browser only says "failed".
+const NEVER_CONNECTED = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH']);
+const CUT_AFTER_CONNECTING = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET']);
+
+function causeCode(error: unknown): string {
+  return asText(asRecord(asRecord(error).cause).code);
+}
+
+/**
+ * Any answer from the shop's site, even a refusal, means the shop can be reached. Asked of a
+ * page that changes nothing (one product of the catalogue), not of the order script, whose
+ * own look-up of the attempt follows.
+ */
+export async function isShopSiteReachable(): Promise<boolean> {
+  try {
+    await httpRequest(`${storeSettings.storeApiBase}/products?per_page=1`, { timeoutMs: 8000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether a send that failed without an answer can have reached the shop. Offline, a refused
+ * connection and an unknown name never did; a time-out or a connection cut may have. Where
+ * the failure does not say, a shop that cannot be reached now was not reached a moment ago.
+ */
+async function mayHaveReachedShop(error: unknown, actions: PlaceOrderActions): Promise<boolean> {
+  if (error instanceof HttpTimeoutError) return true;
+  const code = causeCode(error);
+  if (NEVER_CONNECTED.has(code)) return false;
+  if (CUT_AFTER_CONNECTING.has(code)) return true;
+  if (await knownOffline()) return false;
+  return (actions.isShopReachable ?? isShopSiteReachable)();
+}
+
+export function deliveryOf(form: CheckoutForm): OrderDelivery {
+  return {
+    name: form.fullName.trim(),
+    phone: form.phone.trim(),
+    email: form.email.trim(),
+    address: form.address.trim(),
+    city: form.city.trim(),
+    country: form.country.trim(),
+  };
+}
 
 /** What the log may say of an order: ids, counts and sums, never the shopper's details. */
 function orderLogFacts(body: OrderBody) {
@@ -335,11 +387,45 @@ function isSameLines(
   return facts(kept) === facts(lines);
 }
 
-function confirmPlaced(figures: ReceiptFigures, actions: PlaceOrderActions): void {
-  showAlert('Order Received', orderReceivedMessage(figures), [
-    { text: 'My Orders', onPress: actions.onShowOrders },
-    { text: 'OK', onPress: actions.onOrderConfirmed },
-  ]);
+/** An order that is not placed: never sent, not at the shop, or not known either way. */
+type OpenOutcome = 'notSent' | 'notPlaced' | 'unconfirmed' | 'stillUnknown';
+
+/**
+ * Says what became of an order that is not placed and what the shopper can do: send it again
+ * (under the same key, so a shop that has it keeps one), ask the shop again where that can
+ * tell, or hand the order to WhatsApp.
+ */
+function showOutcome(
+  result: OpenOutcome,
+  snapshot: OrderSnapshot,
+  retry: () => void,
+  checkAgain: () => void,
+): void {
+  const whatsapp: AlertButton = {
+    text: 'Order on WhatsApp',
+    onPress: () => void openOrderOnWhatsApp(snapshot),
+  };
+  const tryAgain: AlertButton = { text: 'Try again', onPress: retry };
+  const cancel: AlertButton = { text: 'Cancel', style: 'cancel' };
+  switch (result) {
+    case 'notSent':
+      showAlert(NOT_SENT_NOTICE.title, NOT_SENT_NOTICE.message, [cancel, whatsapp, tryAgain]);
+      return;
+    case 'notPlaced':
+      showAlert(NOT_PLACED_NOTICE.title, NOT_PLACED_NOTICE.message, [cancel, whatsapp, tryAgain]);
+      return;
+    case 'unconfirmed':
+    case 'stillUnknown': {
+      const notice = result === 'stillUnknown' ? NO_ANSWER_NOTICE : UNCONFIRMED_NOTICE;
+      showAlert(
+        notice.title,
+        notice.message,
+        [{ text: 'Check again', onPress: checkAgain }, whatsapp, tryAgain],
+        { cancelable: true },
+      );
+      return;
+    }
+  }
 }
 
 async function sendOrder(
@@ -358,8 +444,7 @@ async function sendOrder(
   if (await hasUnconfirmedOrder()) {
     const earlier = await checkPendingOrder(actions.clearCart);
     if (earlier.kind === 'placed' && isSameLines(earlier.receipt.lines, body.items)) {
-      const { receipt } = earlier;
-      confirmPlaced(receipt, actions);
+      actions.onPlaced(earlier.receipt, deliveryOf(snapshot.form));
       return 'placed';
     }
   }
@@ -382,30 +467,28 @@ async function sendOrder(
       receipt: receiptDraft(snapshot, ownFigures, attempt.startedAt),
     });
 
-  // The outcome is unknown: the attempt is kept, and the shop is asked at once what became
-  // of its key. Only when that tells nothing either does the shopper hear "unknown".
-  const settleUnknown = async (notice: Notice): Promise<PlaceOrderResult> => {
-    await keep('unconfirmed');
+  const retry = () => void placeOrder(session, snapshot, actions);
+  const placed = (receipt: OrderReceipt) => actions.onPlaced(receipt, deliveryOf(snapshot.form));
+
+  // Asks the shop what became of the attempt's key, and says what it answered.
+  const askAndTell = async (
+    onUnknown: 'unconfirmed' | 'stillUnknown',
+  ): Promise<PlaceOrderResult> => {
     const check = await checkPendingOrder(actions.clearCart);
     if (check.kind === 'placed') {
-      const { receipt } = check;
-      confirmPlaced(
-        {
-          ...ownFigures,
-          orderNumber: receipt.orderNumber,
-          total: receipt.total,
-          paymentMethod: receipt.paymentMethod,
-        },
-        actions,
-      );
+      placed(check.receipt);
       return 'placed';
     }
-    if (check.kind === 'none') {
-      showAlert(NOT_PLACED_NOTICE.title, NOT_PLACED_NOTICE.message);
-      return 'notPlaced';
-    }
-    showAlert(notice.title, notice.message);
-    return 'unconfirmed';
+    const result: OpenOutcome = check.kind === 'none' ? 'notPlaced' : onUnknown;
+    showOutcome(result, snapshot, retry, () => void askAndTell('stillUnknown'));
+    return result === 'stillUnknown' ? 'unconfirmed' : result;
+  };
+
+  // The outcome is unknown: the attempt is kept, and the shop is asked at once what became
+  // of its key. Only when that tells nothing either does the shopper hear "unknown".
+  const settleUnknown = async (): Promise<PlaceOrderResult> => {
+    await keep('unconfirmed');
+    return askAndTell('unconfirmed');
   };
 
   let reply: OrderReply;
@@ -414,7 +497,11 @@ async function sendOrder(
     reply = await sendOrderRequest(body, attempt.key);
   } catch (error) {
     logLine('Order request error:', error);
-    return settleUnknown(NO_ANSWER_NOTICE);
+    if (await mayHaveReachedShop(error, actions)) return settleUnknown();
+    // Kept open with its key: should it have arrived after all, the retry meets itself.
+    await keep('open');
+    showOutcome('notSent', snapshot, retry, () => void askAndTell('stillUnknown'));
+    return 'notSent';
   }
 
   try {
@@ -435,16 +522,19 @@ async function sendOrder(
     }
     switch (answer.kind) {
       case 'empty':
-        return await settleUnknown(UNCONFIRMED_NOTICE);
+        return await settleUnknown();
       case 'notJson':
         logLine('Order API JSON parse error:', answer.error);
-        return await settleUnknown(UNCONFIRMED_NOTICE);
+        return await settleUnknown();
       case 'refused':
         // The shop answers a key it placed an order under with that order again; a refusal of
         // a key whose first answer was lost came from elsewhere (a proxy, a firewall), so the
         // attempt stays unconfirmed until the shop is asked about it.
         if (!attempt.wasUnconfirmed) await settleAttempt(attempt.key);
-        showAlert('Order Failed', answer.message);
+        showAlert('Order Failed', answer.message, [
+          { text: 'Order on WhatsApp', onPress: () => void openOrderOnWhatsApp(snapshot) },
+          { text: 'OK' },
+        ]);
         return 'refused';
       case 'accepted':
         break;
@@ -458,32 +548,33 @@ async function sendOrder(
       total: answer.totalText ?? String(totals.grandTotal),
       paymentMethod: answer.paymentMethod || snapshot.paymentMethod,
     };
+    const receipt = buildReceipt(snapshot, figures, Date.now());
     // The phone's cart empties at once; the server's is emptied behind, never awaited here.
-    await completePlacedOrder(
-      buildReceipt(snapshot, figures, Date.now()),
-      actions.clearCart,
-      answer.totalValue ?? totals.grandTotal,
-    );
-    confirmPlaced(figures, actions);
+    await completePlacedOrder(receipt, actions.clearCart, answer.totalValue ?? totals.grandTotal);
+    placed(receipt);
     return 'placed';
   } catch (error) {
     logLine('Order request error:', error);
-    return settleUnknown(NO_ANSWER_NOTICE);
+    return settleUnknown();
   }
 }
 
 /**
- * Sends the order once the form and cart are complete. Every outcome ends in an alert that
- * tells the shopper the truth; the cart is emptied only after the shop confirmed the order.
+ * Sends the order once the form and cart are complete. Every outcome ends in a message that
+ * tells the shopper the truth and what they can do; the cart is emptied only after the shop
+ * confirmed the order.
  */
 export async function placeOrder(
   session: OrderSession,
   snapshot: OrderSnapshot,
   actions: PlaceOrderActions,
 ): Promise<PlaceOrderResult> {
-  const missing = findMissingDetail(snapshot);
-  if (missing) {
-    showAlert(missing.title, missing.message);
+  const problems = findFieldProblems(snapshot.form);
+  actions.onFieldProblems(problems);
+  if (Object.keys(problems).length > 0) return 'incomplete';
+  const cartProblem = findCartProblem(snapshot);
+  if (cartProblem) {
+    showAlert(cartProblem.title, cartProblem.message);
     return 'incomplete';
   }
   if (session.isPlacing) return 'busy';

@@ -1,4 +1,4 @@
-import { checkoutTotals, paymentOptions, plainRupees, shippingFor } from './totals';
+import { checkoutTotals, paymentOptions, checkoutRupees, shippingFor } from './totals';
 
 describe('shipping and totals', () => {
   it.each([
@@ -26,11 +26,11 @@ describe('shipping and totals', () => {
   });
 
   it('writes checkout money as every screen does, digits grouped', () => {
-    expect([plainRupees(300), plainRupees(18500), plainRupees(0), plainRupees('7649')]).toEqual([
-      'Rs. 300',
-      'Rs. 18,500',
-      'Rs. 0',
-      'Rs. 7,649',
-    ]);
+    expect([
+      checkoutRupees(300),
+      checkoutRupees(18500),
+      checkoutRupees(0),
+      checkoutRupees('7649'),
+    ]).toEqual(['Rs. 300', 'Rs. 18,500', 'Rs. 0', 'Rs. 7,649']);
   });
 });

@@ -54,6 +54,6 @@ export function checkoutTotals(cartTotal: number, method: PaymentMethod): Checko
  * Checkout money on screen, written as every other screen writes it (Rs. 18,500). The
  * messages sent to the shop keep their own plain figures.
  */
-export function plainRupees(amount: number | string): string {
+export function checkoutRupees(amount: number | string): string {
   return formatRupees(Number(amount));
 }

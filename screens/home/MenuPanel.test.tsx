@@ -160,6 +160,11 @@ it('a row closes the panel, then opens its category 100 ms later', async () => {
   fireEvent.press(screen.getByRole('link', { name: 'My Orders' }));
   await eventually(() => mockPush.mock.calls.length === 4);
   expect(mockPush).toHaveBeenLastCalledWith('/tabs/orders');
+
+  // The panel lies over home: Home only closes it.
+  const closes = closeMenu.mock.calls.length;
+  fireEvent.press(screen.getByRole('link', { name: 'Home' }));
+  expect(closeMenu).toHaveBeenCalledTimes(closes + 1);
 });
 
 it('an older request that is answered after a newer one changes nothing', async () => {

@@ -99,6 +99,14 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
       >
         <MenuBrand onClose={closeMenu} />
 
+        {/* The panel opens over home: Home is where the shopper already is, under it. */}
+        <MenuFeatureCard
+          icon="home-outline"
+          title="Home"
+          subtitle="Latest products"
+          onPress={closeMenu}
+        />
+
         <MenuFeatureCard
           icon="heart"
           title="My Wishlist"

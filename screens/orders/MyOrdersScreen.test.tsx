@@ -95,10 +95,7 @@ describe('MyOrdersScreen', () => {
     renderOrders();
 
     const cards = await screen.findAllByLabelText(/^Order #/);
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Order #10002',
-      'Order #10001',
-    ]);
+    expect(cards.map((card) => card.props['aria-label'])).toEqual(['Order #10002', 'Order #10001']);
     const bank = within(cards[0]!);
     expect(bank.getByText('Pearl & Zircon Drops')).toBeTruthy();
     expect(bank.getByText('Metal Colour: Gold')).toBeTruthy();
@@ -140,7 +137,7 @@ describe('MyOrdersScreen', () => {
       const form = {
         fullName: 'Sana',
         email: '',
-        phone: '0300',
+        phone: '0300 1234567',
         address: 'Gulberg',
         city: '',
         country: '',
@@ -151,8 +148,8 @@ describe('MyOrdersScreen', () => {
         {
           clearCart: store.clearCart,
           onPlacingChange: () => undefined,
-          onOrderConfirmed: () => undefined,
-          onShowOrders: () => undefined,
+          onFieldProblems: () => undefined,
+          onPlaced: () => undefined,
         },
       );
       expect(result).toBe('unconfirmed');

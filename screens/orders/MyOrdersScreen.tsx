@@ -3,10 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, PAGE_LINE, pageStyles } from '@/components/listPageStyles';
-import { storeSettings } from '@/config/storeSettings';
-import { cartVariationLines } from '@/lib/cartVariationLines';
-import { formatRupees } from '@/lib/money';
 import { decodeEntities } from '@/lib/text';
+import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 import {
   checkPendingOrder,
@@ -18,6 +16,7 @@ import { loadReceipts, type OrderReceipt } from '@/services/orderReceipts';
 import { fetchOrderStatus, type OrderStatus, orderStatusText } from '@/services/orderStatus';
 import { colors, radius, space, textSize } from '@/theme';
 
+import { PayTo, ReceiptLines, ReceiptRow, receiptStyles, ReceiptSums } from './ReceiptParts';
 import { confirmedTotal, receiptDate, receiptHeading, receiptLineSum } from './receiptText';
 
 type OrdersView =
@@ -26,45 +25,15 @@ type OrdersView =
 /** What the last "Check again" found, when it did not settle the order. */
 type CheckNote = 'checking' | PendingOrderCheck['kind'] | null;
 
-function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
-  return (
-    <View style={styles.row}>
-      <Text style={[styles.rowLabel, strong && styles.strong]}>{label}</Text>
-      <Text style={[styles.rowValue, strong && styles.strongValue]} selectable>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
-function PayTo({ receipt }: { receipt: OrderReceipt }) {
-  return (
-    <View style={styles.payTo}>
-      <Text style={styles.payToTitle}>Pay to</Text>
-      {receipt.payTo.map((account, index) => (
-        <View key={`${account.title}-${index}`} style={styles.account}>
-          <Text style={styles.accountTitle}>{account.title}</Text>
-          {account.facts.map((fact) => (
-            <Row key={fact.label} label={fact.label} value={fact.value} />
-          ))}
-        </View>
-      ))}
-      <Text style={styles.note}>
-        Payment karne ke baad apne order number ke saath payment proof WhatsApp par share karein.
-      </Text>
-      <Text style={styles.note}>WhatsApp: {storeSettings.whatsappDisplayNumber}</Text>
-    </View>
-  );
-}
-
 function ReceiptCard({ receipt, status }: { receipt: OrderReceipt; status?: OrderStatus }) {
   const date = receiptDate(receipt.placedAt);
+  // Focusable, so a keyboard can walk the list (and scroll it) one order at a time.
   return (
-    <View style={pageStyles.card} accessibilityLabel={receiptHeading(receipt)}>
-      <Text style={styles.heading} accessibilityRole="header" selectable>
+    <View style={pageStyles.card} role="article" aria-label={receiptHeading(receipt)} focusable>
+      <Text style={receiptStyles.heading} accessibilityRole="header" selectable>
         {receiptHeading(receipt)}
       </Text>
-      {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+      {date !== '' ? <Text style={[receiptStyles.muted, styles.date]}>{date}</Text> : null}
       {status ? (
         <Text
           style={styles.status}
@@ -73,26 +42,8 @@ function ReceiptCard({ receipt, status }: { receipt: OrderReceipt; status?: Orde
           {orderStatusText(status, receipt.paymentCode)}
         </Text>
       ) : null}
-      {receipt.lines.map((line, index) => (
-        <View key={`${line.id}-${index}`} style={styles.line}>
-          <View style={styles.lineText}>
-            <Text style={styles.lineName}>{decodeEntities(line.name)}</Text>
-            {cartVariationLines(line.variation).map((text, lineIndex) => (
-              <Text key={`${text}-${lineIndex}`} style={styles.variation}>
-                {text}
-              </Text>
-            ))}
-            <Text style={styles.variation}>Qty: {line.quantity}</Text>
-          </View>
-          <Text style={styles.lineSum}>{receiptLineSum(line)}</Text>
-        </View>
-      ))}
-      <View style={styles.sums}>
-        <Row label="Subtotal" value={formatRupees(receipt.subtotal)} />
-        <Row label="Shipping" value={formatRupees(receipt.shipping)} />
-        <Row label="Grand Total" value={confirmedTotal(receipt.total)} strong />
-        <Row label="Payment Method" value={receipt.paymentMethod} />
-      </View>
+      <ReceiptLines receipt={receipt} />
+      <ReceiptSums receipt={receipt} />
       {receipt.payTo.length > 0 ? <PayTo receipt={receipt} /> : null}
     </View>
   );
@@ -111,10 +62,10 @@ function UnconfirmedCard({ attempt, note, onCheckAgain }: UnconfirmedCardProps) 
   const isChecking = note === 'checking';
   return (
     <View style={[pageStyles.card, styles.unconfirmed]}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={receiptStyles.heading} accessibilityRole="header">
         Not confirmed yet
       </Text>
-      {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+      {date !== '' ? <Text style={[receiptStyles.muted, styles.date]}>{date}</Text> : null}
       <Text style={styles.note}>
         Order shop tak gaya ho sakta hai, lekin confirmation nahi mili. Dobara order place karne se
         pehle shop se poochein.
@@ -128,7 +79,7 @@ function UnconfirmedCard({ attempt, note, onCheckAgain }: UnconfirmedCardProps) 
         </View>
       ))}
       <View style={styles.sums}>
-        <Row label="Grand Total" value={`Rs. ${receipt.total}`} strong />
+        <ReceiptRow label="Grand Total" value={confirmedTotal(receipt.total)} isStrong />
       </View>
       {note === 'unknown' ? (
         <Text style={styles.note} accessibilityLiveRegion="polite">
@@ -263,14 +214,14 @@ function Separator() {
 }
 
 const INK = PAGE_INK;
-const GOLD = colors.goldCheckout;
+// goldDeep, not the checkout gold: the spinner sits on ivory and must be seen (3:1).
+const GOLD = colors.goldDeep;
 const MUTED = colors.noteText;
 const LINE = PAGE_LINE;
 
 const styles = StyleSheet.create({
   separator: { height: 14 },
-  heading: { fontSize: textSize.title, fontWeight: '700', color: INK },
-  date: { fontSize: textSize.small, color: MUTED, marginTop: 2, marginBottom: space.sm },
+  date: { marginTop: 2, marginBottom: space.sm },
   status: {
     alignSelf: 'flex-start',
     fontSize: textSize.small,
@@ -292,29 +243,15 @@ const styles = StyleSheet.create({
   },
   lineText: { flex: 1 },
   lineName: { fontSize: textSize.secondary, fontWeight: '600', color: INK },
-  variation: { fontSize: 12.5, color: MUTED, marginTop: 1 },
   lineSum: { fontSize: textSize.secondary, fontWeight: '600', color: INK },
   sums: { marginTop: 10, gap: space.xs },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
-  rowLabel: { fontSize: textSize.secondary, color: MUTED },
-  rowValue: { fontSize: textSize.secondary, color: INK, flexShrink: 1, textAlign: 'right' },
-  strong: { fontWeight: '700', color: INK },
-  strongValue: { fontWeight: '700', color: GOLD, fontSize: textSize.lead },
-  payTo: {
-    marginTop: 14,
-    padding: space.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.cream,
-    gap: space.sm,
-  },
-  payToTitle: { fontSize: textSize.body, fontWeight: '700', color: INK },
-  account: { gap: 3 },
-  accountTitle: { fontSize: textSize.secondary, fontWeight: '700', color: GOLD },
   note: { fontSize: 12.5, color: MUTED, lineHeight: 18 },
   unconfirmed: { marginBottom: 14, gap: space.xs },
   checkButton: {
     marginTop: space.md,
     alignSelf: 'flex-start',
+    minHeight: MIN_DRAWN_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: space.lg,
     paddingVertical: 10,
     borderRadius: radius.lg,

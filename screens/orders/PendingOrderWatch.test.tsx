@@ -50,7 +50,7 @@ async function lostOrder() {
       form: {
         fullName: 'Sana',
         email: '',
-        phone: '0300',
+        phone: '0300 1234567',
         address: 'Gulberg',
         city: '',
         country: '',
@@ -62,8 +62,8 @@ async function lostOrder() {
     {
       clearCart: store.clearCart,
       onPlacingChange: () => undefined,
-      onOrderConfirmed: () => undefined,
-      onShowOrders: () => undefined,
+      onFieldProblems: () => undefined,
+      onPlaced: () => undefined,
     },
   );
   alert.mockClear();
@@ -101,6 +101,8 @@ it('at the next start asks about a lost order, and on resume once the shop answe
   const number = shop().orders[0]!.order_number;
   expect(alert.mock.calls[0]![0]).toBe('Order Received');
   expect(alert.mock.calls[0]![1]).toContain(`Order Number: ${number}`);
+  const buttons = (alert.mock.calls[0]![2] as { text: string }[]).map((button) => button.text);
+  expect(buttons).toEqual(['OK', 'View order']);
   expect((await loadReceipts()).map((receipt) => receipt.orderNumber)).toEqual([number]);
   expect(store.getState().cart).toEqual([]);
   expect(shop().orders).toHaveLength(1);

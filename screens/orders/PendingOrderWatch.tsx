@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useEffect } from 'react';
 
 import { showAlert } from '@/platform/alert';
@@ -21,7 +22,18 @@ export function PendingOrderWatch(): null {
       void checkPendingOrder(clearCart).then((result) => {
         if (result.kind !== 'placed') return;
         const { receipt } = result;
-        showAlert('Order Received', orderReceivedMessage(receipt));
+        // Wherever the shopper is, the order's own confirmation is one tap away.
+        showAlert('Order Received', orderReceivedMessage(receipt), [
+          { text: 'OK' },
+          {
+            text: 'View order',
+            onPress: () =>
+              router.push({
+                pathname: '/tabs/order-received',
+                params: { order: receipt.orderNumber },
+              }),
+          },
+        ]);
       });
     };
     check();

@@ -49,3 +49,12 @@ export function orderReceivedMessage(figures: ReceiptFigures): string {
     `Payment Method: ${figures.paymentMethod}`,
   ].join('\n');
 }
+
+/** The prepared chat that goes with a bank transfer's proof: which order, and how much. */
+export function paymentProofMessage(receipt: OrderReceipt): string {
+  return [
+    `Payment proof for Zelvora Jewels order #${receipt.orderNumber}`,
+    `Amount: Rs. ${receipt.total}`,
+    'Screenshot is message ke saath attach hai.',
+  ].join('\n');
+}

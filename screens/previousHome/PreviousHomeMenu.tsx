@@ -16,6 +16,7 @@ export function PreviousHomeMenu({ onChoose }: PreviousHomeMenuProps) {
   return (
     <View style={styles.dropdown}>
       <ScrollView>
+        <MenuRow label="Home" leading="home-outline" onPress={() => onChoose('/tabs')} />
         <Text style={styles.dropdownHeading}>Categories</Text>
         {SHOP_CATEGORIES.map((category) => (
           <MenuRow
@@ -30,7 +31,7 @@ export function PreviousHomeMenu({ onChoose }: PreviousHomeMenuProps) {
             }
           />
         ))}
-        <MenuRow label="Perfume" onPress={() => onChoose()} />
+        <MenuRow label="Perfume" onPress={() => onChoose('/product-category/perfume')} />
         <MenuRow
           label="Wishlist"
           leading="heart-outline"
@@ -38,7 +39,6 @@ export function PreviousHomeMenu({ onChoose }: PreviousHomeMenuProps) {
         />
         <MenuRow label="Search" leading="search-outline" onPress={() => onChoose('/tabs/search')} />
         <MenuRow label="About Us" onPress={() => onChoose('/tabs/about')} />
-        <MenuRow label="Login" onPress={() => onChoose()} />
       </ScrollView>
     </View>
   );

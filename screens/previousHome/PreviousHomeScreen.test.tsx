@@ -9,8 +9,9 @@ import { PreviousHomeScreen } from './PreviousHomeScreen';
 import { nextSlide, pickSlides } from './slides';
 
 const mockPush = jest.fn();
+const mockNavigate = jest.fn();
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, back: jest.fn() }),
+  useRouter: () => ({ push: mockPush, navigate: mockNavigate, back: jest.fn() }),
   useFocusEffect: (effect: () => void) =>
     jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
@@ -78,7 +79,7 @@ describe('the previous home screen', () => {
     );
   });
 
-  it('the drop-down leads to a category and to the about page, and closes', async () => {
+  it('the drop-down leads home, to a category, to Perfume and to the about page, and closes', async () => {
     open();
     await screen.findByText('Popular Products');
     fireEvent.press(screen.getByRole('button', { name: 'Categories menu' }));
@@ -92,10 +93,15 @@ describe('the previous home screen', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'About Us' }));
     expect(mockPush).toHaveBeenLastCalledWith('/tabs/about');
     fireEvent.press(screen.getByRole('button', { name: 'Categories menu' }));
-    mockPush.mockReset();
+    // The shop's category beyond the built-in list opens by its slug, as its shop link does.
     fireEvent.press(screen.getByRole('menuitem', { name: 'Perfume' }));
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockPush).toHaveBeenLastCalledWith('/product-category/perfume');
     expect(screen.queryByRole('menuitem')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Categories menu' }));
+    // No accounts in the app, so no Login; Home goes back to the home already in the stack.
+    expect(screen.queryByRole('menuitem', { name: 'Login' })).toBeNull();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Home' }));
+    expect(mockNavigate).toHaveBeenCalledWith('/tabs');
   });
 
   it('a failed list shows the header and says so instead of "No products found."; Try again loads it', async () => {

@@ -93,7 +93,8 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
 
   const closeMenuAndGo = (href?: Href) => {
     setIsMenuOpen(false);
-    if (href) router.push(href);
+    if (href === '/tabs') router.navigate(href);
+    else if (href) router.push(href);
   };
 
   const columns = gridColumns(width);

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showAddedNotice, showAddFailedNotice } from '@/components/cartNotices';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';
@@ -41,12 +42,10 @@ export function ProductActions({ product, data, selection, groups, canBuy }: Pro
 
   async function handleAddToCart() {
     try {
-      if ((await addCurrent()) === 'added') {
-        showAlert('Added to Cart', 'Product cart mein add ho gaya.');
-      }
+      if ((await addCurrent()) === 'added') showAddedNotice();
     } catch (error) {
       logLine('Add To Cart Error:', error);
-      showAlert('Error', 'Product cart mein add nahi hua.');
+      showAddFailedNotice();
     }
   }
 
@@ -59,7 +58,7 @@ export function ProductActions({ product, data, selection, groups, canBuy }: Pro
       if ((await addCurrent()) === 'added') router.push('/tabs/checkout');
     } catch (error) {
       logLine('Buy Now Error:', error);
-      showAlert('Error', 'Product cart mein add nahi hua.');
+      showAddFailedNotice();
     } finally {
       buying.current = false;
       setIsBuying(false);

@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Alert, Linking, Text } from 'react-native';
 
 import { whatsappWebLink } from '@/lib/whatsapp';
+import { currentNotice, dismissNotice } from '@/platform/notice';
 import { CartProvider } from '@/services/cart';
 import { captureLog, deliveredEvents, useStandInShop } from '@/testing/standInShop';
 import { unnamedTouchables } from '@/testing/touchables';
@@ -22,6 +23,7 @@ let alerts: jest.SpyInstance;
 beforeEach(() => {
   log = captureLog();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  dismissNotice();
 });
 afterEach(() => {
   log.restore();
@@ -52,6 +54,13 @@ function openProduct(query: string, { keepFakeTimers = false } = {}) {
 
 const requestsTo = (path: string) => shop().requests.filter((r) => r.path.startsWith(path));
 const lastAlert = () => alerts.mock.calls.at(-1)?.slice(0, 2);
+// Every add says how it went in the notice at the foot of the screen, never in a dialog.
+const ADDED = {
+  title: 'Added to Cart',
+  text: 'Product cart mein add ho gaya.',
+  action: 'View cart',
+};
+const NOT_ADDED = { title: undefined, text: 'Product cart mein add nahi hua.', action: undefined };
 const button = (name: string) => screen.getByRole('button', { name });
 /** A size or metal chip: one radio of its group, checked once chosen. */
 const option = (name: string) => screen.getByRole('radio', { name });
@@ -78,9 +87,7 @@ describe('loading', () => {
     expect(log.lines()).toContain('Loading Product ID: 5007');
 
     fireEvent.press(button('Add to Cart'));
-    await waitFor(() =>
-      expect(lastAlert()).toEqual(['Added to Cart', 'Product cart mein add ho gaya.']),
-    );
+    await waitFor(() => expect(currentNotice()).toEqual(ADDED));
     expect(requestsTo(ADD_ITEM).map((r) => r.body)).toEqual([{ id: 5007, quantity: 1 }]);
     await waitFor(async () =>
       expect((await deliveredEvents(shop())).map((e) => e.name)).toContain('view_item'),
@@ -257,9 +264,7 @@ describe('actions', () => {
     expect(screen.getByText('Rs. 1,990')).toBeTruthy();
     expect(screen.getByText('Rs. 2,250')).toBeTruthy();
     fireEvent.press(button('Add to Cart'));
-    await waitFor(() =>
-      expect(lastAlert()).toEqual(['Added to Cart', 'Product cart mein add ho gaya.']),
-    );
+    await waitFor(() => expect(currentNotice()).toEqual(ADDED));
     expect(requestsTo(ADD_ITEM).at(-1)?.body).toEqual({
       id: 5002,
       quantity: 1,
@@ -282,7 +287,7 @@ describe('actions', () => {
     openProduct('?id=5007');
     await productShown('Heart Pendant Set');
     fireEvent.press(button('Add to Cart'));
-    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'Product cart mein add nahi hua.']));
+    await waitFor(() => expect(currentNotice()).toEqual(NOT_ADDED));
     expect(log.lines().some((line) => line.startsWith('Add To Cart Error:'))).toBe(true);
   });
 
@@ -291,7 +296,7 @@ describe('actions', () => {
     const router = openProduct('?id=5007');
     await productShown('Heart Pendant Set');
     fireEvent.press(button('Buy Now'));
-    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'Product cart mein add nahi hua.']));
+    await waitFor(() => expect(currentNotice()).toEqual(NOT_ADDED));
     expect(router.getPathname()).toBe('/tabs/product');
     expect(log.lines().some((line) => line.startsWith('Buy Now Error:'))).toBe(true);
 

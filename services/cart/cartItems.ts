@@ -12,6 +12,13 @@ export interface CartItem {
   picture?: PictureSources;
   quantity: number;
   variation: unknown[];
+  /**
+   * The shop's page of the line's product, for a variation its parent's with the choice in
+   * the query; "" when the shop gave none.
+   */
+  permalink?: string;
+  /** A variation's `id` is its own, not the product's: the product opens by its page. */
+  isVariation?: boolean;
 }
 
 export interface VariationPair {
@@ -38,6 +45,8 @@ export function readCartLine(raw: unknown): CartItem {
     // A line the server reports with quantity 0 is still a line of one.
     quantity: quantity === 0 ? 1 : quantity,
     variation: Array.isArray(line.variation) ? line.variation : [],
+    permalink: asText(line.permalink),
+    isVariation: line.type === 'variation',
   };
 }
 

@@ -1014,6 +1014,8 @@ describe('conversion of server lines', () => {
         images: [{ src: 'a.jpg' }, { src: 'b.jpg' }],
         quantity: 3,
         variation: [{ attribute: 'Size', value: '7' }],
+        type: 'variation',
+        permalink: 'https://shop.example/product/ring-box/?attribute_pa_size=7',
       },
       {},
       {
@@ -1036,6 +1038,8 @@ describe('conversion of server lines', () => {
       picture: { src: 'a.jpg', thumbnail: '', srcset: '' },
       quantity: 3,
       variation: [{ attribute: 'Size', value: '7' }],
+      permalink: 'https://shop.example/product/ring-box/?attribute_pa_size=7',
+      isVariation: true,
     });
     expect(lines[1]).toEqual({
       id: NaN,
@@ -1046,6 +1050,8 @@ describe('conversion of server lines', () => {
       picture: { src: '', thumbnail: '', srcset: '' },
       quantity: 1,
       variation: [],
+      permalink: '',
+      isVariation: false,
     });
     expect(lines[2]).toEqual({
       id: NaN,
@@ -1056,6 +1062,8 @@ describe('conversion of server lines', () => {
       picture: { src: '', thumbnail: '', srcset: '' },
       quantity: 1,
       variation: [],
+      permalink: '',
+      isVariation: false,
     });
     expect(lines[3]).toEqual(lines[1]);
     expect(lines[4]).toEqual(lines[1]);

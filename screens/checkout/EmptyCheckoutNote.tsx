@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+import { colors, radius, space, textSize } from '@/theme';
+
+import { INK, MUTED, sharedStyles } from './checkoutStyles';
+
+/** Said first, before any detail is typed: an order needs something in the cart. */
+export function EmptyCheckoutNote({ onContinue }: { onContinue: () => void }) {
+  return (
+    <View style={[sharedStyles.card, styles.note]}>
+      <Text style={styles.title} accessibilityRole="header">
+        Your cart is empty
+      </Text>
+      <Text style={styles.text}>
+        Cart mein koi product nahi hai. Pehle products add karein, phir order place karein.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onContinue}
+        style={({ pressed }) => [styles.button, pressed && sharedStyles.pressed]}
+      >
+        <Text style={styles.buttonText}>Continue Shopping</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { backgroundColor: colors.cream, alignItems: 'flex-start', gap: space.sm },
+  title: { fontSize: textSize.lead, fontWeight: '700', color: INK },
+  text: { fontSize: textSize.secondary, color: MUTED, lineHeight: 20 },
+  button: {
+    marginTop: space.xs,
+    minHeight: MIN_DRAWN_TARGET + 4,
+    paddingHorizontal: space.xl,
+    borderRadius: radius.lg,
+    backgroundColor: INK,
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: textSize.body, fontWeight: '700' },
+});

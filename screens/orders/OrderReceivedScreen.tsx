@@ -1,0 +1,212 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PAGE_INK, pageStyles } from '@/components/listPageStyles';
+import { readRouteParam } from '@/lib/routeParam';
+import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+import { whatsappWebLink } from '@/lib/whatsapp';
+import { showAlert } from '@/platform/alert';
+import { openLink } from '@/platform/links';
+import { logLine } from '@/platform/log';
+import { type Confirmation, findConfirmation, type OrderDelivery } from '@/services/orderReceipts';
+import { colors, radius, space, textSize } from '@/theme';
+
+import { PayTo, ReceiptLines, ReceiptRow, receiptStyles, ReceiptSums } from './ReceiptParts';
+import { paymentProofMessage } from './receiptText';
+
+type ConfirmationView =
+  { kind: 'loading' } | { kind: 'missing' } | { kind: 'found'; confirmation: Confirmation };
+
+function DeliveryCard({ delivery }: { delivery: OrderDelivery }) {
+  const place = [delivery.city, delivery.country].filter((part) => part !== '').join(', ');
+  return (
+    <View style={[pageStyles.card, styles.card]}>
+      <Text style={receiptStyles.heading} accessibilityRole="header">
+        Delivery
+      </Text>
+      <Text style={styles.deliveryText} selectable>
+        {delivery.name}
+      </Text>
+      <Text style={styles.deliveryText} selectable>
+        {delivery.phone}
+      </Text>
+      {delivery.email !== '' ? (
+        <Text style={styles.deliveryText} selectable>
+          {delivery.email}
+        </Text>
+      ) : null}
+      <Text style={styles.deliveryText} selectable>
+        {delivery.address}
+      </Text>
+      {place !== '' ? (
+        <Text style={styles.deliveryText} selectable>
+          {place}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** What the shop confirmed, right after "Place Order": the order's number, its lines and sums. */
+export function OrderReceivedScreen() {
+  const router = useRouter();
+  const orderNumber = readRouteParam(useLocalSearchParams<{ order?: string | string[] }>().order);
+  const [view, setView] = useState<ConfirmationView>({ kind: 'loading' });
+
+  useEffect(() => {
+    let isCurrent = true;
+    void findConfirmation(orderNumber).then((confirmation) => {
+      if (!isCurrent) return;
+      setView(confirmation ? { kind: 'found', confirmation } : { kind: 'missing' });
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [orderNumber]);
+
+  // A fresh stack: back from home must not lead into a finished checkout.
+  const continueShopping = () => router.replace('/');
+  const showOrders = () => router.replace('/tabs/orders');
+
+  const actions = (
+    <View style={styles.actions}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={showOrders}
+        style={({ pressed }) => [styles.secondaryButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.secondaryText}>My Orders</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={continueShopping}
+        style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.primaryText}>Continue Shopping</Text>
+      </Pressable>
+    </View>
+  );
+
+  if (view.kind === 'loading') {
+    return (
+      <View style={pageStyles.screen}>
+        <ActivityIndicator style={styles.loading} color={GOLD} accessibilityLabel="Loading order" />
+      </View>
+    );
+  }
+  if (view.kind === 'missing') {
+    return (
+      <ScrollView style={pageStyles.screen} contentContainerStyle={pageStyles.list}>
+        <View style={pageStyles.message}>
+          <Text style={pageStyles.messageTitle}>Order not found on this phone</Text>
+          <Text style={styles.thanks}>Your orders are listed under My Orders.</Text>
+        </View>
+        {actions}
+      </ScrollView>
+    );
+  }
+
+  const { receipt, delivery } = view.confirmation;
+  const isBankTransfer = receipt.paymentCode === 'bacs';
+  const sendProof = async () => {
+    try {
+      await openLink(whatsappWebLink(paymentProofMessage(receipt)));
+    } catch (error) {
+      logLine('WhatsApp Error:', error);
+      showAlert(
+        'WhatsApp',
+        'WhatsApp open nahi ho saka. Please check karein ke WhatsApp phone mein installed hai.',
+      );
+    }
+  };
+
+  return (
+    <ScrollView style={pageStyles.screen} contentContainerStyle={pageStyles.list}>
+      <View style={styles.top}>
+        <Text style={styles.check} aria-hidden>
+          ✓
+        </Text>
+        <Text style={styles.thanks}>Thank you for shopping with Zelvora Jewels! 💎</Text>
+        <Text style={styles.thanks}>Your order has been placed successfully.</Text>
+      </View>
+
+      <View style={[pageStyles.card, styles.card]}>
+        <ReceiptRow label="Order Number" value={receipt.orderNumber} isStrong />
+        <ReceiptLines receipt={receipt} />
+        <ReceiptSums receipt={receipt} />
+      </View>
+
+      {delivery ? <DeliveryCard delivery={delivery} /> : null}
+
+      {isBankTransfer ? (
+        <View style={[pageStyles.card, styles.card]}>
+          <Text style={receiptStyles.heading} accessibilityRole="header">
+            Bank Transfer
+          </Text>
+          <PayTo receipt={receipt} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void sendProof()}
+            style={({ pressed }) => [styles.whatsappButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.primaryText}>Send payment proof on WhatsApp</Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      {actions}
+    </ScrollView>
+  );
+}
+
+const GOLD = colors.goldDeep;
+
+const styles = StyleSheet.create({
+  loading: { marginTop: 72 },
+  top: { alignItems: 'center', paddingVertical: space.xl, gap: space.xs },
+  check: {
+    fontSize: 34,
+    color: colors.white,
+    backgroundColor: colors.inStock,
+    width: 64,
+    height: 64,
+    lineHeight: 64,
+    borderRadius: 32,
+    textAlign: 'center',
+    overflow: 'hidden',
+    marginBottom: space.sm,
+  },
+  thanks: { fontSize: textSize.body, color: PAGE_INK, textAlign: 'center', lineHeight: 22 },
+  card: { marginBottom: space.lg },
+  deliveryText: { fontSize: textSize.secondary, color: PAGE_INK, marginTop: 3, lineHeight: 20 },
+  actions: { gap: space.md, marginTop: space.sm },
+  primaryButton: {
+    minHeight: MIN_DRAWN_TARGET + 8,
+    borderRadius: radius.lg,
+    backgroundColor: PAGE_INK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondaryButton: {
+    minHeight: MIN_DRAWN_TARGET + 8,
+    borderRadius: radius.lg,
+    borderWidth: 1.5,
+    borderColor: PAGE_INK,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  whatsappButton: {
+    marginTop: space.md,
+    minHeight: MIN_DRAWN_TARGET + 8,
+    borderRadius: radius.lg,
+    backgroundColor: colors.whatsapp,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.md,
+  },
+  pressed: { opacity: 0.7 },
+  primaryText: { color: colors.white, fontSize: textSize.body, fontWeight: '700' },
+  secondaryText: { color: PAGE_INK, fontSize: textSize.body, fontWeight: '700' },
+});
