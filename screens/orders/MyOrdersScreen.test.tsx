@@ -160,7 +160,7 @@ describe('MyOrdersScreen', () => {
       const store = await placeUnconfirmedOrder();
       renderOrders(store);
       expect(await screen.findByText('Not confirmed yet')).toBeTruthy();
-      expect(screen.getByText('Rs. 1749')).toBeTruthy();
+      expect(screen.getByText('Rs. 1,749')).toBeTruthy();
       expect(screen.queryByText('No orders yet')).toBeNull();
 
       fireEvent.press(screen.getByRole('button', { name: 'Check again' }));

@@ -60,7 +60,7 @@ describe('the confirmation of a placed order', () => {
       'Ruby Cocktail Ring',
       'Size: 7',
       'Qty: 2',
-      'Rs. 7520',
+      'Rs. 7,520',
       'Sana Malik',
       'House 4, Gulberg III',
       'Lahore',
@@ -70,7 +70,7 @@ describe('the confirmation of a placed order', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     // The line's sum and the subtotal.
-    expect(screen.getAllByText('Rs. 7300')).toHaveLength(2);
+    expect(screen.getAllByText('Rs. 7,300')).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Send payment proof on WhatsApp' }));
     const link = String(opened.mock.calls[0]![0]);
