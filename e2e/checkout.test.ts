@@ -146,7 +146,7 @@ test('a whole purchase: home, a variant, cart, checkout, city sheet, bank transf
   await confirmation.waitFor();
   for (const text of [
     '10001',
-    'Rs. 7470',
+    'Rs. 7,470',
     'Ruby Cocktail Ring',
     'Size: 7',
     'Sana Malik',

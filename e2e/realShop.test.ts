@@ -124,7 +124,7 @@ for (const tree of unavailable ? [] : findTrees()) {
         const number = await orderConfirmation(page);
         assert.match(number, /^\d+$/);
         await page
-          .getByText('Rs. 4449', { exact: true })
+          .getByText('Rs. 4,449', { exact: true })
           .filter({ visible: true })
           .first()
           .waitFor();
