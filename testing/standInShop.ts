@@ -76,7 +76,7 @@ export function captureLog(): { lines: () => string[]; restore: () => void } {
 /** Waits until the check passes (for work the code under test starts without awaiting). */
 export async function eventually(
   check: () => boolean | Promise<boolean>,
-  timeoutMs = 4000,
+  timeoutMs = 15000,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {

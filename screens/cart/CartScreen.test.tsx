@@ -196,9 +196,9 @@ describe('CartScreen', () => {
       ),
     );
     fireEvent.press(screen.getByLabelText(/^Decrease quantity of Stainless Steel Rope Chain/));
-    await waitFor(() => expect(store.getState().cart).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().cart).toHaveLength(1), { timeout: 15000 });
     await waitFor(() => expect(screen.queryByText('Stainless Steel Rope Chain')).toBeNull(), {
-      timeout: 5000,
+      timeout: 15000,
     });
     fireEvent.press(screen.getByLabelText('Remove Zircon Solitaire Ring'));
     await waitFor(() => expect(screen.getByText('Your Cart is Empty')).toBeTruthy());

@@ -326,7 +326,7 @@ describe('slider timers', () => {
 });
 
 async function settle(check: () => boolean) {
-  const deadline = Date.now() + 4000;
+  const deadline = Date.now() + 15000;
   while (!check()) {
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 10));

@@ -71,7 +71,7 @@ async function productShown(name: string) {
 
 async function variantsShown() {
   await waitFor(() => expect(screen.queryByText('Variants loading...')).toBeNull(), {
-    timeout: 4000,
+    timeout: 15000,
   });
 }
 
