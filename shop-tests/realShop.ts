@@ -68,7 +68,9 @@ function onPath(name: string): boolean {
  * MariaDB, zip and both trees.
  */
 export function realShopsUnavailable(): string | null {
-  const missing = ['php', 'mariadbd', 'mariadb-install-db', 'zip'].filter((name) => !onPath(name));
+  const missing = ['php', 'mariadbd', 'mariadb-install-db', 'zip', 'xz'].filter(
+    (name) => !onPath(name),
+  );
   if (missing.length > 0) return `${missing.join(', ')} not found on PATH`;
   const modules = execFileSync('php', ['-m'], { encoding: 'utf8' }).toLowerCase();
   const lacking = ['mysqli', 'gd', 'xml', 'mbstring', 'curl', 'zip'].filter(
