@@ -7,6 +7,7 @@ import { measureLongFeed } from './longFeed';
 import { measureProductOpen } from './productOpen';
 import { measureRequestGraph } from './requestGraph';
 import { measureSearchTyping } from './searchTyping';
+import { runShopBench } from './shopScript';
 import { measureStartup } from './startup';
 import { startShop } from '../demo-shop/server';
 import { exportWeb } from '../scripts/exportWeb';
@@ -31,6 +32,12 @@ const wants = (name: string) => {
 };
 
 async function main(): Promise<void> {
+  // The shop script's benchmark runs on real WooCommerce shops and needs neither a web build
+  // nor a browser; it runs only when asked for by name.
+  if (only.length === 1 && only[0] === 'shop') {
+    await runShopBench();
+    return;
+  }
   const started = Date.now();
   const skipBuild = process.env.BENCH_NO_BUILD === '1';
   console.log(`building web exports (${RUNS} runs per figure) …`);

@@ -4,7 +4,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   type Catalogue,
-  cheapestVariation,
   currentPrice,
   isProductInStock,
   isProductOnSale,
@@ -14,9 +13,16 @@ import {
   slugify,
 } from './catalogue';
 import { asWholeNumber, queryRecord, requestOrigin } from './http';
-import { FULL_WIDTH, imageSrcset, imageUrl, MEDIUM_WIDTH, THUMBNAIL_WIDTH } from './images';
+import {
+  FULL_WIDTH,
+  IMAGE_SIZES,
+  imageSrcset,
+  imageUrl,
+  MEDIUM_WIDTH,
+  THUMBNAIL_WIDTH,
+} from './images';
 import { reviewSummary } from './reviews';
-import { attributeKeyOf, permalinkOf, variationValueName } from './storeProducts';
+import { attributeKeyOf, permalinkOf, productPrices, variationValueName } from './storeProducts';
 import { acceptsGzip } from './webFiles';
 
 export const SCRIPT_PATH = '/app-api.php';
@@ -33,6 +39,8 @@ function scriptImage(origin: string, product: SeedProduct, index: number) {
     thumbnail: imageUrl(origin, product.id, index, THUMBNAIL_WIDTH),
     medium: imageUrl(origin, product.id, index, MEDIUM_WIDTH),
     srcset: imageSrcset(origin, product.id, index),
+    sizes: IMAGE_SIZES,
+    alt: image?.alt ?? '',
   };
 }
 
@@ -46,10 +54,14 @@ function priceRange(product: SeedProduct) {
 
 /** The catalogue script's product: flat price texts and image URLs beside the image list. */
 export function scriptProduct(origin: string, catalogue: Catalogue, product: SeedProduct) {
-  const priced = product.type === 'variable' ? (cheapestVariation(product) ?? product) : product;
+  // A variable product pairs its lowest price with its lowest regular price, as WooCommerce does.
+  const variable = product.type === 'variable' && product.variations.length > 0;
+  const paired = variable ? productPrices(product) : undefined;
   const images = product.images.map((_, index) => scriptImage(origin, product, index));
-  const price = currentPrice(priced);
+  const price = paired ? paired.price : currentPrice(product);
+  const regular = paired ? paired.regular : product.regularPrice;
   const inStock = isProductInStock(product);
+  const onSale = isProductOnSale(product);
   return {
     id: product.id,
     name: product.name,
@@ -62,16 +74,17 @@ export function scriptProduct(origin: string, catalogue: Catalogue, product: See
     is_in_stock: inStock,
     stock_status: inStock ? 'instock' : 'outofstock',
     ...reviewSummary(catalogue.reviews, product.id),
-    on_sale: isProductOnSale(product),
+    on_sale: onSale,
     price: text(price),
-    regular_price: text(priced.regularPrice),
-    sale_price: text(priced.salePrice),
+    regular_price: text(regular),
+    // As WooCommerce: the sale price is the current price while on sale, and none otherwise.
+    sale_price: onSale ? text(price) : '',
     image: images[0]?.src ?? '',
     thumbnail: images[0]?.thumbnail ?? '',
     images,
     prices: {
       price: text(price),
-      regular_price: text(priced.regularPrice),
+      regular_price: text(regular),
       ...(product.type === 'variable' ? { price_range: priceRange(product) } : {}),
     },
     categories: product.categoryIds.flatMap((id) => {
@@ -152,6 +165,20 @@ function scriptVariation(origin: string, product: SeedProduct, variation: SeedVa
   return record;
 }
 
+/** The numeric parameter that is present but no number ("abc", "1.5"); a page may be below 1. */
+function malformedParameter(query: Record<string, string>): string | undefined {
+  const patterns: Record<string, RegExp> = {
+    per_page: /^\d+$/,
+    category: /^\d+$/,
+    id: /^\d+$/,
+    page: /^-?\d+$/,
+  };
+  return Object.keys(patterns).find((key) => {
+    const value = query[key]?.trim() ?? '';
+    return value !== '' && !patterns[key]!.test(value);
+  });
+}
+
 function categoryCounts(catalogue: Catalogue) {
   const counts = new Map<number, number>();
   for (const product of catalogue.products) {
@@ -181,6 +208,12 @@ export function registerCatalogueScript(
   app.get(SCRIPT_PATH, { onSend: compress }, async (request, reply) => {
     const query = queryRecord(request);
     const origin = requestOrigin(request, fallbackOrigin());
+    const malformed = malformedParameter(query);
+    if (malformed) {
+      return reply
+        .code(400)
+        .send({ success: false, message: `${malformed} must be a whole number.` });
+    }
     switch (query.type) {
       case 'products': {
         const requestedSize = asWholeNumber(query.per_page);

@@ -51,8 +51,10 @@ describe('catalogue script', () => {
     expect(drops.image).toBe(drops.images[0].src);
     expect(drops.thumbnail).toBe(drops.images[0].thumbnail);
     expect(Object.keys(drops.images[0]).sort()).toEqual([
+      'alt',
       'id',
       'medium',
+      'sizes',
       'src',
       'srcset',
       'thumbnail',
@@ -122,12 +124,14 @@ describe('catalogue script', () => {
     expect(simple).toMatchObject({ success: true, product: { id: 5003, variations: [] } });
   });
 
-  it('answers an unknown product or type with success false', async () => {
+  it('answers an unknown product or type, or a malformed number, with success false', async () => {
     const cases: [string, number][] = [
       ['type=product&id=424242', 404],
       ['type=product', 400],
       ['type=nonsense', 400],
       ['', 400],
+      ['type=products&per_page=abc', 400],
+      ['type=products&page=1.5', 400],
     ];
     for (const [query, status] of cases) {
       const answer = await call(`${api}?${query}`);

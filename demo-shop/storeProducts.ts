@@ -130,7 +130,7 @@ export function maximumQuantity(stock: Stock): number {
  * A variable product's prices pair the lowest price with the lowest regular price over its
  * variations, as real shops send them, even when no single variation has that pair.
  */
-function productPrices(product: SeedProduct): { price: number; regular: number } {
+export function productPrices(product: SeedProduct): { price: number; regular: number } {
   if (product.type !== 'variable' || product.variations.length === 0) {
     return { price: currentPrice(product) ?? 0, regular: product.regularPrice ?? 0 };
   }

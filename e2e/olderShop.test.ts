@@ -54,7 +54,7 @@ test('older WooCommerce: home, a band in an open colour, cart + − Remove, orde
   assert.notEqual(await silver.getAttribute('aria-disabled'), 'true');
   await silver.click();
   await page.getByText('✓ In Stock').waitFor();
-  await page.getByText('Rs. 900', { exact: true }).first().waitFor();
+  await page.getByText('Rs. 900', { exact: true }).filter({ visible: true }).first().waitFor();
   await app.screenshot('older-shop-product');
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await addedNotice(app.page);

@@ -4,7 +4,9 @@
 module.exports = {
   displayName: 'shop-tests',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/**/*.test.ts'],
+  // The order contract is written for jest; the catalogue and plugin suites beside it run
+  // under node's test runner (npm run test:shop).
+  testMatch: ['<rootDir>/orders.test.ts'],
   transform: {
     '^.+\\.ts$': [
       'babel-jest',

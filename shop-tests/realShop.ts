@@ -68,7 +68,9 @@ function onPath(name: string): boolean {
  * MariaDB, zip and both trees.
  */
 export function realShopsUnavailable(): string | null {
-  const missing = ['php', 'mariadbd', 'mariadb-install-db', 'zip'].filter((name) => !onPath(name));
+  const missing = ['php', 'mariadbd', 'mariadb-install-db', 'zip', 'xz'].filter(
+    (name) => !onPath(name),
+  );
   if (missing.length > 0) return `${missing.join(', ')} not found on PATH`;
   const modules = execFileSync('php', ['-m'], { encoding: 'utf8' }).toLowerCase();
   const lacking = ['mysqli', 'gd', 'xml', 'mbstring', 'curl', 'zip'].filter(
@@ -117,6 +119,7 @@ export interface RealShop {
 }
 
 const running = new Set<ChildProcess>();
+const daemons = new WeakSet<ChildProcess>();
 const folders = new Set<string>();
 
 // Whatever ends the test process, the databases and servers it started end with it.
@@ -125,7 +128,7 @@ function installCleanup(): void {
   if (cleanupInstalled) return;
   cleanupInstalled = true;
   const killAll = () => {
-    for (const child of running) signalGroup(child, 'SIGKILL');
+    for (const child of running) signal(child, 'SIGKILL');
     for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   };
   process.once('exit', killAll);
@@ -155,7 +158,26 @@ async function freePort(): Promise<number> {
   }
 }
 
+/** The processes of one shop, so that its stop (or a failed start) ends all of them. */
+class ProcessGroup {
+  private readonly owned = new Set<ChildProcess>();
+
+  track(child: ChildProcess): void {
+    this.owned.add(child);
+    running.add(child);
+    child.once('exit', () => {
+      this.owned.delete(child);
+      running.delete(child);
+    });
+  }
+
+  async stopAll(): Promise<void> {
+    await Promise.all([...this.owned].map(stopChild));
+  }
+}
+
 function run(
+  group: ProcessGroup,
   command: string,
   args: string[],
   options: { cwd?: string; env?: NodeJS.ProcessEnv; input?: string } = {},
@@ -166,17 +188,13 @@ function run(
       env: options.env ?? process.env,
       stdio: ['pipe', 'pipe', 'pipe'],
     });
-    running.add(child);
+    group.track(child);
     let out = '';
     let err = '';
     child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
-    child.once('error', (error) => {
-      running.delete(child);
-      fail(error);
-    });
+    child.once('error', fail);
     child.once('close', (code) => {
-      running.delete(child);
       if (code === 0) done(out);
       else
         fail(new Error(`${command} ${args.join(' ')} exited ${code}: ${err.trim() || out.trim()}`));
@@ -186,6 +204,7 @@ function run(
 }
 
 function startDaemon(
+  group: ProcessGroup,
   command: string,
   args: string[],
   options: { cwd?: string; env?: NodeJS.ProcessEnv; log: string },
@@ -198,7 +217,8 @@ function startDaemon(
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
-  running.add(child);
+  daemons.add(child);
+  group.track(child);
   let tail = '';
   const keep = (chunk: Buffer) => {
     tail = (tail + chunk.toString()).slice(-4000);
@@ -206,7 +226,6 @@ function startDaemon(
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
   child.once('exit', () => {
-    running.delete(child);
     // The shop's folder may be gone already when the process ends late (a test that timed out).
     if (existsSync(dirname(options.log))) writeFileSync(options.log, tail, { flag: 'a' });
   });
@@ -238,28 +257,31 @@ const canConnect = (target: { path: string } | { port: number; host: string }) =
     socket.once('error', () => done(false));
   });
 
-/** Signals a daemon's whole process group (its workers too), or the child alone when it has none. */
-function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+/**
+ * Daemons run in a process group of their own: PHP's server hands requests to worker
+ * processes that outlive a signal to the parent alone (and hold its pipes open).
+ */
+function signal(child: ChildProcess, name: NodeJS.Signals): void {
   try {
-    if (child.pid !== undefined) process.kill(-child.pid, signal);
-    else child.kill(signal);
+    if (daemons.has(child) && child.pid) process.kill(-child.pid, name);
+    else child.kill(name);
   } catch {
-    child.kill(signal);
+    // already gone
   }
 }
 
 async function stopChild(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) {
-    // The parent may be gone while its workers are not.
-    signalGroup(child, 'SIGKILL');
+    if (daemons.has(child)) signal(child, 'SIGKILL');
     return;
   }
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
-  signalGroup(child, 'SIGTERM');
-  const timer = setTimeout(() => signalGroup(child, 'SIGKILL'), 10000);
+  signal(child, 'SIGTERM');
+  const timer = setTimeout(() => signal(child, 'SIGKILL'), 10000);
   await exited;
   clearTimeout(timer);
-  signalGroup(child, 'SIGKILL');
+  // Workers that did not follow their parent.
+  if (daemons.has(child)) signal(child, 'SIGKILL');
 }
 
 function wpConfig(url: string, socket: string, dir: string): string {
@@ -315,36 +337,42 @@ export async function startRealShop(tree: WooTree, options: StartOptions = {}): 
   installCleanup();
   const dir = mkdtempSync(join(tmpdir(), `zelvora-shop-${tree.woo}-`));
   folders.add(dir);
-  const children: ChildProcess[] = [];
+  const group = new ProcessGroup();
   const stop = async () => {
-    await Promise.all(children.map(stopChild));
-    rmSync(dir, { recursive: true, force: true });
+    await group.stopAll();
+    rmSync(dir, { recursive: true, force: true, maxRetries: 3 });
     folders.delete(dir);
   };
   try {
     const dataDir = join(dir, 'db');
     const socket = join(dir, 'db.sock');
+    const dbTmp = join(dir, 'db-tmp');
+    mkdirSync(dbTmp);
     const wordpressDir = join(dir, 'wordpress');
     const asRoot = process.getuid?.() === 0 ? ['--user=root'] : [];
     const [dbPort, webPort] = await Promise.all([freePort(), freePort()]);
     const url = `http://127.0.0.1:${webPort}`;
 
     await Promise.all([
-      run('tar', ['-xJf', tree.file, '-C', dir]),
-      run('mariadb-install-db', [
+      run(group, 'tar', ['-xJf', tree.file, '-C', dir]),
+      run(group, 'mariadb-install-db', [
         '--no-defaults',
         `--datadir=${dataDir}`,
+        // Its own temporary folder: bootstraps side by side collide in a shared /tmp.
+        `--tmpdir=${dbTmp}`,
         '--auth-root-authentication-method=normal',
         '--skip-test-db',
         '--skip-name-resolve',
         ...asRoot,
       ]).then(async () => {
         const db = startDaemon(
+          group,
           'mariadbd',
           [
             '--no-defaults',
             `--datadir=${dataDir}`,
             `--socket=${socket}`,
+            `--tmpdir=${dbTmp}`,
             `--port=${dbPort}`,
             '--bind-address=127.0.0.1',
             `--pid-file=${join(dir, 'db.pid')}`,
@@ -359,9 +387,8 @@ export async function startRealShop(tree: WooTree, options: StartOptions = {}): 
           ],
           { log: join(dir, 'db.log') },
         );
-        children.push(db);
         await waitFor('MariaDB', () => canConnect({ path: socket }), db);
-        await run('mariadb', [
+        await run(group, 'mariadb', [
           '--no-defaults',
           `--socket=${socket}`,
           '-uroot',
@@ -380,23 +407,29 @@ export async function startRealShop(tree: WooTree, options: StartOptions = {}): 
 
     const env = { ...process.env, ZELVORA_WP_DIR: wordpressDir, ZELVORA_SHOP_URL: url };
     const php = (code: string) =>
-      run('php', ['-d', 'memory_limit=512M', join(PHP_DIR, 'run.php')], {
+      run(group, 'php', ['-d', 'memory_limit=512M', join(PHP_DIR, 'run.php')], {
         env,
         input: `${code}\n`,
       });
 
-    await run('php', ['-d', 'memory_limit=512M', join(PHP_DIR, 'install.php')], { env });
+    await run(group, 'php', ['-d', 'memory_limit=512M', join(PHP_DIR, 'install.php')], { env });
     const zip = options.withoutPlugin
       ? ''
       : (options.pluginZip ?? packageShop(join(dir, 'zelvora-app.zip')));
-    const seedOut = await run('php', ['-d', 'memory_limit=512M', join(PHP_DIR, 'seed.php')], {
-      env: { ...env, ZELVORA_PLUGIN_ZIP: zip },
-    });
+    const seedOut = await run(
+      group,
+      'php',
+      ['-d', 'memory_limit=512M', join(PHP_DIR, 'seed.php')],
+      {
+        env: { ...env, ZELVORA_PLUGIN_ZIP: zip },
+      },
+    );
     const seedLine = seedOut.split('\n').find((line) => line.startsWith('ZELVORA_SEED '));
     if (!seedLine) throw new Error(`seeding printed no ids: ${seedOut.slice(-2000)}`);
     const seed = JSON.parse(seedLine.slice('ZELVORA_SEED '.length)) as SeedIds;
 
     const web = startDaemon(
+      group,
       'php',
       [
         '-d',
@@ -411,7 +444,6 @@ export async function startRealShop(tree: WooTree, options: StartOptions = {}): 
       ],
       { cwd: dir, env: { ...process.env, PHP_CLI_SERVER_WORKERS: '4' }, log: join(dir, 'web.log') },
     );
-    children.push(web);
     await waitFor('PHP server', () => canConnect({ host: '127.0.0.1', port: webPort }), web);
 
     return {
@@ -427,7 +459,7 @@ export async function startRealShop(tree: WooTree, options: StartOptions = {}): 
       stop,
     };
   } catch (error) {
-    await stop();
+    await stop().catch(() => undefined);
     throw error;
   }
 }

@@ -7,5 +7,7 @@
  */
 
 require __DIR__ . '/boot.php';
+// As the shop's owner, who may write any markup into a product.
+wp_set_current_user( 1 );
 $zelvora_code = stream_get_contents( STDIN );
 eval( $zelvora_code ); // phpcs:ignore Squiz.PHP.Eval.Discouraged

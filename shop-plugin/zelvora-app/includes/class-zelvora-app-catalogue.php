@@ -311,20 +311,26 @@ final class Zelvora_App_Catalogue {
 				'operator' => 'IN',
 			);
 		}
-		$query = new WP_Query(
-			array(
-				'post_type'           => 'product',
-				'post_status'         => 'publish',
-				'posts_per_page'      => $per_page,
-				'paged'               => $page,
-				// The Store API's own order for date: newest first, the higher id first on a tie.
-				'orderby'             => 'date ID',
-				'order'               => 'DESC',
-				'fields'              => 'ids',
-				'ignore_sticky_posts' => true,
-				'tax_query'           => $tax_query, // phpcs:ignore WordPress.DB.SlowDBQuery.slow_db_query_tax_query
-			)
+		$args  = array(
+			'post_type'           => 'product',
+			'post_status'         => 'publish',
+			'posts_per_page'      => $per_page,
+			'paged'               => $page,
+			// The Store API's own order for date: newest first, the higher id first on a tie.
+			'orderby'             => 'date ID',
+			'order'               => 'DESC',
+			'fields'              => 'ids',
+			'ignore_sticky_posts' => true,
+			'tax_query'           => $tax_query, // phpcs:ignore WordPress.DB.SlowDBQuery.slow_db_query_tax_query
 		);
+		$query = new WP_Query( $args );
+		$total = (int) $query->found_posts;
+		if ( $total < 1 && $page > 1 ) {
+			// WordPress counts nothing for a page past the end; the Store API counts again.
+			$args['paged']          = 1;
+			$args['posts_per_page'] = 1;
+			$total                  = (int) ( new WP_Query( $args ) )->found_posts;
+		}
 		$ids = array_map( 'intval', $query->posts );
 		_prime_post_caches( $ids );
 		$products = array_values( array_filter( array_map( 'wc_get_product', $ids ) ) );
@@ -335,8 +341,8 @@ final class Zelvora_App_Catalogue {
 			'products'    => array_map( array( self::class, 'product_record' ), $products ),
 			'page'        => $page,
 			'per_page'    => $per_page,
-			'total'       => (int) $query->found_posts,
-			'total_pages' => (int) $query->max_num_pages,
+			'total'       => $total,
+			'total_pages' => (int) ceil( $total / $per_page ),
 		);
 	}
 
@@ -460,16 +466,20 @@ final class Zelvora_App_Catalogue {
 			$price   = $product->get_variation_price( 'min' );
 			$regular = $product->get_variation_regular_price( 'min' );
 			$sale    = $product->get_variation_sale_price( 'min' );
-			$sale    = $sale !== $regular ? $sale : '';
 		} else {
 			$price   = $product->get_price();
 			$regular = $product->get_regular_price();
 			$sale    = $product->get_sale_price();
 		}
+		// A sale price set for later (or ended) is no sale yet.
+		$on_sale = $product->is_on_sale();
+		$sale    = $on_sale ? $sale : '';
 		$image_ids = array_values( array_filter( array_merge( array( (int) $product->get_image_id() ), array_map( 'intval', $product->get_gallery_image_ids() ) ) ) );
 		$images    = array_values( array_filter( array_map( array( self::class, 'image' ), $image_ids ) ) );
 		$created   = $product->get_date_created();
 		$in_stock  = $product->is_in_stock();
+		// A shop with reviews turned off rates nothing, as its own pages show no stars.
+		$reviews = 'yes' === get_option( 'woocommerce_enable_reviews', 'yes' );
 
 		return array(
 			'id'                => $product->get_id(),
@@ -482,19 +492,45 @@ final class Zelvora_App_Catalogue {
 			'short_description' => wp_kses_post( $product->get_short_description() ),
 			'is_in_stock'       => $in_stock,
 			'stock_status'      => $product->get_stock_status(),
-			'on_sale'           => $product->is_on_sale(),
+			'on_sale'           => $on_sale,
 			'price'             => self::money( $price ),
 			'regular_price'     => self::money( $regular ),
 			'sale_price'        => self::money( $sale ),
 			'image'             => $images[0]['src'] ?? '',
 			'thumbnail'         => $images[0]['thumbnail'] ?? '',
 			'images'            => $images,
-			'prices'            => array(
-				'price'         => self::money( $price ),
-				'regular_price' => self::money( $regular ),
-			),
+			'prices'            => self::prices( $product, $price, $regular ),
+			'average_rating'    => $reviews ? (string) $product->get_average_rating() : '0',
+			'review_count'      => $reviews ? $product->get_review_count() : 0,
 			'categories'        => self::product_categories( $product ),
 		);
+	}
+
+	/**
+	 * The price pair, and for a variable product the range of its variations' prices as the
+	 * Store API gives it (null when they are all one price).
+	 *
+	 * @param WC_Product $product The product.
+	 * @param mixed      $price   Its current (lowest) price.
+	 * @param mixed      $regular Its (lowest) regular price.
+	 * @return array<string, mixed>
+	 */
+	private static function prices( WC_Product $product, $price, $regular ): array {
+		$prices = array(
+			'price'         => self::money( $price ),
+			'regular_price' => self::money( $regular ),
+		);
+		if ( $product instanceof WC_Product_Variable ) {
+			$low                   = $product->get_variation_price( 'min' );
+			$high                  = $product->get_variation_price( 'max' );
+			$prices['price_range'] = ( '' !== (string) $low && (float) $low < (float) $high )
+				? array(
+					'min_amount' => self::money( $low ),
+					'max_amount' => self::money( $high ),
+				)
+				: null;
+		}
+		return $prices;
 	}
 
 	/**

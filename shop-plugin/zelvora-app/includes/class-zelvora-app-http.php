@@ -99,9 +99,12 @@ final class Zelvora_App_Http {
 	 */
 	public static function discard_output(): void {
 		while ( ob_get_level() > 0 ) {
-			if ( ! @ob_end_clean() ) { // phpcs:ignore WordPress.PHP.NoSilencedErrors.Discouraged
+			$status = ob_get_status();
+			// A buffer started without the removable flag cannot go; ending it would raise a notice.
+			if ( isset( $status['flags'] ) && ! ( $status['flags'] & PHP_OUTPUT_HANDLER_REMOVABLE ) ) {
 				break;
 			}
+			ob_end_clean();
 		}
 	}
 

@@ -192,7 +192,7 @@ final class Zelvora_App_Settings {
 		if ( '' === $package || preg_match( self::PACKAGE_PATTERN, $package ) ) {
 			return $package;
 		}
-		add_settings_error( 'zelvora_app_android_package', 'zelvora_app_package', __( 'The package name is not valid (for example com.zelvora.jewels).', 'zelvora-app' ) );
+		self::notice( 'zelvora_app_android_package', __( 'The package name is not valid (for example com.zelvora.jewels).', 'zelvora-app' ) );
 		return (string) self::get( 'zelvora_app_android_package' );
 	}
 
@@ -215,9 +215,22 @@ final class Zelvora_App_Settings {
 			}
 		}
 		if ( $dropped ) {
-			add_settings_error( 'zelvora_app_android_fingerprints', 'zelvora_app_fingerprint', __( 'Lines that are no SHA-256 fingerprint (32 pairs such as 14:6D:E9:…) were left out.', 'zelvora-app' ) );
+			self::notice( 'zelvora_app_android_fingerprints', __( 'Lines that are no SHA-256 fingerprint (32 pairs such as 14:6D:E9:…) were left out.', 'zelvora-app' ) );
 		}
 		return implode( "\n", array_unique( $kept ) );
+	}
+
+	/**
+	 * A notice on the settings page. The checks also run when an option is saved outside the
+	 * admin (WP-CLI, a deployment script), where the notice functions are not loaded.
+	 *
+	 * @param string $setting The option.
+	 * @param string $message The sentence.
+	 */
+	private static function notice( string $setting, string $message ): void {
+		if ( function_exists( 'add_settings_error' ) ) {
+			add_settings_error( $setting, $setting . '_invalid', $message );
+		}
 	}
 
 	/**
