@@ -14,20 +14,20 @@ defined( 'ABSPATH' ) || exit;
  */
 final class Zelvora_App_Orders {
 
-	const CREATED_VIA   = 'zelvora-app';
-	const MAX_BODY      = 65536;
-	const MAX_LINES     = 50;
-	const MAX_QUANTITY  = 99;
-	const MAX_KEY       = 255;
-	const LIMIT_WINDOW  = 600;
-	const KEY_LIFETIME  = 7 * DAY_IN_SECONDS;
-	const PENDING_WAIT  = 15;
-	const SCHEMA_OPTION = 'zelvora_app_orders_schema';
-	const SCHEMA        = '1';
+	public const CREATED_VIA   = 'zelvora-app';
+	public const MAX_BODY      = 65536;
+	public const MAX_LINES     = 50;
+	public const MAX_QUANTITY  = 99;
+	public const MAX_KEY       = 255;
+	public const LIMIT_WINDOW  = 600;
+	public const KEY_LIFETIME  = 7 * DAY_IN_SECONDS;
+	public const PENDING_WAIT  = 15;
+	public const SCHEMA_OPTION = 'zelvora_app_orders_schema';
+	public const SCHEMA        = '1';
 
 	/** Whom a counted event belongs to in the limit table. */
-	const HIT_ORDER  = 'order';
-	const HIT_LOOKUP = 'lookup';
+	public const HIT_ORDER  = 'order';
+	public const HIT_LOOKUP = 'lookup';
 
 	/**
 	 * Keys the app sends; a stored answer of a key is found again by them.
