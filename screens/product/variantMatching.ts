@@ -146,6 +146,26 @@ export function getAttributeGroups(
     .map((group) => inShopOrder(group, termsOf(group.key)));
 }
 
+/** The variations that take the option together with the other groups' choices. */
+function variationsWithOption(
+  data: VariantData,
+  selectedAttributes: SelectedAttributes,
+  key: string,
+  option: string,
+) {
+  if (data.variationsLoading) return [];
+  const others = Object.entries(selectedAttributes).filter(
+    ([otherKey, choice]) => otherKey !== key && choice !== '',
+  );
+  return data.variations.filter((variation) => {
+    const values = variation.attributes;
+    return (
+      fitsOption(values, key, option) &&
+      others.every(([otherKey, choice]) => fitsOption(values, otherKey, choice))
+    );
+  });
+}
+
 /**
  * Whether the option can be tapped given the other groups' choices: some variation takes it
  * together with them, by its own values or by leaving an attribute open.
@@ -156,17 +176,7 @@ export function isOptionAvailable(
   key: string,
   option: string,
 ): boolean {
-  if (data.variationsLoading || data.variations.length === 0) return false;
-  const others = Object.entries(selectedAttributes).filter(
-    ([otherKey, choice]) => otherKey !== key && choice !== '',
-  );
-  return data.variations.some((variation) => {
-    const values = variation.attributes;
-    return (
-      fitsOption(values, key, option) &&
-      others.every(([otherKey, choice]) => fitsOption(values, otherKey, choice))
-    );
-  });
+  return variationsWithOption(data, selectedAttributes, key, option).length > 0;
 }
 
 /**
@@ -179,17 +189,7 @@ export function isOptionOutOfStock(
   key: string,
   option: string,
 ): boolean {
-  if (data.variationsLoading || data.variations.length === 0) return false;
-  const others = Object.entries(selectedAttributes).filter(
-    ([otherKey, choice]) => otherKey !== key && choice !== '',
-  );
-  const fitting = data.variations.filter((variation) => {
-    const values = variation.attributes;
-    return (
-      fitsOption(values, key, option) &&
-      others.every(([otherKey, choice]) => fitsOption(values, otherKey, choice))
-    );
-  });
+  const fitting = variationsWithOption(data, selectedAttributes, key, option);
   return fitting.length > 0 && fitting.every((variation) => !variation.isInStock);
 }
 
