@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import * as fc from 'fast-check';
+import type { Locator } from 'playwright-core';
 
 import { AppSession, CART_TOKEN_KEY, resetShopAndCart, startApp, storedValue } from './harness';
 import { FAULTS, type FaultName, TARGETS, type TargetName } from '../testing/sessionFaults';
@@ -73,6 +74,8 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
 );
 
 let app: AppSession;
+// The titles of the dialogs a session closed, for the report of a failure.
+let dialogsSeen: string[] = [];
 before(async () => {
   app = await startApp();
 });
@@ -88,10 +91,31 @@ after(async () => {
 async function dismissDialogs(): Promise<void> {
   const dialog = app.page.getByRole('alertdialog');
   for (let shown = 0; shown < 5 && (await dialog.count()) > 0; shown += 1) {
+    const title = await dialog
+      .first()
+      .innerText({ timeout: 1000 })
+      .catch(() => '');
+    dialogsSeen.push(title.split('\n')[0] ?? '');
     const close = dialog.getByRole('button', { name: /^(OK|Cancel)$/ });
     if ((await close.count()) > 0) await close.first().click({ timeout: 5000 });
     else await app.page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  }
+}
+
+/**
+ * Taps as a shopper does: a dialog that opens meanwhile (a change of earlier steps reporting
+ * back) is closed first, then the tap is made again.
+ */
+async function tap(target: Locator, timeout = 10000): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await target.click({ timeout });
+      return;
+    } catch (error) {
+      if (attempt === 3 || (await app.page.getByRole('alertdialog').count()) === 0) throw error;
+      await dismissDialogs();
+    }
   }
 }
 
@@ -137,10 +161,10 @@ async function playStep(step: Step, session: Played) {
       await add.waitFor({ timeout: 15000 }).catch(() => undefined);
       for (const option of product.options) {
         const radio = page.getByRole('radio', { name: option, exact: true });
-        await radio.click({ timeout: 10000 }).catch(() => undefined);
+        await tap(radio).catch(() => undefined);
       }
       if ((await add.count()) > 0 && (await add.getAttribute('aria-disabled')) !== 'true') {
-        await add.click();
+        await tap(add);
         // The add says how it went in its notice; a choice still missing, in a dialog.
         await page
           .getByRole('status')
@@ -166,10 +190,7 @@ async function playStep(step: Step, session: Played) {
       checkout.id += 1;
       // Not waited for: the next tap queues behind it, as a quick shopper's does. A line
       // that went away meanwhile cannot be tapped, and the tap is no tap.
-      await buttons
-        .nth(step.line % count)
-        .click({ timeout: 3000 })
-        .catch(() => undefined);
+      await tap(buttons.nth(step.line % count), 3000).catch(() => undefined);
       break;
     }
     case 'openCart':
@@ -190,8 +211,7 @@ async function playStep(step: Step, session: Played) {
       if (!page.url().includes('/tabs/cart')) await openCartScreen();
       const proceed = page.getByRole('button', { name: 'Proceed to Checkout' });
       // The cart may have emptied meanwhile (an earlier order found placed): nothing to order.
-      const isOpen = await proceed
-        .click({ timeout: 5000 })
+      const isOpen = await tap(proceed, 5000)
         .then(() => page.waitForURL('**/tabs/checkout', { timeout: 5000 }))
         .then(
           () => true,
@@ -202,7 +222,7 @@ async function playStep(step: Step, session: Played) {
       await page.getByRole('textbox', { name: 'Phone Number' }).fill(SHOPPER.phone);
       await page.getByRole('textbox', { name: 'Complete Address' }).fill(SHOPPER.address);
       const before = shop.requests.length;
-      await page.getByRole('button', { name: 'Place Order →' }).click();
+      await tap(page.getByRole('button', { name: 'Place Order →' }));
       // A placed order opens its confirmation; every other outcome is a dialog.
       await page
         .getByRole('alertdialog')
@@ -264,6 +284,7 @@ for (const seed of SEEDS) {
     app.page.on('pageerror', onError);
     const session: Played = { checkout: 0, isOffline: false, keys: new Map() };
     const played: Step[] = [];
+    dialogsSeen = [];
     try {
       await app.context.setOffline(false);
       await app.page.goto('/tabs/about');
@@ -312,7 +333,8 @@ for (const seed of SEEDS) {
       assert.deepEqual(personal, [], 'personal data on the console');
     } catch (error) {
       throw new Error(
-        `seed ${seed} failed after ${played.length} steps: ${JSON.stringify(played)}\n${String(error)}`,
+        `seed ${seed} failed after ${played.length} steps: ${JSON.stringify(played)}\n` +
+          `dialogs closed: ${JSON.stringify(dialogsSeen)}\n${String(error)}`,
       );
     } finally {
       app.page.off('pageerror', onError);

@@ -807,6 +807,35 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
     });
 
     it.each([
+      ['the removal of its last line', 'remove', []],
+      ['a quantity change', 'decrease', [[5006, 1]]],
+    ])(
+      'the app closed before %s was answered: a start after expiry puts back what the shopper left',
+      async (_case, change, expected) => {
+        const store = await twoLines();
+        const [chain, ring] = store.getState().cart;
+        await store.removeFromCart(ring!.key);
+        const path = `${CART_PATH}/${change === 'remove' ? 'remove-item' : 'update-item'}`;
+        shop().injectFault({ method: 'POST', path }, { holdAnswerMs: 3000 });
+        const unanswered =
+          change === 'remove'
+            ? store.removeFromCart(chain!.key)
+            : store.decreaseQuantity(chain!.key);
+        const token = store.getState().cartToken;
+        const landed = change === 'remove' ? [] : [{ key: chain!.key, quantity: 1 }];
+        await eventually(
+          async () => JSON.stringify(await serverLines(token)) === JSON.stringify(landed),
+        );
+
+        shop().expireCarts();
+        const later = await startedStore();
+        expect(lineFacts(later)).toEqual(expected);
+        expect(alert).toHaveBeenCalledTimes(expected.length > 0 ? 1 : 0);
+        await unanswered;
+      },
+    );
+
+    it.each([
       ['an add', 'add', [5003, 5006, 8004]],
       ['a quantity change', 'increase', [5006, 8004]],
       ['a removal', 'remove', [8004]],

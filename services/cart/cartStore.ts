@@ -231,6 +231,24 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       .catch((error: unknown) => logLine('Cart Copy Save Error:', error));
   }
 
+  /**
+   * Sends a change whose lines the copy takes before it goes out: an app closed before the
+   * answer came back then finds, on its next start, the cart the shopper left, not a removed
+   * line to put back. A change refused outright did not happen, and the copy goes back.
+   */
+  async function sendWithCopy(
+    intended: CartItem[],
+    path: string,
+    token: string,
+    body: unknown,
+  ): Promise<ChangeOutcome> {
+    keepCopy(intended);
+    await copyWrite;
+    const outcome = await sendChange(path, token, 'POST', body);
+    if (outcome.kind === 'refused' && !outcome.adopted) keepCopy(state.cart);
+    return outcome;
+  }
+
   async function readCopy(): Promise<CartCopyLine[]> {
     if (copy === null) {
       try {
@@ -757,7 +775,12 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       const token = await getCartToken();
       if (token === '') throw new Error('WooCommerce Cart-Token nahi mila.');
       const before = state.cart;
-      const outcome = await sendChange('/remove-item', token, 'POST', { key });
+      const outcome = await sendWithCopy(
+        before.filter((item) => item.key !== key),
+        '/remove-item',
+        token,
+        { key },
+      );
       if (outcome.kind === 'applied' || (outcome.kind === 'refused' && outcome.adopted)) {
         await restoreDropped(before, key, true, token);
       }
@@ -781,7 +804,12 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       const token = await getCartToken();
       if (token === '') throw new Error('WooCommerce Cart-Token nahi mila.');
       const before = state.cart;
-      const outcome = await sendChange('/update-item', token, 'POST', { key, quantity });
+      const outcome = await sendWithCopy(
+        before.map((item) => (item.key === key ? { ...item, quantity } : item)),
+        '/update-item',
+        token,
+        { key, quantity },
+      );
       if (outcome.kind === 'applied' || (outcome.kind === 'refused' && outcome.adopted)) {
         await restoreDropped(before, key, false, token);
       }
