@@ -115,6 +115,13 @@ module.exports = defineConfig([
     rules: { 'theme/no-colour-literal': 'error' },
   },
   {
+    // Screens and their pieces space, round and size their words by theme/'s scales.
+    files: ['routes/**/*.tsx', 'screens/**', 'components/**', 'platform/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { theme },
+    rules: { 'theme/no-size-literal': 'error' },
+  },
+  {
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',

@@ -56,16 +56,21 @@ export function ProductPlaceholder({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   frame: { paddingVertical: space.sm },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
-  cell: { padding: 6 },
-  picture: { borderRadius: radius.md, backgroundColor: colors.cardImageEmpty },
-  line: { height: 12, borderRadius: 6, backgroundColor: colors.cardImageEmpty, marginTop: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: space.sm },
+  cell: { padding: space.sm },
+  picture: { borderRadius: radius.sm, backgroundColor: colors.pictureEmpty },
+  line: {
+    height: 12,
+    borderRadius: radius.pill,
+    backgroundColor: colors.pictureEmpty,
+    marginTop: space.sm,
+  },
   nameLine: { width: '85%' },
   priceLine: { width: '45%' },
   titleLine: { height: 22, width: '70%' },
   textLine: { width: '95%' },
   productPicture: { height: 390, borderRadius: 0 },
-  productBody: { paddingHorizontal: 18, paddingTop: 8 },
+  productBody: { paddingHorizontal: space.lg, paddingTop: space.sm },
   label: {
     textAlign: 'center',
     marginTop: space.md,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { RatingSummary, starsText } from '@/lib/rating';
-import { colors, textSize } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 /**
  * A card's stars, for a product with at least one review. The card's own name already says
@@ -18,6 +18,11 @@ export function CardStars({ rating }: { rating: RatingSummary | null }) {
 }
 
 const styles = StyleSheet.create({
-  stars: { marginTop: 2, fontSize: textSize.caption, color: colors.goldText, letterSpacing: 1 },
-  count: { color: colors.mutedText, letterSpacing: 0 },
+  stars: {
+    marginTop: space.xxs,
+    fontSize: textSize.caption,
+    color: colors.accentText,
+    letterSpacing: 1,
+  },
+  count: { color: colors.muted, letterSpacing: 0 },
 });

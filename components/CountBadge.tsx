@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 interface CountBadgeProps {
   count: number;
@@ -32,13 +32,13 @@ const styles = StyleSheet.create({
     right: -8,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 5,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.xs,
     backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.white, fontSize: 11, fontWeight: '700' },
+  text: { color: colors.onDark, fontSize: textSize.tiny, fontWeight: '700' },
   unknown: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.ink },
-  unknownText: { color: colors.ink, fontSize: 11, fontWeight: '700' },
+  unknownText: { color: colors.ink, fontSize: textSize.tiny, fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { Icon, type IconName } from '@/components/Icon';
 import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
-import { colors, radius, textSize } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { CountBadge } from './CountBadge';
 
@@ -121,9 +121,9 @@ const styles = StyleSheet.create({
     width: DROPDOWN_WIDTH,
     height: DROPDOWN_HEIGHT,
     backgroundColor: colors.surface,
-    borderRadius: radius.md,
+    borderRadius: radius.sm,
     paddingVertical: DROPDOWN_PADDING,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
     height: ENTRY_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
   },
   entryLabel: { fontSize: textSize.body, color: colors.ink },
 });

@@ -12,7 +12,7 @@ export type { IconName, IconProps } from './iconGlyphs';
  * Android each glyph is a small picture tinted here (scripts/drawIcons.ts draws them from
  * the same paths the web build inlines), so the app carries no vector library for them.
  */
-export function Icon({ name, size = 12, color = colors.black, style }: IconProps) {
+export function Icon({ name, size = 12, color = colors.ink, style }: IconProps) {
   return (
     <Image
       source={ICON_IMAGES[name]}

@@ -10,7 +10,7 @@ export type { IconName, IconProps } from './iconGlyphs';
 // be a sizeable part of the first screen's script for a few paths.
 
 /** A glyph at `size` points in `color`; decorative, so the control around it names it. */
-export function Icon({ name, size = 12, color = colors.black, style }: IconProps) {
+export function Icon({ name, size = 12, color = colors.ink, style }: IconProps) {
   const glyph: Glyph = GLYPHS[name] ?? [];
   const paint = String(color);
   const drawing = (

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, space, textSize } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 // How a screen says the shop could not be reached: in place of what it would show when it
 // has nothing, or as one quiet line above a saved copy it keeps showing.
@@ -41,36 +41,41 @@ export function StoredCopyNotice({ what }: StoredCopyNoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  failed: { alignItems: 'center', gap: 10, paddingVertical: 40, paddingHorizontal: space.xxl },
+  failed: {
+    alignItems: 'center',
+    gap: space.sm,
+    paddingVertical: space.huge,
+    paddingHorizontal: space.xxl,
+  },
   title: {
     fontSize: textSize.lead,
     fontWeight: '700',
-    color: colors.inkNotice,
+    color: colors.ink,
     textAlign: 'center',
   },
   message: {
     fontSize: textSize.secondary,
     lineHeight: 20,
-    color: colors.textProblem,
+    color: colors.textQuiet,
     textAlign: 'center',
   },
   button: {
-    marginTop: 6,
+    marginTop: space.sm,
     minHeight: 44,
     minWidth: 140,
     paddingHorizontal: space.xxl,
-    borderRadius: 22,
-    backgroundColor: colors.inkNotice,
+    borderRadius: radius.pill,
+    backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: textSize.body, fontWeight: '700' },
+  buttonText: { color: colors.onDark, fontSize: textSize.body, fontWeight: '700' },
   notice: {
     fontSize: textSize.caption,
     lineHeight: 17,
-    color: colors.textProblem,
+    color: colors.textQuiet,
     textAlign: 'center',
     paddingHorizontal: space.lg,
-    paddingVertical: 6,
+    paddingVertical: space.sm,
   },
 });

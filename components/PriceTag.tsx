@@ -1,7 +1,7 @@
 import { Platform, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { SALE_MARK, ShownPrice } from '@/lib/price';
-import { colors, radius, textSize } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { ReaderOnly } from './readerText';
 
@@ -56,15 +56,15 @@ export function PriceTag({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: space.sm },
   old: { textDecorationLine: 'line-through' },
   mark: {
     fontSize: textSize.caption,
     fontWeight: '700',
-    color: colors.white,
+    color: colors.onDark,
     backgroundColor: colors.danger,
     borderRadius: radius.sm,
-    paddingHorizontal: 5,
+    paddingHorizontal: space.xs,
     overflow: 'hidden',
   },
 });

@@ -33,19 +33,9 @@ describe('ProductImage', () => {
   });
 
   it.each([
-    [
-      'a card keeps its box height and the card colour',
-      { boxHeight: 84 },
-      84,
-      colors.cardImageEmpty,
-    ],
-    ['a free picture takes its screen size', { style: { height: 240 } }, 240, colors.pictureEmpty],
-    [
-      'a chosen colour wins',
-      { boxHeight: 84, emptyColor: 'pictureEmpty' as const },
-      84,
-      colors.pictureEmpty,
-    ],
+    ['a card keeps its box height and the card colour', { boxHeight: 84 }, 84, colors.pictureEmpty],
+    ['a free picture takes its screen size', { style: { height: 240 } }, 240, colors.picture],
+    ['a chosen colour wins', { boxHeight: 84, emptyColor: 'picture' as const }, 84, colors.picture],
   ])('without a picture, %s', (_, props, height, backgroundColor) => {
     render(<ProductImage uri="" placeholderText="Image not available" {...props} />);
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();

@@ -3,7 +3,7 @@ import { ImageStyle, StyleProp, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, textSize } from '@/theme';
 
-type EmptyColor = 'cardImageEmpty' | 'pictureEmpty';
+type EmptyColor = 'pictureEmpty' | 'picture';
 
 interface ProductImageProps {
   uri: string;
@@ -38,8 +38,8 @@ interface ProductImageProps {
 // Jewellery is never cropped: a bangle or a necklace keeps its sides and a ring its top, in
 // a card's box (on its own quiet background) as anywhere else. A boxed card picture comes
 // in quicker than a free-standing one.
-const BOXED = { fadeMs: 100, contentFit: 'contain', emptyColor: 'cardImageEmpty' } as const;
-const FREE = { fadeMs: 150, contentFit: 'contain', emptyColor: 'pictureEmpty' } as const;
+const BOXED = { fadeMs: 100, contentFit: 'contain', emptyColor: 'pictureEmpty' } as const;
+const FREE = { fadeMs: 150, contentFit: 'contain', emptyColor: 'picture' } as const;
 
 /** A product picture from the disk cache, or a quiet box with a word when there is none. */
 export function ProductImage({
@@ -98,11 +98,11 @@ export function ProductImage({
 const styles = StyleSheet.create({
   box: {
     width: '100%',
-    borderRadius: radius.md,
+    borderRadius: radius.sm,
     overflow: 'hidden',
     backgroundColor: colors.picture,
   },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.textPicture, fontSize: textSize.small },
+  emptyText: { color: colors.textQuiet, fontSize: textSize.small },
   emptyTextSpaced: { letterSpacing: 0.5 },
 });

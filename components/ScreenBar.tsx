@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.barLine,
+    borderBottomColor: colors.line,
   },
   side: {
     width: MIN_DRAWN_TARGET,
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     justifyContent: 'center',
   },
-  backText: { fontSize: 30, lineHeight: 32, color: colors.ink },
+  backText: { fontSize: textSize.hero, lineHeight: 32, color: colors.ink },
   titleBlock: { flex: 1, alignItems: 'center' },
   title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, letterSpacing: 0.5 },
-  subtitle: { marginTop: 2, fontSize: textSize.caption, color: colors.barSubtitle },
+  subtitle: { marginTop: space.xxs, fontSize: textSize.caption, color: colors.muted },
 });

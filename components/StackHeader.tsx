@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.headerLine,
+    borderBottomColor: colors.line,
     paddingHorizontal: space.xs,
   },
   side: { width: 96, flexDirection: 'row', alignItems: 'center' },

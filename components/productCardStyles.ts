@@ -6,9 +6,9 @@ import { colors, radius, space, textSize } from '@/theme';
 export const productCardStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
-    borderRadius: radius.xl,
+    borderRadius: radius.lg,
     padding: space.sm,
-    shadowColor: colors.shadowCard,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -23,6 +23,6 @@ export const productCardStyles = StyleSheet.create({
     height: 36,
     overflow: 'hidden',
     fontWeight: '600',
-    color: colors.textName,
+    color: colors.ink,
   },
 });

@@ -26,6 +26,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 1,
     height: 1,
+    // The usual visually-hidden box: one pixel, pulled out of the flow.
+    // eslint-disable-next-line theme/no-size-literal -- not a spacing step
     margin: -1,
     padding: 0,
     overflow: 'hidden',

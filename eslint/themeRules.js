@@ -63,4 +63,47 @@ const noColourLiteral = {
   },
 };
 
-module.exports = { rules: { 'no-colour-literal': noColourLiteral } };
+// Sizes likewise come from theme/'s scales: a screen that writes its own 13 or 14 px no longer
+// moves when the scale does, and near-equal steps creep back in one file at a time. Zero is
+// no size; a value that belongs to one layout alone is written with a disable comment that
+// says why.
+const SIZE_KEY =
+  /^(fontSize|gap|rowGap|columnGap|(padding|margin)(Top|Bottom|Left|Right|Start|End|Horizontal|Vertical)?|border(Top|Bottom)?(Left|Right|Start|End)?Radius)$/;
+
+function numberOf(node) {
+  if (node.type === 'Literal' && typeof node.value === 'number') return node.value;
+  if (
+    node.type === 'UnaryExpression' &&
+    node.operator === '-' &&
+    node.argument.type === 'Literal' &&
+    typeof node.argument.value === 'number'
+  ) {
+    return -node.argument.value;
+  }
+  return undefined;
+}
+
+const noSizeLiteral = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Font sizes, spacing and corner radii come from theme/ scales' },
+    messages: { literal: 'Use a step of theme/ ({{scale}}) instead of {{key}}: {{value}}.' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      Property(node) {
+        const key = keyName(node.key);
+        if (!key || !SIZE_KEY.test(key)) return;
+        const value = numberOf(node.value);
+        if (value === undefined || value === 0) return;
+        const scale = key === 'fontSize' ? 'textSize' : /Radius$/.test(key) ? 'radius' : 'space';
+        context.report({ node: node.value, messageId: 'literal', data: { key, value, scale } });
+      },
+    };
+  },
+};
+
+module.exports = {
+  rules: { 'no-colour-literal': noColourLiteral, 'no-size-literal': noSizeLiteral },
+};

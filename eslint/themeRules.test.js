@@ -31,3 +31,23 @@ tester.run('no-colour-literal', rules['no-colour-literal'], {
     { code: 'const veil = `rgba(0, 0, 0, ${alpha})`;', errors: literal },
   ],
 });
+
+const size = [{ messageId: 'literal' }];
+
+tester.run('no-size-literal', rules['no-size-literal'], {
+  valid: [
+    'const s = { fontSize: textSize.body, padding: space.md, borderRadius: radius.pill };',
+    // No size at all, a shadow's blur, a line height and a picture's own height.
+    'const s = { margin: 0, shadowRadius: 8, lineHeight: 20, height: 390, width: 44 };',
+    'const s = { paddingTop: insets.top + space.sm };',
+  ],
+  invalid: [
+    { code: 'const s = { fontSize: 12.5 };', errors: size },
+    { code: 'const s = { paddingHorizontal: 14 };', errors: size },
+    { code: 'const s = { marginTop: -2 };', errors: size },
+    { code: 'const s = { gap: 10 };', errors: size },
+    { code: 'const s = { borderRadius: 22 };', errors: size },
+    { code: 'const s = { borderTopLeftRadius: 22 };', errors: size },
+    { code: '<View style={{ marginBottom: 6 }} />', errors: size },
+  ],
+});

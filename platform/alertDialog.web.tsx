@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.scrimDialog,
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -114,13 +114,13 @@ const styles = StyleSheet.create({
   },
   card: {
     backgroundColor: colors.surface,
-    borderRadius: radius.lg,
+    borderRadius: radius.md,
     padding: space.xl,
     width: '100%',
     maxWidth: 360,
   },
   title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: space.sm },
-  message: { fontSize: textSize.body, color: colors.textDialog, lineHeight: 21 },
+  message: { fontSize: textSize.body, color: colors.text, lineHeight: 21 },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: textSize.body, fontWeight: '600', color: colors.goldDialog },
-  destructive: { color: colors.destructive },
+  buttonText: { fontSize: textSize.body, fontWeight: '600', color: colors.accentText },
+  destructive: { color: colors.danger },
 });

@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.ivory,
+    backgroundColor: colors.page,
   },
 });

@@ -1,4 +1,4 @@
 export { colors } from './colors';
 export type { ColorToken } from './colors';
 export { radius, space } from './spacing';
-export { textSize } from './type';
+export { glyphSize, logoFont, textSize } from './type';

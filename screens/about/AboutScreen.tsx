@@ -21,7 +21,7 @@ function FeatureCard({
   return (
     <View style={styles.card}>
       <View style={styles.cardIcon}>
-        <Icon name={icon} size={22} color={colors.goldIconOnDark} />
+        <Icon name={icon} size={22} color={colors.accentOnDark} />
       </View>
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{title}</Text>
@@ -100,7 +100,7 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.ivory },
+  frame: { flex: 1, backgroundColor: colors.page },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.barLine,
+    borderBottomColor: colors.line,
   },
   barSide: {
     width: MIN_DRAWN_TARGET,
@@ -116,82 +116,108 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: colors.ink },
-  column: { alignItems: 'center', paddingHorizontal: space.xxl, paddingTop: 28, paddingBottom: 40 },
+  barTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: textSize.title,
+    fontWeight: '700',
+    color: colors.ink,
+  },
+  column: {
+    alignItems: 'center',
+    paddingHorizontal: space.xxl,
+    paddingTop: space.xxl,
+    paddingBottom: space.huge,
+  },
   monogram: {
     width: 84,
     height: 84,
-    borderRadius: 42,
-    backgroundColor: colors.inkDeep,
+    borderRadius: radius.pill,
+    backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: colors.goldBright,
+    borderColor: colors.accentBright,
   },
   // Below the welcome title's size: that title is the largest text of the page.
-  monogramText: { color: colors.white, fontSize: 22, fontWeight: '700', letterSpacing: 2 },
+  monogramText: {
+    color: colors.onDark,
+    fontSize: textSize.headline,
+    fontWeight: '700',
+    letterSpacing: 2,
+  },
   brandName: {
     marginTop: space.lg,
-    fontSize: 17,
+    fontSize: textSize.title,
     fontWeight: '700',
     letterSpacing: 6,
-    color: colors.inkDeep,
+    color: colors.ink,
   },
   tagline: {
     marginTop: space.xs,
     fontSize: textSize.caption,
-    color: colors.mutedText,
+    color: colors.muted,
     letterSpacing: 1,
   },
-  divider: { width: 48, height: 2, backgroundColor: colors.goldBright, marginVertical: 22 },
+  divider: {
+    width: 48,
+    height: 2,
+    backgroundColor: colors.accentBright,
+    marginVertical: space.xxl,
+  },
   title: {
-    fontSize: 24,
+    fontSize: textSize.display,
     fontWeight: '800',
-    color: colors.inkDeep,
+    color: colors.ink,
     textAlign: 'center',
     marginBottom: space.md,
   },
   heading: {
-    fontSize: 19,
+    fontSize: textSize.heading,
     fontWeight: '700',
-    color: colors.inkDeep,
+    color: colors.ink,
     textAlign: 'center',
-    marginTop: 28,
-    marginBottom: 10,
+    marginTop: space.xxl,
+    marginBottom: space.sm,
   },
-  body: { fontSize: textSize.body, lineHeight: 23, color: colors.textBody, textAlign: 'center' },
-  bullets: { alignSelf: 'stretch', marginVertical: 10, gap: space.xs, paddingHorizontal: space.sm },
+  body: { fontSize: textSize.body, lineHeight: 23, color: colors.textSoft, textAlign: 'center' },
+  bullets: {
+    alignSelf: 'stretch',
+    marginVertical: space.sm,
+    gap: space.xs,
+    paddingHorizontal: space.sm,
+  },
   bullet: { textAlign: 'left' },
   paragraphGap: { marginTop: space.md },
   cards: { alignSelf: 'stretch', gap: space.md, marginTop: space.xxl },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.inkDeep,
-    borderRadius: radius.card,
+    backgroundColor: colors.ink,
+    borderRadius: radius.lg,
     paddingVertical: space.lg,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.lg,
   },
   cardIcon: {
     width: 46,
     height: 46,
-    borderRadius: 23,
-    backgroundColor: colors.cardOnDark,
+    borderRadius: radius.pill,
+    backgroundColor: colors.darkCard,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardText: { flex: 1, marginLeft: 14 },
-  cardTitle: { color: colors.white, fontSize: textSize.lead, fontWeight: '700' },
+  cardText: { flex: 1, marginLeft: space.lg },
+  cardTitle: { color: colors.onDark, fontSize: textSize.lead, fontWeight: '700' },
   cardDescription: {
-    color: colors.textOnDarkMuted,
+    color: colors.onDarkMuted,
     fontSize: textSize.caption,
     lineHeight: 17,
-    marginTop: 3,
+    marginTop: space.xs,
   },
   thanks: {
     marginTop: space.xxxl,
     fontSize: textSize.small,
-    color: colors.mutedText,
+    color: colors.muted,
     textAlign: 'center',
   },
 });

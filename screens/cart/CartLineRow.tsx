@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PAGE_INK, PAGE_LINE } from '@/components/listPageStyles';
 import { quantityNames } from '@/lib/accessibleNames';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { formatRupees } from '@/lib/money';
@@ -11,7 +10,6 @@ import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { CartItem } from '@/services/cart';
 import { colors, radius, space, textSize } from '@/theme';
 
-import { CART_GOLD, CART_MUTED } from './cartLook';
 import { QuantityStepper } from './QuantityStepper';
 
 const IMAGE_WIDTH = 105;
@@ -125,11 +123,11 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
-    borderRadius: radius.xl,
+    borderRadius: radius.lg,
     padding: space.md,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: PAGE_LINE,
-    shadowColor: colors.shadowWarm,
+    borderColor: colors.line,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -138,25 +136,25 @@ const styles = StyleSheet.create({
   image: {
     width: IMAGE_WIDTH,
     height: IMAGE_HEIGHT,
-    borderRadius: radius.md,
-    backgroundColor: colors.pictureEmpty,
+    borderRadius: radius.sm,
+    backgroundColor: colors.picture,
   },
-  noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.noImage },
+  noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.pictureEmpty },
   noImageText: { fontSize: textSize.caption, color: colors.textQuiet },
-  details: { flex: 1, marginLeft: 14, justifyContent: 'space-between' },
-  name: { fontSize: textSize.body, fontWeight: '600', color: PAGE_INK, lineHeight: 20 },
-  variations: { marginTop: space.xs, gap: 1 },
-  variationText: { fontSize: 12.5, color: CART_MUTED },
+  details: { flex: 1, marginLeft: space.lg, justifyContent: 'space-between' },
+  name: { fontSize: textSize.body, fontWeight: '600', color: colors.ink, lineHeight: 20 },
+  variations: { marginTop: space.xs, gap: space.xxs },
+  variationText: { fontSize: textSize.small, color: colors.muted },
   nameLink: { minHeight: MIN_DRAWN_TARGET, justifyContent: 'center' },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'baseline',
     flexWrap: 'wrap',
     columnGap: space.sm,
-    marginTop: 6,
+    marginTop: space.sm,
   },
-  price: { fontSize: textSize.body, fontWeight: '700', color: CART_GOLD },
-  unitPrice: { fontSize: textSize.small, color: CART_MUTED },
+  price: { fontSize: textSize.body, fontWeight: '700', color: colors.accentDeep },
+  unitPrice: { fontSize: textSize.small, color: colors.muted },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,10 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PAGE_INK, pageStyles } from '@/components/listPageStyles';
+import { pageStyles } from '@/components/listPageStyles';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { busyText } from '@/services/cart';
-import { colors, radius, space, textSize } from '@/theme';
-
-import { CART_GOLD, CART_MUTED } from './cartLook';
+import { colors, glyphSize, radius, space, textSize } from '@/theme';
 
 export function EmptyCart() {
   const router = useRouter();
@@ -77,49 +75,49 @@ export function StaleCartBanner({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  icon: { fontSize: 64, marginBottom: space.lg },
-  text: { fontSize: textSize.body, color: CART_MUTED, textAlign: 'center', lineHeight: 22 },
+  icon: { fontSize: glyphSize.xxl, marginBottom: space.lg },
+  text: { fontSize: textSize.body, color: colors.muted, textAlign: 'center', lineHeight: 22 },
   pressed: { opacity: 0.6 },
   shopButton: {
     marginTop: space.xxl,
     minHeight: MIN_DRAWN_TARGET + 4,
-    paddingHorizontal: 28,
-    borderRadius: radius.lg,
-    backgroundColor: PAGE_INK,
+    paddingHorizontal: space.xxl,
+    borderRadius: radius.md,
+    backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
-    color: colors.white,
+    color: colors.onDark,
     fontSize: textSize.body,
     fontWeight: '700',
     letterSpacing: 0.3,
   },
   retryButton: {
     marginTop: space.xl,
-    backgroundColor: PAGE_INK,
-    borderRadius: radius.lg,
+    backgroundColor: colors.ink,
+    borderRadius: radius.md,
     minHeight: MIN_DRAWN_TARGET + 4,
     justifyContent: 'center',
     paddingVertical: space.md,
-    paddingHorizontal: 28,
+    paddingHorizontal: space.xxl,
   },
-  retryText: { color: colors.white, fontSize: textSize.body, fontWeight: '700' },
+  retryText: { color: colors.onDark, fontSize: textSize.body, fontWeight: '700' },
   staleBanner: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    backgroundColor: colors.cream,
-    borderRadius: radius.md,
+    backgroundColor: colors.accentSoft,
+    borderRadius: radius.sm,
     padding: space.md,
     marginBottom: space.md,
   },
-  staleText: { flex: 1, fontSize: textSize.small, color: CART_MUTED },
+  staleText: { flex: 1, fontSize: textSize.small, color: colors.muted },
   staleRetryButton: { minHeight: MIN_DRAWN_TARGET, justifyContent: 'center' },
   staleRetry: {
     fontSize: textSize.small,
     fontWeight: '700',
-    color: CART_GOLD,
+    color: colors.accentDeep,
     textDecorationLine: 'underline',
   },
 });

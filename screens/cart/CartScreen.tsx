@@ -9,11 +9,11 @@ import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { showNotice } from '@/platform/notice';
 import { CartItem, useCart } from '@/services/cart';
+import { colors, space } from '@/theme';
 
 import { cartLineKey } from './cartLineKey';
 import { cartLineHref } from './cartLineLink';
 import { CartLineRow } from './CartLineRow';
-import { CART_GOLD } from './cartLook';
 import { BusyCartBanner, CartNotLoaded, EmptyCart, StaleCartBanner } from './CartMessages';
 import { CartSummary } from './CartSummary';
 
@@ -103,7 +103,7 @@ export function CartScreen() {
         ) : (
           <ActivityIndicator
             style={styles.loading}
-            color={CART_GOLD}
+            color={colors.accentDeep}
             accessibilityLabel="Loading cart"
           />
         )}
@@ -151,5 +151,5 @@ function Separator() {
 
 const styles = StyleSheet.create({
   separator: { height: 12 },
-  loading: { marginTop: 72 },
+  loading: { marginTop: space.section },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PAGE_INK, pageStyles } from '@/components/listPageStyles';
+import { pageStyles } from '@/components/listPageStyles';
 import { formatRupees } from '@/lib/money';
 import { paymentOptions } from '@/screens/checkout/totals';
 import { colors, radius, space, textSize } from '@/theme';
@@ -36,7 +36,7 @@ export function shippingNote(): string {
 const styles = StyleSheet.create({
   shippingNote: {
     fontSize: textSize.small,
-    color: colors.mutedText,
+    color: colors.muted,
     lineHeight: 18,
     marginTop: -space.sm,
     marginBottom: space.lg,
@@ -48,17 +48,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: space.lg,
   },
-  totalLabel: { fontSize: 17, fontWeight: '600', color: PAGE_INK },
-  totalValue: { fontSize: textSize.heading, fontWeight: '700', color: PAGE_INK },
+  totalLabel: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
+  totalValue: { fontSize: textSize.heading, fontWeight: '700', color: colors.ink },
   checkoutButton: {
-    backgroundColor: PAGE_INK,
-    borderRadius: radius.lg,
+    backgroundColor: colors.ink,
+    borderRadius: radius.md,
     paddingVertical: space.lg,
     alignItems: 'center',
   },
   pressed: { opacity: 0.6 },
   checkoutText: {
-    color: colors.white,
+    color: colors.onDark,
     fontSize: textSize.lead,
     fontWeight: '700',
     letterSpacing: 0.4,

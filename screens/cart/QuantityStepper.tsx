@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PAGE_INK } from '@/components/listPageStyles';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, textSize } from '@/theme';
 
@@ -57,12 +56,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  stepText: { fontSize: textSize.title, color: PAGE_INK, fontWeight: '500' },
+  stepText: { fontSize: textSize.title, color: colors.ink, fontWeight: '500' },
   quantity: {
     minWidth: 28,
     textAlign: 'center',
     fontSize: textSize.body,
     fontWeight: '600',
-    color: PAGE_INK,
+    color: colors.ink,
   },
 });

@@ -61,19 +61,19 @@ export function CategoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ivory },
+  screen: { flex: 1, backgroundColor: colors.page },
   list: { paddingVertical: space.sm, backgroundColor: colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: space.xl,
-    paddingVertical: 17,
+    paddingVertical: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rowLine,
+    borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
-  rowPressed: { backgroundColor: colors.rowPressed },
-  rowName: { fontSize: textSize.lead, color: colors.textName, fontWeight: '500' },
-  chevron: { fontSize: 22, color: colors.gold },
+  rowPressed: { backgroundColor: colors.pressed },
+  rowName: { fontSize: textSize.lead, color: colors.ink, fontWeight: '500' },
+  chevron: { fontSize: textSize.headline, color: colors.accent },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
-import { colors, space, textSize } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { CategoryChoice, choiceChips, clearChip } from './categoryChoice';
 import { CategoryChoicePanel } from './CategoryChoicePanel';
@@ -69,8 +69,8 @@ export function CategoryChoiceBar({ choice, onChange }: Props) {
 const styles = StyleSheet.create({
   bar: {
     borderBottomWidth: 1,
-    borderBottomColor: colors.borderHome,
-    backgroundColor: colors.ivory,
+    borderBottomColor: colors.line,
+    backgroundColor: colors.page,
   },
   chipRow: {
     paddingHorizontal: space.md,
@@ -80,24 +80,24 @@ const styles = StyleSheet.create({
   },
   toggle: {
     minHeight: MIN_DRAWN_TARGET,
-    paddingHorizontal: 14,
-    borderRadius: 20,
+    paddingHorizontal: space.lg,
+    borderRadius: radius.pill,
     backgroundColor: colors.ink,
     justifyContent: 'center',
   },
-  toggleText: { color: colors.white, fontWeight: '700', fontSize: textSize.secondary },
+  toggleText: { color: colors.onDark, fontWeight: '700', fontSize: textSize.secondary },
   chip: {
     minHeight: MIN_DRAWN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.sm,
     paddingHorizontal: space.md,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.edge,
     backgroundColor: colors.surface,
   },
-  chipText: { fontSize: textSize.secondary, color: colors.textChip },
-  chipClose: { fontSize: textSize.title, color: colors.textStatus, lineHeight: 20 },
+  chipText: { fontSize: textSize.secondary, color: colors.text },
+  chipClose: { fontSize: textSize.title, color: colors.textQuiet, lineHeight: 20 },
   pressed: { opacity: 0.8 },
 });

@@ -102,7 +102,7 @@ function PriceField({
       <TextInput
         accessibilityLabel={label}
         placeholder={label === 'Min price' ? 'Min' : 'Max'}
-        placeholderTextColor={colors.mutedText}
+        placeholderTextColor={colors.muted}
         value={value}
         onChangeText={onChange}
         keyboardType="number-pad"
@@ -141,34 +141,34 @@ function Toggle({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
-  panel: { paddingHorizontal: space.lg, paddingBottom: 14, gap: space.sm },
+  panel: { paddingHorizontal: space.lg, paddingBottom: space.lg, gap: space.sm },
   sectionTitle: {
     fontSize: textSize.secondary,
     fontWeight: '800',
     color: colors.ink,
-    marginTop: 6,
+    marginTop: space.sm,
   },
   optionRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   option: {
     minHeight: MIN_DRAWN_TARGET,
     paddingHorizontal: space.md,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.edge,
     backgroundColor: colors.surface,
     justifyContent: 'center',
   },
   optionSelected: { backgroundColor: colors.ink, borderColor: colors.ink },
-  optionText: { fontSize: textSize.secondary, color: colors.textChip },
-  optionTextSelected: { color: colors.white, fontWeight: '700' },
+  optionText: { fontSize: textSize.secondary, color: colors.text },
+  optionTextSelected: { color: colors.onDark, fontWeight: '700' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  priceDash: { fontSize: textSize.lead, color: colors.textStatus },
+  priceDash: { fontSize: textSize.lead, color: colors.textQuiet },
   // A web text field has its own width; the wrapper lets the two share the row.
   priceField: { flex: 1, minWidth: 0 },
   priceInput: {
     width: '100%',
     height: 44,
-    borderRadius: radius.md,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: colors.edge,
     backgroundColor: colors.surface,
@@ -176,15 +176,15 @@ const styles = StyleSheet.create({
     fontSize: textSize.body,
     color: colors.ink,
   },
-  priceError: { fontSize: textSize.small, color: colors.fieldError },
+  priceError: { fontSize: textSize.small, color: colors.danger },
   apply: {
-    marginTop: 6,
+    marginTop: space.sm,
     minHeight: 46,
-    borderRadius: 23,
+    borderRadius: radius.pill,
     backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
   applyDisabled: { backgroundColor: colors.faint },
-  applyText: { color: colors.white, fontWeight: '800', fontSize: textSize.body },
+  applyText: { color: colors.onDark, fontWeight: '800', fontSize: textSize.body },
 });

@@ -85,7 +85,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
           style={[styles.button, styles.cartButton, !isInStock && styles.buttonDisabled]}
         >
           {isAdding ? (
-            <ActivityIndicator size="small" color={colors.white} aria-hidden />
+            <ActivityIndicator size="small" color={colors.onDark} aria-hidden />
           ) : (
             <Text style={styles.buttonText} numberOfLines={1}>
               Add to Cart
@@ -112,12 +112,12 @@ const styles = StyleSheet.create({
   card: { flex: 1 },
   // Two lines' room, so the prices of a row line up whether or not one is struck.
   prices: { marginTop: space.xs, minHeight: 40, alignContent: 'flex-end' },
-  oldPrice: { fontSize: textSize.caption, color: colors.mutedText },
+  oldPrice: { fontSize: textSize.caption, color: colors.muted },
   price: { fontSize: textSize.body, fontWeight: '800', color: colors.ink },
-  stock: { marginTop: 2, fontSize: textSize.caption, color: colors.inStock },
-  outOfStock: { color: colors.mutedText },
+  stock: { marginTop: space.xxs, fontSize: textSize.caption, color: colors.success },
+  outOfStock: { color: colors.muted },
   // One above the other: side by side in a half-width card neither label fits at 360 dp.
-  actions: { gap: 6, marginTop: 10 },
+  actions: { gap: space.sm, marginTop: space.sm },
   button: {
     height: MIN_DRAWN_TARGET,
     borderRadius: radius.sm,
@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
   // WhatsApp's green deepened until white words on it read 5:1.
   whatsappButton: { backgroundColor: colors.whatsapp },
   buttonDisabled: { backgroundColor: colors.disabled },
-  buttonText: { color: colors.white, fontSize: textSize.small, fontWeight: '700' },
+  buttonText: { color: colors.onDark, fontSize: textSize.small, fontWeight: '700' },
 });

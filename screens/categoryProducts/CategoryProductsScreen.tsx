@@ -23,7 +23,7 @@ import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
-import { colors, space, textSize } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { CategoryChoice, choiceChips, isPlainChoice, PLAIN_CHOICE } from './categoryChoice';
 import { CategoryChoiceBar } from './CategoryChoiceBar';
@@ -180,16 +180,16 @@ export function CategoryProductsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ivory },
-  placeholders: { flex: 1, backgroundColor: colors.ivory },
-  loadingText: { fontSize: textSize.body, color: colors.textStatus },
-  listContent: { padding: 6, paddingBottom: space.xxl, flexGrow: 1 },
-  cell: { padding: 6 },
+  screen: { flex: 1, backgroundColor: colors.page },
+  placeholders: { flex: 1, backgroundColor: colors.page },
+  loadingText: { fontSize: textSize.body, color: colors.textQuiet },
+  listContent: { padding: space.sm, paddingBottom: space.xxl, flexGrow: 1 },
+  cell: { padding: space.sm },
   emptyText: {
     textAlign: 'center',
-    marginTop: 60,
+    marginTop: space.section,
     fontSize: textSize.body,
-    color: colors.textEmptyList,
+    color: colors.muted,
   },
   footer: {
     flexDirection: 'row',
@@ -198,12 +198,12 @@ const styles = StyleSheet.create({
     gap: space.sm,
     padding: space.lg,
   },
-  footerText: { fontSize: textSize.small, color: colors.textFooter },
+  footerText: { fontSize: textSize.small, color: colors.muted },
   footerRetry: {
     minHeight: 44,
     paddingHorizontal: space.lg,
     justifyContent: 'center',
-    borderRadius: 22,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.ink,
   },

@@ -4,8 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { storeSettings } from '@/config/storeSettings';
 import { colors, radius, space, textSize } from '@/theme';
 
-import { GOLD_DEEP, INK, LINE, MUTED } from './checkoutStyles';
-
 /** Where a bank transfer goes: the bank account and the wallet, each with its QR code. */
 export function BankDetails() {
   const settings = storeSettings;
@@ -61,45 +59,55 @@ function AccountFact({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  paymentDetails: { marginBottom: 18 },
-  detailsTitle: { fontSize: textSize.lead, fontWeight: '700', color: INK, marginBottom: 10 },
+  paymentDetails: { marginBottom: space.lg },
+  detailsTitle: {
+    fontSize: textSize.lead,
+    fontWeight: '700',
+    color: colors.ink,
+    marginBottom: space.sm,
+  },
   accountCard: {
     backgroundColor: colors.surface,
-    borderRadius: radius.xl,
-    padding: 14,
+    borderRadius: radius.lg,
+    padding: space.lg,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: LINE,
+    borderColor: colors.line,
     marginBottom: space.md,
   },
   accountTitle: {
     fontSize: textSize.lead,
     fontWeight: '700',
-    color: GOLD_DEEP,
+    color: colors.accentDeep,
     marginBottom: space.sm,
   },
   fact: { marginBottom: space.sm },
-  factLabel: { fontSize: textSize.caption, color: MUTED, letterSpacing: 0.3 },
-  factValue: { fontSize: textSize.body, color: INK, fontWeight: '600', marginTop: 1 },
+  factLabel: { fontSize: textSize.caption, color: colors.muted, letterSpacing: 0.3 },
+  factValue: {
+    fontSize: textSize.body,
+    color: colors.ink,
+    fontWeight: '600',
+    marginTop: space.xxs,
+  },
   qrTitle: {
     fontSize: textSize.secondary,
     fontWeight: '700',
-    color: INK,
-    marginTop: 6,
+    color: colors.ink,
+    marginTop: space.sm,
     marginBottom: space.sm,
   },
   qr: { width: '100%', height: 230, backgroundColor: colors.surface },
   proofNote: {
-    backgroundColor: colors.amberSurface,
-    borderRadius: radius.lg,
+    backgroundColor: colors.highlight,
+    borderRadius: radius.md,
     padding: space.md,
     borderWidth: 1,
-    borderColor: colors.amberBorder,
+    borderColor: colors.accentLine,
   },
-  proofText: { fontSize: 13.5, color: colors.textProof, lineHeight: 19 },
+  proofText: { fontSize: textSize.secondary, color: colors.highlightText, lineHeight: 19 },
   proofNumber: {
     fontSize: textSize.secondary,
     fontWeight: '700',
-    color: colors.textProof,
-    marginTop: 6,
+    color: colors.highlightText,
+    marginTop: space.sm,
   },
 });

@@ -4,8 +4,6 @@ import { LayoutChangeEvent, StyleSheet, Text, TextInput, TextInputProps, View } 
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
-import { EDGE, GOLD_DEEP, INK, PLACEHOLDER } from './checkoutStyles';
-
 type InputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'style'>;
 
 interface CheckoutFieldProps extends InputProps {
@@ -50,7 +48,7 @@ export const CheckoutField = forwardRef<TextInput, CheckoutFieldProps>(function 
         accessibilityHint={error}
         aria-invalid={error !== undefined}
         aria-describedby={error !== undefined ? errorId : undefined}
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={colors.muted}
         multiline={multiline}
         {...moveOn}
         {...input}
@@ -69,19 +67,19 @@ export const CheckoutField = forwardRef<TextInput, CheckoutFieldProps>(function 
 export const fieldStyles = StyleSheet.create({
   input: {
     borderWidth: 1,
-    borderColor: EDGE,
+    borderColor: colors.edge,
     minHeight: MIN_DRAWN_TARGET,
-    borderRadius: radius.md,
-    paddingHorizontal: 14,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.lg,
     paddingVertical: space.md,
     fontSize: textSize.body,
-    color: INK,
-    backgroundColor: colors.fieldSurface,
+    color: colors.ink,
+    backgroundColor: colors.surface,
   },
   label: {
-    fontSize: 12.5,
+    fontSize: textSize.small,
     fontWeight: '700',
-    color: GOLD_DEEP,
+    color: colors.accentDeep,
     letterSpacing: 0.3,
     marginBottom: space.xs,
   },
@@ -91,10 +89,10 @@ const styles = StyleSheet.create({
   spaced: { marginBottom: space.md },
   label: fieldStyles.label,
   multiline: { minHeight: 96, paddingTop: space.md },
-  invalid: { borderColor: colors.fieldError, borderWidth: 1.5 },
+  invalid: { borderColor: colors.danger, borderWidth: 1.5 },
   error: {
     fontSize: textSize.small,
-    color: colors.fieldError,
+    color: colors.danger,
     marginTop: space.xs,
     lineHeight: 18,
   },

@@ -19,7 +19,7 @@ import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 import { loadRememberedDetails, rememberDetails, setRemembering } from '@/services/checkoutDetails';
 import { holdConfirmation } from '@/services/orderReceipts';
-import { colors, radius, space, textSize } from '@/theme';
+import { colors, glyphSize, radius, space, textSize } from '@/theme';
 
 import { BankDetails } from './BankDetails';
 import {
@@ -29,7 +29,7 @@ import {
   firstProblemField,
 } from './checkoutChecks';
 import { CheckoutForm, EMPTY_CHECKOUT_FORM } from './checkoutForm';
-import { INK, LINE, MUTED, sharedStyles } from './checkoutStyles';
+import { sharedStyles } from './checkoutStyles';
 import { CitySheet } from './CitySheet';
 import { CustomerDetails } from './CustomerDetails';
 import { EmptyCheckoutNote } from './EmptyCheckoutNote';
@@ -249,15 +249,15 @@ export function CheckoutScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ivoryWarm },
+  screen: { flex: 1, backgroundColor: colors.page },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.md,
-    paddingVertical: 10,
+    paddingVertical: space.sm,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
+    borderBottomColor: colors.line,
   },
   headerBack: {
     width: MIN_DRAWN_TARGET,
@@ -265,21 +265,37 @@ const styles = StyleSheet.create({
     borderRadius: MIN_DRAWN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.sand,
+    backgroundColor: colors.picture,
   },
-  headerBackText: { fontSize: 26, lineHeight: 28, color: INK, marginTop: -2 },
+  headerBackText: {
+    fontSize: glyphSize.md,
+    lineHeight: 28,
+    color: colors.ink,
+    // eslint-disable-next-line theme/no-size-literal -- lifts the arrow glyph onto the title's line
+    marginTop: -2,
+  },
   headerText: { marginLeft: space.md },
-  headerTitle: { fontSize: textSize.heading, fontWeight: '700', color: INK },
-  headerSubtitle: { fontSize: textSize.small, color: MUTED, marginTop: 1 },
+  headerTitle: { fontSize: textSize.heading, fontWeight: '700', color: colors.ink },
+  headerSubtitle: { fontSize: textSize.small, color: colors.muted, marginTop: space.xxs },
   scroll: { flex: 1 },
-  content: { padding: space.lg, paddingBottom: 40 },
+  content: { padding: space.lg, paddingBottom: space.huge },
   placeButton: {
-    backgroundColor: INK,
-    borderRadius: radius.xl,
-    paddingVertical: 17,
+    backgroundColor: colors.ink,
+    borderRadius: radius.lg,
+    paddingVertical: space.lg,
     alignItems: 'center',
   },
   placeButtonBusy: { opacity: 0.6 },
-  placeText: { color: colors.white, fontSize: 17, fontWeight: '700', letterSpacing: 0.4 },
-  secureLine: { textAlign: 'center', fontSize: 12.5, color: MUTED, marginTop: space.lg },
+  placeText: {
+    color: colors.onDark,
+    fontSize: textSize.title,
+    fontWeight: '700',
+    letterSpacing: 0.4,
+  },
+  secureLine: {
+    textAlign: 'center',
+    fontSize: textSize.small,
+    color: colors.muted,
+    marginTop: space.lg,
+  },
 });

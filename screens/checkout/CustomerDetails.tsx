@@ -7,7 +7,7 @@ import { colors, space, textSize } from '@/theme';
 import type { CheckedField, FieldProblems } from './checkoutChecks';
 import { CheckoutField, fieldStyles } from './CheckoutField';
 import { CheckoutForm } from './checkoutForm';
-import { GOLD, GOLD_DEEP, INK, MUTED, PLACEHOLDER, sharedStyles } from './checkoutStyles';
+import { sharedStyles } from './checkoutStyles';
 import { SectionHeading } from './SectionHeading';
 
 /** The delivery details: each field's return key moves on to the next one. */
@@ -163,8 +163,8 @@ export function CustomerDetails({
             accessibilityLabel="Remember my details"
             value={isRemembering}
             onValueChange={onRememberChange}
-            trackColor={{ false: colors.edge, true: GOLD }}
-            thumbColor={colors.white}
+            trackColor={{ false: colors.edge, true: colors.accent }}
+            thumbColor={colors.onDark}
             style={styles.switch}
           />
         </View>
@@ -181,10 +181,21 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
   },
   cityText: { flex: 1 },
-  cityLabel: { fontSize: 10.5, fontWeight: '700', color: GOLD_DEEP, letterSpacing: 1 },
-  cityValue: { fontSize: textSize.body, color: INK, marginTop: 2 },
-  cityPlaceholder: { fontSize: textSize.body, color: PLACEHOLDER, marginTop: 2 },
-  cityMark: { fontSize: textSize.title, color: MUTED, marginLeft: space.sm, marginTop: -6 },
+  cityLabel: {
+    fontSize: textSize.tiny,
+    fontWeight: '700',
+    color: colors.accentDeep,
+    letterSpacing: 1,
+  },
+  cityValue: { fontSize: textSize.body, color: colors.ink, marginTop: space.xxs },
+  cityPlaceholder: { fontSize: textSize.body, color: colors.muted, marginTop: space.xxs },
+  cityMark: {
+    fontSize: textSize.title,
+    color: colors.muted,
+    marginLeft: space.sm,
+    // eslint-disable-next-line theme/no-size-literal -- centres the chevron glyph on the city's line
+    marginTop: -6,
+  },
   rememberRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -193,7 +204,12 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   rememberText: { flex: 1 },
-  rememberTitle: { fontSize: textSize.body, fontWeight: '600', color: INK },
-  rememberNote: { fontSize: 12.5, color: MUTED, marginTop: 2, lineHeight: 17 },
+  rememberTitle: { fontSize: textSize.body, fontWeight: '600', color: colors.ink },
+  rememberNote: {
+    fontSize: textSize.small,
+    color: colors.muted,
+    marginTop: space.xxs,
+    lineHeight: 17,
+  },
   switch: { minWidth: 44, minHeight: 44 },
 });

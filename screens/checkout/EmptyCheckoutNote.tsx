@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
-import { INK, MUTED, sharedStyles } from './checkoutStyles';
+import { sharedStyles } from './checkoutStyles';
 
 /** Said first, before any detail is typed: an order needs something in the cart. */
 export function EmptyCheckoutNote({ onContinue }: { onContinue: () => void }) {
@@ -27,16 +27,16 @@ export function EmptyCheckoutNote({ onContinue }: { onContinue: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  note: { backgroundColor: colors.cream, alignItems: 'flex-start', gap: space.sm },
-  title: { fontSize: textSize.lead, fontWeight: '700', color: INK },
-  text: { fontSize: textSize.secondary, color: MUTED, lineHeight: 20 },
+  note: { backgroundColor: colors.accentSoft, alignItems: 'flex-start', gap: space.sm },
+  title: { fontSize: textSize.lead, fontWeight: '700', color: colors.ink },
+  text: { fontSize: textSize.secondary, color: colors.muted, lineHeight: 20 },
   button: {
     marginTop: space.xs,
     minHeight: MIN_DRAWN_TARGET + 4,
     paddingHorizontal: space.xl,
-    borderRadius: radius.lg,
-    backgroundColor: INK,
+    borderRadius: radius.md,
+    backgroundColor: colors.ink,
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: textSize.body, fontWeight: '700' },
+  buttonText: { color: colors.onDark, fontSize: textSize.body, fontWeight: '700' },
 });

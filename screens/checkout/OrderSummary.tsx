@@ -6,7 +6,7 @@ import { cartLineKey } from '@/screens/cart/cartLineKey';
 import { CartItem, CartStatus } from '@/services/cart';
 import { colors, radius, space, textSize } from '@/theme';
 
-import { GOLD, GOLD_DEEP, INK, LINE, MUTED, sharedStyles } from './checkoutStyles';
+import { sharedStyles } from './checkoutStyles';
 import { SectionHeading } from './SectionHeading';
 import { CheckoutTotals, checkoutRupees } from './totals';
 
@@ -88,43 +88,43 @@ function SummaryRow({ line }: { line: CartItem }) {
 
 const styles = StyleSheet.create({
   cartUnknown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cartUnknownText: { flex: 1, fontSize: textSize.secondary, color: colors.noteText },
+  cartUnknownText: { flex: 1, fontSize: textSize.secondary, color: colors.muted },
   cartUnknownRetry: {
     fontSize: textSize.secondary,
     fontWeight: '700',
-    color: GOLD,
+    color: colors.accent,
     textDecorationLine: 'underline',
   },
-  summaryLine: { flexDirection: 'row', paddingVertical: 10 },
+  summaryLine: { flexDirection: 'row', paddingVertical: space.sm },
   summaryLeft: { flex: 1, marginRight: space.md },
-  summaryName: { fontSize: 14.5, fontWeight: '600', color: INK, lineHeight: 19 },
-  summaryVariation: { fontSize: 12.5, color: MUTED, marginTop: 2 },
-  summaryQty: { fontSize: 12.5, color: MUTED, marginTop: space.xs },
-  summaryPrice: { fontSize: 14.5, fontWeight: '700', color: INK },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  summaryName: { fontSize: textSize.body, fontWeight: '600', color: colors.ink, lineHeight: 19 },
+  summaryVariation: { fontSize: textSize.small, color: colors.muted, marginTop: space.xxs },
+  summaryQty: { fontSize: textSize.small, color: colors.muted, marginTop: space.xs },
+  summaryPrice: { fontSize: textSize.body, fontWeight: '700', color: colors.ink },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   totalsBox: {
     backgroundColor: colors.surface,
-    borderRadius: radius.card,
+    borderRadius: radius.lg,
     padding: space.lg,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: LINE,
-    marginBottom: 18,
+    borderColor: colors.line,
+    marginBottom: space.lg,
   },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 5,
+    paddingVertical: space.xs,
   },
-  totalLabel: { fontSize: 14.5, color: colors.textLabel },
-  totalValue: { fontSize: 14.5, fontWeight: '600', color: INK },
+  totalLabel: { fontSize: textSize.body, color: colors.textSoft },
+  totalValue: { fontSize: textSize.body, fontWeight: '600', color: colors.ink },
   grandRow: {
     marginTop: space.sm,
     paddingTop: space.md,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
+    borderTopColor: colors.line,
   },
-  grandLabel: { fontSize: textSize.lead, fontWeight: '700', color: INK },
-  grandNote: { fontSize: textSize.caption, color: MUTED, marginTop: 1 },
-  grandValue: { fontSize: 21, fontWeight: '800', color: GOLD_DEEP },
+  grandLabel: { fontSize: textSize.lead, fontWeight: '700', color: colors.ink },
+  grandNote: { fontSize: textSize.caption, color: colors.muted, marginTop: space.xxs },
+  grandValue: { fontSize: textSize.headline, fontWeight: '800', color: colors.accentDeep },
 });

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, space, textSize } from '@/theme';
 
-import { EDGE, GOLD, GOLD_DEEP, INK, LINE, MUTED } from './checkoutStyles';
 import { SectionHeading } from './SectionHeading';
 import { PaymentMethod, paymentOptions, checkoutRupees } from './totals';
 
@@ -45,31 +44,36 @@ export function PaymentMethodPicker({
 }
 
 const styles = StyleSheet.create({
-  paymentOptions: { gap: 10, marginBottom: 18 },
+  paymentOptions: { gap: space.sm, marginBottom: space.lg },
   paymentCard: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    borderRadius: radius.xl,
-    padding: 14,
+    borderRadius: radius.lg,
+    padding: space.lg,
     borderWidth: 1.5,
-    borderColor: LINE,
+    borderColor: colors.line,
   },
-  paymentCardSelected: { borderColor: GOLD, backgroundColor: colors.selectedSurface },
+  paymentCardSelected: { borderColor: colors.accent, backgroundColor: colors.selected },
   radio: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radius.pill,
     borderWidth: 2,
-    borderColor: EDGE,
+    borderColor: colors.edge,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: space.md,
   },
-  radioSelected: { borderColor: GOLD },
-  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: GOLD },
+  radioSelected: { borderColor: colors.accent },
+  radioDot: { width: 11, height: 11, borderRadius: radius.pill, backgroundColor: colors.accent },
   paymentText: { flex: 1, marginRight: space.sm },
-  paymentTitle: { fontSize: textSize.body, fontWeight: '700', color: INK },
-  paymentDescription: { fontSize: 12.5, color: MUTED, marginTop: 2, lineHeight: 17 },
-  paymentCharge: { fontSize: textSize.secondary, fontWeight: '700', color: GOLD_DEEP },
+  paymentTitle: { fontSize: textSize.body, fontWeight: '700', color: colors.ink },
+  paymentDescription: {
+    fontSize: textSize.small,
+    color: colors.muted,
+    marginTop: space.xxs,
+    lineHeight: 17,
+  },
+  paymentCharge: { fontSize: textSize.secondary, fontWeight: '700', color: colors.accentDeep },
 });

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { headingLevel } from '@/lib/headingLevel';
-import { colors, space, textSize } from '@/theme';
-
-import { INK, MUTED } from './checkoutStyles';
+import { colors, radius, space, textSize } from '@/theme';
 
 export function SectionHeading({
   step,
@@ -39,13 +37,13 @@ const styles = StyleSheet.create({
   stepBadge: {
     width: 30,
     height: 30,
-    borderRadius: 15,
-    backgroundColor: INK,
+    borderRadius: radius.pill,
+    backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: space.md,
   },
-  stepText: { color: colors.goldOnDark, fontWeight: '700', fontSize: textSize.secondary },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: INK },
-  sectionSubtitle: { fontSize: textSize.small, color: MUTED, marginTop: 1 },
+  stepText: { color: colors.accentOnDark, fontWeight: '700', fontSize: textSize.secondary },
+  sectionTitle: { fontSize: textSize.title, fontWeight: '700', color: colors.ink },
+  sectionSubtitle: { fontSize: textSize.small, color: colors.muted, marginTop: space.xxs },
 });

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, space, textSize } from '@/theme';
 
-import { GOLD_DEEP, INK } from './checkoutStyles';
 import { paymentOptions, checkoutRupees } from './totals';
 
 // The same charges the totals add, so the box cannot quote one price and the order another.
@@ -25,15 +24,20 @@ export function ShippingCharges() {
 
 const styles = StyleSheet.create({
   shippingBox: {
-    backgroundColor: colors.cream,
-    borderRadius: radius.xl,
-    padding: 14,
+    backgroundColor: colors.accentSoft,
+    borderRadius: radius.lg,
+    padding: space.lg,
     marginBottom: space.xl,
     borderWidth: 1,
-    borderColor: colors.creamBorder,
+    borderColor: colors.accentLine,
   },
-  shippingTitle: { fontSize: textSize.body, fontWeight: '700', color: GOLD_DEEP, marginBottom: 6 },
+  shippingTitle: {
+    fontSize: textSize.body,
+    fontWeight: '700',
+    color: colors.accentDeep,
+    marginBottom: space.sm,
+  },
   shippingRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs },
-  shippingLabel: { fontSize: textSize.secondary, color: colors.textLabel },
-  shippingValue: { fontSize: textSize.secondary, fontWeight: '600', color: INK },
+  shippingLabel: { fontSize: textSize.secondary, color: colors.textSoft },
+  shippingValue: { fontSize: textSize.secondary, fontWeight: '600', color: colors.ink },
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
-import { colors, radius, space, textSize } from '@/theme';
+import { colors, glyphSize, radius, space, textSize } from '@/theme';
 
-import { sharedStyles, WHATSAPP_GREEN } from './checkoutStyles';
+import { sharedStyles } from './checkoutStyles';
 
 /** Orders from abroad go to WhatsApp, where the shop quotes the shipping itself. */
 export function WorldwideOrderBox({ onOrder }: { onOrder: () => void }) {
@@ -30,28 +30,33 @@ export function WorldwideOrderBox({ onOrder }: { onOrder: () => void }) {
 
 const styles = StyleSheet.create({
   worldBox: {
-    backgroundColor: colors.worldwideSurface,
-    borderRadius: radius.card,
-    padding: 18,
-    marginBottom: 18,
+    backgroundColor: colors.darkPanel,
+    borderRadius: radius.lg,
+    padding: space.lg,
+    marginBottom: space.lg,
   },
-  worldIcon: { fontSize: 28, marginBottom: 6 },
-  worldTitle: { fontSize: 17, fontWeight: '700', color: colors.white },
+  worldIcon: { fontSize: glyphSize.md, marginBottom: space.sm },
+  worldTitle: { fontSize: textSize.title, fontWeight: '700', color: colors.onDark },
   worldLead: {
     fontSize: textSize.secondary,
-    color: colors.goldOnDark,
+    color: colors.accentOnDark,
     marginTop: space.xs,
     fontWeight: '600',
   },
-  worldText: { fontSize: 13.5, color: colors.textOnGreen, marginTop: space.sm, lineHeight: 20 },
+  worldText: {
+    fontSize: textSize.secondary,
+    color: colors.onDarkMuted,
+    marginTop: space.sm,
+    lineHeight: 20,
+  },
   worldButton: {
-    marginTop: 14,
-    backgroundColor: WHATSAPP_GREEN,
-    borderRadius: radius.lg,
+    marginTop: space.lg,
+    backgroundColor: colors.whatsapp,
+    borderRadius: radius.md,
     minHeight: MIN_DRAWN_TARGET + 4,
-    paddingVertical: 13,
+    paddingVertical: space.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  worldButtonText: { color: colors.white, fontSize: textSize.body, fontWeight: '700' },
+  worldButtonText: { color: colors.onDark, fontSize: textSize.body, fontWeight: '700' },
 });

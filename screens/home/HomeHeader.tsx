@@ -5,9 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Icon } from '@/components/Icon';
 import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
-import { colors, radius, space } from '@/theme';
-
-import { homeColors, logoFont } from './theme';
+import { colors, logoFont, radius, space, textSize } from '@/theme';
 
 // What the bar gives the three round buttons, their gaps and its own padding.
 const BAR_CONTROLS_WIDTH = 14 * 2 + MIN_DRAWN_TARGET * 3 + 8 * 3;
@@ -48,7 +46,7 @@ export function HomeHeader({
         style={styles.darkButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <Icon name="menu" size={20} color={colors.white} />
+        <Icon name="menu" size={20} color={colors.onDark} />
       </Pressable>
       <Pressable
         accessibilityRole="link"
@@ -74,7 +72,7 @@ export function HomeHeader({
         style={styles.plainButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <Icon name="search-outline" size={22} color={homeColors.ink} />
+        <Icon name="search-outline" size={22} color={colors.ink} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -83,7 +81,7 @@ export function HomeHeader({
         style={styles.darkButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
       >
-        <Icon name="cart-outline" size={20} color={colors.white} />
+        <Icon name="cart-outline" size={20} color={colors.onDark} />
         {!isCartKnown ? (
           <View style={styles.badge} testID="cart-not-loaded" aria-hidden>
             <Text style={styles.badgeText}>?</Text>
@@ -103,17 +101,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.sm,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    backgroundColor: homeColors.card,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: homeColors.line,
+    borderBottomColor: colors.line,
   },
   darkButton: {
     width: MIN_DRAWN_TARGET,
     height: MIN_DRAWN_TARGET,
     borderRadius: MIN_DRAWN_TARGET / 2,
-    backgroundColor: homeColors.ink,
+    backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -127,22 +125,22 @@ const styles = StyleSheet.create({
   logoText: {
     ...logoFont,
     fontWeight: '700',
-    color: homeColors.ink,
+    color: colors.ink,
   },
-  logoRule: { marginTop: 3, width: 28, height: 2, backgroundColor: homeColors.gold },
+  logoRule: { marginTop: space.xs, width: 28, height: 2, backgroundColor: colors.accent },
   badge: {
     position: 'absolute',
     top: -4,
     right: -6,
     minWidth: 19,
     height: 19,
-    borderRadius: radius.md,
-    paddingHorizontal: 5,
-    backgroundColor: homeColors.goldText,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.xs,
+    backgroundColor: colors.accentText,
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: colors.onDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 10, fontWeight: '800' },
+  badgeText: { color: colors.onDark, fontSize: textSize.micro, fontWeight: '800' },
 });

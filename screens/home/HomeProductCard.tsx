@@ -12,8 +12,6 @@ import { cardName, cardPicture, cardPrice, cardRatingWords } from '@/lib/product
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
-import { homeColors } from './theme';
-
 interface HomeProductCardProps {
   product: Product;
   width: number;
@@ -83,7 +81,7 @@ function HomeProductCardView({
           <Icon
             name={isWishlisted ? 'heart' : 'heart-outline'}
             size={18}
-            color={isWishlisted ? colors.heart : homeColors.ink}
+            color={isWishlisted ? colors.heart : colors.ink}
           />
         </View>
       </Pressable>
@@ -98,9 +96,9 @@ function HomeProductCardView({
           style={({ pressed }) => [styles.cartButton, pressed && styles.pressed]}
         >
           {isAdding ? (
-            <ActivityIndicator size="small" color={colors.white} aria-hidden />
+            <ActivityIndicator size="small" color={colors.onDark} aria-hidden />
           ) : (
-            <Icon name="cart-outline" size={17} color={colors.white} />
+            <Icon name="cart-outline" size={17} color={colors.onDark} />
           )}
         </Pressable>
       </View>
@@ -112,18 +110,18 @@ export const HomeProductCard = memo(HomeProductCardView);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: homeColors.card,
-    borderRadius: radius.xl,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: homeColors.line,
-    shadowColor: colors.shadowHome,
+    borderColor: colors.line,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 2,
   },
-  pictureArea: { backgroundColor: homeColors.picture },
+  pictureArea: { backgroundColor: colors.picture },
   picture: { width: '100%', height: '100%' },
   heartTarget: {
     position: 'absolute',
@@ -137,35 +135,35 @@ const styles = StyleSheet.create({
   heart: {
     width: 32,
     height: 32,
-    borderRadius: radius.card,
-    backgroundColor: colors.whiteVeil,
+    borderRadius: radius.lg,
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     elevation: 2,
   },
-  details: { paddingHorizontal: space.md, paddingTop: 10, minHeight: 64 },
+  details: { paddingHorizontal: space.md, paddingTop: space.sm, minHeight: 64 },
   name: {
     fontSize: textSize.small,
     lineHeight: 18,
     height: 36,
-    color: homeColors.ink,
+    color: colors.ink,
     fontWeight: '500',
   },
-  prices: { marginTop: 6 },
+  prices: { marginTop: space.sm },
   oldPrice: {
     fontSize: textSize.caption,
-    color: homeColors.muted,
+    color: colors.muted,
   },
-  price: { fontSize: textSize.secondary, fontWeight: '700', color: homeColors.goldText },
+  price: { fontSize: textSize.secondary, fontWeight: '700', color: colors.accentText },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: space.sm, paddingTop: 0 },
   cartButton: {
     width: MIN_DRAWN_TARGET,
     height: MIN_DRAWN_TARGET,
     borderRadius: MIN_DRAWN_TARGET / 2,
-    backgroundColor: homeColors.ink,
+    backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },

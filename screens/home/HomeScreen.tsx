@@ -33,7 +33,7 @@ import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
 import { homeWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
-import { space, textSize } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 import { createHomeController, FeedProblem } from './homeController';
 import { getHomeCartCount, GRID_GAP, GRID_PADDING, homeCardWidth, homeFirstLook } from './homeFeed';
@@ -41,7 +41,6 @@ import { HomeHeader } from './HomeHeader';
 import { HomeProductCard } from './HomeProductCard';
 import { HomeSlider } from './HomeSlider';
 import { createSlider, HomeSlide } from './slides';
-import { homeColors } from './theme';
 
 // The menu draws nothing until it is opened: its script comes after the first screen, with
 // the later screens'.
@@ -273,7 +272,7 @@ export function HomeScreen() {
 
   const listFoot = isLoadingMore ? (
     <View style={styles.moreLoad}>
-      <ActivityIndicator size="small" color={homeColors.gold} aria-hidden />
+      <ActivityIndicator size="small" color={colors.accent} aria-hidden />
       <Text style={styles.loadingText}>Loading more...</Text>
     </View>
   ) : (
@@ -304,8 +303,8 @@ export function HomeScreen() {
           <RefreshControl
             refreshing={isRefreshing}
             onRefresh={() => void refresh()}
-            colors={[homeColors.gold]}
-            tintColor={homeColors.gold}
+            colors={[colors.accent]}
+            tintColor={colors.accent}
           />
         }
         // Rows, not cards: two fill a phone's first screen below the slider, and every card
@@ -322,31 +321,36 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: homeColors.ivory },
+  screen: { flex: 1, backgroundColor: colors.page },
   row: { paddingHorizontal: GRID_PADDING, gap: GRID_GAP, marginBottom: GRID_GAP },
-  sectionHead: { alignItems: 'center', paddingTop: 22, paddingBottom: space.lg },
-  sectionKicker: { fontSize: 10, letterSpacing: 3, color: homeColors.goldText, fontWeight: '700' },
+  sectionHead: { alignItems: 'center', paddingTop: space.xxl, paddingBottom: space.lg },
+  sectionKicker: {
+    fontSize: textSize.micro,
+    letterSpacing: 3,
+    color: colors.accentText,
+    fontWeight: '700',
+  },
   sectionTitle: {
     marginTop: space.xs,
     fontFamily: 'serif',
-    fontSize: 22,
+    fontSize: textSize.headline,
     fontWeight: '700',
-    color: homeColors.ink,
+    color: colors.ink,
   },
-  sectionRule: { marginTop: space.sm, width: 40, height: 2, backgroundColor: homeColors.gold },
+  sectionRule: { marginTop: space.sm, width: 40, height: 2, backgroundColor: colors.accent },
   moreLoad: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 18,
+    gap: space.sm,
+    paddingVertical: space.lg,
   },
-  loadingText: { fontSize: textSize.small, color: homeColors.muted },
+  loadingText: { fontSize: textSize.small, color: colors.muted },
   footSpace: { height: 24 },
   emptyText: {
     textAlign: 'center',
-    paddingVertical: 40,
+    paddingVertical: space.huge,
     fontSize: textSize.secondary,
-    color: homeColors.muted,
+    color: colors.muted,
   },
 });

@@ -12,7 +12,7 @@ import { ProductImage } from '@/components/ProductImage';
 import { markFirstScreenDrawn, useFirstScreenDrawn } from '@/lib/afterFirstScreen';
 import { asText } from '@/lib/read';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
-import { colors, radius } from '@/theme';
+import { colors, radius, space } from '@/theme';
 
 import { HomeSlide } from './slides';
 
@@ -148,13 +148,13 @@ export function HomeSlider({
 }
 
 const styles = StyleSheet.create({
-  frame: { height: SLIDE_HEIGHT, backgroundColor: colors.sliderFrame },
+  frame: { height: SLIDE_HEIGHT, backgroundColor: colors.ink },
   // Whole, never cropped: a bangle or a necklace keeps its sides on any width.
   picture: { width: '100%', height: '100%' },
   focusRing: {
     ...StyleSheet.absoluteFill,
     borderWidth: 3,
-    borderColor: colors.goldBright,
+    borderColor: colors.accentBright,
   },
   dots: {
     position: 'absolute',
@@ -173,35 +173,41 @@ const styles = StyleSheet.create({
   dot: {
     width: 8,
     height: 8,
-    borderRadius: 4,
-    backgroundColor: colors.sliderDot,
+    borderRadius: radius.pill,
+    backgroundColor: colors.handle,
     borderWidth: 1,
-    borderColor: colors.sliderDotEdge,
+    borderColor: colors.dotEdge,
   },
-  dotCurrent: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.surface },
+  dotCurrent: { width: 12, height: 12, borderRadius: radius.pill, backgroundColor: colors.surface },
   pauseButton: {
     position: 'absolute',
     top: 8,
     right: 8,
     width: MIN_DRAWN_TARGET,
     height: MIN_DRAWN_TARGET,
-    borderRadius: radius.card,
-    backgroundColor: colors.scrimMenu,
+    borderRadius: radius.lg,
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pauseGlyph: { flexDirection: 'row', gap: 4 },
-  pauseBar: { width: 4, height: 14, backgroundColor: colors.white, borderRadius: 1 },
+  pauseGlyph: { flexDirection: 'row', gap: space.xs },
+  pauseBar: {
+    width: 4,
+    height: 14,
+    backgroundColor: colors.onDark,
+    // eslint-disable-next-line theme/no-size-literal -- the pause sign's bars, barely softened
+    borderRadius: 1,
+  },
   // A triangle drawn with borders: no glyph font is needed for it.
   playGlyph: {
     width: 0,
     height: 0,
-    marginLeft: 3,
+    marginLeft: space.xs,
     borderTopWidth: 8,
     borderBottomWidth: 8,
     borderLeftWidth: 13,
     borderTopColor: colors.clear,
     borderBottomColor: colors.clear,
-    borderLeftColor: colors.white,
+    borderLeftColor: colors.onDark,
   },
 });

@@ -3,9 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
-import { colors, space, textSize } from '@/theme';
-
-import { homeColors, logoFont } from './theme';
+import { colors, logoFont, radius, space, textSize } from '@/theme';
 
 /** The panel's head: monogram, the shop's name, Close, and the gold rule under them. */
 export function MenuBrand({ onClose }: { onClose: () => void }) {
@@ -28,7 +26,7 @@ export function MenuBrand({ onClose }: { onClose: () => void }) {
           style={styles.closeButton}
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
         >
-          <Icon name="close" size={20} color={homeColors.ink} />
+          <Icon name="close" size={20} color={colors.ink} />
         </Pressable>
       </View>
 
@@ -46,34 +44,39 @@ const styles = StyleSheet.create({
   monogram: {
     width: 46,
     height: 46,
-    borderRadius: 23,
-    backgroundColor: homeColors.ink,
+    borderRadius: radius.pill,
+    backgroundColor: colors.ink,
     borderWidth: 2,
-    borderColor: homeColors.gold,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  monogramText: { ...logoFont, color: homeColors.gold, fontSize: textSize.lead, fontWeight: '700' },
+  monogramText: { ...logoFont, color: colors.accent, fontSize: textSize.lead, fontWeight: '700' },
   brandText: { flex: 1 },
   brandName: {
     ...logoFont,
     fontSize: textSize.body,
     fontWeight: '700',
     letterSpacing: 2,
-    color: homeColors.ink,
+    color: colors.ink,
   },
-  brandSubtitle: { marginTop: 2, fontSize: textSize.caption, color: homeColors.muted },
+  brandSubtitle: { marginTop: space.xxs, fontSize: textSize.caption, color: colors.muted },
   closeButton: {
     width: MIN_DRAWN_TARGET,
     height: MIN_DRAWN_TARGET,
     borderRadius: MIN_DRAWN_TARGET / 2,
     backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: homeColors.line,
+    borderColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 18 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: homeColors.gold },
-  dividerText: { fontSize: 9, letterSpacing: 2.5, color: homeColors.goldText, fontWeight: '600' },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginVertical: space.lg },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.accent },
+  dividerText: {
+    fontSize: textSize.micro,
+    letterSpacing: 2.5,
+    color: colors.accentText,
+    fontWeight: '600',
+  },
 });

@@ -4,10 +4,9 @@ import { Icon } from '@/components/Icon';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { nameProps } from '@/components/readerText';
 import { TOUCH_TARGET } from '@/lib/touchTarget';
-import { space, textSize } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 import { AppMenuItem, menuRowNumber } from './menu';
-import { homeColors } from './theme';
 
 interface MenuCategoryListProps {
   items: readonly AppMenuItem[];
@@ -31,7 +30,7 @@ export function MenuCategoryList({
       {items.length === 0 ? (
         isLoading ? (
           <View style={styles.status}>
-            <ActivityIndicator color={homeColors.gold} aria-hidden />
+            <ActivityIndicator color={colors.accent} aria-hidden />
             <Text style={styles.statusText}>Menu loading...</Text>
           </View>
         ) : hasFailed ? (
@@ -56,7 +55,7 @@ export function MenuCategoryList({
           <Text style={styles.rowTitle} numberOfLines={2}>
             {item.title}
           </Text>
-          <Icon name="chevron-forward" size={16} color={homeColors.gold} aria-hidden />
+          <Icon name="chevron-forward" size={16} color={colors.accent} aria-hidden />
         </Pressable>
       ))}
     </ScrollView>
@@ -66,24 +65,24 @@ export function MenuCategoryList({
 const styles = StyleSheet.create({
   list: { flex: 1, marginVertical: space.md },
   listContent: { paddingVertical: space.xs },
-  status: { alignItems: 'center', gap: 10, paddingVertical: 28 },
-  statusText: { fontSize: textSize.small, color: homeColors.muted },
+  status: { alignItems: 'center', gap: space.sm, paddingVertical: space.xxl },
+  statusText: { fontSize: textSize.small, color: colors.muted },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
     minHeight: TOUCH_TARGET,
-    paddingVertical: 13,
+    paddingVertical: space.md,
     paddingHorizontal: space.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: homeColors.line,
+    borderBottomColor: colors.line,
   },
   rowPressed: { opacity: 0.6 },
   rowNumber: {
     width: 26,
     fontSize: textSize.caption,
     fontWeight: '700',
-    color: homeColors.goldText,
+    color: colors.accentText,
   },
-  rowTitle: { flex: 1, fontSize: textSize.body, color: homeColors.ink },
+  rowTitle: { flex: 1, fontSize: textSize.body, color: colors.ink },
 });

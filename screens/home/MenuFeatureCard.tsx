@@ -4,8 +4,6 @@ import { Icon, type IconName } from '@/components/Icon';
 import { nameProps } from '@/components/readerText';
 import { colors, radius, space, textSize } from '@/theme';
 
-import { homeColors } from './theme';
-
 interface MenuFeatureCardProps {
   icon: IconName;
   title: string;
@@ -23,7 +21,7 @@ export function MenuFeatureCard({ icon, title, subtitle, onPress }: MenuFeatureC
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.icon} aria-hidden>
-        <Icon name={icon} size={18} color={homeColors.gold} />
+        <Icon name={icon} size={18} color={colors.accent} />
       </View>
       <View style={styles.text}>
         <Text style={styles.title}>{title}</Text>
@@ -32,7 +30,7 @@ export function MenuFeatureCard({ icon, title, subtitle, onPress }: MenuFeatureC
           {subtitle}
         </Text>
       </View>
-      <Icon name="arrow-forward" size={16} color={homeColors.ink} aria-hidden />
+      <Icon name="arrow-forward" size={16} color={colors.ink} aria-hidden />
     </Pressable>
   );
 }
@@ -43,21 +41,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.md,
     padding: space.md,
-    borderRadius: radius.xl,
+    borderRadius: radius.lg,
     backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: homeColors.line,
+    borderColor: colors.line,
   },
   pressed: { opacity: 0.6 },
   icon: {
     width: 36,
     height: 36,
-    borderRadius: 18,
-    backgroundColor: homeColors.ink,
+    borderRadius: radius.lg,
+    backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: { flex: 1 },
-  title: { fontSize: textSize.secondary, fontWeight: '700', color: homeColors.ink },
-  subtitle: { marginTop: 2, fontSize: textSize.caption, color: homeColors.muted },
+  title: { fontSize: textSize.secondary, fontWeight: '700', color: colors.ink },
+  subtitle: { marginTop: space.xxs, fontSize: textSize.caption, color: colors.muted },
 });

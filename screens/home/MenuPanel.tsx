@@ -4,14 +4,13 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onResume } from '@/platform/reconnect';
-import { colors } from '@/theme';
+import { colors, radius, space } from '@/theme';
 
 import { AppMenuItem } from './menu';
 import { MenuBrand } from './MenuBrand';
 import { MenuCategoryList } from './MenuCategoryList';
 import { MenuFeatureCard } from './MenuFeatureCard';
 import { createMenuOpening } from './menuOpening';
-import { homeColors } from './theme';
 
 /** The panel is gone before the next screen slides in. */
 export const MENU_NAVIGATION_DELAY_MS = 100;
@@ -122,7 +121,7 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
           onOpen={openCategory}
         />
 
-        <View style={{ paddingBottom: insets.bottom + 12, gap: 10 }}>
+        <View style={{ paddingBottom: insets.bottom + 12, gap: space.sm }}>
           <MenuFeatureCard
             icon="receipt-outline"
             title="My Orders"
@@ -142,17 +141,17 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: colors.scrimMenu },
+  backdrop: { backgroundColor: colors.scrim },
   panel: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: homeColors.ivory,
-    paddingHorizontal: 18,
-    borderTopLeftRadius: 22,
-    borderBottomLeftRadius: 22,
-    shadowColor: colors.black,
+    backgroundColor: colors.page,
+    paddingHorizontal: space.lg,
+    borderTopLeftRadius: radius.xl,
+    borderBottomLeftRadius: radius.xl,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 20,
     elevation: 16,

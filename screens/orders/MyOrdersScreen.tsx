@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PAGE_INK, PAGE_LINE, pageStyles } from '@/components/listPageStyles';
+import { pageStyles } from '@/components/listPageStyles';
 import { decodeEntities } from '@/lib/text';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
@@ -165,7 +165,7 @@ export function MyOrdersScreen() {
     return (
       <View style={pageStyles.screen}>
         <View style={pageStyles.padded}>{title}</View>
-        <ActivityIndicator color={GOLD} accessibilityLabel="Loading orders" />
+        <ActivityIndicator color={colors.accentDeep} accessibilityLabel="Loading orders" />
       </View>
     );
   }
@@ -213,24 +213,18 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const INK = PAGE_INK;
-// goldDeep, not the checkout gold: the spinner sits on ivory and must be seen (3:1).
-const GOLD = colors.goldDeep;
-const MUTED = colors.noteText;
-const LINE = PAGE_LINE;
-
 const styles = StyleSheet.create({
   separator: { height: 14 },
-  date: { marginTop: 2, marginBottom: space.sm },
+  date: { marginTop: space.xxs, marginBottom: space.sm },
   status: {
     alignSelf: 'flex-start',
     fontSize: textSize.small,
     fontWeight: '700',
-    color: INK,
-    backgroundColor: colors.cream,
-    borderRadius: radius.md,
+    color: colors.ink,
+    backgroundColor: colors.accentSoft,
+    borderRadius: radius.sm,
     paddingHorizontal: space.sm,
-    paddingVertical: 2,
+    paddingVertical: space.xxs,
     marginBottom: space.sm,
   },
   line: {
@@ -239,24 +233,24 @@ const styles = StyleSheet.create({
     gap: space.md,
     paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
+    borderBottomColor: colors.line,
   },
   lineText: { flex: 1 },
-  lineName: { fontSize: textSize.secondary, fontWeight: '600', color: INK },
-  lineSum: { fontSize: textSize.secondary, fontWeight: '600', color: INK },
-  sums: { marginTop: 10, gap: space.xs },
-  note: { fontSize: 12.5, color: MUTED, lineHeight: 18 },
-  unconfirmed: { marginBottom: 14, gap: space.xs },
+  lineName: { fontSize: textSize.secondary, fontWeight: '600', color: colors.ink },
+  lineSum: { fontSize: textSize.secondary, fontWeight: '600', color: colors.ink },
+  sums: { marginTop: space.sm, gap: space.xs },
+  note: { fontSize: textSize.small, color: colors.muted, lineHeight: 18 },
+  unconfirmed: { marginBottom: space.lg, gap: space.xs },
   checkButton: {
     marginTop: space.md,
     alignSelf: 'flex-start',
     minHeight: MIN_DRAWN_TARGET,
     justifyContent: 'center',
     paddingHorizontal: space.lg,
-    paddingVertical: 10,
-    borderRadius: radius.lg,
-    backgroundColor: INK,
+    paddingVertical: space.sm,
+    borderRadius: radius.md,
+    backgroundColor: colors.ink,
   },
-  checkText: { color: colors.white, fontSize: textSize.body, fontWeight: '700' },
-  emptyText: { fontSize: textSize.body, color: MUTED, textAlign: 'center' },
+  checkText: { color: colors.onDark, fontSize: textSize.body, fontWeight: '700' },
+  emptyText: { fontSize: textSize.body, color: colors.muted, textAlign: 'center' },
 });

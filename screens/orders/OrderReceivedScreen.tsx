@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PAGE_INK, pageStyles } from '@/components/listPageStyles';
+import { pageStyles } from '@/components/listPageStyles';
 import { readRouteParam } from '@/lib/routeParam';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { whatsappWebLink } from '@/lib/whatsapp';
@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';
 import { type Confirmation, findConfirmation, type OrderDelivery } from '@/services/orderReceipts';
-import { colors, radius, space, textSize } from '@/theme';
+import { colors, glyphSize, radius, space, textSize } from '@/theme';
 
 import { PayTo, ReceiptLines, ReceiptRow, receiptStyles, ReceiptSums } from './ReceiptParts';
 import { paymentProofMessage } from './receiptText';
@@ -91,7 +91,11 @@ export function OrderReceivedScreen() {
   if (view.kind === 'loading') {
     return (
       <View style={pageStyles.screen}>
-        <ActivityIndicator style={styles.loading} color={GOLD} accessibilityLabel="Loading order" />
+        <ActivityIndicator
+          style={styles.loading}
+          color={colors.accentDeep}
+          accessibilityLabel="Loading order"
+        />
       </View>
     );
   }
@@ -160,39 +164,42 @@ export function OrderReceivedScreen() {
   );
 }
 
-const GOLD = colors.goldDeep;
-
 const styles = StyleSheet.create({
-  loading: { marginTop: 72 },
+  loading: { marginTop: space.section },
   top: { alignItems: 'center', paddingVertical: space.xl, gap: space.xs },
   check: {
-    fontSize: 34,
-    color: colors.white,
-    backgroundColor: colors.inStock,
+    fontSize: glyphSize.lg,
+    color: colors.onDark,
+    backgroundColor: colors.success,
     width: 64,
     height: 64,
     lineHeight: 64,
-    borderRadius: 32,
+    borderRadius: radius.pill,
     textAlign: 'center',
     overflow: 'hidden',
     marginBottom: space.sm,
   },
-  thanks: { fontSize: textSize.body, color: PAGE_INK, textAlign: 'center', lineHeight: 22 },
+  thanks: { fontSize: textSize.body, color: colors.ink, textAlign: 'center', lineHeight: 22 },
   card: { marginBottom: space.lg },
-  deliveryText: { fontSize: textSize.secondary, color: PAGE_INK, marginTop: 3, lineHeight: 20 },
+  deliveryText: {
+    fontSize: textSize.secondary,
+    color: colors.ink,
+    marginTop: space.xs,
+    lineHeight: 20,
+  },
   actions: { gap: space.md, marginTop: space.sm },
   primaryButton: {
     minHeight: MIN_DRAWN_TARGET + 8,
-    borderRadius: radius.lg,
-    backgroundColor: PAGE_INK,
+    borderRadius: radius.md,
+    backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
   secondaryButton: {
     minHeight: MIN_DRAWN_TARGET + 8,
-    borderRadius: radius.lg,
+    borderRadius: radius.md,
     borderWidth: 1.5,
-    borderColor: PAGE_INK,
+    borderColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surface,
@@ -200,13 +207,13 @@ const styles = StyleSheet.create({
   whatsappButton: {
     marginTop: space.md,
     minHeight: MIN_DRAWN_TARGET + 8,
-    borderRadius: radius.lg,
+    borderRadius: radius.md,
     backgroundColor: colors.whatsapp,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.md,
   },
   pressed: { opacity: 0.7 },
-  primaryText: { color: colors.white, fontSize: textSize.body, fontWeight: '700' },
-  secondaryText: { color: PAGE_INK, fontSize: textSize.body, fontWeight: '700' },
+  primaryText: { color: colors.onDark, fontSize: textSize.body, fontWeight: '700' },
+  secondaryText: { color: colors.ink, fontSize: textSize.body, fontWeight: '700' },
 });

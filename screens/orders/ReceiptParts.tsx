@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PAGE_INK, PAGE_LINE } from '@/components/listPageStyles';
 import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { formatRupees } from '@/lib/money';
@@ -90,14 +89,9 @@ export function paymentReference(receipt: OrderReceipt): string {
   return `Order #${receipt.orderNumber}`;
 }
 
-const INK = PAGE_INK;
-// goldDeep, not the checkout gold: sums and bank names are words, and need 4.5:1 on cream.
-const GOLD = colors.goldDeep;
-const MUTED = colors.noteText;
-
 export const receiptStyles = StyleSheet.create({
-  heading: { fontSize: textSize.title, fontWeight: '700', color: INK },
-  muted: { fontSize: textSize.small, color: MUTED },
+  heading: { fontSize: textSize.title, fontWeight: '700', color: colors.ink },
+  muted: { fontSize: textSize.small, color: colors.muted },
 });
 
 const styles = StyleSheet.create({
@@ -107,27 +101,27 @@ const styles = StyleSheet.create({
     gap: space.md,
     paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: PAGE_LINE,
+    borderBottomColor: colors.line,
   },
   lineText: { flex: 1 },
-  lineName: { fontSize: textSize.secondary, fontWeight: '600', color: INK },
-  variation: { fontSize: 12.5, color: MUTED, marginTop: 1 },
-  lineSum: { fontSize: textSize.secondary, fontWeight: '600', color: INK },
-  sums: { marginTop: 10, gap: space.xs },
+  lineName: { fontSize: textSize.secondary, fontWeight: '600', color: colors.ink },
+  variation: { fontSize: textSize.small, color: colors.muted, marginTop: space.xxs },
+  lineSum: { fontSize: textSize.secondary, fontWeight: '600', color: colors.ink },
+  sums: { marginTop: space.sm, gap: space.xs },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
-  rowLabel: { fontSize: textSize.secondary, color: MUTED },
-  rowValue: { fontSize: textSize.secondary, color: INK, flexShrink: 1, textAlign: 'right' },
-  strong: { fontWeight: '700', color: INK },
-  strongValue: { fontWeight: '700', color: GOLD, fontSize: textSize.lead },
+  rowLabel: { fontSize: textSize.secondary, color: colors.muted },
+  rowValue: { fontSize: textSize.secondary, color: colors.ink, flexShrink: 1, textAlign: 'right' },
+  strong: { fontWeight: '700', color: colors.ink },
+  strongValue: { fontWeight: '700', color: colors.accentDeep, fontSize: textSize.lead },
   payTo: {
-    marginTop: 14,
+    marginTop: space.lg,
     padding: space.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.cream,
+    borderRadius: radius.sm,
+    backgroundColor: colors.accentSoft,
     gap: space.sm,
   },
-  payToTitle: { fontSize: textSize.body, fontWeight: '700', color: INK },
-  account: { gap: 3 },
-  accountTitle: { fontSize: textSize.secondary, fontWeight: '700', color: GOLD },
-  note: { fontSize: 12.5, color: MUTED, lineHeight: 18 },
+  payToTitle: { fontSize: textSize.body, fontWeight: '700', color: colors.ink },
+  account: { gap: space.xs },
+  accountTitle: { fontSize: textSize.secondary, fontWeight: '700', color: colors.accentDeep },
+  note: { fontSize: textSize.small, color: colors.muted, lineHeight: 18 },
 });

@@ -65,7 +65,7 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
         style={({ pressed }) => [styles.addButton, pressed && productCardStyles.pressed]}
       >
         {isAdding ? (
-          <ActivityIndicator size="small" color={colors.white} aria-hidden />
+          <ActivityIndicator size="small" color={colors.onDark} aria-hidden />
         ) : (
           <Text style={styles.addButtonText}>Add to Cart</Text>
         )}
@@ -76,15 +76,15 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
 
 const styles = StyleSheet.create({
   prices: { marginTop: space.xs, minHeight: 40, alignContent: 'flex-end' },
-  oldPrice: { fontSize: textSize.caption, color: colors.mutedText },
+  oldPrice: { fontSize: textSize.caption, color: colors.muted },
   price: { fontSize: textSize.body, fontWeight: '800', color: colors.ink },
   addButton: {
-    marginTop: 10,
+    marginTop: space.sm,
     height: MIN_DRAWN_TARGET,
     borderRadius: radius.sm,
     backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addButtonText: { color: colors.white, fontSize: textSize.small, fontWeight: '700' },
+  addButtonText: { color: colors.onDark, fontSize: textSize.small, fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
-import { colors, space } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 interface PreviousHomeHeaderProps {
   isMenuOpen: boolean;
@@ -65,17 +65,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.md,
-    paddingVertical: 10,
+    paddingVertical: space.sm,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.barLine,
+    borderBottomColor: colors.line,
     zIndex: 2,
   },
   logo: {
     flex: 1,
-    fontSize: 21,
+    fontSize: textSize.headline,
     fontWeight: '800',
-    color: colors.inkDeep,
+    color: colors.ink,
     letterSpacing: 1,
     marginLeft: space.xs,
   },

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/components/Icon';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { TOUCH_TARGET } from '@/lib/touchTarget';
-import { colors, space, textSize } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 interface PreviousHomeMenuProps {
   /** Closes the drop-down, then goes to the address if there is one. */
@@ -63,10 +63,10 @@ function MenuRow({
       style={({ pressed }) => [styles.menuRow, pressed && styles.menuRowPressed]}
     >
       {leading ? (
-        <Icon name={leading} size={18} color={colors.goldText} style={styles.menuIcon} />
+        <Icon name={leading} size={18} color={colors.accentText} style={styles.menuIcon} />
       ) : null}
       <Text style={styles.menuLabel}>{label}</Text>
-      {trailing ? <Icon name={trailing} size={16} color={colors.goldText} aria-hidden /> : null}
+      {trailing ? <Icon name={trailing} size={16} color={colors.accentText} aria-hidden /> : null}
     </Pressable>
   );
 }
@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
     right: 0,
     maxHeight: 520,
     backgroundColor: colors.surface,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
+    borderBottomLeftRadius: radius.lg,
+    borderBottomRightRadius: radius.lg,
     paddingBottom: space.sm,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
@@ -92,22 +92,22 @@ const styles = StyleSheet.create({
   dropdownHeading: {
     fontSize: textSize.small,
     fontWeight: '700',
-    color: colors.goldText,
+    color: colors.accentText,
     letterSpacing: 1.5,
     paddingHorizontal: space.xl,
-    paddingTop: 14,
-    paddingBottom: 6,
+    paddingTop: space.lg,
+    paddingBottom: space.sm,
   },
   menuRow: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: TOUCH_TARGET,
     paddingHorizontal: space.xl,
-    paddingVertical: 13,
+    paddingVertical: space.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.menuLine,
+    borderBottomColor: colors.lineLight,
   },
-  menuRowPressed: { backgroundColor: colors.rowPressed },
-  menuIcon: { marginRight: 10 },
-  menuLabel: { flex: 1, fontSize: textSize.body, color: colors.textName },
+  menuRowPressed: { backgroundColor: colors.pressed },
+  menuIcon: { marginRight: space.sm },
+  menuLabel: { flex: 1, fontSize: textSize.body, color: colors.ink },
 });

@@ -171,30 +171,30 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ivory },
+  screen: { flex: 1, backgroundColor: colors.page },
   centered: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: space.md,
-    backgroundColor: colors.ivory,
+    backgroundColor: colors.page,
   },
-  loadingText: { fontSize: textSize.body, color: colors.textStatus },
+  loadingText: { fontSize: textSize.body, color: colors.textQuiet },
   body: { flex: 1 },
   content: { paddingBottom: space.xxxl },
   sectionTitle: {
     fontSize: textSize.heading,
     fontWeight: '800',
-    color: colors.inkDeep,
-    marginTop: 22,
+    color: colors.ink,
+    marginTop: space.xxl,
     marginBottom: space.md,
     marginHorizontal: space.lg,
   },
   emptyText: {
     textAlign: 'center',
-    marginTop: 40,
+    marginTop: space.huge,
     fontSize: textSize.body,
-    color: colors.textEmptyList,
+    color: colors.muted,
   },
   row: { gap: space.md, paddingHorizontal: space.lg },
   rowGap: { height: 12 },

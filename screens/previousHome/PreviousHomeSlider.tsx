@@ -95,16 +95,16 @@ export function PreviousHomeSlider({ slides, width, onOpen }: PreviousHomeSlider
 }
 
 const styles = StyleSheet.create({
-  slider: { marginTop: 14 },
+  slider: { marginTop: space.lg },
   slidePage: { paddingHorizontal: space.lg },
-  slideImage: { borderRadius: radius.card },
+  slideImage: { borderRadius: radius.lg },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 6,
-    marginTop: 10,
+    gap: space.sm,
+    marginTop: space.sm,
   },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.sliderDot },
-  dotCurrent: { width: 11, height: 11, borderRadius: 6, backgroundColor: colors.inkDeep },
+  dot: { width: 7, height: 7, borderRadius: radius.pill, backgroundColor: colors.handle },
+  dotCurrent: { width: 11, height: 11, borderRadius: radius.pill, backgroundColor: colors.ink },
 });

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
-import { colors, space, textSize } from '@/theme';
+import { colors, glyphSize, space, textSize } from '@/theme';
 
 import { GalleryPicture } from './galleryPictures';
 import { GestureRoot } from './GestureRoot';
@@ -146,7 +146,7 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.sliderFrame },
+  page: { flex: 1, backgroundColor: colors.ink },
   bar: {
     position: 'absolute',
     left: space.lg,
@@ -155,16 +155,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  counter: { color: colors.white, fontSize: textSize.secondary, fontWeight: '600' },
+  counter: { color: colors.onDark, fontSize: textSize.secondary, fontWeight: '600' },
   close: {
     width: MIN_DRAWN_TARGET,
     height: MIN_DRAWN_TARGET,
     borderRadius: MIN_DRAWN_TARGET / 2,
-    backgroundColor: colors.scrimMenu,
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeGlyph: { color: colors.white, fontSize: 28, lineHeight: 30 },
+  closeGlyph: { color: colors.onDark, fontSize: glyphSize.md, lineHeight: 30 },
   arrows: {
     position: 'absolute',
     left: 0,
@@ -177,10 +177,10 @@ const styles = StyleSheet.create({
     width: MIN_DRAWN_TARGET,
     height: MIN_DRAWN_TARGET,
     borderRadius: MIN_DRAWN_TARGET / 2,
-    backgroundColor: colors.scrimMenu,
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   arrowOff: { opacity: 0.35 },
-  arrowGlyph: { color: colors.white, fontSize: 28, lineHeight: 30 },
+  arrowGlyph: { color: colors.onDark, fontSize: glyphSize.md, lineHeight: 30 },
 });

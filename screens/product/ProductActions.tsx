@@ -100,7 +100,7 @@ export function ProductActions({ product, data, selection, groups, canBuy }: Pro
         style={[buttonStyles.button, buttonStyles.dark, !canBuy && buttonStyles.dimmed]}
       >
         {isBuying ? (
-          <ActivityIndicator size="small" color={colors.white} aria-hidden />
+          <ActivityIndicator size="small" color={colors.onDark} aria-hidden />
         ) : (
           <Text style={[buttonStyles.text, buttonStyles.textLight]}>Buy Now</Text>
         )}

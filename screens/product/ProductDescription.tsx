@@ -4,9 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DescriptionBlock, Line, readDescription } from '@/lib/html/description';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';
-import { space, textSize } from '@/theme';
-
-import { palette } from './productTheme';
+import { colors, space, textSize } from '@/theme';
 
 function LineText({ line }: { line: Line }) {
   return (
@@ -93,10 +91,10 @@ export function ProductDescription({ html }: { html: string }) {
 
 const styles = StyleSheet.create({
   blocks: { gap: space.sm },
-  text: { fontSize: textSize.secondary, lineHeight: 21, color: palette.text },
+  text: { fontSize: textSize.secondary, lineHeight: 21, color: colors.text },
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
-  link: { color: palette.goldText, textDecorationLine: 'underline' },
+  link: { color: colors.accentText, textDecorationLine: 'underline' },
   list: { gap: space.xs },
   item: { flexDirection: 'row', gap: space.sm },
   marker: { minWidth: 16 },

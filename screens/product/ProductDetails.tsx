@@ -5,13 +5,12 @@ import { PriceTag } from '@/components/PriceTag';
 import { headingLevel } from '@/lib/headingLevel';
 import { shownPrice } from '@/lib/price';
 import { RatingSummary } from '@/lib/rating';
-import { space, textSize } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 import { DerivedProduct } from './derivedProduct';
 import { detailStyles } from './detailStyles';
 import { ProductDescription } from './ProductDescription';
 import { RatingLine } from './ProductReviews';
-import { palette } from './productTheme';
 
 interface ProductDetailsProps {
   name: string;
@@ -84,14 +83,14 @@ export function ProductDetails({
 
 const styles = StyleSheet.create({
   stock: { marginTop: space.lg, fontSize: textSize.secondary, fontWeight: '600' },
-  inStock: { color: palette.success },
-  outOfStock: { color: palette.error },
+  inStock: { color: colors.success },
+  outOfStock: { color: colors.danger },
   description: {
-    marginTop: 18,
+    marginTop: space.lg,
     paddingTop: space.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.hairline,
+    borderTopColor: colors.line,
     gap: space.sm,
   },
-  descriptionTitle: { fontSize: textSize.lead, fontWeight: '700', color: palette.ink },
+  descriptionTitle: { fontSize: textSize.lead, fontWeight: '700', color: colors.ink },
 });

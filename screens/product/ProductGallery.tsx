@@ -6,7 +6,6 @@ import { logLine } from '@/platform/log';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { galleryPictures } from './galleryPictures';
-import { palette } from './productTheme';
 import { thumbnailUrl } from './variantPictures';
 
 // The full-screen pictures and their gestures load when first opened, not with the screen.
@@ -80,7 +79,7 @@ export function ProductGallery({
           {imageLoading ? (
             <ActivityIndicator
               size="large"
-              color={palette.gold}
+              color={colors.accent}
               style={styles.spinner}
               aria-hidden
             />
@@ -137,22 +136,22 @@ export function ProductGallery({
 }
 
 const styles = StyleSheet.create({
-  main: { width: '100%', height: MAIN_HEIGHT, backgroundColor: palette.imageBackdrop },
+  main: { width: '100%', height: MAIN_HEIGHT, backgroundColor: colors.surface },
   mainImage: { width: '100%', height: '100%' },
   loadingImage: { opacity: 0.01 },
   spinner: { ...StyleSheet.absoluteFill },
-  noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.noImage },
-  noImageText: { color: palette.muted, fontSize: textSize.body, letterSpacing: 1 },
-  strip: { gap: 10, paddingHorizontal: space.lg, paddingTop: space.md },
+  noImage: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.pictureEmpty },
+  noImageText: { color: colors.muted, fontSize: textSize.body, letterSpacing: 1 },
+  strip: { gap: space.sm, paddingHorizontal: space.lg, paddingTop: space.md },
   thumb: {
     width: THUMB_SIZE,
     height: THUMB_SIZE,
     borderRadius: radius.sm,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: palette.hairline,
-    backgroundColor: palette.imageBackdrop,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
   },
-  thumbFramed: { borderWidth: 2, borderColor: palette.goldText },
+  thumbFramed: { borderWidth: 2, borderColor: colors.accentText },
   thumbImage: { width: '100%', height: '100%' },
 });

@@ -5,9 +5,9 @@ import { ProductPlaceholder } from '@/components/CardPlaceholders';
 import { useBackOrHome } from '@/components/useBackOrHome';
 import { readRouteParam } from '@/lib/routeParam';
 import { productPreviewFor } from '@/services/productPreview';
+import { colors } from '@/theme';
 
 import { ProductPreviewView } from './ProductPreviewView';
-import { palette } from './productTheme';
 
 /**
  * The product before its answer is in: what its card showed, drawn at once, or the shape
@@ -31,4 +31,4 @@ export function ProductOpeningForRoute() {
   return <ProductOpening id={readRouteParam(params.id)} onBack={onBack} />;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.page } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

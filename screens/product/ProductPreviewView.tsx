@@ -5,10 +5,9 @@ import { PriceTag } from '@/components/PriceTag';
 import { headingLevel } from '@/lib/headingLevel';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { ProductPreview } from '@/services/productPreview';
-import { space } from '@/theme';
+import { colors, space } from '@/theme';
 
 import { detailStyles } from './detailStyles';
-import { palette } from './productTheme';
 import { topBarStyles } from './ProductTopBar';
 
 interface ProductPreviewViewProps {
@@ -61,7 +60,7 @@ export function ProductPreviewView({ preview, onBack }: ProductPreviewViewProps)
           priceTestID="product-price"
         />
         <ActivityIndicator
-          color={palette.gold}
+          color={colors.accent}
           style={styles.more}
           accessibilityLabel="Product loading..."
         />
@@ -71,10 +70,10 @@ export function ProductPreviewView({ preview, onBack }: ProductPreviewViewProps)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
+  page: { flex: 1, backgroundColor: colors.surface },
   pageContent: { paddingBottom: space.xxxl },
-  picture: { width: '100%', height: 390, backgroundColor: palette.imageBackdrop },
+  picture: { width: '100%', height: 390, backgroundColor: colors.surface },
   pictureImage: { width: '100%', height: '100%' },
-  body: { paddingHorizontal: 18, paddingTop: 18 },
+  body: { paddingHorizontal: space.lg, paddingTop: space.lg },
   more: { marginTop: space.xxl, alignSelf: 'flex-start' },
 });

@@ -6,11 +6,10 @@ import { headingLevel } from '@/lib/headingLevel';
 import { averageText, RatingSummary, ratingSpoken, reviewCountText, starsText } from '@/lib/rating';
 import { logLine } from '@/platform/log';
 import { LoadOutcome, useLoad } from '@/services/load';
-import { space, textSize } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 import { fetchReviewsPage, Review, ReviewsPage } from './productReviews';
 import { buttonStyles } from './productStyles';
-import { palette } from './productTheme';
 
 /** The stars under the product's name: what the shop's reviews add up to. */
 export function RatingLine({ summary }: { summary: RatingSummary }) {
@@ -112,7 +111,7 @@ export function ProductReviews({ productId }: { productId: string }) {
         </View>
       ))}
       {isLoading ? (
-        <ActivityIndicator color={palette.gold} accessibilityLabel="Reviews loading..." />
+        <ActivityIndicator color={colors.accent} accessibilityLabel="Reviews loading..." />
       ) : null}
       {hasFailed ? (
         <View style={styles.failed}>
@@ -142,22 +141,22 @@ export function ProductReviews({ productId }: { productId: string }) {
 }
 
 const styles = StyleSheet.create({
-  ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: space.xs },
-  stars: { fontSize: textSize.secondary, color: palette.goldText, letterSpacing: 1 },
-  ratingText: { fontSize: textSize.small, color: palette.muted },
+  ratingLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.xs },
+  stars: { fontSize: textSize.secondary, color: colors.accentText, letterSpacing: 1 },
+  ratingText: { fontSize: textSize.small, color: colors.muted },
   section: {
-    marginTop: 18,
+    marginTop: space.lg,
     paddingTop: space.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.hairline,
+    borderTopColor: colors.line,
     gap: space.md,
   },
-  title: { fontSize: textSize.lead, fontWeight: '700', color: palette.ink },
+  title: { fontSize: textSize.lead, fontWeight: '700', color: colors.ink },
   review: { gap: space.xs },
   reviewHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
-  reviewer: { fontSize: textSize.secondary, fontWeight: '700', color: palette.ink },
-  date: { fontSize: textSize.small, color: palette.muted },
-  reviewText: { fontSize: textSize.secondary, lineHeight: 21, color: palette.text },
+  reviewer: { fontSize: textSize.secondary, fontWeight: '700', color: colors.ink },
+  date: { fontSize: textSize.small, color: colors.muted },
+  reviewText: { fontSize: textSize.secondary, lineHeight: 21, color: colors.text },
   failed: { gap: space.sm },
-  failedText: { fontSize: textSize.small, color: palette.muted },
+  failedText: { fontSize: textSize.small, color: colors.muted },
 });

@@ -18,7 +18,7 @@ import { canShare } from '@/platform/share';
 import { LoadState, useLoad } from '@/services/load';
 import { productScreenWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
-import { space, textSize } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 import { ProductRecord } from './attributes';
 import { deriveProduct } from './derivedProduct';
@@ -39,7 +39,7 @@ import {
   variantDataOf,
 } from './productState';
 import { buttonStyles } from './productStyles';
-import { centeredStyles, palette } from './productTheme';
+import { centeredStyles } from './productTheme';
 import { ProductTopBar } from './ProductTopBar';
 import { reportProductView } from './productViewReport';
 import { VariantSection } from './VariantSection';
@@ -218,15 +218,15 @@ function ProductView({
 }
 
 const styles = StyleSheet.create({
-  notFoundTitle: { fontSize: textSize.title, fontWeight: '600', color: palette.ink },
-  goBack: { alignSelf: 'center', paddingHorizontal: 36, marginTop: space.xs },
+  notFoundTitle: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
+  goBack: { alignSelf: 'center', paddingHorizontal: space.xxxl, marginTop: space.xs },
   goBackLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.lg },
-  goBackLinkText: { fontSize: textSize.body, color: palette.ink, textDecorationLine: 'underline' },
+  goBackLinkText: { fontSize: textSize.body, color: colors.ink, textDecorationLine: 'underline' },
   retryVariants: { marginTop: space.sm },
-  page: { flex: 1, backgroundColor: palette.page },
+  page: { flex: 1, backgroundColor: colors.surface },
   pageContent: { paddingBottom: space.xxxl },
-  body: { paddingHorizontal: 18, paddingTop: 18 },
+  body: { paddingHorizontal: space.lg, paddingTop: space.lg },
   wideColumns: { flexDirection: 'row', alignItems: 'flex-start' },
   wideGallery: { width: '50%', maxWidth: 560 },
-  wideBody: { flex: 1, paddingTop: 0, paddingHorizontal: 28 },
+  wideBody: { flex: 1, paddingTop: 0, paddingHorizontal: space.xxl },
 });

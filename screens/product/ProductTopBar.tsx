@@ -4,9 +4,7 @@ import { Icon } from '@/components/Icon';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { type ShareContent, shareContent } from '@/platform/share';
-import { colors, space, textSize } from '@/theme';
-
-import { palette } from './productTheme';
+import { colors, glyphSize, space, textSize } from '@/theme';
 
 interface ProductTopBarProps {
   /** null where the phone or browser cannot share: then there is no Share button. */
@@ -57,7 +55,7 @@ export function ProductTopBar({
             style={styles.button}
             hitSlop={slopAround(MIN_DRAWN_TARGET)}
           >
-            <Icon name="share-social-outline" size={24} color={palette.ink} />
+            <Icon name="share-social-outline" size={24} color={colors.ink} />
           </Pressable>
         ) : null}
         <Pressable
@@ -82,22 +80,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: space.sm,
-    paddingVertical: 6,
-    backgroundColor: palette.page,
+    paddingVertical: space.sm,
+    backgroundColor: colors.surface,
   },
   // Both sides as wide, so the logo stays centred with one button on the left and two on the right.
   side: { width: 88, flexDirection: 'row', justifyContent: 'flex-end' },
   sideStart: { justifyContent: 'flex-start' },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 34, lineHeight: 38, color: palette.ink },
+  backGlyph: { fontSize: glyphSize.lg, lineHeight: 38, color: colors.ink },
   logo: {
     fontSize: textSize.title,
     fontWeight: '700',
-    color: palette.ink,
+    color: colors.ink,
     letterSpacing: 1,
   },
-  heart: { fontSize: 26, lineHeight: 30, color: palette.ink },
-  heartFilled: { color: colors.heartProduct },
+  heart: { fontSize: glyphSize.md, lineHeight: 30, color: colors.ink },
+  heartFilled: { color: colors.heart },
 });
 
 /** The bar's shapes, for the preview that stands in for the screen while it loads. */

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decodeEntities } from '@/lib/text';
-import { colors, space, textSize } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { StatusLine } from './derivedProduct';
-import { palette } from './productTheme';
 import {
   AttributeGroup,
   isOptionAvailable,
@@ -89,17 +88,17 @@ export function VariantSection({
 
 const styles = StyleSheet.create({
   section: {
-    marginTop: 18,
+    marginTop: space.lg,
     paddingTop: space.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.hairline,
-    gap: 14,
+    borderTopColor: colors.line,
+    gap: space.lg,
   },
   group: { gap: space.sm },
   groupTitle: {
     fontSize: textSize.body,
     fontWeight: '700',
-    color: palette.ink,
+    color: colors.ink,
     letterSpacing: 0.3,
   },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
@@ -108,20 +107,20 @@ const styles = StyleSheet.create({
     minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: space.lg,
-    paddingVertical: 9,
-    borderRadius: 24,
+    paddingVertical: space.sm,
+    borderRadius: radius.pill,
     borderWidth: 1,
-    borderColor: palette.edge,
-    backgroundColor: palette.page,
+    borderColor: colors.edge,
+    backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  optionSelected: { backgroundColor: palette.ink, borderColor: palette.ink },
+  optionSelected: { backgroundColor: colors.ink, borderColor: colors.ink },
   optionDimmed: { opacity: 0.35 },
   // Still a choice, so not dimmed: struck and dashed, it reads as one that cannot be bought.
   optionOutOfStock: { borderStyle: 'dashed' },
-  optionTextOutOfStock: { textDecorationLine: 'line-through', color: palette.muted },
-  optionText: { fontSize: textSize.secondary, color: palette.text },
-  optionTextSelected: { color: colors.white, fontWeight: '700' },
-  status: { fontSize: textSize.small, color: palette.muted, lineHeight: 18 },
-  statusError: { color: palette.error },
+  optionTextOutOfStock: { textDecorationLine: 'line-through', color: colors.muted },
+  optionText: { fontSize: textSize.secondary, color: colors.text },
+  optionTextSelected: { color: colors.onDark, fontWeight: '700' },
+  status: { fontSize: textSize.small, color: colors.muted, lineHeight: 18 },
+  statusError: { color: colors.danger },
 });

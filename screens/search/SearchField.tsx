@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
-import { colors, space, textSize } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 interface Props {
   /** Whether the field holds any text: the clear button shows only then. */
@@ -29,7 +29,7 @@ export const SearchField = memo(function SearchField({ hasText, onChangeText }: 
         ref={input}
         onChangeText={onChangeText}
         placeholder="Search products..."
-        placeholderTextColor={colors.mutedText}
+        placeholderTextColor={colors.muted}
         accessibilityLabel="Search products"
         // The shopper came here to type: the keyboard is up at once.
         autoFocus
@@ -46,7 +46,7 @@ export const SearchField = memo(function SearchField({ hasText, onChangeText }: 
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
           style={styles.clear}
         >
-          <Icon name="close-circle" size={22} color={colors.textBody} aria-hidden />
+          <Icon name="close-circle" size={22} color={colors.textSoft} aria-hidden />
         </Pressable>
       ) : null}
     </View>
@@ -62,8 +62,10 @@ const styles = StyleSheet.create({
   },
   input: {
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius.pill,
     paddingLeft: space.xl,
+    // Room for the clear button drawn over the field's right end.
+    // eslint-disable-next-line theme/no-size-literal -- the clear button's width
     paddingRight: 52,
     backgroundColor: colors.surface,
     borderWidth: 1,

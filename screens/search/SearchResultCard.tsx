@@ -89,8 +89,8 @@ export const SearchResultCard = memo(function SearchResultCard({
 });
 
 const styles = StyleSheet.create({
-  cell: { width: '50%', padding: 6 },
+  cell: { width: '50%', padding: space.sm },
   prices: { marginTop: space.xs },
   price: { fontSize: textSize.body, fontWeight: '800', color: colors.ink },
-  oldPrice: { fontSize: textSize.caption, color: colors.mutedText },
+  oldPrice: { fontSize: textSize.caption, color: colors.muted },
 });

@@ -5,7 +5,7 @@ import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
 import { SHOP_CATEGORIES, ShopCategory } from '@/lib/shopCategories';
-import { colors, space, textSize } from '@/theme';
+import { colors, radius, space, textSize } from '@/theme';
 
 import { SearchResultCard } from './SearchResultCard';
 import { Row, rowKeeper, searchRows } from './searchRows';
@@ -169,57 +169,57 @@ export const SearchResults = memo(function SearchResults({
 const rowKey = (row: Row) => row.key;
 
 const styles = StyleSheet.create({
-  grid: { padding: 10, paddingBottom: space.xxl, flexGrow: 1 },
+  grid: { padding: space.sm, paddingBottom: space.xxl, flexGrow: 1 },
   row: { flexDirection: 'row' },
   emptyText: {
     textAlign: 'center',
-    marginTop: 60,
+    marginTop: space.section,
     fontSize: textSize.body,
     color: colors.textQuiet,
   },
   count: {
     fontSize: textSize.small,
     color: colors.textQuiet,
-    paddingHorizontal: 6,
-    paddingBottom: 6,
+    paddingHorizontal: space.sm,
+    paddingBottom: space.sm,
   },
-  categories: { marginTop: space.xl, paddingHorizontal: 6, gap: 10 },
+  categories: { marginTop: space.xl, paddingHorizontal: space.sm, gap: space.sm },
   categoriesTitle: { fontSize: textSize.body, fontWeight: '700', color: colors.ink },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: {
     minHeight: 44,
     justifyContent: 'center',
-    paddingHorizontal: 14,
-    borderRadius: 22,
+    paddingHorizontal: space.lg,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.edge,
     backgroundColor: colors.surface,
   },
   chipText: { fontSize: textSize.secondary, color: colors.ink },
   heading: {
-    fontSize: 17,
+    fontSize: textSize.title,
     fontWeight: '800',
     color: colors.ink,
-    paddingHorizontal: 6,
-    paddingTop: 18,
-    paddingBottom: 6,
+    paddingHorizontal: space.sm,
+    paddingTop: space.lg,
+    paddingBottom: space.sm,
   },
   status: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: space.sm,
     padding: space.lg,
   },
-  statusText: { fontSize: textSize.secondary, color: colors.textStatus },
+  statusText: { fontSize: textSize.secondary, color: colors.textQuiet },
   retry: {
     minHeight: 44,
-    paddingHorizontal: 18,
-    borderRadius: 22,
+    paddingHorizontal: space.lg,
+    borderRadius: radius.pill,
     backgroundColor: colors.ink,
     justifyContent: 'center',
   },
-  retryText: { color: colors.white, fontWeight: '700' },
+  retryText: { color: colors.onDark, fontWeight: '700' },
   pressed: { opacity: 0.85 },
 });

@@ -12,7 +12,7 @@ import { useCatalogue } from '@/services/CatalogueProvider';
 import { readHeldProducts } from '@/services/heldProducts';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
-import { colors, space } from '@/theme';
+import { colors, space, textSize } from '@/theme';
 
 import { SearchField } from './SearchField';
 import { isSearchText, matchProducts, wholeWordsFirst } from './searchMatching';
@@ -127,13 +127,13 @@ export function SearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ivory },
+  screen: { flex: 1, backgroundColor: colors.page },
   title: {
-    fontSize: 24,
+    fontSize: textSize.display,
     fontWeight: '800',
     color: colors.ink,
     paddingHorizontal: space.lg,
-    paddingTop: 18,
+    paddingTop: space.lg,
     letterSpacing: 0.3,
   },
 });

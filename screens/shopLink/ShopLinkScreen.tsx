@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
 import { useBackOrHome } from '@/components/useBackOrHome';
-import { centeredStyles, palette } from '@/screens/product/productTheme';
-import { colors, textSize } from '@/theme';
+import { centeredStyles } from '@/screens/product/productTheme';
+import { colors, radius, space, textSize } from '@/theme';
 
 import {
   type CategoryTarget,
@@ -64,7 +64,7 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
     return (
       <View style={centeredStyles.centered}>
         {header}
-        <ActivityIndicator size="large" color={palette.gold} aria-hidden />
+        <ActivityIndicator size="large" color={colors.accent} aria-hidden />
         <Text style={centeredStyles.centeredText}>{kind.loadingText}</Text>
       </View>
     );
@@ -123,23 +123,23 @@ export function CategoryLinkScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: textSize.title, fontWeight: '600', color: palette.ink, textAlign: 'center' },
+  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink, textAlign: 'center' },
   button: {
     minWidth: 180,
     height: 52,
-    borderRadius: 26,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 36,
+    paddingHorizontal: space.xxxl,
     borderWidth: 1,
-    borderColor: palette.ink,
+    borderColor: colors.ink,
   },
-  buttonDark: { backgroundColor: palette.ink },
+  buttonDark: { backgroundColor: colors.ink },
   buttonText: {
     fontSize: textSize.lead,
     fontWeight: '700',
-    color: palette.ink,
+    color: colors.ink,
     letterSpacing: 0.5,
   },
-  buttonTextLight: { color: colors.white },
+  buttonTextLight: { color: colors.onDark },
 });

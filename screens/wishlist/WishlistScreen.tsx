@@ -11,7 +11,7 @@ import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { rememberPreview } from '@/services/productPreview';
 import { wishlistScreenWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
-import { colors, radius, space, textSize } from '@/theme';
+import { colors, glyphSize, radius, space, textSize } from '@/theme';
 
 import { readWishlistRows, WishlistRow, wishlistCountLine } from './wishlistRows';
 
@@ -120,26 +120,26 @@ export function WishlistScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ivory },
+  screen: { flex: 1, backgroundColor: colors.page },
   centered: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: space.md,
-    backgroundColor: colors.ivory,
+    backgroundColor: colors.page,
   },
-  loadingText: { fontSize: textSize.body, color: colors.textStatus },
+  loadingText: { fontSize: textSize.body, color: colors.textQuiet },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
   heartBadge: {
     width: 96,
     height: 96,
-    borderRadius: 48,
-    backgroundColor: colors.heartCircle,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: space.xl,
   },
-  heart: { fontSize: 44, color: colors.gold },
+  heart: { fontSize: glyphSize.xl, color: colors.accent },
   emptyTitle: {
     fontSize: textSize.heading,
     fontWeight: '700',
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   },
   emptyText: {
     fontSize: textSize.secondary,
-    color: colors.textEmpty,
+    color: colors.muted,
     textAlign: 'center',
     marginBottom: space.xxl,
   },
@@ -156,49 +156,49 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink,
     minHeight: MIN_DRAWN_TARGET + 4,
     justifyContent: 'center',
-    paddingHorizontal: 28,
-    borderRadius: 24,
+    paddingHorizontal: space.xxl,
+    borderRadius: radius.pill,
   },
   shopButtonText: {
-    color: colors.white,
+    color: colors.onDark,
     fontSize: textSize.body,
     fontWeight: '700',
     letterSpacing: 0.3,
   },
   pressed: { opacity: 0.8 },
-  list: { padding: space.md, gap: 10 },
+  list: { padding: space.md, gap: space.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    borderRadius: radius.xl,
-    padding: 10,
-    shadowColor: colors.shadowCard,
+    borderRadius: radius.lg,
+    padding: space.sm,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.07,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 84, backgroundColor: colors.ivory },
+  picture: { width: 84, backgroundColor: colors.page },
   rowText: { flex: 1, marginLeft: space.md, marginRight: space.sm },
   name: {
     fontSize: textSize.body,
     lineHeight: 20,
     maxHeight: 40,
     fontWeight: '600',
-    color: colors.textName,
+    color: colors.ink,
   },
   price: { fontSize: textSize.body, fontWeight: '800', color: colors.ink },
   oldPrice: { fontSize: textSize.caption, color: colors.textQuiet },
-  prices: { marginTop: 6 },
+  prices: { marginTop: space.sm },
   removeButton: {
     minHeight: MIN_DRAWN_TARGET,
     justifyContent: 'center',
     paddingHorizontal: space.md,
     borderRadius: radius.sm,
     borderWidth: 1,
-    borderColor: colors.goldEdge,
+    borderColor: colors.accentEdge,
   },
-  removeText: { color: colors.textRemove, fontSize: textSize.small, fontWeight: '700' },
+  removeText: { color: colors.accentText, fontSize: textSize.small, fontWeight: '700' },
 });
