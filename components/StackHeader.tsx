@@ -40,8 +40,8 @@ export function StackHeader({ options, route }: NativeStackHeaderProps) {
         styles.outer,
         { height: barHeight },
         isMenuOpen && {
-          height: barHeight + DROPDOWN_HEIGHT + 8,
-          marginBottom: -(DROPDOWN_HEIGHT + 8),
+          height: barHeight + DROPDOWN_HEIGHT + space.sm,
+          marginBottom: -(DROPDOWN_HEIGHT + space.sm),
         },
       ]}
     >

@@ -70,15 +70,16 @@ const noColourLiteral = {
 const SIZE_KEY =
   /^(fontSize|gap|rowGap|columnGap|(padding|margin)(Top|Bottom|Left|Right|Start|End|Horizontal|Vertical)?|border(Top|Bottom)?(Left|Right|Start|End)?Radius)$/;
 
+// The number written in a size, also inside a sum such as `insets.top + 18`.
 function numberOf(node) {
   if (node.type === 'Literal' && typeof node.value === 'number') return node.value;
-  if (
-    node.type === 'UnaryExpression' &&
-    node.operator === '-' &&
-    node.argument.type === 'Literal' &&
-    typeof node.argument.value === 'number'
-  ) {
-    return -node.argument.value;
+  if (node.type === 'UnaryExpression' && node.operator === '-') {
+    const inner = numberOf(node.argument);
+    return inner === undefined ? undefined : -inner;
+  }
+  if (node.type === 'BinaryExpression' && (node.operator === '+' || node.operator === '-')) {
+    const left = numberOf(node.left);
+    return left !== undefined && left !== 0 ? left : numberOf(node.right);
   }
   return undefined;
 }

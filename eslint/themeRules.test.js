@@ -49,5 +49,6 @@ tester.run('no-size-literal', rules['no-size-literal'], {
     { code: 'const s = { borderRadius: 22 };', errors: size },
     { code: 'const s = { borderTopLeftRadius: 22 };', errors: size },
     { code: '<View style={{ marginBottom: 6 }} />', errors: size },
+    { code: 'const s = { paddingTop: insets.top + 18 };', errors: size },
   ],
 });

@@ -93,7 +93,7 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
         style={[StyleSheet.absoluteFill, styles.backdrop]}
       />
       <View
-        style={[styles.panel, { width: panelWidth, paddingTop: insets.top + 18 }]}
+        style={[styles.panel, { width: panelWidth, paddingTop: insets.top + space.lg }]}
         accessibilityViewIsModal
       >
         <MenuBrand onClose={closeMenu} />
@@ -121,7 +121,7 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
           onOpen={openCategory}
         />
 
-        <View style={{ paddingBottom: insets.bottom + 12, gap: space.sm }}>
+        <View style={{ paddingBottom: insets.bottom + space.md, gap: space.sm }}>
           <MenuFeatureCard
             icon="receipt-outline"
             title="My Orders"
