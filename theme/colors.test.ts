@@ -16,7 +16,6 @@ const WORDS: [ColorToken, ColorToken][] = [
   ['muted', 'accentSoft'],
   ['accentText', 'page'],
   ['accentText', 'surface'],
-  ['accentText', 'selected'],
   ['accentDeep', 'surface'],
   ['accentDeep', 'accentSoft'],
   ['highlightText', 'highlight'],
@@ -32,7 +31,6 @@ const WORDS: [ColorToken, ColorToken][] = [
 const EDGES: [ColorToken, ColorToken][] = [
   ['edge', 'surface'],
   ['edge', 'page'],
-  ['accentEdge', 'surface'],
   ['accent', 'surface'],
 ];
 

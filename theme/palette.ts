@@ -27,13 +27,11 @@ export const palette = {
   gold900: '#5b4a26',
   gold800: '#7a5a22',
   gold700: '#8a6a35',
-  gold600: '#8e7a5a',
   gold500: '#b08d57',
   gold400: '#c9a45c',
   gold300: '#e9d3a3',
   gold200: '#e9dcc3',
   gold100: '#f6efe2',
-  gold50: '#fcf6ea',
   amber50: '#fff7e6',
 
   // The dark panels.

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.line,
   },
-  paymentCardSelected: { borderColor: colors.accent, backgroundColor: colors.selected },
+  paymentCardSelected: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
   radio: {
     width: 22,
     height: 22,

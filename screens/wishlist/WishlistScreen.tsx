@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     borderRadius: radius.sm,
     borderWidth: 1,
-    borderColor: colors.accentEdge,
+    borderColor: colors.edge,
   },
   removeText: { color: colors.accentText, fontSize: textSize.small, fontWeight: '700' },
 });
