@@ -112,7 +112,7 @@ module.exports = defineConfig([
       'demo-shop/**',
     ],
     plugins: { theme },
-    rules: { 'theme/no-colour-literal': 'error' },
+    rules: { 'theme/no-colour-literal': 'error', 'theme/no-raw-palette': 'error' },
   },
   {
     // Screens and their pieces space, round and size their words by theme/'s scales.

@@ -105,6 +105,30 @@ const noSizeLiteral = {
   },
 };
 
+// The raw shades are theme/'s own: a screen that took `palette.gold500` would be back to
+// drawing a shade rather than a job.
+const noRawPalette = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Raw shades are read only inside theme/' },
+    messages: { raw: 'Draw with a colour from theme/ by its job, not the raw palette.' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      ImportDeclaration(node) {
+        if (/(^|\/)theme\/palette$/.test(String(node.source.value))) {
+          context.report({ node, messageId: 'raw' });
+        }
+      },
+    };
+  },
+};
+
 module.exports = {
-  rules: { 'no-colour-literal': noColourLiteral, 'no-size-literal': noSizeLiteral },
+  rules: {
+    'no-colour-literal': noColourLiteral,
+    'no-size-literal': noSizeLiteral,
+    'no-raw-palette': noRawPalette,
+  },
 };

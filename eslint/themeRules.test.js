@@ -32,6 +32,14 @@ tester.run('no-colour-literal', rules['no-colour-literal'], {
   ],
 });
 
+tester.run('no-raw-palette', rules['no-raw-palette'], {
+  valid: ["import { colors } from '@/theme';", "import { palette } from './palette';"],
+  invalid: [
+    { code: "import { palette } from '@/theme/palette';", errors: [{ messageId: 'raw' }] },
+    { code: "import { palette } from '../../theme/palette';", errors: [{ messageId: 'raw' }] },
+  ],
+});
+
 const size = [{ messageId: 'literal' }];
 
 tester.run('no-size-literal', rules['no-size-literal'], {
