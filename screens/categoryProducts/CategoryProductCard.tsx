@@ -14,7 +14,7 @@ import { PriceTag } from '@/components/PriceTag';
 import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
-import { productCardName } from '@/lib/accessibleNames';
+import { productCardName } from '@/lib/messages';
 import { Product } from '@/lib/domain/product';
 import { cardName, cardPicture, cardPrice, cardRatingWords } from '@/lib/productCard';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';

@@ -3,7 +3,7 @@ import { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { cartButtonName } from '@/lib/accessibleNames';
+import { cartButtonName } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space } from '@/theme';
 

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { PriceTag } from '@/components/PriceTag';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
-import { productCardName } from '@/lib/accessibleNames';
+import { productCardName } from '@/lib/messages';
 import { Product } from '@/lib/domain/product';
 import { cardName, cardPicture, cardPrice, cardRatingWords } from '@/lib/productCard';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CountBadge } from '@/components/CountBadge';
 import { Icon } from '@/components/Icon';
-import { cartButtonName } from '@/lib/accessibleNames';
+import { cartButtonName } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 import { colors, space } from '@/theme';

@@ -6,7 +6,7 @@ import { PriceTag } from '@/components/PriceTag';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { ScreenBar } from '@/components/ScreenBar';
-import { productCardName } from '@/lib/accessibleNames';
+import { productCardName } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { rememberPreview } from '@/services/productPreview';
 import { wishlistScreenWishlist } from '@/services/wishlistPolicies';

@@ -1,0 +1,269 @@
+// Every text the shopper sees or hears, in one place: a translation is this one file, and
+// two screens that say the same thing say it with the same words. Grouped by where the
+// shopper meets them; texts that carry a value are small functions. Log lines and internal
+// error messages are for us, not the shopper, and stay beside their code.
+
+/** Words many screens share. */
+export const commonText = {
+  tryAgain: 'Try again',
+  back: 'Back',
+  goBack: 'Go back',
+  goBackButton: 'Go Back',
+  ok: 'OK',
+  cancel: 'Cancel',
+  remove: 'Remove',
+  continueShopping: 'Continue Shopping',
+  addToCart: 'Add to Cart',
+  whatsapp: 'WhatsApp',
+  shopName: 'Zelvora Jewels',
+  shopNameCaps: 'ZELVORA JEWELS',
+  shopInitials: 'ZJ',
+  shopTagline: 'Jewellery Collection',
+  product: 'Product',
+  noImage: 'No Image',
+  loading: 'Loading',
+  productsLoading: 'Products loading...',
+  productLoading: 'Product loading...',
+  productsNotLoaded: 'Products could not be loaded.',
+  productNotFound: 'Product nahi mila.',
+  search: 'Search',
+  grandTotal: 'Grand Total',
+  subtotal: 'Subtotal',
+  qty: 'Qty:',
+  myOrders: 'My Orders',
+} as const;
+
+/** How a screen says the shop did not answer (components/LoadProblem). */
+export const loadText = {
+  unreachable: 'The shop could not be reached.',
+  checkConnection: 'Check the connection and try again.',
+  pageNotOpened: 'This page could not be opened.',
+  storedCopy: (what: string) => `${what} — the shop could not be reached.`,
+} as const;
+
+/** The stack header, its menu and the screens' titles in it. */
+export const headerText = {
+  menu: 'Menu',
+  menuEntries: {
+    home: 'Home',
+    wishlist: 'Wishlist',
+    categories: 'Categories',
+    search: 'Search',
+    orders: 'My Orders',
+  },
+  titles: {
+    cart: 'Cart',
+    wishlist: 'Wishlist',
+    categories: 'Categories',
+    categoryProducts: 'Products',
+    search: 'Search',
+    product: 'Product',
+    checkout: 'Checkout',
+    orders: 'My Orders',
+    orderReceived: 'Order Received',
+  },
+} as const;
+
+/** The price vocabulary screen readers hear around a struck price. */
+export const priceText = {
+  was: 'was',
+  now: 'now',
+  sale: 'Sale',
+  spokenRange: (low: string, high: string) => `${low} to ${high}`,
+  spokenOnSale: (spoken: string) => `${spoken}, on sale`,
+  spokenWasNow: (was: string, now: string) => `was ${was}, now ${now}`,
+} as const;
+
+/**
+ * What a screen reader says for a product card: the name and the price as the shared price
+ * vocabulary speaks it ("was Rs. 990, now Rs. 850"), then any further lines.
+ */
+export function productCardName(name: string, spokenPrice: string, extra: string[] = []): string {
+  const parts = [name.trim() || commonText.product];
+  for (const part of [spokenPrice, ...extra]) if (part !== '') parts.push(part);
+  return parts.join(', ');
+}
+
+/**
+ * "Cart", or "Cart, 3 items" when it holds some; "Cart, not loaded" while the cart is not
+ * known, which is not the same as empty.
+ */
+export function cartButtonName(count: number, isKnown = true): string {
+  if (!isKnown) return 'Cart, not loaded';
+  if (!(count > 0)) return 'Cart';
+  return `Cart, ${count} ${count === 1 ? 'item' : 'items'}`;
+}
+
+/** The cart stepper's names: each button says what it changes and the quantity now. */
+export function quantityNames(name: string, quantity: number) {
+  return {
+    decrease: `Decrease quantity of ${name}, now ${quantity}`,
+    increase: `Increase quantity of ${name}, now ${quantity}`,
+    quantity: `Quantity of ${name}: ${quantity}`,
+  };
+}
+
+/** The notices every add to the cart ends in, from whichever screen. */
+export const cartNoticeText = {
+  addedTitle: 'Added to Cart',
+  added: 'Product cart mein add ho gaya.',
+  viewCart: 'View cart',
+  addFailed: 'Product cart mein add nahi hua.',
+} as const;
+
+/** Opening WhatsApp: the one failure every WhatsApp button ends in. */
+export const whatsappText = {
+  failedTitle: 'WhatsApp',
+  failed: 'WhatsApp open nahi ho saka. Please check karein ke WhatsApp phone mein installed hai.',
+} as const;
+
+/** The About screen: the shop's own words about itself, kept apart so the owner can edit them. */
+export const aboutText = {
+  title: 'About Zelvora Jewels',
+  welcome: 'Welcome to Zelvora Jewels',
+  missionHeading: 'Our Mission',
+  expertiseHeading: 'Our Expertise',
+  expertiseLead: 'We specialize in:',
+  journeyHeading: 'Our Business Journey',
+  thanks: 'Thank you for choosing Zelvora Jewels.',
+  introduction:
+    'Zelvora Jewels is a Pakistani jewellery brand based in Lahore. We design and make ' +
+    'handcrafted Kundan and 9 Ratan sets, durable stainless steel pieces and stylish ' +
+    'artificial jewellery, and deliver them to homes nationwide.',
+  mission:
+    'Our mission is to offer well-made, durable jewellery at prices every family can afford, ' +
+    'joining the local craft traditions of Pakistan with clean, modern design for everyday wear.',
+  expertise: [
+    'Handcrafted Kundan & 9 Ratan jewellery',
+    'Stainless steel rings, chains, bangles and watches',
+    'Artificial jewellery for weddings, parties and every day',
+    'Custom and adjustable rings, earrings and necklaces',
+  ],
+  expertiseClosing:
+    'Every piece is finished with precision, honouring the proud traditions that inspire it.',
+  traditionalCard: {
+    title: 'Kundan & 9 Ratan',
+    description: 'Handmade royal sets of a proud heritage',
+  },
+  steelCard: {
+    title: 'Stainless Steel',
+    description: 'Built to last and made to wear every day',
+  },
+  journeyEarlier:
+    'Before Zelvora Jewels, our family built a trusted business selling electronic devices ' +
+    'and tools, which still serves customers in every corner of Pakistan today.',
+  journeyOnline:
+    "You can also find Zelvora Jewels on Daraz, Pakistan's largest online marketplace, where " +
+    'our loyal customers have given the store a high positive seller rating for quality and ' +
+    'quick delivery.',
+} as const;
+
+/** The cart screen, its notices and what the cart service tells the shopper. */
+export const cartText = {
+  title: 'Cart',
+  loading: 'Loading cart',
+  emptyTitle: 'Your Cart is Empty',
+  emptyText: 'Add products to your cart and they will appear here.',
+  notLoadedTitle: 'Your cart could not be loaded',
+  notLoadedText: 'The shop could not be reached. Check your connection and try again.',
+  stale: 'The cart could not be refreshed; the shop may hold something else.',
+  total: 'Total',
+  proceedToCheckout: 'Proceed to Checkout',
+  undo: 'Undo',
+  removeFailed: 'Product cart se remove nahi hua. Dobara koshish karein.',
+  quantityFailed: 'Quantity update nahi hui. Dobara koshish karein.',
+  removed: (name: string) => `Removed ${name}`,
+  removeLine: (name: string) => `Remove ${name}`,
+  each: (price: string) => `${price} each`,
+  shippingWith: (charge: string, method: string) => `${charge} with ${method}`,
+  shippingNote: (charges: readonly string[]) =>
+    `Shipping is added at checkout: ${charges.join(', ')}.`,
+  busy: (seconds: number) =>
+    `Shop abhi busy hai. Cart ${seconds} ${seconds === 1 ? 'second' : 'seconds'} baad khud dobara koshish karega.`,
+  restoredTitle: 'Cart Restored',
+  restoredExpired: 'Shop par aap ka purana cart expire ho gaya tha.',
+  restoredBack: 'Ye products wapas cart mein aa gaye:',
+  restoredMissing: 'Ye wapas nahi aa sake:',
+  restoredLine: (name: string, quantity: number) => `• ${name} × ${quantity}`,
+  restoredMissingLine: (line: string, reason: string) => `${line} (${reason})`,
+  // Why a line did not come back, by the shop's error code.
+  restoredReasons: {
+    woocommerce_rest_product_out_of_stock: 'out of stock',
+    woocommerce_rest_product_partially_out_of_stock: 'itna stock nahi',
+    woocommerce_rest_cart_invalid_product: 'ab shop mein nahi',
+    woocommerce_rest_cart_invalid_parent_product: 'ab shop mein nahi',
+    woocommerce_rest_product_not_purchasable: 'ab shop mein nahi',
+    woocommerce_rest_variation_id_from_variation_data: 'ye variant ab nahi',
+    woocommerce_rest_invalid_variation_data: 'ye variant ab nahi',
+  } as Readonly<Record<string, string>>,
+  restoredUnknownReason: 'add nahi ho saka',
+} as const;
+
+/** The product screen: its buttons, its picture viewer, its variant prompts and alerts. */
+export const productText = {
+  loading: 'Product loading...',
+  notLoaded: 'The product could not be loaded.',
+  notFound: 'Product nahi mila.',
+  buyNow: 'Buy Now',
+  share: 'Share',
+  addToWishlist: 'Add to wishlist',
+  removeFromWishlist: 'Remove from wishlist',
+  inStock: '✓ In Stock',
+  outOfStock: 'Out of Stock',
+  description: 'Description',
+  pictures: 'Pictures',
+  closePictures: 'Close pictures',
+  previousPicture: 'Previous picture',
+  nextPicture: 'Next picture',
+  zoomHint: 'Double tap to zoom',
+  zoomedIn: (label: string) => `${label}, zoomed in`,
+  picturesOf: (name: string) => `Pictures of ${name}`,
+  pictureOf: (name: string, at: number, count: number) => `${name}, picture ${at} of ${count}`,
+  thumbnail: (at: number) => `Image ${at}`,
+  openPictures: (name: string) => `${name}: open the pictures full screen`,
+  optionOutOfStock: (label: string) => `${label}, out of stock`,
+  variantsLoading: 'Variants loading...',
+  variantsFailed: 'Variant data load nahi ho saki. Please internet check karke dobara try karein.',
+  chooseVariant: 'Please tamam required variant options select karein.',
+  variantUnavailable: 'Ye variant available nahi hai. Please doosra combination select karein.',
+  waitTitle: 'Please Wait',
+  variantsStillLoading: 'Variants abhi load ho rahe hain.',
+  selectVariantTitle: 'Select Variant',
+  selectVariantFirst: 'Please pehle tamam required variant options select karein.',
+  selectedVariantInvalid: 'Selected variant valid nahi hai. Please variant dobara select karein.',
+  variantLine: (title: string, value: string) => `${title}: ${value}`,
+} as const;
+
+/** The product reviews under the description. */
+export const reviewText = {
+  title: 'Reviews',
+  loading: 'Reviews loading...',
+  notLoaded: 'Reviews could not be loaded.',
+  more: 'More reviews',
+  stars: (rating: number) => `${rating} out of 5 stars`,
+  anonymous: 'Customer',
+} as const;
+
+/**
+ * The shopper's WhatsApp question about one product: its name, the chosen variant's lines
+ * when there are any, and the address of its page.
+ */
+export function productInquiryText(
+  name: string,
+  link: string,
+  variantLines: string[] = [],
+): string {
+  const variantBlock = variantLines.length > 0 ? ['Selected Variant:', ...variantLines, ''] : [];
+  return [
+    'Assalam o Alaikum Zelvora Jewels,',
+    '',
+    'Mujhe is product mein interest hai:',
+    '',
+    name,
+    '',
+    ...variantBlock,
+    link,
+    '',
+    'Please is product ki availability aur price confirm kar dein.',
+  ].join('\n');
+}
