@@ -267,3 +267,281 @@ export function productInquiryText(
     'Please is product ki availability aur price confirm kar dein.',
   ].join('\n');
 }
+
+/** The checkout screen, its fields, its checks and the alerts an order attempt ends in. */
+export const checkoutText = {
+  title: 'Checkout',
+  subtitle: 'Complete your order',
+  placeOrder: 'Place Order →',
+  placingOrder: 'Placing Order...',
+  secureLine: '🔒 Secure checkout • Zelvora Jewels',
+  paymentDetails: 'Payment Details',
+  accountTitle: 'Account Title',
+  accountNumber: 'Account Number',
+  iban: 'IBAN',
+  walletName: 'Name',
+  tillId: 'Till ID',
+  qr: (account: string) => `${account} QR`,
+  proofNote:
+    'Payment karne ke baad apne order number ke saath payment proof WhatsApp par share karein.',
+  proofNumber: (number: string) => `WhatsApp: ${number}`,
+  emptyTitle: 'Your cart is empty',
+  emptyText: 'Cart mein koi product nahi hai. Pehle products add karein, phir order place karein.',
+  orderOnWhatsApp: 'Order on WhatsApp',
+  checkAgain: 'Check again',
+  unconfirmed: {
+    title: 'Order Status',
+    message:
+      'Order server tak successfully gaya ho sakta hai, lekin app ko confirmation response nahi mila.\n\nDuplicate order place na karein.',
+  },
+  noAnswer: {
+    title: 'Order Status',
+    message: 'Server se confirmation nahi mil saki. Duplicate order place na karein.',
+  },
+  notSent: {
+    title: 'Order Not Sent',
+    message:
+      'Order shop tak nahi pohncha, is liye koi order nahi bana. Internet check karke dobara koshish karein.',
+  },
+  cartNotLoaded: {
+    title: 'Cart Not Loaded',
+    message: 'Cart abhi load nahi ho saka. Internet check karke dobara koshish karein.',
+  },
+  cartEmpty: { title: 'Cart Empty', message: 'Cart mein koi product nahi hai.' },
+  notPlaced: {
+    title: 'Order Not Placed',
+    message: 'Order shop tak nahi pohncha. Aap "Try again" se dobara bhej sakte hain.',
+  },
+  failedTitle: 'Order Failed',
+  refusedFallback: 'Order create nahi ho saka.',
+  noOrderNumber: 'N/A',
+  limitTitle: 'Please Wait',
+  limitSomeTime: 'thori dair',
+  limitMessage: (wait: string) =>
+    `Shop abhi bohat se orders le rahi hai. ${wait} baad "Place Order" dobara dabayein; aap ka order dobara nahi banega.`,
+  customerHeading: 'Customer Information',
+  customerSubheading: 'Enter your delivery details',
+  fullName: 'Full Name',
+  email: 'Email Address (Optional)',
+  emailExample: 'name@example.com',
+  phone: 'Phone Number',
+  address: 'Complete Address',
+  cityLabel: 'CITY',
+  cityChoose: 'Select City (Optional)',
+  cityButton: (city: string) => `City: ${city}`,
+  country: 'Country (Optional)',
+  remember: 'Remember my details',
+  rememberNote: 'Kept on this phone for your next order. Turning it off forgets them.',
+  fields: {
+    nameMissing: 'Apna naam enter karein.',
+    phoneMissing: 'Phone number enter karein.',
+    addressMissing: 'Complete address enter karein.',
+    mobileInvalid: 'Sahi mobile number enter karein, jaise 0300 1234567 ya +92 300 1234567.',
+    phoneInvalid: 'Sahi phone number enter karein: 7 se 15 digits, shuru mein + ho sakta hai.',
+    emailInvalid: 'Sahi email address enter karein, jaise name@example.com.',
+  },
+  citySheetTitle: 'Select City',
+  citySheetSubtitle: 'Choose your delivery city',
+  close: 'Close',
+  citySearch: 'Search city',
+  noCity: 'No city found',
+  paymentHeading: 'Payment Method',
+  paymentSubheading: 'Choose your preferred payment',
+  codDescription: 'Parcel receive karte waqt payment karein.',
+  bankDescription: 'Bank transfer ke zariye payment karein.',
+  shippingCharges: 'Shipping Charges',
+  summaryHeading: 'Order Summary',
+  summarySubheading: 'Review your selected items',
+  cartNotLoadedLine: 'Your cart could not be loaded.',
+  includingShipping: 'Including shipping',
+  worldTitle: 'International Orders',
+  worldLead: 'Want to order from outside Pakistan?',
+  worldText:
+    'Contact us on WhatsApp to confirm international shipping charges. Your selected products and customer details will be included automatically.',
+  worldButtonName: 'Order Internationally on WhatsApp',
+  worldButton: '💬 Order Internationally on WhatsApp',
+  seconds: (seconds: number) => `${seconds} ${seconds === 1 ? 'second' : 'seconds'}`,
+  minutes: (minutes: number) => `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`,
+} as const;
+
+/** One cart line of the order the app could not place, as the chat shows it. */
+export interface OrderMessageLine {
+  position: number;
+  name: string;
+  quantity: string;
+  amount: string;
+  variationLines: readonly string[];
+}
+
+/** The order as a chat message, for when the app could not place it. */
+export interface OrderMessageFacts {
+  lines: readonly OrderMessageLine[];
+  subtotal: string;
+  shipping: string;
+  grandTotal: string;
+  paymentMethod: string;
+  name: string;
+  phone: string;
+  /** '' leaves the line out. */
+  email: string;
+  address: string;
+}
+
+/** Asterisks are WhatsApp's bold marks. */
+export function orderMessageText(facts: OrderMessageFacts): string {
+  const lines = facts.lines.map((line) =>
+    [
+      `${line.position}. ${line.name} × ${line.quantity}: Rs. ${line.amount}`,
+      ...line.variationLines.map((text) => `   ${text}`),
+    ].join('\n'),
+  );
+  return [
+    '🛍️ *Zelvora Jewels - Order*',
+    '',
+    'App se order place nahi ho saka. Please yeh order confirm karein:',
+    '',
+    ...lines,
+    '',
+    `Subtotal: Rs. ${facts.subtotal}`,
+    `Shipping: Rs. ${facts.shipping}`,
+    `Grand Total: Rs. ${facts.grandTotal}`,
+    `Payment Method: ${facts.paymentMethod}`,
+    '',
+    `Name: ${facts.name}`,
+    `Phone: ${facts.phone}`,
+    ...(facts.email !== '' ? [`Email: ${facts.email}`] : []),
+    `Address: ${facts.address}`,
+  ].join('\n');
+}
+
+/** One cart line of an order from abroad, as the chat shows it. */
+export interface WorldwideMessageLine {
+  position: number;
+  name: string;
+  productId: string;
+  quantity: string;
+  amount: string;
+  variationLines: readonly string[];
+}
+
+/** What the shopper abroad typed so far; '' is said as not provided. */
+export interface WorldwideMessageFacts {
+  lines: readonly WorldwideMessageLine[];
+  name: string;
+  phone: string;
+  email: string;
+  address: string;
+  city: string;
+  country: string;
+}
+
+/**
+ * The prepared chat for a shopper abroad. It carries no shipping or totals: the shop quotes
+ * the international charge in the chat. Asterisks are WhatsApp's bold marks.
+ */
+export function worldwideMessageText(facts: WorldwideMessageFacts): string {
+  const indent = '   ';
+  const orProvided = (value: string) => (value === '' ? 'Not provided' : value);
+  const blocks = facts.lines.map((line) =>
+    [
+      `${line.position}. ${line.name}`,
+      `${indent}Product ID: ${line.productId}`,
+      `${indent}Qty: ${line.quantity}`,
+      `${indent}Price: Rs. ${line.amount}`,
+      ...line.variationLines.map((text) => `${indent}${text}`),
+    ].join('\n'),
+  );
+  return [
+    '🌍 *Zelvora Jewels - International Order*',
+    '',
+    '*Order Details:*',
+    blocks.join('\n\n'),
+    '',
+    '*Customer Details:*',
+    `Name: ${orProvided(facts.name)}`,
+    `Phone: ${orProvided(facts.phone)}`,
+    `Email: ${orProvided(facts.email)}`,
+    `Address: ${orProvided(facts.address)}`,
+    `City: ${orProvided(facts.city)}`,
+    `Country: ${orProvided(facts.country)}`,
+    '',
+    'Please confirm the international shipping charges for this order.',
+  ].join('\n');
+}
+
+/** The order screens: My Orders, the received order and the receipts they draw. */
+export const orderText = {
+  title: 'My Orders',
+  loading: 'Loading orders',
+  loadingOne: 'Loading order',
+  emptyTitle: 'No orders yet',
+  emptyText: 'Orders you place will appear here.',
+  heading: (orderNumber: string) => `Order #${orderNumber}`,
+  status: (status: string) => `Status: ${status}`,
+  unconfirmedTitle: 'Not confirmed yet',
+  unconfirmedNote:
+    'Order shop tak gaya ho sakta hai, lekin confirmation nahi mili. Dobara order place karne se pehle shop se poochein.',
+  noAnswerYet: 'Shop se abhi jawab nahi mila. Thori dair baad dobara check karein.',
+  checking: 'Checking...',
+  checkAgain: 'Check again',
+  lineQuantity: (name: string, quantity: number) => `${name} × ${quantity}`,
+  delivery: 'Delivery',
+  notFoundTitle: 'Order not found on this phone',
+  notFoundText: 'Your orders are listed under My Orders.',
+  thanks: 'Thank you for shopping with Zelvora Jewels! 💎',
+  placed: 'Your order has been placed successfully.',
+  orderNumber: 'Order Number',
+  bankTransfer: 'Bank Transfer',
+  sendProof: 'Send payment proof on WhatsApp',
+  receivedTitle: 'Order Received',
+  viewOrder: 'View order',
+  shipping: 'Shipping',
+  paymentMethod: 'Payment Method',
+  payTo: 'Pay to',
+  reference: 'Reference',
+  months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  morning: 'am',
+  evening: 'pm',
+  // The shop's order statuses as the shopper reads them; one the shop added itself is shown
+  // by the shop's own name for it.
+  statuses: {
+    pending: 'Pending payment',
+    processing: 'Processing',
+    completed: 'Completed',
+    cancelled: 'Cancelled',
+    refunded: 'Refunded',
+    failed: 'Failed',
+  } as Readonly<Record<string, string>>,
+  onHold: 'On hold',
+  onHoldBankTransfer: 'On hold — awaiting your bank transfer',
+} as const;
+
+/** The alert that says an order the app lost track of did reach the shop. */
+export function orderReceivedText(facts: {
+  orderNumber: string;
+  subtotal: string;
+  shipping: string;
+  total: string;
+  paymentMethod: string;
+}): string {
+  return [
+    'Thank you for shopping with Zelvora Jewels! 💎',
+    '',
+    'Your order has been placed successfully.',
+    '',
+    `Order Number: ${facts.orderNumber}`,
+    `Subtotal: Rs. ${facts.subtotal}`,
+    `Shipping: Rs. ${facts.shipping}`,
+    `Grand Total: Rs. ${facts.total}`,
+    `Payment Method: ${facts.paymentMethod}`,
+  ].join('\n');
+}
+
+/** The prepared chat that goes with a bank transfer's proof: which order, and how much. */
+export function paymentProofText(orderNumber: string, total: string): string {
+  return [
+    `Payment proof for Zelvora Jewels order #${orderNumber}`,
+    `Amount: Rs. ${total}`,
+    'Screenshot is message ke saath attach hai.',
+  ].join('\n');
+}
