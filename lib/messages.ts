@@ -545,3 +545,133 @@ export function paymentProofText(orderNumber: string, total: string): string {
     'Screenshot is message ke saath attach hai.',
   ].join('\n');
 }
+
+/** The home screen, its header, its slider and its cards. */
+export const homeText = {
+  openMenu: 'Open menu',
+  kicker: 'NEW IN',
+  latestProducts: 'Latest Products',
+  savedProducts: 'Showing saved products',
+  noProducts: 'No products to show yet.',
+  loadingMore: 'Loading more...',
+  featuredProducts: 'Featured products',
+  featured: (name: string) => `Featured: ${name}`,
+  slide: (at: number, count: number) => `Slide ${at} of ${count}`,
+  playSlides: 'Play slides',
+  pauseSlides: 'Pause slides',
+  addToWishlist: (name: string) => `Add ${name} to wishlist`,
+  removeFromWishlist: (name: string) => `Remove ${name} from wishlist`,
+  addToCart: (name: string) => `Add ${name} to cart`,
+} as const;
+
+/** The home screen's side menu. */
+export const menuText = {
+  title: 'Menu',
+  close: 'Close menu',
+  home: 'Home',
+  homeNote: 'Latest products',
+  wishlist: 'My Wishlist',
+  wishlistNote: 'Your saved jewellery',
+  orders: 'My Orders',
+  ordersNote: 'Your order receipts',
+  about: 'About Zelvora Jewels',
+  aboutNote: 'About our jewellery',
+  loading: 'Menu loading...',
+  notLoaded: 'The menu could not be loaded.',
+  savedMenu: 'Showing saved menu',
+  noCategories: 'Categories not available',
+} as const;
+
+/** The rows beside the shop's categories, in the categories list and the earlier home's menu. */
+export const categoryRowText = {
+  home: 'Home',
+  categories: 'Categories',
+  perfume: 'Perfume',
+  wishlist: 'Wishlist',
+  search: 'Search',
+  aboutUs: 'About Us',
+} as const;
+
+/** The earlier home screen, kept for shoppers who open it. */
+export const previousHomeText = {
+  loading: 'Zelvora Jewels loading...',
+  categoriesMenu: 'Categories menu',
+  openCart: 'Open cart',
+  popularProducts: 'Popular Products',
+  noProducts: 'No products found.',
+} as const;
+
+/** The search screen. */
+export const searchText = {
+  title: 'Search',
+  placeholder: 'Search products...',
+  field: 'Search products',
+  clear: 'Clear search',
+  savedProducts: 'Showing products saved on this phone',
+  browseCategories: 'Browse the categories',
+  notSearched: 'Products could not be searched.',
+  fromTheShop: 'More from the shop',
+  shopNotSearched: 'The shop could not be searched.',
+  searchingShop: 'Searching the whole shop...',
+  moreLoading: 'More loading...',
+  noResults: 'No products found',
+  prompt: 'Search for a product',
+  found: (count: number) => (count === 1 ? '1 product found' : `${count} products found`),
+} as const;
+
+/** A category's product grid, its sort and filters and its cards. */
+export const categoryText = {
+  title: 'Products',
+  sortAndFilter: 'Sort & filter',
+  removeChip: (label: string) => `Remove ${label}`,
+  sortBy: 'Sort by',
+  sorts: {
+    newest: 'Newest',
+    priceLow: 'Price: low to high',
+    priceHigh: 'Price: high to low',
+    popularity: 'Popularity',
+  },
+  priceHeading: 'Price (Rs.)',
+  minPrice: 'Min price',
+  maxPrice: 'Max price',
+  min: 'Min',
+  max: 'Max',
+  wholeRupees: 'Prices are whole rupees, such as 5000.',
+  inStockOnly: 'In stock only',
+  onSale: 'On sale',
+  showProducts: 'Show products',
+  fromPrice: (price: string) => `From ${price}`,
+  upToPrice: (price: string) => `Up to ${price}`,
+  inStockChip: 'In stock',
+  pictureMissing: 'Image not available',
+  inStock: 'In Stock',
+  outOfStock: 'Out of Stock',
+  noFilterMatch: 'No products match these filters.',
+  empty: 'No products found in this category.',
+  moreLoading: 'More products loading...',
+  moreNotLoaded: 'More products could not be loaded.',
+} as const;
+
+/** The wishlist screen and what saving to it says. */
+export const wishlistText = {
+  title: 'My Wishlist',
+  loading: 'Wishlist loading...',
+  emptyTitle: 'Your Wishlist is Empty',
+  emptyText: 'Products you add to your wishlist will appear here.',
+  count: (count: number) => (count === 0 ? '' : `${count} ${count === 1 ? 'item' : 'items'}`),
+  removeProduct: (name: string) => `Remove ${name}`,
+  savedTitle: 'Wishlist',
+  saved: 'Product wishlist mein add ho gaya.',
+  unsaved: 'Product wishlist se remove ho gaya.',
+} as const;
+
+/** A shop address opened in the app, while it finds what the address names. */
+export const shopLinkText = {
+  unreachable: 'The shop could not be reached.',
+  productTitle: 'Product',
+  productLoading: 'Product loading...',
+  productUnknown: 'Product nahi mila.',
+  categoryTitle: 'Products',
+  categoryLoading: 'Category loading...',
+  categoryUnknown: 'Category nahi mili.',
+} as const;
