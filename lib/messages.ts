@@ -9,6 +9,9 @@ export const commonText = {
   back: 'Back',
   goBack: 'Go back',
   goBackButton: 'Go Back',
+  checkAgain: 'Check again',
+  pleaseWait: 'Please Wait',
+  savedProducts: 'Showing saved products',
   ok: 'OK',
   cancel: 'Cancel',
   remove: 'Remove',
@@ -23,9 +26,7 @@ export const commonText = {
   noImage: 'No Image',
   loading: 'Loading',
   productsLoading: 'Products loading...',
-  productLoading: 'Product loading...',
   productsNotLoaded: 'Products could not be loaded.',
-  productNotFound: 'Product nahi mila.',
   search: 'Search',
   grandTotal: 'Grand Total',
   subtotal: 'Subtotal',
@@ -165,7 +166,6 @@ export const cartText = {
   emptyTitle: 'Your Cart is Empty',
   emptyText: 'Add products to your cart and they will appear here.',
   notLoadedTitle: 'Your cart could not be loaded',
-  notLoadedText: 'The shop could not be reached. Check your connection and try again.',
   stale: 'The cart could not be refreshed; the shop may hold something else.',
   total: 'Total',
   proceedToCheckout: 'Proceed to Checkout',
@@ -226,7 +226,6 @@ export const productText = {
   variantsFailed: 'Variant data load nahi ho saki. Please internet check karke dobara try karein.',
   chooseVariant: 'Please tamam required variant options select karein.',
   variantUnavailable: 'Ye variant available nahi hai. Please doosra combination select karein.',
-  waitTitle: 'Please Wait',
   variantsStillLoading: 'Variants abhi load ho rahe hain.',
   selectVariantTitle: 'Select Variant',
   selectVariantFirst: 'Please pehle tamam required variant options select karein.',
@@ -288,7 +287,6 @@ export const checkoutText = {
   emptyTitle: 'Your cart is empty',
   emptyText: 'Cart mein koi product nahi hai. Pehle products add karein, phir order place karein.',
   orderOnWhatsApp: 'Order on WhatsApp',
-  checkAgain: 'Check again',
   unconfirmed: {
     title: 'Order Status',
     message:
@@ -315,7 +313,6 @@ export const checkoutText = {
   failedTitle: 'Order Failed',
   refusedFallback: 'Order create nahi ho saka.',
   noOrderNumber: 'N/A',
-  limitTitle: 'Please Wait',
   limitSomeTime: 'thori dair',
   limitMessage: (wait: string) =>
     `Shop abhi bohat se orders le rahi hai. ${wait} baad "Place Order" dobara dabayein; aap ka order dobara nahi banega.`,
@@ -483,7 +480,6 @@ export const orderText = {
     'Order shop tak gaya ho sakta hai, lekin confirmation nahi mili. Dobara order place karne se pehle shop se poochein.',
   noAnswerYet: 'Shop se abhi jawab nahi mila. Thori dair baad dobara check karein.',
   checking: 'Checking...',
-  checkAgain: 'Check again',
   lineQuantity: (name: string, quantity: number) => `${name} × ${quantity}`,
   delivery: 'Delivery',
   notFoundTitle: 'Order not found on this phone',
@@ -551,7 +547,6 @@ export const homeText = {
   openMenu: 'Open menu',
   kicker: 'NEW IN',
   latestProducts: 'Latest Products',
-  savedProducts: 'Showing saved products',
   noProducts: 'No products to show yet.',
   loadingMore: 'Loading more...',
   featuredProducts: 'Featured products',
@@ -667,10 +662,7 @@ export const wishlistText = {
 
 /** A shop address opened in the app, while it finds what the address names. */
 export const shopLinkText = {
-  unreachable: 'The shop could not be reached.',
   productTitle: 'Product',
-  productLoading: 'Product loading...',
-  productUnknown: 'Product nahi mila.',
   categoryTitle: 'Products',
   categoryLoading: 'Category loading...',
   categoryUnknown: 'Category nahi mili.',

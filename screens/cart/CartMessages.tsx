@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, pageStyles } from '@/components/listPageStyles';
-import { cartText, commonText } from '@/lib/messages';
+import { cartText, commonText, loadText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { busyText } from '@/services/cart';
 import { colors, radius, space, textSize } from '@/theme';
@@ -35,7 +35,7 @@ export function CartNotLoaded({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={pageStyles.message}>
       <Text style={pageStyles.messageTitle}>{cartText.notLoadedTitle}</Text>
-      <Text style={styles.text}>{cartText.notLoadedText}</Text>
+      <Text style={styles.text}>{`${loadText.unreachable} ${loadText.checkConnection}`}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}

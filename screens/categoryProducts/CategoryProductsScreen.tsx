@@ -16,7 +16,7 @@ import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
 import { Product } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
-import { categoryText, commonText, homeText } from '@/lib/messages';
+import { categoryText, commonText } from '@/lib/messages';
 import { cardRowKey } from '@/lib/productCard';
 import { readRouteParam } from '@/lib/routeParam';
 import { decodeEntities } from '@/lib/text';
@@ -130,7 +130,7 @@ export function CategoryProductsScreen() {
         )}
         ListHeaderComponent={
           grid.isStale && grid.products.length > 0 ? (
-            <StoredCopyNotice what={homeText.savedProducts} />
+            <StoredCopyNotice what={commonText.savedProducts} />
           ) : null
         }
         ListEmptyComponent={

@@ -288,7 +288,7 @@ export function waitText(seconds: number): string {
 export function orderLimitNotice(seconds: number | null): Notice {
   const wait = seconds === null ? checkoutText.limitSomeTime : waitText(Math.max(1, seconds));
   return {
-    title: checkoutText.limitTitle,
+    title: commonText.pleaseWait,
     message: checkoutText.limitMessage(wait),
   };
 }
@@ -404,7 +404,7 @@ function showOutcome(
       showAlert(
         notice.title,
         notice.message,
-        [{ text: checkoutText.checkAgain, onPress: checkAgain }, whatsapp, tryAgain],
+        [{ text: commonText.checkAgain, onPress: checkAgain }, whatsapp, tryAgain],
         { cancelable: true },
       );
       return;

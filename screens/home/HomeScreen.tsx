@@ -253,7 +253,7 @@ export function HomeScreen() {
         <View style={styles.sectionRule} />
       </View>
       {feedProblem === 'storedCopy' && products.length > 0 ? (
-        <StoredCopyNotice what={homeText.savedProducts} />
+        <StoredCopyNotice what={commonText.savedProducts} />
       ) : null}
       {feedProblem === 'failed' && products.length === 0 && !isInitialLoading ? (
         <LoadFailed title={commonText.productsNotLoaded} onRetry={retryFeed} />

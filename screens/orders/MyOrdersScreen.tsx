@@ -92,7 +92,7 @@ function UnconfirmedCard({ attempt, note, onCheckAgain }: UnconfirmedCardProps) 
         style={styles.checkButton}
       >
         <Text style={styles.checkText}>
-          {isChecking ? orderText.checking : orderText.checkAgain}
+          {isChecking ? orderText.checking : commonText.checkAgain}
         </Text>
       </Pressable>
     </View>

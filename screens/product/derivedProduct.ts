@@ -1,4 +1,4 @@
-import { productText } from '@/lib/messages';
+import { commonText, productText } from '@/lib/messages';
 
 import { CartVariation, getCartVariation } from './cartVariation';
 import { AttributeGroup, getAttributeGroups, Selection, VariantData } from './variantMatching';
@@ -131,7 +131,7 @@ export function checkCartReadiness(data: VariantData, selection: Selection): Car
   if (data.variationsLoading) {
     return {
       kind: 'blocked',
-      title: productText.waitTitle,
+      title: commonText.pleaseWait,
       message: productText.variantsStillLoading,
     };
   }

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
 import { useBackOrHome } from '@/components/useBackOrHome';
-import { commonText, shopLinkText } from '@/lib/messages';
+import { commonText, loadText, productText, shopLinkText } from '@/lib/messages';
 import { centeredStyles, palette } from '@/screens/product/productTheme';
 import { colors, textSize } from '@/theme';
 
@@ -74,7 +74,7 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
     <View style={centeredStyles.centered}>
       {header}
       <Text style={styles.title}>
-        {view === 'failed' ? shopLinkText.unreachable : kind.unknownText}
+        {view === 'failed' ? loadText.unreachable : kind.unknownText}
       </Text>
       {view === 'failed' ? (
         <Pressable
@@ -97,8 +97,8 @@ const PRODUCT_LINK: LinkKind<number> = {
   resolve: findProductIdBySlug,
   screenOf: (id) => ({ pathname: '/tabs/product', params: { id: String(id) } }),
   title: shopLinkText.productTitle,
-  loadingText: shopLinkText.productLoading,
-  unknownText: shopLinkText.productUnknown,
+  loadingText: productText.loading,
+  unknownText: productText.notFound,
 };
 
 const CATEGORY_LINK: LinkKind<CategoryTarget> = {
