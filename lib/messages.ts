@@ -240,6 +240,8 @@ export const reviewText = {
   notLoaded: 'Reviews could not be loaded.',
   more: 'More reviews',
   stars: (rating: number) => `${rating} out of 5 stars`,
+  count: (count: number) => (count === 1 ? '1 review' : `${count} reviews`),
+  rated: (average: string, count: string) => `Rated ${average} out of 5, ${count}`,
   anonymous: 'Customer',
 } as const;
 
