@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { checkoutText } from '@/lib/messages';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { SectionHeading } from './SectionHeading';
@@ -14,7 +15,11 @@ export function PaymentMethodPicker({
 }) {
   return (
     <>
-      <SectionHeading step="2" title="Payment Method" subtitle="Choose your preferred payment" />
+      <SectionHeading
+        step="2"
+        title={checkoutText.paymentHeading}
+        subtitle={checkoutText.paymentSubheading}
+      />
       <View style={styles.paymentOptions} accessibilityRole="radiogroup">
         {paymentOptions.map((option) => {
           const isSelected = option.method === selected;
