@@ -1,7 +1,4 @@
-import { storeSettings } from '@/config/storeSettings';
-import { asRecord, asText, firstText, toNumber } from '@/lib/read';
 import { type AlertButton, showAlert } from '@/platform/alert';
-import { HttpBodyReadError, httpRequest, HttpTimeoutError, JSON_HEADERS } from '@/platform/http';
 import { logLine } from '@/platform/log';
 import { knownOffline } from '@/platform/networkState';
 import { type ReceiptFigures } from '@/screens/orders/receiptText';
@@ -18,6 +15,9 @@ import {
 } from '@/services/orderAttempt';
 import { reportBeginCheckout } from '@/services/orderEvents';
 import type { OrderDelivery, OrderReceipt, PayToAccount } from '@/services/orderReceipts';
+import { type OrderReply, postOrder, sendMayHaveArrived } from '@/services/shop/orderScript';
+import { shopDetails } from '@/services/shop/shopDetails';
+import { isShopSiteReachable } from '@/services/shop/storeProducts';
 
 import { type FieldProblems, findFieldProblems } from './checkoutChecks';
 import type { CheckoutForm } from './checkoutForm';
@@ -155,62 +155,11 @@ export function buildOrderBody(snapshot: OrderSnapshot): OrderBody {
   };
 }
 
-export type OrderAnswer =
-  | { kind: 'empty' }
-  | { kind: 'notJson'; error: unknown }
-  | { kind: 'refused'; message: string }
-  | {
-      kind: 'accepted';
-      orderNumber: string;
-      /** The server's total as text, or null to show the app's own. */
-      totalText: string | null;
-      /** The server's total as a number, or null to report the app's own. */
-      totalValue: number | null;
-      paymentMethod: string;
-    };
-
-function totalAsText(total: unknown): string {
-  if (typeof total === 'string') return total;
-  if (typeof total === 'number') return String(total);
-  return JSON.stringify(total);
-}
-
-/**
- * Judges the order endpoint's body. Only the body decides, never the status: a shop that
- * answers 500 with success true has the order, one that answers 200 with the text "true"
- * has not.
- */
-export function readOrderAnswer(text: string): OrderAnswer {
-  if (text === '') return { kind: 'empty' };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    return { kind: 'notJson', error };
-  }
-  const answer = asRecord(parsed);
-  if (answer.success !== true) {
-    return {
-      kind: 'refused',
-      message: firstText(answer.message, answer.error) || 'Order create nahi ho saka.',
-    };
-  }
-  const hasTotal = answer.total !== undefined && answer.total !== null;
-  const totalNumber = hasTotal ? toNumber(answer.total) : NaN;
-  return {
-    kind: 'accepted',
-    orderNumber: firstText(answer.order_number, answer.order_id) || 'N/A',
-    totalText: hasTotal ? totalAsText(answer.total) : null,
-    totalValue: Number.isFinite(totalNumber) ? totalNumber : null,
-    paymentMethod: asText(answer.payment_method),
-  };
-}
-
 export type { ReceiptFigures } from '@/screens/orders/receiptText';
 
 /** The accounts a bank-transfer shopper pays to, copied so the receipt keeps them. */
 export function payToAccounts(): PayToAccount[] {
-  const s = storeSettings;
+  const s = shopDetails;
   return [
     {
       title: s.bankName,
@@ -256,41 +205,6 @@ export function buildReceipt(
   };
 }
 
-interface OrderReply {
-  status: number;
-  text: string;
-  /** Seconds the shop asks to wait before the next order (Retry-After), or null. */
-  retryAfter: number | null;
-}
-
-/** Retry-After in seconds: a number of seconds, or an HTTP date. */
-export function readRetryAfter(value: string | null, now = Date.now()): number | null {
-  if (value === null || value.trim() === '') return null;
-  const text = value.trim();
-  if (/^\d+$/.test(text)) return Number(text);
-  const at = Date.parse(text);
-  return Number.isNaN(at) ? null : Math.max(0, Math.ceil((at - now) / 1000));
-}
-
-async function sendOrderRequest(body: OrderBody, idempotencyKey: string): Promise<OrderReply> {
-  try {
-    const response = await httpRequest(storeSettings.orderApiUrl, {
-      method: 'POST',
-      headers: { ...JSON_HEADERS, 'Idempotency-Key': idempotencyKey },
-      body,
-    });
-    return {
-      status: response.status,
-      text: response.text,
-      retryAfter: readRetryAfter(response.header('Retry-After')),
-    };
-  } catch (error) {
-    if (!(error instanceof HttpBodyReadError)) throw error;
-    logLine('Order response read error:', error);
-    return { status: 0, text: '', retryAfter: null };
-  }
-}
-
 /** "30 seconds", "1 minute", "2 minutes": how long the shop asked the shopper to wait. */
 export function waitText(seconds: number): string {
   if (seconds < 60) return `${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;
@@ -311,38 +225,14 @@ export const NOT_PLACED_NOTICE: Notice = {
   message: 'Order shop tak nahi pohncha. Aap "Try again" se dobara bhej sakte hain.',
 };
 
-// Node names the reason a connection failed; a phone or a browser only says "failed".
-const NEVER_CONNECTED = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH']);
-const CUT_AFTER_CONNECTING = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET']);
-
-function causeCode(error: unknown): string {
-  return asText(asRecord(asRecord(error).cause).code);
-}
-
-/**
- * Any answer from the shop's site, even a refusal, means the shop can be reached. Asked of a
- * page that changes nothing (one product of the catalogue), not of the order script, whose
- * own look-up of the attempt follows.
- */
-export async function isShopSiteReachable(): Promise<boolean> {
-  try {
-    await httpRequest(`${storeSettings.storeApiBase}/products?per_page=1`, { timeoutMs: 8000 });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Whether a send that failed without an answer can have reached the shop. Offline, a refused
  * connection and an unknown name never did; a time-out or a connection cut may have. Where
  * the failure does not say, a shop that cannot be reached now was not reached a moment ago.
  */
 async function mayHaveReachedShop(error: unknown, actions: PlaceOrderActions): Promise<boolean> {
-  if (error instanceof HttpTimeoutError) return true;
-  const code = causeCode(error);
-  if (NEVER_CONNECTED.has(code)) return false;
-  if (CUT_AFTER_CONNECTING.has(code)) return true;
+  const said = sendMayHaveArrived(error);
+  if (said !== null) return said;
   if (await knownOffline()) return false;
   return (actions.isShopReachable ?? isShopSiteReachable)();
 }
@@ -494,7 +384,7 @@ async function sendOrder(
   let reply: OrderReply;
   try {
     logLine('Order Data:', orderLogFacts(body), attempt.isRetry ? 'retry' : 'new');
-    reply = await sendOrderRequest(body, attempt.key);
+    reply = await postOrder(body, attempt.key);
   } catch (error) {
     logLine('Order request error:', error);
     if (await mayHaveReachedShop(error, actions)) return settleUnknown();
@@ -505,7 +395,7 @@ async function sendOrder(
   }
 
   try {
-    const answer = readOrderAnswer(reply.text);
+    const { answer } = reply;
     logLine(
       'Order API response:',
       reply.status,

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, PAGE_LINE } from '@/components/listPageStyles';
-import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { formatRupees } from '@/lib/money';
 import { decodeEntities } from '@/lib/text';
 import type { OrderReceipt } from '@/services/orderReceipts';
+import { shopDetails } from '@/services/shop/shopDetails';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { confirmedTotal, receiptLineSum } from './receiptText';
@@ -80,7 +80,7 @@ export function PayTo({ receipt }: { receipt: OrderReceipt }) {
       <Text style={styles.note}>
         Payment karne ke baad apne order number ke saath payment proof WhatsApp par share karein.
       </Text>
-      <Text style={styles.note}>WhatsApp: {storeSettings.whatsappDisplayNumber}</Text>
+      <Text style={styles.note}>WhatsApp: {shopDetails.whatsappDisplayNumber}</Text>
     </View>
   );
 }
