@@ -8,6 +8,31 @@ import { askShop, readJson } from './answer';
 // The shop's order script (/app-order.php): an order sent under an Idempotency-Key, the
 // look-up of what became of a key, and the status of a placed order.
 
+/** One line of an order, as the order script reads it. */
+export interface OrderBodyItem {
+  id: number;
+  key: string;
+  quantity: number;
+  price: number;
+  variation: unknown[];
+}
+
+/** An order as the script reads it; keys in the order the script reads them. */
+export interface OrderBody {
+  name: string;
+  email: string;
+  phone: string;
+  address: string;
+  city: string;
+  country: string;
+  payment_method: 'cod' | 'bacs';
+  shipping: number;
+  shipping_charges: number;
+  subtotal: number;
+  total: number;
+  items: OrderBodyItem[];
+}
+
 export type OrderAnswer =
   | { kind: 'empty' }
   | { kind: 'notJson'; error: unknown }
@@ -79,7 +104,7 @@ export interface OrderReply {
  * Sends an order. An answer whose body broke off is an empty answer (the shop may have the
  * order); a request that got no answer at all throws, for the caller to judge.
  */
-export async function postOrder(body: unknown, idempotencyKey: string): Promise<OrderReply> {
+export async function postOrder(body: OrderBody, idempotencyKey: string): Promise<OrderReply> {
   try {
     const response = await askShop(orderUrl(), {
       method: 'POST',
