@@ -74,9 +74,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens call services and never build a shop URL or a request of their own, so every
-    // request to the shop is read one way and fails with one set of problems.
-    files: ['routes/**', 'screens/**'],
+    // Screens (and the UI they share) call services and never build a shop URL or a request of
+    // their own, so every request to the shop is read one way and fails with one set of problems.
+    files: ['routes/**', 'screens/**', 'components/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: [...outsideDoors, ...shopDoors] }],
