@@ -1,9 +1,9 @@
 import { asRecord, asText, firstText, isRecord, parseJson, toNumber } from '@/lib/read';
-import { HttpBodyReadError, httpLimits, HttpTimeoutError, JSON_HEADERS } from '@/platform/http';
+import { httpLimits, JSON_HEADERS } from '@/platform/http';
 import { logLine } from '@/platform/log';
 
 import { orderLookupUrl, orderStatusUrl, orderUrl } from './addresses';
-import { askShop, readJson } from './answer';
+import { askShop, readJson, shopProblemOf } from './answer';
 
 // The shop's order script (/app-order.php): an order sent under an Idempotency-Key, the
 // look-up of what became of a key, and the status of a placed order.
@@ -117,7 +117,7 @@ export async function postOrder(body: OrderBody, idempotencyKey: string): Promis
       retryAfter: readRetryAfter(response.header('Retry-After')),
     };
   } catch (error) {
-    if (!(error instanceof HttpBodyReadError)) throw error;
+    if (shopProblemOf(error).kind !== 'brokenBody') throw error;
     logLine('Order response read error:', error);
     return { status: 0, answer: readOrderAnswer(''), retryAfter: null };
   }
@@ -133,7 +133,7 @@ const CUT_AFTER_CONNECTING = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET']);
  * say (a phone or a browser), for the caller to find out otherwise.
  */
 export function sendMayHaveArrived(error: unknown): boolean | null {
-  if (error instanceof HttpTimeoutError) return true;
+  if (shopProblemOf(error).kind === 'timeout') return true;
   const code = asText(asRecord(asRecord(error).cause).code);
   if (NEVER_CONNECTED.has(code)) return false;
   if (CUT_AFTER_CONNECTING.has(code)) return true;
