@@ -1,3 +1,4 @@
+import { checkoutText, commonText } from '@/lib/messages';
 import { type AlertButton, showAlert } from '@/platform/alert';
 import { type ReceiptFigures } from '@/screens/orders/receiptText';
 import type { CartItem, CartStatus } from '@/services/cart';
@@ -65,33 +66,19 @@ interface Notice {
 }
 
 /** Shown once the shop, asked at once about the attempt, could not say either. */
-export const UNCONFIRMED_NOTICE: Notice = {
-  title: 'Order Status',
-  message:
-    'Order server tak successfully gaya ho sakta hai, lekin app ko confirmation response nahi mila.\n\nDuplicate order place na karein.',
-};
+export const UNCONFIRMED_NOTICE: Notice = checkoutText.unconfirmed;
 
-export const NO_ANSWER_NOTICE: Notice = {
-  title: 'Order Status',
-  message: 'Server se confirmation nahi mil saki. Duplicate order place na karein.',
-};
+export const NO_ANSWER_NOTICE: Notice = checkoutText.noAnswer;
 
-export const NOT_SENT_NOTICE: Notice = {
-  title: 'Order Not Sent',
-  message:
-    'Order shop tak nahi pohncha, is liye koi order nahi bana. Internet check karke dobara koshish karein.',
-};
+export const NOT_SENT_NOTICE: Notice = checkoutText.notSent;
 
-export const CART_NOT_LOADED_NOTICE: Notice = {
-  title: 'Cart Not Loaded',
-  message: 'Cart abhi load nahi ho saka. Internet check karke dobara koshish karein.',
-};
+export const CART_NOT_LOADED_NOTICE: Notice = checkoutText.cartNotLoaded;
 
 /** Why the cart cannot be ordered; null when it can. */
 export function findCartProblem(snapshot: OrderSnapshot): Notice | null {
   if (snapshot.cart.length > 0) return null;
   if ((snapshot.cartStatus ?? 'ready') !== 'ready') return CART_NOT_LOADED_NOTICE;
-  return { title: 'Cart Empty', message: 'Cart mein koi product nahi hai.' };
+  return checkoutText.cartEmpty;
 }
 
 // Keys are written in the order the shop's script reads them.
@@ -129,16 +116,16 @@ export function payToAccounts(): PayToAccount[] {
     {
       title: s.bankName,
       facts: [
-        { label: 'Account Title', value: s.bankAccountTitle },
-        { label: 'Account Number', value: s.bankAccountNumber },
-        { label: 'IBAN', value: s.bankIban },
+        { label: checkoutText.accountTitle, value: s.bankAccountTitle },
+        { label: checkoutText.accountNumber, value: s.bankAccountNumber },
+        { label: checkoutText.iban, value: s.bankIban },
       ],
     },
     {
       title: s.walletName,
       facts: [
-        { label: 'Name', value: s.walletAccountName },
-        { label: 'Till ID', value: s.walletTillId },
+        { label: checkoutText.walletName, value: s.walletAccountName },
+        { label: checkoutText.tillId, value: s.walletTillId },
       ],
     },
   ];
@@ -172,23 +159,20 @@ export function buildReceipt(
 
 /** "30 seconds", "1 minute", "2 minutes": how long the shop asked the shopper to wait. */
 export function waitText(seconds: number): string {
-  if (seconds < 60) return `${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;
+  if (seconds < 60) return checkoutText.seconds(seconds);
   const minutes = Math.ceil(seconds / 60);
-  return `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+  return checkoutText.minutes(minutes);
 }
 
 export function orderLimitNotice(seconds: number | null): Notice {
-  const wait = seconds === null ? 'thori dair' : waitText(Math.max(1, seconds));
+  const wait = seconds === null ? checkoutText.limitSomeTime : waitText(Math.max(1, seconds));
   return {
-    title: 'Please Wait',
-    message: `Shop abhi bohat se orders le rahi hai. ${wait} baad "Place Order" dobara dabayein; aap ka order dobara nahi banega.`,
+    title: commonText.pleaseWait,
+    message: checkoutText.limitMessage(wait),
   };
 }
 
-export const NOT_PLACED_NOTICE: Notice = {
-  title: 'Order Not Placed',
-  message: 'Order shop tak nahi pohncha. Aap "Try again" se dobara bhej sakte hain.',
-};
+export const NOT_PLACED_NOTICE: Notice = checkoutText.notPlaced;
 
 export function deliveryOf(form: CheckoutForm): OrderDelivery {
   return {
@@ -216,11 +200,11 @@ function showOutcome(
   checkAgain: () => void,
 ): void {
   const whatsapp: AlertButton = {
-    text: 'Order on WhatsApp',
+    text: checkoutText.orderOnWhatsApp,
     onPress: () => void openOrderOnWhatsApp(snapshot),
   };
-  const tryAgain: AlertButton = { text: 'Try again', onPress: retry };
-  const cancel: AlertButton = { text: 'Cancel', style: 'cancel' };
+  const tryAgain: AlertButton = { text: commonText.tryAgain, onPress: retry };
+  const cancel: AlertButton = { text: commonText.cancel, style: 'cancel' };
   switch (result) {
     case 'notSent':
       showAlert(NOT_SENT_NOTICE.title, NOT_SENT_NOTICE.message, [cancel, whatsapp, tryAgain]);
@@ -234,7 +218,7 @@ function showOutcome(
       showAlert(
         notice.title,
         notice.message,
-        [{ text: 'Check again', onPress: checkAgain }, whatsapp, tryAgain],
+        [{ text: commonText.checkAgain, onPress: checkAgain }, whatsapp, tryAgain],
         { cancelable: true },
       );
       return;
@@ -283,9 +267,9 @@ async function sendOrder(
       placed(outcome.receipt);
       return 'placed';
     case 'refused':
-      showAlert('Order Failed', outcome.message, [
-        { text: 'Order on WhatsApp', onPress: () => void openOrderOnWhatsApp(snapshot) },
-        { text: 'OK' },
+      showAlert(checkoutText.failedTitle, outcome.message, [
+        { text: checkoutText.orderOnWhatsApp, onPress: () => void openOrderOnWhatsApp(snapshot) },
+        { text: commonText.ok },
       ]);
       return 'refused';
     case 'limited': {

@@ -1,3 +1,4 @@
+import { checkoutText } from '@/lib/messages';
 import { asRecord, asText, firstText, isRecord, parseJson, toNumber } from '@/lib/read';
 import { httpLimits, JSON_HEADERS } from '@/platform/http';
 import { logLine } from '@/platform/log';
@@ -70,14 +71,14 @@ export function readOrderAnswer(text: string): OrderAnswer {
   if (answer.success !== true) {
     return {
       kind: 'refused',
-      message: firstText(answer.message, answer.error) || 'Order create nahi ho saka.',
+      message: firstText(answer.message, answer.error) || checkoutText.refusedFallback,
     };
   }
   const hasTotal = answer.total !== undefined && answer.total !== null;
   const totalNumber = hasTotal ? toNumber(answer.total) : NaN;
   return {
     kind: 'accepted',
-    orderNumber: firstText(answer.order_number, answer.order_id) || 'N/A',
+    orderNumber: firstText(answer.order_number, answer.order_id) || checkoutText.noOrderNumber,
     totalText: hasTotal ? totalAsText(answer.total) : null,
     totalValue: Number.isFinite(totalNumber) ? totalNumber : null,
     paymentMethod: asText(answer.payment_method),
