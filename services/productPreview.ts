@@ -1,4 +1,3 @@
-import { cleanText } from '@/lib/cleanText';
 import { Product } from '@/lib/domain/product';
 import { ShownPrice } from '@/lib/price';
 import { cardPrice } from '@/lib/productCard';
@@ -29,7 +28,7 @@ function hasPrice(product: Product): boolean {
  * name is read as the full view reads it (markup gone, trimmed), not as the card shows it.
  */
 export function toProductPreview(product: Product): ProductPreview | null {
-  const name = cleanText(product.record.name);
+  const name = product.fullName;
   if (product.id === '' || name === '' || !hasPrice(product)) return null;
   const first = product.images[0];
   const picture =

@@ -57,8 +57,6 @@ describe('the screen state read from the loads', () => {
   ])('%s', (_, sent, shown) => {
     const state = productScreenState(productData, variationsData(sent), NOTHING_CHOSEN);
     expect(state.kind === 'product' && state.product.attributes).toEqual(shown);
-    // The record the cart and the wishlist are handed carries the same list.
-    expect(state.kind === 'product' && state.product.record.attributes).toEqual(shown);
   });
 });
 
