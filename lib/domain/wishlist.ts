@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, firstText, isTrueValued, UnknownRecord } from '../read';
+import { asList, asRecord, asText, firstText, isBlank, isTrueValued, UnknownRecord } from '../read';
 import { readPriceRange, variablePriceRange } from '../variablePrice';
 
 // The wishlist's one rule, for every screen that keeps hearts: an entry is known by its id as
@@ -104,7 +104,7 @@ export function toggleWishlistEntry(
 }
 
 function presentOr(value: unknown, fallback: unknown): unknown {
-  return value === undefined || value === null || value === '' ? fallback : value;
+  return isBlank(value) ? fallback : value;
 }
 
 /**

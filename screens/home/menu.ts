@@ -1,5 +1,5 @@
 import { storeSettings } from '@/config/storeSettings';
-import { asList, asRecord, asText, isRecord, isTrueValued, toNumber } from '@/lib/read';
+import { asList, asRecord, asText, isBlank, isRecord, isTrueValued, toNumber } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 import { httpRequest } from '@/platform/http';
 
@@ -18,7 +18,7 @@ export function decodeMenuTitle(title: string): string {
 
 /** Missing, null, empty and zero give 0; a text that is no number gives NaN. */
 function menuNumber(value: unknown): number {
-  if (value === undefined || value === null || value === '') return 0;
+  if (isBlank(value)) return 0;
   return toNumber(value);
 }
 

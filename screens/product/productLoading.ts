@@ -96,13 +96,10 @@ export async function loadVariations(id: string): Promise<LoadOutcome<Variations
     }
     const product = asRecord(body.product);
     const variations = readVariations(product.variations);
-    logLine(
-      'WooCommerce ki actual variations:',
-      variations.map((variation) => variation.record),
-    );
+    logLine('WooCommerce ki actual variations:', asList(product.variations));
     logLine('Variations loaded:', variations.length);
     for (const variation of variations) {
-      logLine('Variation:', variation.record.id, variation.attributes);
+      logLine('Variation:', variation.id, variation.attributes);
     }
     const attributes = asList(product.attributes);
     return {

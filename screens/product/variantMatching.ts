@@ -245,7 +245,7 @@ export function selectOption(
   );
   logLine('Selected attributes:', selectedAttributes);
   if (selectedVariation) {
-    logLine('Selected variation:', selectedVariation.record.id, selectedVariation.attributes);
+    logLine('Selected variation:', selectedVariation.id, selectedVariation.attributes);
   }
   let selectedImageIndex = selection.selectedImageIndex;
   const variationUrl = selectedVariation ? pickImageUrl(selectedVariation.image) : '';

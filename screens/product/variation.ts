@@ -23,8 +23,6 @@ export interface Variation {
   isInStock: boolean;
   /** Its picture record, or a plain address; anything else is no picture. */
   image: unknown;
-  /** The record as the shop sent it, for the console lines. */
-  record: VariationRecord;
 }
 
 /** The first field present wins, even an empty one: `prices` first, then the flat field. */
@@ -47,7 +45,6 @@ export function readVariation(record: VariationRecord): Variation {
       record.in_stock !== false &&
       record.is_in_stock !== false,
     image: record.image,
-    record,
   };
 }
 

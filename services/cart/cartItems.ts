@@ -1,6 +1,6 @@
 import { CartProduct, VariationPair } from '@/lib/domain/cartProduct';
 import { PictureSources, readPictureSources } from '@/lib/pictureForSize';
-import { asList, asRecord, asText, firstText, isRecord, toNumber } from '@/lib/read';
+import { asList, asRecord, asText, firstText, isRecord, numberOr, toNumber } from '@/lib/read';
 
 export type { VariationPair };
 
@@ -28,11 +28,6 @@ export interface CartItem {
   permalink?: string;
   /** A variation's `id` is its own, not the product's: the product opens by its page. */
   isVariation?: boolean;
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  const n = toNumber(value);
-  return Number.isNaN(n) ? fallback : n;
 }
 
 export function readCartLine(raw: unknown): CartItem {
