@@ -1,5 +1,5 @@
-import { cartVariationLines } from '@/lib/cartVariationLines';
 import { decodeEntities } from '@/lib/text';
+import { cartVariationLines } from '@/lib/variationLabels';
 import { whatsappWebLink } from '@/lib/whatsapp';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, PAGE_LINE } from '@/components/listPageStyles';
 import { storeSettings } from '@/config/storeSettings';
-import { cartVariationLines } from '@/lib/cartVariationLines';
 import { formatRupees } from '@/lib/money';
 import { decodeEntities } from '@/lib/text';
+import { cartVariationLines } from '@/lib/variationLabels';
 import type { OrderReceipt } from '@/services/orderReceipts';
 import { colors, radius, space, textSize } from '@/theme';
 

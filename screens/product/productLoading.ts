@@ -5,7 +5,7 @@ import { logLine } from '@/platform/log';
 import { LoadOutcome } from '@/services/load';
 
 import { ProductDetail, readProductDetail } from './productDetail';
-import { readVariations, Variation } from './variation';
+import { readVariations, Variation } from './variationRecords';
 
 // Loading the product and its variations. What the screen then does with them (the view
 // report, the variant rules) lives beside the code that uses it.

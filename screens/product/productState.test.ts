@@ -5,7 +5,7 @@ import { ProductDetail, readProductDetail } from './productDetail';
 import { VariationsLoad } from './productLoading';
 import { NOTHING_CHOSEN, ProductAction, productScreenState, reduceSelection } from './productState';
 import { Selection, VariantData } from './variantMatching';
-import { readVariation } from './variation';
+import { readVariation } from './variationRecords';
 
 const ring: ProductRecord = {
   id: 7,
