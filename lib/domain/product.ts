@@ -1,4 +1,5 @@
 import { cleanText } from '../cleanText';
+import { Picture, readPicture } from '../pictureForSize';
 import { RatingSummary, readRatingSummary } from '../rating';
 import { asList, asRecord, asText, isTrueValued, toNumber, UnknownRecord } from '../read';
 import { decodeEntities } from '../text';
@@ -29,8 +30,8 @@ export interface Product {
    */
   isVariable: boolean;
   isInStock: boolean;
-  /** The picture records in the shop's order, for the size a card draws. */
-  images: unknown[];
+  /** The pictures in the shop's order, for the size a card draws. */
+  images: Picture[];
   /** The catalogue script's own picture address; '' in a Store API record. */
   image: string;
   /** `prices.price` and `prices.regular_price`, as the shop wrote them. */
@@ -69,7 +70,7 @@ function readCommon(record: UnknownRecord): Omit<Product, 'onSale' | 'priceRange
       asText(record.type).trim().toLowerCase() === 'variable' ||
       asList(record.variations).length > 0,
     isInStock: record.is_in_stock === true,
-    images: asList(record.images),
+    images: asList(record.images).map(readPicture),
     image: asText(record.image),
     price: asText(prices.price),
     regularPrice: asText(prices.regular_price),

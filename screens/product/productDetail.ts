@@ -1,6 +1,7 @@
 import { cleanText } from '@/lib/cleanText';
 import { CartProduct, firstUsablePrice } from '@/lib/domain/cartProduct';
 import { buildProductScreenEntry, readWishlistEntry, WishlistEntry } from '@/lib/domain/wishlist';
+import { Picture, readPicture } from '@/lib/pictureForSize';
 import { RatingSummary, readRatingSummary } from '@/lib/rating';
 import { asList, asNumber, asRecord, asText, toNumber, UnknownRecord } from '@/lib/read';
 import { variablePriceRange } from '@/lib/variablePrice';
@@ -24,8 +25,8 @@ export interface ProductDetail {
   /** The same one as the shop wrote it, for the screen to draw with its structure. */
   descriptionHtml: string;
   permalink: string;
-  /** The picture records in the shop's order. */
-  images: unknown[];
+  /** The pictures in the shop's order. */
+  images: Picture[];
   /** The attribute entries, in the order the rows show them. */
   attributes: UnknownRecord[];
   /**
@@ -87,7 +88,7 @@ export function readProductDetail(record: ProductRecord): ProductDetail {
         ? asText(record.description)
         : asText(record.short_description),
     permalink: asText(record.permalink),
-    images: asList(record.images),
+    images: asList(record.images).map(readPicture),
     attributes: asList(record.attributes).map(asRecord),
     attributeTerms: readAttributeTerms(asList(record.attributes)),
     isVariable: isVariableRecord(record),
