@@ -27,17 +27,15 @@ function tellOthers(entries: WishlistEntry[], writer: WrittenListener): void {
 }
 
 /** The stored list as the screen reads it; a store that cannot be read is logged, never thrown. */
-export async function readWishlistWith(policy: WishlistView): Promise<WishlistRead> {
+export async function readWishlistWith(view: WishlistView): Promise<WishlistRead> {
   let read: WishlistRead;
   try {
-    read = policy.read(await readStoredWishlist());
+    read = view.read(await readStoredWishlist());
   } catch (error) {
     read =
-      policy.readFailure === 'empty'
-        ? { kind: 'show', entries: [], error }
-        : { kind: 'keep', error };
+      view.readFailure === 'empty' ? { kind: 'show', entries: [], error } : { kind: 'keep', error };
   }
-  if (read.error !== undefined) logLine(policy.readErrorLog, read.error);
+  if (read.error !== undefined) logLine(view.readErrorLog, read.error);
   return read;
 }
 
@@ -46,22 +44,22 @@ export async function readWishlistWith(policy: WishlistView): Promise<WishlistRe
  * other screens. A failed write leaves the stored list as it was and is not retried.
  */
 export async function changeWith(
-  policy: WishlistView,
+  view: WishlistView,
   shown: WishlistEntry[],
   change: (entries: WishlistEntry[]) => WishlistChange,
   show: (change: WishlistChange) => void,
   writer: WrittenListener,
 ): Promise<void> {
   try {
-    const base = policy.isFreshReadOnTap ? await readWishlistOrEmpty() : shown;
+    const base = view.isFreshReadOnTap ? await readWishlistOrEmpty() : shown;
     const next = change(base);
-    if (policy.isShownBeforeWrite) show(next);
+    if (view.isShownBeforeWrite) show(next);
     await writeWishlist(next.entries);
-    if (!policy.isShownBeforeWrite) show(next);
+    if (!view.isShownBeforeWrite) show(next);
     tellOthers(next.entries, writer);
-    if (policy.announce) showAlert(...policy.announce(next.isSaved));
+    if (view.announce) showAlert(...view.announce(next.isSaved));
   } catch (error) {
-    logLine(policy.writeErrorLog, error);
+    logLine(view.writeErrorLog, error);
   }
 }
 
@@ -77,7 +75,7 @@ const NOTHING_SHOWN: ShownWishlist = { isLoading: true, entries: [] };
  * tap and Remove. `load` reads the stored list again (screens call it on focus or at open);
  * only the latest of overlapping loads shows.
  */
-export function useWishlist(policy: WishlistView) {
+export function useWishlist(view: WishlistView) {
   const [shown, setShown] = useState<ShownWishlist>(NOTHING_SHOWN);
   const shownRef = useRef(shown);
   const loadSequence = useRef(0);
@@ -105,24 +103,24 @@ export function useWishlist(policy: WishlistView) {
     loadSequence.current += 1;
     const sequence = loadSequence.current;
     update({ ...shownRef.current, isLoading: true });
-    const read = await readWishlistWith(policy);
+    const read = await readWishlistWith(view);
     if (loadSequence.current !== sequence) return;
     const entries = read.kind === 'show' ? read.entries : shownRef.current.entries;
     update({ isLoading: false, entries });
-  }, [policy, update]);
+  }, [view, update]);
 
   const change = useCallback(
     async (apply: (entries: WishlistEntry[]) => WishlistChange) => {
-      if (!policy.isFreshReadOnTap && shownRef.current.isLoading) return;
+      if (!view.isFreshReadOnTap && shownRef.current.isLoading) return;
       await changeWith(
-        policy,
+        view,
         shownRef.current.entries,
         apply,
         (next) => update({ ...shownRef.current, entries: next.entries }),
         onWritten,
       );
     },
-    [policy, update, onWritten],
+    [view, update, onWritten],
   );
 
   /** A heart: the product's entry as it would be saved; one without an id is never saved. */

@@ -38,9 +38,9 @@ describe('what each screen makes of the stored value', () => {
     ['wishlist, unparsable', wishlist, '[{', [], 'Wishlist loading error:'],
     ['wishlist, a record', wishlist, '{"id":42}', [], null],
     ['wishlist, a list', wishlist, list, [{ id: 42 }], null],
-  ])('%s', async (_, policy, stored, expected, logged) => {
+  ])('%s', async (_, view, stored, expected, logged) => {
     if (stored !== null) await AsyncStorage.setItem('zelvora_wishlist_v1', stored);
-    const read = await readWishlistWith(policy);
+    const read = await readWishlistWith(view);
     expect(read.kind === 'show' ? read.entries.map((entry) => entry.saved) : read.kind).toEqual(
       expected,
     );
@@ -52,10 +52,10 @@ describe('what each screen makes of the stored value', () => {
     [product, 'keep'],
     [home, 'keep'],
     [wishlist, []],
-  ])('a store that cannot be read at all: %#', async (policy, expected) => {
+  ])('a store that cannot be read at all: %#', async (view, expected) => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
-    const read = await readWishlistWith(policy);
+    const read = await readWishlistWith(view);
     expect(read.kind === 'show' ? read.entries : read.kind).toEqual(expected);
-    expect(log.lines()).toEqual([`${policy.readErrorLog} disk gone`]);
+    expect(log.lines()).toEqual([`${view.readErrorLog} disk gone`]);
   });
 });
