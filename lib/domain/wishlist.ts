@@ -6,7 +6,7 @@ import { readPriceRange, variablePriceRange } from '../variablePrice';
 // taking a product out takes every copy of it. Lists saved before the rule may hold a
 // product twice; they read as stored and lose the extra copies on their next change.
 
-/** An entry's JSON as it was stored or built: written back untouched, read by nothing. */
+/** An entry's JSON as it was stored or built: the list is written back with it untouched. */
 export type SavedJson = object | string | number | boolean | null;
 
 export interface WishlistEntry {
@@ -88,8 +88,9 @@ export interface WishlistChange {
 
 /** Remove: every copy of the product goes. */
 export function removeWishlistEntry(entries: readonly WishlistEntry[], id: string): WishlistChange {
+  const key = wishlistId(id);
   return {
-    entries: withoutCopies(entries.filter((entry) => id === '' || entry.id !== id)),
+    entries: withoutCopies(entries.filter((entry) => key === '' || entry.id !== key)),
     isSaved: false,
   };
 }
