@@ -1,4 +1,5 @@
 import type { WishlistEntry } from '@/lib/domain/wishlist';
+import { wishlistText } from '@/lib/messages';
 
 import type { StoredWishlist } from './wishlist';
 
@@ -46,8 +47,8 @@ export const productScreenWishlist: WishlistView = {
   isShownBeforeWrite: true,
   writeErrorLog: 'Wishlist error:',
   announce: (isSaved) => [
-    'Wishlist',
-    isSaved ? 'Product wishlist mein add ho gaya.' : 'Product wishlist se remove ho gaya.',
+    wishlistText.savedTitle,
+    isSaved ? wishlistText.saved : wishlistText.unsaved,
   ],
 };
 

@@ -1,12 +1,12 @@
 import { WishlistEntry } from '@/lib/domain/wishlist';
+import { commonText, wishlistText } from '@/lib/messages';
 import { priceOf, regularPriceOf, ShownPrice, shownPrice } from '@/lib/price';
 import { cardRowKey } from '@/lib/productCard';
 import { decodeEntities } from '@/lib/text';
 
 /** "1 item", "2 items"; nothing at all for an empty list. */
 export function wishlistCountLine(count: number): string {
-  if (count === 0) return '';
-  return `${count} ${count === 1 ? 'item' : 'items'}`;
+  return wishlistText.count(count);
 }
 
 export interface WishlistRow {
@@ -27,7 +27,7 @@ export function readWishlistRow(entry: WishlistEntry, index: number): WishlistRo
   return {
     key: cardRowKey(entry, index, 'wishlist'),
     image: entry.image || entry.thumbnail,
-    name: decodeEntities(entry.name) || 'Product',
+    name: decodeEntities(entry.name) || commonText.product,
     price: shownPrice({
       price: priceOf(entry.price),
       regularPrice: regularPriceOf(entry.regularPrice),
