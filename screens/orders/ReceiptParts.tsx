@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cartVariationLines } from '@/lib/cartVariationLines';
 import { checkoutText, commonText, orderText } from '@/lib/messages';
 import { formatRupees } from '@/lib/money';
 import { decodeEntities } from '@/lib/text';
+import { cartVariationLines } from '@/lib/variationLabels';
 import type { OrderReceipt } from '@/services/orderReceipts';
 import { shopDetails } from '@/services/shop/shopDetails';
 import { colors, radius, space, textSize } from '@/theme';
