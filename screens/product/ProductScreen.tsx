@@ -24,8 +24,8 @@ import { ProductRecord } from './attributes';
 import { deriveProduct } from './derivedProduct';
 import { ProductActions } from './ProductActions';
 import { ProductDetail } from './productDetail';
-import { ProductDetails } from './ProductDetails';
 import { ProductGallery } from './ProductGallery';
+import { ProductInfo } from './ProductInfo';
 import { loadProduct, loadVariations } from './productLoading';
 import { ProductOpening } from './ProductOpening';
 import { ProductReviews } from './ProductReviews';
@@ -176,7 +176,7 @@ function ProductView({
         </View>
 
         <View style={[styles.body, isWide && styles.wideBody]}>
-          <ProductDetails
+          <ProductInfo
             name={name}
             descriptionHtml={descriptionHtml}
             rating={product.rating}
@@ -201,7 +201,7 @@ function ProductView({
                 <Text style={buttonStyles.text}>Try again</Text>
               </Pressable>
             ) : null}
-          </ProductDetails>
+          </ProductInfo>
 
           <ProductActions
             product={product}
