@@ -23,9 +23,8 @@ import { Product, readCatalogueProduct } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
 import { cardPicture, cardRowKey } from '@/lib/productCard';
-import { asText, UnknownRecord } from '@/lib/read';
+import { UnknownRecord } from '@/lib/read';
 import { laterPart } from '@/platform/laterPart';
-import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { takeSavedFeed, takeStartPage } from '@/services/homeFirstLook';
@@ -57,10 +56,6 @@ function homeRowKey(product: Product, index: number): string {
 
 export const SLIDE_ADVANCE_MS = 4000;
 export const SLIDE_ROTATION_MS = 300000;
-
-function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 export function HomeScreen() {
   const router = useRouter();
@@ -157,14 +152,10 @@ export function HomeScreen() {
     await loadWishlist();
   }, [home, loadWishlist]);
 
+  // The product screen reports the view once its product has loaded: a report here too would
+  // count every view from home twice.
   const openProduct = useCallback(
     (product: Product) => {
-      const { record } = product;
-      void logProductView({
-        id: record.id,
-        name: asText(record.name) || 'Product',
-        price: isEmptyValue(record.price) ? 0 : record.price,
-      });
       rememberProductPreview(
         product,
         cardPicture(
