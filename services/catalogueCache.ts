@@ -3,7 +3,7 @@ import { isRecord, isTrueValued } from '@/lib/read';
 import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
 import { listKeys, readValue, removeValues, writeValue } from '@/platform/storage';
-import { EARLY_FEED_PAGE_SIZE, takeEarlyFeed } from '@/services/earlyFeed';
+import { HOME_PAGE_SIZE, takeEarlyFeed } from '@/services/earlyFeed';
 import { categoryPageKey, storageKeys } from '@/services/storageKeys';
 
 // The catalogue as the phone last saw it: one copy in memory and one in storage for each
@@ -159,7 +159,7 @@ export function createCatalogueCache(): CatalogueCache {
     if (categoryId !== undefined && categoryId > 0)
       url += `&category=${encodeURIComponent(categoryId)}`;
     const isStartPage =
-      refresh && page === 1 && !(categoryId && categoryId > 0) && perPage === EARLY_FEED_PAGE_SIZE;
+      refresh && page === 1 && !(categoryId && categoryId > 0) && perPage === HOME_PAGE_SIZE;
     const early = isStartPage ? await adoptEarlyFeed() : null;
     if (early) return early;
     logLine('PRODUCTS API:', url);
