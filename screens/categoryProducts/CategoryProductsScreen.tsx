@@ -17,6 +17,7 @@ import { ScreenBar } from '@/components/ScreenBar';
 import { Product } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { cardRowKey } from '@/lib/productCard';
+import { productRoute } from '@/lib/productRoute';
 import { readRouteParam } from '@/lib/routeParam';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
@@ -92,7 +93,7 @@ export function CategoryProductsScreen() {
 
   const openProduct = (product: Product) => {
     rememberProductPreview(product);
-    router.push({ pathname: '/tabs/product', params: { id: product.id } });
+    router.push(productRoute(product.id));
   };
 
   // The plain category loads as it always did; with a choice the bar stays to change it.

@@ -23,6 +23,7 @@ import { Product, readCatalogueProduct } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
 import { cardPicture, cardRowKey } from '@/lib/productCard';
+import { productRoute } from '@/lib/productRoute';
 import { UnknownRecord } from '@/lib/read';
 import { laterPart } from '@/platform/laterPart';
 import { useCart } from '@/services/cart';
@@ -164,7 +165,7 @@ export function HomeScreen() {
           'imagesThenImage',
         ),
       );
-      router.push({ pathname: '/tabs/product', params: { id: product.id } });
+      router.push(productRoute(product.id));
     },
     [router, width],
   );

@@ -17,6 +17,7 @@ import { Product, readCatalogueProduct } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
 import { cardRowKey } from '@/lib/productCard';
+import { productRoute } from '@/lib/productRoute';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { LoadOutcome, useLoad } from '@/services/load';
@@ -77,7 +78,7 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
 
   const openProduct = useCallback(
     (product: Product) => {
-      router.push({ pathname: '/tabs/product', params: { id: product.id } });
+      router.push(productRoute(product.id));
     },
     [router],
   );

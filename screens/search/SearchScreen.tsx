@@ -6,6 +6,7 @@ import { CardPlaceholders } from '@/components/CardPlaceholders';
 import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
 import { cardPicture } from '@/lib/productCard';
+import { productRoute } from '@/lib/productRoute';
 import { ShopCategory } from '@/lib/shopCategories';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
@@ -92,7 +93,7 @@ export function SearchScreen() {
   const openProduct = useCallback(
     (product: Product) => {
       rememberProductPreview(product, cardPicture(product, cardPixels));
-      router.push({ pathname: '/tabs/product', params: { id: product.id } });
+      router.push(productRoute(product.id));
     },
     [cardPixels, router],
   );

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
 import { useBackOrHome } from '@/components/useBackOrHome';
+import { productRoute } from '@/lib/productRoute';
 import { centeredStyles, palette } from '@/screens/product/productTheme';
 import { colors, textSize } from '@/theme';
 
@@ -94,7 +95,7 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
 const PRODUCT_LINK: LinkKind<number> = {
   slugOf: productSlugOf,
   resolve: findProductIdBySlug,
-  screenOf: (id) => ({ pathname: '/tabs/product', params: { id: String(id) } }),
+  screenOf: productRoute,
   title: 'Product',
   loadingText: 'Product loading...',
   unknownText: 'Product nahi mila.',

@@ -7,6 +7,7 @@ import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { ScreenBar } from '@/components/ScreenBar';
 import { productCardName } from '@/lib/accessibleNames';
+import { productRoute } from '@/lib/productRoute';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { rememberPreview } from '@/services/productPreview';
 import { wishlistScreenWishlist } from '@/services/wishlistPolicies';
@@ -77,7 +78,7 @@ export function WishlistScreen() {
                       price: row.price,
                       picture: row.image,
                     });
-                    router.push({ pathname: '/tabs/product', params: { id: row.productId } });
+                    router.push(productRoute(row.productId));
                   }}
                   style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
                 >
