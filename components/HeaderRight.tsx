@@ -3,12 +3,11 @@ import { Ref, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
-import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 import { colors, radius, textSize } from '@/theme';
 
-import { CountBadge } from './CountBadge';
+import { HeaderCartButton } from './HeaderButtons';
 
 const MENU_ENTRIES: { icon: IconName; label: string; href: Href }[] = [
   { icon: 'home-outline', label: 'Home', href: '/tabs' },
@@ -31,24 +30,12 @@ interface HeaderRightProps {
 
 /** The cart button with its badge, and the button that opens the header menu. */
 export function HeaderRight({ isMenuOpen, onToggleMenu, menuButtonRef }: HeaderRightProps) {
-  const router = useRouter();
   const { cartCount, cartStatus } = useCart();
   const isCartKnown = cartStatus === 'ready';
 
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={cartButtonName(cartCount, isCartKnown)}
-        onPress={() => router.push('/tabs/cart')}
-        style={styles.iconButton}
-        hitSlop={slopAround(MIN_DRAWN_TARGET)}
-      >
-        <View aria-hidden>
-          <Icon name="cart-outline" size={24} color={colors.ink} />
-          <CountBadge count={cartCount} isUnknown={!isCartKnown} />
-        </View>
-      </Pressable>
+      <HeaderCartButton count={cartCount} isKnown={isCartKnown} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Menu"

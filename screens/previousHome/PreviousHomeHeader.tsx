@@ -1,9 +1,7 @@
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CountBadge } from '@/components/CountBadge';
+import { HeaderCartButton, HeaderSearchButton } from '@/components/HeaderButtons';
 import { Icon } from '@/components/Icon';
-import { cartButtonName } from '@/lib/accessibleNames';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 import { colors, space } from '@/theme';
@@ -15,7 +13,6 @@ interface PreviousHomeHeaderProps {
 
 /** The shop's name, then the menu, search and cart buttons. */
 export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHeaderProps) {
-  const router = useRouter();
   const { cartCount, cartStatus } = useCart();
   const isCartKnown = cartStatus === 'ready';
   return (
@@ -33,29 +30,8 @@ export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHea
       >
         <Icon name={isMenuOpen ? 'close-outline' : 'menu-outline'} size={26} color={colors.ink} />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Search"
-        onPress={() => router.push('/tabs/search')}
-        style={styles.iconButton}
-        hitSlop={slopAround(MIN_DRAWN_TARGET)}
-      >
-        <Icon name="search-outline" size={23} color={colors.ink} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={
-          cartCount > 0 || !isCartKnown ? cartButtonName(cartCount, isCartKnown) : 'Open cart'
-        }
-        onPress={() => router.push('/tabs/cart')}
-        style={styles.iconButton}
-        hitSlop={slopAround(MIN_DRAWN_TARGET)}
-      >
-        <View aria-hidden>
-          <Icon name="cart-outline" size={24} color={colors.ink} />
-          <CountBadge count={cartCount} isUnknown={!isCartKnown} />
-        </View>
-      </Pressable>
+      <HeaderSearchButton />
+      <HeaderCartButton count={cartCount} isKnown={isCartKnown} />
     </View>
   );
 }
