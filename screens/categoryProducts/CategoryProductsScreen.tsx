@@ -1,17 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CardPlaceholders } from '@/components/CardPlaceholders';
 import { showAddedNotice, showAddFailedNotice } from '@/components/cartNotices';
+import { LoadingView } from '@/components/LoadingView';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
 import { Product } from '@/lib/domain/product';
@@ -148,10 +141,12 @@ export function CategoryProductsScreen() {
         }
         ListFooterComponent={
           grid.isLoadingMore ? (
-            <View style={styles.footer}>
-              <ActivityIndicator size="small" color={colors.ink} aria-hidden />
-              <Text style={styles.footerText}>More products loading...</Text>
-            </View>
+            <LoadingView
+              layout="row"
+              text="More products loading..."
+              style={styles.footer}
+              textStyle={styles.footerText}
+            />
           ) : grid.moreFailed ? (
             <View style={styles.footer}>
               <Text style={styles.footerText}>More products could not be loaded.</Text>

@@ -1,7 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   ListRenderItemInfo,
   PixelRatio,
@@ -15,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardPlaceholders } from '@/components/CardPlaceholders';
+import { LoadingView } from '@/components/LoadingView';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { useCardAdd } from '@/components/useCardAdd';
 import { useFocusReturn } from '@/components/useFocusReturn';
@@ -264,10 +264,13 @@ export function HomeScreen() {
   );
 
   const listFoot = isLoadingMore ? (
-    <View style={styles.moreLoad}>
-      <ActivityIndicator size="small" color={homeColors.gold} aria-hidden />
-      <Text style={styles.loadingText}>Loading more...</Text>
-    </View>
+    <LoadingView
+      layout="row"
+      text="Loading more..."
+      color={homeColors.gold}
+      style={styles.moreLoad}
+      textStyle={styles.loadingText}
+    />
   ) : (
     <View style={styles.footSpace} />
   );
@@ -326,14 +329,8 @@ const styles = StyleSheet.create({
     color: homeColors.ink,
   },
   sectionRule: { marginTop: space.sm, width: 40, height: 2, backgroundColor: homeColors.gold },
-  moreLoad: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 18,
-  },
-  loadingText: { fontSize: textSize.small, color: homeColors.muted },
+  moreLoad: { paddingHorizontal: 0, paddingVertical: 18 },
+  loadingText: { color: homeColors.muted },
   footSpace: { height: 24 },
   emptyText: {
     textAlign: 'center',

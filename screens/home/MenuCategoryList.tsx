@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { LoadingView } from '@/components/LoadingView';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { nameProps } from '@/components/readerText';
 import { TOUCH_TARGET } from '@/lib/touchTarget';
@@ -30,10 +31,13 @@ export function MenuCategoryList({
       {items.length > 0 && hasFailed ? <StoredCopyNotice what="Showing saved menu" /> : null}
       {items.length === 0 ? (
         isLoading ? (
-          <View style={styles.status}>
-            <ActivityIndicator color={homeColors.gold} aria-hidden />
-            <Text style={styles.statusText}>Menu loading...</Text>
-          </View>
+          <LoadingView
+            layout="column"
+            text="Menu loading..."
+            color={homeColors.gold}
+            style={styles.status}
+            textStyle={styles.statusText}
+          />
         ) : hasFailed ? (
           <LoadFailed title="The menu could not be loaded." onRetry={onRetry} />
         ) : (

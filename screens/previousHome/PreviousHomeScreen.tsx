@@ -1,7 +1,6 @@
 import { Href, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   ListRenderItemInfo,
   PixelRatio,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { LoadFailed } from '@/components/LoadProblem';
 import { useCardAdd } from '@/components/useCardAdd';
 import { Product, readCatalogueProduct } from '@/lib/domain/product';
@@ -117,12 +117,7 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
   );
 
   if (isLoading) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={colors.ink} aria-hidden />
-        <Text style={styles.loadingText}>Zelvora Jewels loading...</Text>
-      </View>
-    );
+    return <LoadingView text="Zelvora Jewels loading..." style={styles.loading} />;
   }
 
   return (
@@ -173,14 +168,7 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ivory },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.md,
-    backgroundColor: colors.ivory,
-  },
-  loadingText: { fontSize: textSize.body, color: colors.textStatus },
+  loading: { backgroundColor: colors.ivory },
   body: { flex: 1 },
   content: { paddingBottom: space.xxxl },
   sectionTitle: {

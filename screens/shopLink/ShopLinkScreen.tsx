@@ -1,7 +1,8 @@
 import { type Href, Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
 import { useBackOrHome } from '@/components/useBackOrHome';
 import { productRoute } from '@/lib/productRoute';
@@ -63,11 +64,15 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
 
   if (view === 'resolving') {
     return (
-      <View style={centeredStyles.centered}>
+      <>
         {header}
-        <ActivityIndicator size="large" color={palette.gold} aria-hidden />
-        <Text style={centeredStyles.centeredText}>{kind.loadingText}</Text>
-      </View>
+        <LoadingView
+          text={kind.loadingText}
+          color={palette.gold}
+          style={centeredStyles.centered}
+          textStyle={centeredStyles.centeredText}
+        />
+      </>
     );
   }
   return (

@@ -1,7 +1,8 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { PriceTag } from '@/components/PriceTag';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
@@ -30,12 +31,7 @@ export function WishlistScreen() {
   );
 
   if (isLoading) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={colors.ink} aria-hidden />
-        <Text style={styles.loadingText}>Wishlist loading...</Text>
-      </View>
-    );
+    return <LoadingView text="Wishlist loading..." style={styles.loading} />;
   }
 
   const countLine = wishlistCountLine(entries.length);
@@ -122,14 +118,7 @@ export function WishlistScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ivory },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.md,
-    backgroundColor: colors.ivory,
-  },
-  loadingText: { fontSize: textSize.body, color: colors.textStatus },
+  loading: { backgroundColor: colors.ivory },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
   heartBadge: {
     width: 96,
