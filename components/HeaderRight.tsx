@@ -37,9 +37,8 @@ export function HeaderRight({ isMenuOpen, onToggleMenu, menuButtonRef }: HeaderR
     <View style={styles.row}>
       <HeaderCartButton count={cartCount} isKnown={isCartKnown} />
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        accessibilityState={{ expanded: isMenuOpen }}
+        role="button"
+        aria-label="Menu"
         aria-expanded={isMenuOpen}
         ref={menuButtonRef}
         onPress={onToggleMenu}

@@ -114,9 +114,8 @@ export function HomeSlider({
           {slides.map((slide, index) => (
             <Pressable
               key={`dot-${asText(slide.id) || index}`}
-              accessibilityRole="tab"
-              accessibilityLabel={`Slide ${index + 1} of ${count}`}
-              accessibilityState={{ selected: index === current }}
+              role="tab"
+              aria-label={`Slide ${index + 1} of ${count}`}
               aria-selected={index === current}
               onPress={() => onGoTo(index)}
               style={styles.dotTarget}

@@ -114,8 +114,8 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
           {count > 1 ? (
             <View style={[styles.arrows, { bottom: insets.bottom + space.lg }]}>
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Previous picture"
+                role="button"
+                aria-label="Previous picture"
                 aria-disabled={index === 0}
                 disabled={index === 0}
                 onPress={() => goTo(index - 1)}
@@ -126,8 +126,8 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
                 </Text>
               </Pressable>
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Next picture"
+                role="button"
+                aria-label="Next picture"
                 aria-disabled={index === count - 1}
                 disabled={index === count - 1}
                 onPress={() => goTo(index + 1)}

@@ -82,7 +82,7 @@ export function ProductActions({ product, data, selection, groups, canBuy }: Pro
   return (
     <View style={styles.actions}>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         aria-disabled={!canBuy}
         disabled={!canBuy}
         onPress={handleAddToCart}
@@ -91,8 +91,8 @@ export function ProductActions({ product, data, selection, groups, canBuy }: Pro
         <Text style={buttonStyles.text}>Add to Cart</Text>
       </Pressable>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Buy Now"
+        role="button"
+        aria-label="Buy Now"
         aria-disabled={!canBuy}
         aria-busy={isBuying}
         disabled={!canBuy}

@@ -111,8 +111,8 @@ export function ProductGallery({
             return (
               <Pressable
                 key={`${index}-${url}`}
-                accessibilityRole="radio"
-                accessibilityLabel={`Image ${index + 1}`}
+                role="radio"
+                aria-label={`Image ${index + 1}`}
                 aria-checked={isFramed}
                 onPress={() => onSelectImage(index)}
                 style={[styles.thumb, isFramed && styles.thumbFramed]}

@@ -46,8 +46,8 @@ export function VariantSection({
               return (
                 <Pressable
                   key={option}
-                  accessibilityRole="radio"
-                  accessibilityLabel={isOutOfStock ? `${label}, out of stock` : label}
+                  role="radio"
+                  aria-label={isOutOfStock ? `${label}, out of stock` : label}
                   aria-checked={isSelected}
                   aria-disabled={!isAvailable}
                   disabled={!isAvailable}
