@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cartButtonName } from '@/lib/accessibleNames';
+import { cartButtonName, commonText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors } from '@/theme';
 
@@ -17,7 +17,7 @@ export function HeaderSearchButton({ look = 'plain' }: { look?: HeaderButtonLook
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Search"
+      accessibilityLabel={commonText.search}
       onPress={() => router.push('/tabs/search')}
       style={styles.plainButton}
       hitSlop={slopAround(MIN_DRAWN_TARGET)}

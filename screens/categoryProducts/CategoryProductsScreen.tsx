@@ -9,6 +9,7 @@ import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
 import { Product } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
+import { categoryText, commonText } from '@/lib/messages';
 import { cardRowKey } from '@/lib/productCard';
 import { productRoute } from '@/lib/productRoute';
 import { readRouteParam } from '@/lib/routeParam';
@@ -38,7 +39,7 @@ export function CategoryProductsScreen() {
     name?: string | string[];
   }>();
   const categoryId = readRouteParam(params.categoryId);
-  const title = decodeEntities(readRouteParam(params.name)) || 'Products';
+  const title = decodeEntities(readRouteParam(params.name)) || categoryText.title;
   const { addToCart } = useCart();
 
   // A sort or filter belongs to the category it was chosen on; another category starts plain.
@@ -93,7 +94,7 @@ export function CategoryProductsScreen() {
   if (grid.status === 'loading' && grid.products.length === 0 && isPlain) {
     return (
       <View style={styles.placeholders}>
-        <CardPlaceholders pictureHeight={210} label="Products loading..." />
+        <CardPlaceholders pictureHeight={210} label={commonText.productsLoading} />
       </View>
     );
   }
@@ -123,19 +124,17 @@ export function CategoryProductsScreen() {
         )}
         ListHeaderComponent={
           grid.isStale && grid.products.length > 0 ? (
-            <StoredCopyNotice what="Showing saved products" />
+            <StoredCopyNotice what={commonText.savedProducts} />
           ) : null
         }
         ListEmptyComponent={
           grid.status === 'failed' ? (
-            <LoadFailed title="Products could not be loaded." onRetry={retry} />
+            <LoadFailed title={commonText.productsNotLoaded} onRetry={retry} />
           ) : grid.status === 'loading' ? (
-            <CardPlaceholders pictureHeight={210} label="Products loading..." />
+            <CardPlaceholders pictureHeight={210} label={commonText.productsLoading} />
           ) : (
             <Text style={styles.emptyText}>
-              {hasFilters
-                ? 'No products match these filters.'
-                : 'No products found in this category.'}
+              {hasFilters ? categoryText.noFilterMatch : categoryText.empty}
             </Text>
           )
         }
@@ -143,20 +142,20 @@ export function CategoryProductsScreen() {
           grid.isLoadingMore ? (
             <LoadingView
               layout="row"
-              text="More products loading..."
+              text={categoryText.moreLoading}
               style={styles.footer}
               textStyle={styles.footerText}
             />
           ) : grid.moreFailed ? (
             <View style={styles.footer}>
-              <Text style={styles.footerText}>More products could not be loaded.</Text>
+              <Text style={styles.footerText}>{categoryText.moreNotLoaded}</Text>
               <Pressable
                 accessibilityRole="button"
                 onPress={() => void feed.loadMore()}
                 style={styles.footerRetry}
                 hitSlop={6}
               >
-                <Text style={styles.footerRetryText}>Try again</Text>
+                <Text style={styles.footerRetryText}>{commonText.tryAgain}</Text>
               </Pressable>
             </View>
           ) : null

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { HeaderCartButton, HeaderSearchButton } from '@/components/HeaderButtons';
 import { Icon } from '@/components/Icon';
+import { commonText, homeText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, space } from '@/theme';
 
@@ -42,7 +43,7 @@ export function HomeHeader({
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open menu"
+        accessibilityLabel={homeText.openMenu}
         ref={menuButtonRef}
         onPress={openMenu}
         style={styles.darkButton}
@@ -52,7 +53,7 @@ export function HomeHeader({
       </Pressable>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="ZELVORA JEWELS"
+        accessibilityLabel={commonText.shopNameCaps}
         // The header sits on the home screen itself: navigate finds it in the stack
         // instead of pushing a second home over the first.
         onPress={() => router.navigate('/tabs')}
@@ -63,7 +64,7 @@ export function HomeHeader({
           numberOfLines={1}
           adjustsFontSizeToFit
         >
-          ZELVORA JEWELS
+          {commonText.shopNameCaps}
         </Text>
         <View style={styles.logoRule} aria-hidden />
       </Pressable>

@@ -22,6 +22,7 @@ import { useReducedMotion } from '@/components/useReducedMotion';
 import { Product, readCatalogueProduct } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
+import { commonText, homeText } from '@/lib/messages';
 import { cardPicture, cardRowKey } from '@/lib/productCard';
 import { productRoute } from '@/lib/productRoute';
 import { UnknownRecord } from '@/lib/read';
@@ -237,27 +238,27 @@ export function HomeScreen() {
         />
       ) : null}
       <View style={styles.sectionHead}>
-        <Text style={styles.sectionKicker}>NEW IN</Text>
+        <Text style={styles.sectionKicker}>{homeText.kicker}</Text>
         <Text style={styles.sectionTitle} {...headingLevel(1)}>
-          Latest Products
+          {homeText.latestProducts}
         </Text>
         <View style={styles.sectionRule} />
       </View>
       {feedProblem === 'storedCopy' && products.length > 0 ? (
-        <StoredCopyNotice what="Showing saved products" />
+        <StoredCopyNotice what={commonText.savedProducts} />
       ) : null}
       {feedProblem === 'failed' && products.length === 0 && !isInitialLoading ? (
-        <LoadFailed title="Products could not be loaded." onRetry={retryFeed} />
+        <LoadFailed title={commonText.productsNotLoaded} onRetry={retryFeed} />
       ) : null}
       {feedProblem === 'none' && products.length === 0 && !isInitialLoading ? (
-        <Text style={styles.emptyText}>No products to show yet.</Text>
+        <Text style={styles.emptyText}>{homeText.noProducts}</Text>
       ) : null}
       {isInitialLoading && products.length === 0 ? (
         <CardPlaceholders
           columns={columns}
           count={columns * 2}
           pictureHeight={cardWidth}
-          label="Products loading..."
+          label={commonText.productsLoading}
         />
       ) : null}
     </View>
@@ -266,7 +267,7 @@ export function HomeScreen() {
   const listFoot = isLoadingMore ? (
     <LoadingView
       layout="row"
-      text="Loading more..."
+      text={homeText.loadingMore}
       color={homeColors.gold}
       style={styles.moreLoad}
       textStyle={styles.loadingText}

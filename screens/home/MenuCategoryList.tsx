@@ -4,6 +4,7 @@ import { Icon } from '@/components/Icon';
 import { LoadingView } from '@/components/LoadingView';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { nameProps } from '@/components/readerText';
+import { menuText } from '@/lib/messages';
 import { TOUCH_TARGET } from '@/lib/touchTarget';
 import { space, textSize } from '@/theme';
 
@@ -28,21 +29,21 @@ export function MenuCategoryList({
 }: MenuCategoryListProps) {
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-      {items.length > 0 && hasFailed ? <StoredCopyNotice what="Showing saved menu" /> : null}
+      {items.length > 0 && hasFailed ? <StoredCopyNotice what={menuText.savedMenu} /> : null}
       {items.length === 0 ? (
         isLoading ? (
           <LoadingView
             layout="column"
-            text="Menu loading..."
+            text={menuText.loading}
             color={homeColors.gold}
             style={styles.status}
             textStyle={styles.statusText}
           />
         ) : hasFailed ? (
-          <LoadFailed title="The menu could not be loaded." onRetry={onRetry} />
+          <LoadFailed title={menuText.notLoaded} onRetry={onRetry} />
         ) : (
           <View style={styles.status}>
-            <Text style={styles.statusText}>Categories not available</Text>
+            <Text style={styles.statusText}>{menuText.noCategories}</Text>
           </View>
         )
       ) : null}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderCartButton, HeaderSearchButton } from '@/components/HeaderButtons';
 import { Icon } from '@/components/Icon';
+import { commonText, previousHomeText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 import { colors, space } from '@/theme';
@@ -18,11 +19,11 @@ export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHea
   return (
     <View style={styles.header}>
       <Text style={styles.logo} numberOfLines={1}>
-        Zelvora Jewels
+        {commonText.shopName}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Categories menu"
+        accessibilityLabel={previousHomeText.categoriesMenu}
         accessibilityState={{ expanded: isMenuOpen }}
         onPress={onToggleMenu}
         style={styles.iconButton}

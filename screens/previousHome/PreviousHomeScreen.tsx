@@ -16,6 +16,7 @@ import { useCardAdd } from '@/components/useCardAdd';
 import { Product, readCatalogueProduct } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
+import { commonText, previousHomeText } from '@/lib/messages';
 import { cardRowKey } from '@/lib/productCard';
 import { productRoute } from '@/lib/productRoute';
 import { logLine } from '@/platform/log';
@@ -117,7 +118,7 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
   );
 
   if (isLoading) {
-    return <LoadingView text="Zelvora Jewels loading..." style={styles.loading} />;
+    return <LoadingView text={previousHomeText.loading} style={styles.loading} />;
   }
 
   return (
@@ -142,15 +143,15 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
             <>
               <PreviousHomeSlider slides={slides} width={width} onOpen={openProduct} />
               <Text style={styles.sectionTitle} {...headingLevel(2)}>
-                Popular Products
+                {previousHomeText.popularProducts}
               </Text>
             </>
           }
           ListEmptyComponent={
             listLoad.status === 'failed' ? (
-              <LoadFailed title="Products could not be loaded." onRetry={retry} />
+              <LoadFailed title={commonText.productsNotLoaded} onRetry={retry} />
             ) : (
-              <Text style={styles.emptyText}>No products found.</Text>
+              <Text style={styles.emptyText}>{previousHomeText.noProducts}</Text>
             )
           }
           initialNumToRender={FIRST_ROWS}

@@ -5,6 +5,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
+import { commonText, searchText } from '@/lib/messages';
 import { SHOP_CATEGORIES, ShopCategory } from '@/lib/shopCategories';
 import { colors, space, textSize } from '@/theme';
 
@@ -82,7 +83,7 @@ export const SearchResults = memo(function SearchResults({
             </Text>
           );
         case 'heldNotice':
-          return <StoredCopyNotice what="Showing products saved on this phone" />;
+          return <StoredCopyNotice what={searchText.savedProducts} />;
         case 'localEmpty':
           return (
             <View>
@@ -92,7 +93,7 @@ export const SearchResults = memo(function SearchResults({
               {item.offersCategories ? (
                 <View style={styles.categories}>
                   <Text style={styles.categoriesTitle} {...headingLevel(3)}>
-                    Browse the categories
+                    {searchText.browseCategories}
                   </Text>
                   <View style={styles.chips}>
                     {SHOP_CATEGORIES.map((category) => (
@@ -111,24 +112,24 @@ export const SearchResults = memo(function SearchResults({
             </View>
           );
         case 'localFailed':
-          return <LoadFailed title="Products could not be searched." onRetry={onRetryBoth} />;
+          return <LoadFailed title={searchText.notSearched} onRetry={onRetryBoth} />;
         case 'shopHeading':
           return (
             <Text style={styles.heading} {...headingLevel(3)}>
-              More from the shop
+              {searchText.fromTheShop}
             </Text>
           );
         case 'shopStatus':
           if (item.status === 'failed') {
             return (
               <View style={styles.status}>
-                <Text style={styles.statusText}>The shop could not be searched.</Text>
+                <Text style={styles.statusText}>{searchText.shopNotSearched}</Text>
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => shopSearch.retry()}
                   style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
                 >
-                  <Text style={styles.retryText}>Try again</Text>
+                  <Text style={styles.retryText}>{commonText.tryAgain}</Text>
                 </Pressable>
               </View>
             );
@@ -136,7 +137,7 @@ export const SearchResults = memo(function SearchResults({
           return (
             <LoadingView
               layout="row"
-              text={item.status === 'searching' ? 'Searching the whole shop...' : 'More loading...'}
+              text={item.status === 'searching' ? searchText.searchingShop : searchText.moreLoading}
               textStyle={styles.statusText}
             />
           );

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingView } from '@/components/LoadingView';
 import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
 import { useBackOrHome } from '@/components/useBackOrHome';
+import { commonText, loadText, productText, shopLinkText } from '@/lib/messages';
 import { productRoute } from '@/lib/productRoute';
 import { centeredStyles, palette } from '@/screens/product/productTheme';
 import { colors, textSize } from '@/theme';
@@ -79,7 +80,7 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
     <View style={centeredStyles.centered}>
       {header}
       <Text style={styles.title}>
-        {view === 'failed' ? 'The shop could not be reached.' : kind.unknownText}
+        {view === 'failed' ? loadText.unreachable : kind.unknownText}
       </Text>
       {view === 'failed' ? (
         <Pressable
@@ -87,11 +88,11 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
           onPress={() => setTries((count) => count + 1)}
           style={[styles.button, styles.buttonDark]}
         >
-          <Text style={[styles.buttonText, styles.buttonTextLight]}>Try again</Text>
+          <Text style={[styles.buttonText, styles.buttonTextLight]}>{commonText.tryAgain}</Text>
         </Pressable>
       ) : null}
       <Pressable accessibilityRole="button" onPress={goBack} style={styles.button}>
-        <Text style={styles.buttonText}>Go Back</Text>
+        <Text style={styles.buttonText}>{commonText.goBackButton}</Text>
       </Pressable>
     </View>
   );
@@ -101,9 +102,9 @@ const PRODUCT_LINK: LinkKind<number> = {
   slugOf: productSlugOf,
   resolve: findProductIdBySlug,
   screenOf: productRoute,
-  title: 'Product',
-  loadingText: 'Product loading...',
-  unknownText: 'Product nahi mila.',
+  title: shopLinkText.productTitle,
+  loadingText: productText.loading,
+  unknownText: productText.notFound,
 };
 
 const CATEGORY_LINK: LinkKind<CategoryTarget> = {
@@ -113,9 +114,9 @@ const CATEGORY_LINK: LinkKind<CategoryTarget> = {
     pathname: '/tabs/category-products',
     params: { categoryId: String(id), name },
   }),
-  title: 'Products',
-  loadingText: 'Category loading...',
-  unknownText: 'Category nahi mili.',
+  title: shopLinkText.categoryTitle,
+  loadingText: shopLinkText.categoryLoading,
+  unknownText: shopLinkText.categoryUnknown,
 };
 
 /** The shop's product page address, opened in the app. */

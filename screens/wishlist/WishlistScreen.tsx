@@ -7,7 +7,7 @@ import { PriceTag } from '@/components/PriceTag';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { ScreenBar } from '@/components/ScreenBar';
-import { productCardName } from '@/lib/accessibleNames';
+import { commonText, productCardName, wishlistText } from '@/lib/messages';
 import { productRoute } from '@/lib/productRoute';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { rememberPreview } from '@/services/productPreview';
@@ -31,14 +31,14 @@ export function WishlistScreen() {
   );
 
   if (isLoading) {
-    return <LoadingView text="Wishlist loading..." style={styles.loading} />;
+    return <LoadingView text={wishlistText.loading} style={styles.loading} />;
   }
 
   const countLine = wishlistCountLine(entries.length);
 
   return (
     <View style={styles.screen}>
-      <ScreenBar title="My Wishlist" subtitle={countLine} />
+      <ScreenBar title={wishlistText.title} subtitle={countLine} />
       {entries.length === 0 ? (
         <View style={styles.empty}>
           <View style={styles.heartBadge}>
@@ -46,14 +46,14 @@ export function WishlistScreen() {
               ♡
             </Text>
           </View>
-          <Text style={styles.emptyTitle}>Your Wishlist is Empty</Text>
-          <Text style={styles.emptyText}>Products you add to your wishlist will appear here.</Text>
+          <Text style={styles.emptyTitle}>{wishlistText.emptyTitle}</Text>
+          <Text style={styles.emptyText}>{wishlistText.emptyText}</Text>
           <Pressable
             accessibilityRole="button"
             onPress={() => router.push('/tabs')}
             style={({ pressed }) => [styles.shopButton, pressed && styles.pressed]}
           >
-            <Text style={styles.shopButtonText}>Continue Shopping</Text>
+            <Text style={styles.shopButtonText}>{commonText.continueShopping}</Text>
           </Pressable>
         </View>
       ) : (
@@ -100,12 +100,12 @@ export function WishlistScreen() {
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`Remove ${row.name}`}
+                  accessibilityLabel={wishlistText.removeProduct(row.name)}
                   onPress={() => void toggle({ id: row.savedId })}
                   hitSlop={slopAround(MIN_DRAWN_TARGET)}
                   style={({ pressed }) => [styles.removeButton, pressed && styles.pressed]}
                 >
-                  <Text style={styles.removeText}>Remove</Text>
+                  <Text style={styles.removeText}>{commonText.remove}</Text>
                 </Pressable>
               </View>
             );

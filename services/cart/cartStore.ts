@@ -1,4 +1,5 @@
 import { storeSettings } from '@/config/storeSettings';
+import { cartText } from '@/lib/messages';
 import { asRecord, asText, isRecord, parseJson, toNumber } from '@/lib/read';
 import { showAlert } from '@/platform/alert';
 import { sendAnalyticsEvent } from '@/platform/analyticsClient';
@@ -114,7 +115,7 @@ export function readRateLimitWait(response: HttpResponse): number | null {
 
 /** What the shopper reads while a change waits for the shop's limiter. */
 export function busyText(seconds: number): string {
-  return `Shop abhi busy hai. Cart ${seconds} ${seconds === 1 ? 'second' : 'seconds'} baad khud dobara koshish karega.`;
+  return cartText.busy(seconds);
 }
 
 /** The server's `items` list of an answer, or null when the answer holds no such list. */
@@ -732,7 +733,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       .filter((line) => !restored.includes(line))
       .map((line) => ({ line, reason: refused.get(line) ?? '' }));
     logLine('Cart Restore:', restored.length, 'back,', missing.length, 'not');
-    showAlert('Cart Restored', restoredText(restored, missing));
+    showAlert(cartText.restoredTitle, restoredText(restored, missing));
   }
 
   /**
