@@ -32,8 +32,8 @@ import { useCatalogue } from '@/services/CatalogueProvider';
 import { takeSavedFeed, takeStartPage } from '@/services/homeFirstLook';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
-import { homeWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
+import { homeWishlist } from '@/services/wishlistViews';
 import { space, textSize } from '@/theme';
 
 import { createHomeController, FeedProblem } from './homeController';
@@ -51,9 +51,8 @@ const MenuPanel = laterPart(
   (props) => props.visible,
 );
 
-// Any id the older catalogue answer carries keys its row, whatever kind of value it is.
 function homeRowKey(product: Product, index: number): string {
-  return cardRowKey(product, index, 'product', 'anyValue');
+  return cardRowKey(product, index, 'product');
 }
 
 export const SLIDE_ADVANCE_MS = 4000;
@@ -172,7 +171,7 @@ export function HomeScreen() {
   );
 
   const toggleWishlist = useCallback(
-    (product: Product) => void toggleSaved(product.record),
+    (product: Product) => void toggleSaved(product.wishlistEntry),
     [toggleSaved],
   );
 
@@ -193,7 +192,7 @@ export function HomeScreen() {
       <HomeProductCard
         product={item}
         width={cardWidth}
-        isWishlisted={isSaved(item.record.id)}
+        isWishlisted={isSaved(item.id)}
         isAdding={addingIds.has(item.cartId)}
         onOpen={openProduct}
         onToggleWishlist={toggleWishlist}
