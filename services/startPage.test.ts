@@ -12,13 +12,12 @@ import {
 } from './catalogueCache';
 import {
   EARLY_FEED_GLOBAL,
-  EARLY_FEED_PAGE_SIZE,
   EarlyAnswer,
   earlyFeedUrl,
+  HOME_PAGE_SIZE,
   offerEarlyFeed,
 } from './earlyFeed';
 import { earlyFeedScript } from './earlyFeedPage';
-import { HOME_PAGE_SIZE } from '../screens/home/homeFeed';
 
 const shop = useStandInShop();
 let catalogue: CatalogueCache;
@@ -127,8 +126,6 @@ describe('the start-up feed page', () => {
     earlyAnswer({ status: 200, text: '{"success":true,"products":[]}' });
     await catalogue.getCategoryProducts(3, 1, HOME_PAGE_SIZE, true);
     expect(holder[EARLY_FEED_GLOBAL]).toBeDefined();
-    // The home screen's page size is the one the page asks for, or the early answer goes unused.
-    expect(EARLY_FEED_PAGE_SIZE).toBe(HOME_PAGE_SIZE);
   });
 });
 

@@ -2,10 +2,11 @@ import { useRouter } from 'expo-router';
 import { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { HeaderCartButton, HeaderSearchButton } from '@/components/HeaderButtons';
 import { Icon } from '@/components/Icon';
-import { cartButtonName, commonText, homeText } from '@/lib/messages';
+import { commonText, homeText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
-import { colors, logoFont, radius, space, textSize } from '@/theme';
+import { colors, logoFont, space } from '@/theme';
 
 // What the bar gives the three round buttons, their gaps and its own padding.
 const BAR_CONTROLS_WIDTH = 14 * 2 + MIN_DRAWN_TARGET * 3 + 8 * 3;
@@ -65,33 +66,8 @@ export function HomeHeader({
         </Text>
         <View style={styles.logoRule} aria-hidden />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={commonText.search}
-        onPress={() => router.push('/tabs/search')}
-        style={styles.plainButton}
-        hitSlop={slopAround(MIN_DRAWN_TARGET)}
-      >
-        <Icon name="search-outline" size={22} color={colors.ink} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={cartButtonName(cartCount, isCartKnown)}
-        onPress={() => router.push('/tabs/cart')}
-        style={styles.darkButton}
-        hitSlop={slopAround(MIN_DRAWN_TARGET)}
-      >
-        <Icon name="cart-outline" size={20} color={colors.onDark} />
-        {!isCartKnown ? (
-          <View style={styles.badge} testID="cart-not-loaded" aria-hidden>
-            <Text style={styles.badgeText}>?</Text>
-          </View>
-        ) : cartCount > 0 ? (
-          <View style={styles.badge} testID="cart-badge" aria-hidden>
-            <Text style={styles.badgeText}>{cartCount}</Text>
-          </View>
-        ) : null}
-      </Pressable>
+      <HeaderSearchButton look="home" />
+      <HeaderCartButton count={cartCount} isKnown={isCartKnown} look="home" />
     </View>
   );
 }
@@ -115,12 +91,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plainButton: {
-    width: MIN_DRAWN_TARGET,
-    height: MIN_DRAWN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_DRAWN_TARGET },
   logoText: {
     ...logoFont,
@@ -128,19 +98,4 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   logoRule: { marginTop: space.xs, width: 28, height: 2, backgroundColor: colors.accent },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -6,
-    minWidth: 19,
-    height: 19,
-    borderRadius: radius.sm,
-    paddingHorizontal: space.xs,
-    backgroundColor: colors.accentText,
-    borderWidth: 2,
-    borderColor: colors.onDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.onDark, fontSize: textSize.micro, fontWeight: '800' },
 });

@@ -1,7 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   ListRenderItemInfo,
   PixelRatio,
@@ -15,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardPlaceholders } from '@/components/CardPlaceholders';
+import { LoadingView } from '@/components/LoadingView';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { useCardAdd } from '@/components/useCardAdd';
 import { useFocusReturn } from '@/components/useFocusReturn';
@@ -24,9 +24,9 @@ import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
 import { commonText, homeText } from '@/lib/messages';
 import { cardPicture, cardRowKey } from '@/lib/productCard';
+import { productRoute } from '@/lib/productRoute';
 import { UnknownRecord } from '@/lib/read';
 import { laterPart } from '@/platform/laterPart';
-import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { takeSavedFeed, takeStartPage } from '@/services/homeFirstLook';
@@ -152,13 +152,10 @@ export function HomeScreen() {
     await loadWishlist();
   }, [home, loadWishlist]);
 
+  // The product screen reports the view once its product has loaded: a report here too would
+  // count every view from home twice.
   const openProduct = useCallback(
     (product: Product) => {
-      void logProductView({
-        id: product.id,
-        name: product.shopName || 'Product',
-        price: product.listedPrice,
-      });
       rememberProductPreview(
         product,
         cardPicture(
@@ -167,7 +164,7 @@ export function HomeScreen() {
           'imagesThenImage',
         ),
       );
-      router.push({ pathname: '/tabs/product', params: { id: product.id } });
+      router.push(productRoute(product.id));
     },
     [router, width],
   );
@@ -266,10 +263,13 @@ export function HomeScreen() {
   );
 
   const listFoot = isLoadingMore ? (
-    <View style={styles.moreLoad}>
-      <ActivityIndicator size="small" color={colors.accent} aria-hidden />
-      <Text style={styles.loadingText}>{homeText.loadingMore}</Text>
-    </View>
+    <LoadingView
+      layout="row"
+      text={homeText.loadingMore}
+      color={colors.accent}
+      style={styles.moreLoad}
+      textStyle={styles.loadingText}
+    />
   ) : (
     <View style={styles.footSpace} />
   );
@@ -333,14 +333,8 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   sectionRule: { marginTop: space.sm, width: 40, height: 2, backgroundColor: colors.accent },
-  moreLoad: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.sm,
-    paddingVertical: space.lg,
-  },
-  loadingText: { fontSize: textSize.small, color: colors.muted },
+  moreLoad: { paddingHorizontal: 0, paddingVertical: space.lg },
+  loadingText: { color: colors.muted },
   footSpace: { height: 24 },
   emptyText: {
     textAlign: 'center',

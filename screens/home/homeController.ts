@@ -6,13 +6,13 @@ import { UnknownRecord } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { readValue, writeValues } from '@/platform/storage';
 import { CatalogueAnswer, CatalogueCache } from '@/services/catalogueCache';
+import { HOME_PAGE_SIZE } from '@/services/earlyFeed';
 import { storageKeys } from '@/services/storageKeys';
 
 import {
   FirstLook,
   getPrefetchImages,
   getProductsSignature,
-  HOME_PAGE_SIZE,
   homeCardWidth,
   mergeProductPages,
   readCachedHomePage,

@@ -13,7 +13,7 @@ import { detailStyles } from './detailStyles';
 import { ProductDescription } from './ProductDescription';
 import { RatingLine } from './ProductReviews';
 
-interface ProductDetailsProps {
+interface ProductInfoProps {
   name: string;
   /** Its reviews' stars, under the name; nothing where it has no reviews. */
   rating: RatingSummary | null;
@@ -39,14 +39,14 @@ function stockLine(
 }
 
 /** The name and price, the variant rows, the stock line and the description. */
-export function ProductDetails({
+export function ProductInfo({
   name,
   rating,
   descriptionHtml,
   derived,
   hasSelectedVariation,
   children,
-}: ProductDetailsProps) {
+}: ProductInfoProps) {
   const stock = stockLine(derived, hasSelectedVariation);
   return (
     <>
