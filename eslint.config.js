@@ -2,7 +2,29 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const a11y = require('./eslint/a11yRules');
+const text = require('./eslint/textRules');
 const theme = require('./eslint/themeRules');
+
+// The doors to the outside that only platform/ opens.
+const outsideDoors = [
+  { name: '@react-native-async-storage/async-storage', message: 'Use platform/storage.' },
+  { name: 'expo-secure-store', message: 'Use platform/secureToken.' },
+  { name: 'expo-linking', message: 'Use platform/links.' },
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'Linking', 'Share'],
+    message: 'Use platform/alert, platform/links or platform/share.',
+  },
+];
+
+// The shop's addresses and the network belong to the shop client (services/shop/).
+const shopDoors = [
+  {
+    name: '@/config/storeSettings',
+    message: 'Ask the shop through services/shop/ (shopDetails for what a screen shows).',
+  },
+  { name: '@/platform/http', message: 'Ask the shop through services/shop/.' },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -49,17 +71,31 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use platform/http.' }],
+      'no-restricted-imports': ['error', { paths: outsideDoors }],
+    },
+  },
+  {
+    // Screens (and the UI they share) call services and never build a shop URL or a request of
+    // their own, so every request to the shop is read one way and fails with one set of problems.
+    files: ['routes/**', 'screens/**', 'components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...outsideDoors, ...shopDoors] }],
+    },
+  },
+  {
+    files: ['services/**'],
+    ignores: ['services/shop/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Use platform/storage.' },
-            { name: 'expo-secure-store', message: 'Use platform/secureToken.' },
-            { name: 'expo-linking', message: 'Use platform/links.' },
+            ...outsideDoors,
             {
-              name: 'react-native',
-              importNames: ['Alert', 'Linking', 'Share'],
-              message: 'Use platform/alert, platform/links or platform/share.',
+              name: '@/platform/http',
+              importNames: ['httpRequest'],
+              message: 'Ask the shop through services/shop/.',
             },
           ],
         },
@@ -97,6 +133,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // What the shopper reads or hears is written once, in lib/messages.ts, so a translation is
+    // one file and two screens cannot say the same thing in two ways.
+    files: ['routes/**', 'screens/**', 'components/**', 'platform/**', 'services/**', 'lib/**'],
+    ignores: ['lib/messages.ts', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { text },
+    rules: { 'text/no-text-literal': 'error' },
   },
   {
     // Colours come from theme/ by name; the stand-in shop draws its own product pictures

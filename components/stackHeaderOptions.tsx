@@ -1,5 +1,6 @@
 import { NativeStackHeaderProps, NativeStackNavigationOptions } from 'expo-router';
 
+import { commonText } from '@/lib/messages';
 import { laterPart } from '@/platform/laterPart';
 import { colors } from '@/theme';
 
@@ -14,7 +15,7 @@ const LaterStackHeader = laterPart<NativeStackHeaderProps>(
 export const STACK_HEADER_OPTIONS: NativeStackNavigationOptions = {
   headerShown: true,
   headerTitleAlign: 'center',
-  headerBackTitle: 'Back',
+  headerBackTitle: commonText.back,
   headerTintColor: colors.ink,
   header: (props) => <LaterStackHeader {...props} />,
 };

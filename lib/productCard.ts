@@ -1,6 +1,7 @@
 import { storeSettings } from '@/config/storeSettings';
 
 import { Product } from './domain/product';
+import { commonText, productInquiryText } from './messages';
 import { pictureForSize } from './pictureForSize';
 import { priceOf, regularPriceOf, shownPrice, ShownPrice } from './price';
 import { ratingSpoken } from './rating';
@@ -10,27 +11,14 @@ import { ratingSpoken } from './rating';
 // is a named rule here rather than a second copy in the screen.
 
 /**
- * How a row's key reads the product's id:
- * - `text`: a text or finite number is the key; anything else falls back to the position.
- * - `anyValue`: any id in the record as sent that is present and not empty is the key, as
- *   its own text.
- */
-export type RowKeyIds = 'text' | 'anyValue';
-
-/**
- * The list's key for one card: its product id, or `<fallback>-<position>` without one. A
- * saved entry that is no product record gives just its id.
+ * The list's key for one card: its product id (a text or finite number), or
+ * `<fallback>-<position>` without one.
  */
 export function cardRowKey(
-  product: (Pick<Product, 'id'> & Partial<Pick<Product, 'record'>>) | null | undefined,
+  product: Pick<Product, 'id'> | null | undefined,
   index: number,
   fallback = 'product',
-  ids: RowKeyIds = 'text',
 ): string {
-  if (ids === 'anyValue') {
-    const id = product?.record?.id;
-    return id === undefined || id === null || id === '' ? `${fallback}-${index}` : String(id);
-  }
   return product?.id || `${fallback}-${index}`;
 }
 
@@ -81,28 +69,8 @@ export function cardRatingWords(product: Product): string[] {
   return product.rating ? [ratingSpoken(product.rating)] : [];
 }
 
-/**
- * The shopper's WhatsApp question about one product: its name, the chosen variant's lines
- * when there are any, and the address of its page.
- */
-export function inquiryText(name: string, link: string, variantLines: string[] = []): string {
-  const variantBlock = variantLines.length > 0 ? ['Selected Variant:', ...variantLines, ''] : [];
-  return [
-    'Assalam o Alaikum Zelvora Jewels,',
-    '',
-    'Mujhe is product mein interest hai:',
-    '',
-    name,
-    '',
-    ...variantBlock,
-    link,
-    '',
-    'Please is product ki availability aur price confirm kar dein.',
-  ].join('\n');
-}
-
 /** The WhatsApp text a card's inquiry button sends. */
 export function inquiryMessage(product: Product): string {
   const permalink = product.permalink || `${storeSettings.storeSiteUrl}/?p=${product.id}`;
-  return inquiryText(product.name || 'Product', permalink);
+  return productInquiryText(product.name || commonText.product, permalink);
 }

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { commonText } from '@/lib/messages';
+
 import type { AlertDialogProps } from './alertDialog';
 import { laterPart } from './laterPart';
 
@@ -59,7 +61,7 @@ export function showAlert(
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  const usable = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const usable = buttons && buttons.length > 0 ? buttons : [{ text: commonText.ok }];
   const cancelable = options?.cancelable ?? false;
   queue = [...queue, { id: nextId++, title, message, buttons: usable, cancelable }];
   publish();

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { showAddFailedNotice } from '@/components/cartNotices';
 import { pageStyles } from '@/components/listPageStyles';
 import { headingLevel } from '@/lib/headingLevel';
+import { cartText } from '@/lib/messages';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { showNotice } from '@/platform/notice';
@@ -16,9 +17,6 @@ import { CartLineRow } from './CartLineRow';
 import { CART_GOLD } from './cartLook';
 import { BusyCartBanner, CartNotLoaded, EmptyCart, StaleCartBanner } from './CartMessages';
 import { CartSummary } from './CartSummary';
-
-export const REMOVE_FAILED_NOTICE = 'Product cart se remove nahi hua. Dobara koshish karein.';
-export const QUANTITY_FAILED_NOTICE = 'Quantity update nahi hui. Dobara koshish karein.';
 
 /**
  * Draws the cart service's lines and nothing else: every change goes to the server cart and
@@ -56,10 +54,12 @@ export function CartScreen() {
   // key is the shop's digest of the product and the choice, so it is the same key again.
   const undoRemove = async (line: CartItem) => {
     try {
-      await addToCart(
-        { id: line.id, name: line.name, prices: { price: String(line.price) } },
-        { variation: line.variation },
-      );
+      await addToCart({
+        id: line.id,
+        name: line.name,
+        price: line.price,
+        variation: line.variation,
+      });
       for (let more = line.quantity - 1; more > 0; more -= 1) {
         if (!(await increaseQuantity(line.key))) break;
       }
@@ -72,11 +72,11 @@ export function CartScreen() {
   const handleRemove = (line: CartItem) => {
     void removeFromCart(line.key).then((done) => {
       if (!done) {
-        showNotice(REMOVE_FAILED_NOTICE);
+        showNotice(cartText.removeFailed);
         return;
       }
-      showNotice(`Removed ${decodeEntities(line.name)}`, {
-        action: { label: 'Undo', onPress: () => void undoRemove(line) },
+      showNotice(cartText.removed(decodeEntities(line.name)), {
+        action: { label: cartText.undo, onPress: () => void undoRemove(line) },
       });
     });
   };
@@ -88,7 +88,7 @@ export function CartScreen() {
 
   const title = (
     <Text style={pageStyles.title} {...headingLevel(2)}>
-      Cart
+      {cartText.title}
     </Text>
   );
 
@@ -104,7 +104,7 @@ export function CartScreen() {
           <ActivityIndicator
             style={styles.loading}
             color={CART_GOLD}
-            accessibilityLabel="Loading cart"
+            accessibilityLabel={cartText.loading}
           />
         )}
       </View>
@@ -131,8 +131,8 @@ export function CartScreen() {
         renderItem={({ item }) => (
           <CartLineRow
             line={item}
-            onDecrease={(key) => change(decreaseQuantity(key), QUANTITY_FAILED_NOTICE)}
-            onIncrease={(key) => change(increaseQuantity(key), QUANTITY_FAILED_NOTICE)}
+            onDecrease={(key) => change(decreaseQuantity(key), cartText.quantityFailed)}
+            onIncrease={(key) => change(increaseQuantity(key), cartText.quantityFailed)}
             onRemove={handleRemove}
             onOpen={openLine(item)}
           />

@@ -14,8 +14,9 @@ import { CardPlaceholders } from '@/components/CardPlaceholders';
 import { showAddedNotice, showAddFailedNotice } from '@/components/cartNotices';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
-import { Product } from '@/lib/domain/product';
+import { cartProductOf, Product } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
+import { categoryText, commonText } from '@/lib/messages';
 import { cardRowKey } from '@/lib/productCard';
 import { readRouteParam } from '@/lib/routeParam';
 import { decodeEntities } from '@/lib/text';
@@ -44,7 +45,7 @@ export function CategoryProductsScreen() {
     name?: string | string[];
   }>();
   const categoryId = readRouteParam(params.categoryId);
-  const title = decodeEntities(readRouteParam(params.name)) || 'Products';
+  const title = decodeEntities(readRouteParam(params.name)) || categoryText.title;
   const { addToCart } = useCart();
 
   // A sort or filter belongs to the category it was chosen on; another category starts plain.
@@ -79,7 +80,7 @@ export function CategoryProductsScreen() {
     const sequence = addSequenceRef.current;
     setAddingProductId(id);
     try {
-      await addToCart(product.record);
+      await addToCart(cartProductOf(product));
       logLine('Category product added to cart:', id);
       showAddedNotice();
     } catch (error) {
@@ -99,7 +100,7 @@ export function CategoryProductsScreen() {
   if (grid.status === 'loading' && grid.products.length === 0 && isPlain) {
     return (
       <View style={styles.placeholders}>
-        <CardPlaceholders pictureHeight={210} label="Products loading..." />
+        <CardPlaceholders pictureHeight={210} label={commonText.productsLoading} />
       </View>
     );
   }
@@ -129,19 +130,17 @@ export function CategoryProductsScreen() {
         )}
         ListHeaderComponent={
           grid.isStale && grid.products.length > 0 ? (
-            <StoredCopyNotice what="Showing saved products" />
+            <StoredCopyNotice what={commonText.savedProducts} />
           ) : null
         }
         ListEmptyComponent={
           grid.status === 'failed' ? (
-            <LoadFailed title="Products could not be loaded." onRetry={retry} />
+            <LoadFailed title={commonText.productsNotLoaded} onRetry={retry} />
           ) : grid.status === 'loading' ? (
-            <CardPlaceholders pictureHeight={210} label="Products loading..." />
+            <CardPlaceholders pictureHeight={210} label={commonText.productsLoading} />
           ) : (
             <Text style={styles.emptyText}>
-              {hasFilters
-                ? 'No products match these filters.'
-                : 'No products found in this category.'}
+              {hasFilters ? categoryText.noFilterMatch : categoryText.empty}
             </Text>
           )
         }
@@ -149,18 +148,18 @@ export function CategoryProductsScreen() {
           grid.isLoadingMore ? (
             <View style={styles.footer}>
               <ActivityIndicator size="small" color={colors.ink} aria-hidden />
-              <Text style={styles.footerText}>More products loading...</Text>
+              <Text style={styles.footerText}>{categoryText.moreLoading}</Text>
             </View>
           ) : grid.moreFailed ? (
             <View style={styles.footer}>
-              <Text style={styles.footerText}>More products could not be loaded.</Text>
+              <Text style={styles.footerText}>{categoryText.moreNotLoaded}</Text>
               <Pressable
                 accessibilityRole="button"
                 onPress={() => void feed.loadMore()}
                 style={styles.footerRetry}
                 hitSlop={6}
               >
-                <Text style={styles.footerRetryText}>Try again</Text>
+                <Text style={styles.footerRetryText}>{commonText.tryAgain}</Text>
               </Pressable>
             </View>
           ) : null

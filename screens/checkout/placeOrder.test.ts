@@ -8,6 +8,8 @@ import { buildStoreSettings, storeSettings } from '@/config/storeSettings';
 import { CartStore, createCartStore } from '@/services/cart';
 import { checkPendingOrder, loadUnconfirmedOrders } from '@/services/orderAttempt';
 import { loadReceipts } from '@/services/orderReceipts';
+import { readRetryAfter } from '@/services/shop/orderScript';
+import { isShopSiteReachable } from '@/services/shop/storeProducts';
 import {
   captureLog,
   deliveredEvents,
@@ -20,7 +22,6 @@ import { FIELD_TEXTS } from './checkoutChecks';
 import { CheckoutForm } from './checkoutForm';
 import {
   createOrderSession,
-  isShopSiteReachable,
   NO_ANSWER_NOTICE,
   NOT_PLACED_NOTICE,
   NOT_SENT_NOTICE,
@@ -28,7 +29,6 @@ import {
   OrderSnapshot,
   placeOrder,
   PlaceOrderActions,
-  readRetryAfter,
   UNCONFIRMED_NOTICE,
 } from './placeOrder';
 import { PaymentMethod } from './totals';
@@ -42,7 +42,7 @@ const RING_SIZE_7_GOLD = {
     { attribute: 'pa_metal', value: 'gold' },
   ],
 };
-const CHAIN = { id: 5006, name: 'Stainless Steel Rope Chain', prices: { price: '1450' } };
+const CHAIN = { id: 5006, name: 'Stainless Steel Rope Chain', price: 1450 };
 const FORM: CheckoutForm = {
   fullName: '  Sana Malik ',
   email: ' sana@example.pk ',
@@ -91,7 +91,7 @@ afterEach(async () => {
 });
 
 async function fillCart() {
-  await store.addToCart(RING, RING_SIZE_7_GOLD);
+  await store.addToCart({ ...RING, ...RING_SIZE_7_GOLD });
   await store.addToCart(CHAIN);
   await store.increaseQuantity(store.getState().cart[1]!.key);
 }

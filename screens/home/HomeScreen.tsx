@@ -22,8 +22,9 @@ import { useReducedMotion } from '@/components/useReducedMotion';
 import { Product, readCatalogueProduct } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
+import { commonText, homeText } from '@/lib/messages';
 import { cardPicture, cardRowKey } from '@/lib/productCard';
-import { asText, UnknownRecord } from '@/lib/read';
+import { UnknownRecord } from '@/lib/read';
 import { laterPart } from '@/platform/laterPart';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
@@ -31,8 +32,8 @@ import { useCatalogue } from '@/services/CatalogueProvider';
 import { takeSavedFeed, takeStartPage } from '@/services/homeFirstLook';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
-import { homeWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
+import { homeWishlist } from '@/services/wishlistViews';
 import { space, textSize } from '@/theme';
 
 import { createHomeController, FeedProblem } from './homeController';
@@ -50,17 +51,12 @@ const MenuPanel = laterPart(
   (props) => props.visible,
 );
 
-// Any id the older catalogue answer carries keys its row, whatever kind of value it is.
 function homeRowKey(product: Product, index: number): string {
-  return cardRowKey(product, index, 'product', 'anyValue');
+  return cardRowKey(product, index, 'product');
 }
 
 export const SLIDE_ADVANCE_MS = 4000;
 export const SLIDE_ROTATION_MS = 300000;
-
-function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 export function HomeScreen() {
   const router = useRouter();
@@ -159,11 +155,10 @@ export function HomeScreen() {
 
   const openProduct = useCallback(
     (product: Product) => {
-      const { record } = product;
       void logProductView({
-        id: record.id,
-        name: asText(record.name) || 'Product',
-        price: isEmptyValue(record.price) ? 0 : record.price,
+        id: product.id,
+        name: product.shopName || 'Product',
+        price: product.listedPrice,
       });
       rememberProductPreview(
         product,
@@ -179,7 +174,7 @@ export function HomeScreen() {
   );
 
   const toggleWishlist = useCallback(
-    (product: Product) => void toggleSaved(product.record),
+    (product: Product) => void toggleSaved(product.wishlistEntry),
     [toggleSaved],
   );
 
@@ -200,7 +195,7 @@ export function HomeScreen() {
       <HomeProductCard
         product={item}
         width={cardWidth}
-        isWishlisted={isSaved(item.record.id)}
+        isWishlisted={isSaved(item.id)}
         isAdding={addingIds.has(item.cartId)}
         onOpen={openProduct}
         onToggleWishlist={toggleWishlist}
@@ -245,27 +240,27 @@ export function HomeScreen() {
         />
       ) : null}
       <View style={styles.sectionHead}>
-        <Text style={styles.sectionKicker}>NEW IN</Text>
+        <Text style={styles.sectionKicker}>{homeText.kicker}</Text>
         <Text style={styles.sectionTitle} {...headingLevel(1)}>
-          Latest Products
+          {homeText.latestProducts}
         </Text>
         <View style={styles.sectionRule} />
       </View>
       {feedProblem === 'storedCopy' && products.length > 0 ? (
-        <StoredCopyNotice what="Showing saved products" />
+        <StoredCopyNotice what={commonText.savedProducts} />
       ) : null}
       {feedProblem === 'failed' && products.length === 0 && !isInitialLoading ? (
-        <LoadFailed title="Products could not be loaded." onRetry={retryFeed} />
+        <LoadFailed title={commonText.productsNotLoaded} onRetry={retryFeed} />
       ) : null}
       {feedProblem === 'none' && products.length === 0 && !isInitialLoading ? (
-        <Text style={styles.emptyText}>No products to show yet.</Text>
+        <Text style={styles.emptyText}>{homeText.noProducts}</Text>
       ) : null}
       {isInitialLoading && products.length === 0 ? (
         <CardPlaceholders
           columns={columns}
           count={columns * 2}
           pictureHeight={cardWidth}
-          label="Products loading..."
+          label={commonText.productsLoading}
         />
       ) : null}
     </View>
@@ -274,7 +269,7 @@ export function HomeScreen() {
   const listFoot = isLoadingMore ? (
     <View style={styles.moreLoad}>
       <ActivityIndicator size="small" color={homeColors.gold} aria-hidden />
-      <Text style={styles.loadingText}>Loading more...</Text>
+      <Text style={styles.loadingText}>{homeText.loadingMore}</Text>
     </View>
   ) : (
     <View style={styles.footSpace} />

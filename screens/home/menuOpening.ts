@@ -1,8 +1,9 @@
 import { logLine } from '@/platform/log';
 import { readValue, writeValue } from '@/platform/storage';
+import { requestMenu } from '@/services/shop/catalogueScript';
 import { storageKeys } from '@/services/storageKeys';
 
-import { AppMenuItem, filterAppMenu, readCachedMenuItems, requestMenu } from './menu';
+import { AppMenuItem, filterAppMenu, readCachedMenuItems } from './menu';
 
 /** Lets the cached rows show before the panel asks the server. */
 export const MENU_REQUEST_DELAY_MS = 300;

@@ -4,15 +4,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
 import { useBackOrHome } from '@/components/useBackOrHome';
+import { commonText, loadText, productText, shopLinkText } from '@/lib/messages';
 import { centeredStyles, palette } from '@/screens/product/productTheme';
+import { findProductIdBySlug } from '@/services/shop/storeProducts';
 import { colors, textSize } from '@/theme';
 
-import {
-  type CategoryTarget,
-  findCategoryBySlug,
-  findProductIdBySlug,
-  type LinkTarget,
-} from './resolveShopLink';
+import { type CategoryTarget, findCategoryBySlug, type LinkTarget } from './resolveShopLink';
 import { categorySlugOf, productSlugOf } from './shopLinkPaths';
 
 interface LinkKind<T> {
@@ -42,8 +39,8 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
     void kind.resolve(slug).then((outcome) => {
       if (!isCurrent) return;
       // The link's own page is replaced, so back from the product leads where the shopper was.
-      if (outcome.state === 'found') router.replace(kind.screenOf(outcome.target));
-      else setSettled({ key, view: outcome.state });
+      if (outcome.kind === 'found') router.replace(kind.screenOf(outcome.target));
+      else setSettled({ key, view: outcome.kind });
     });
     return () => {
       isCurrent = false;
@@ -73,7 +70,7 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
     <View style={centeredStyles.centered}>
       {header}
       <Text style={styles.title}>
-        {view === 'failed' ? 'The shop could not be reached.' : kind.unknownText}
+        {view === 'failed' ? loadText.unreachable : kind.unknownText}
       </Text>
       {view === 'failed' ? (
         <Pressable
@@ -81,11 +78,11 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
           onPress={() => setTries((count) => count + 1)}
           style={[styles.button, styles.buttonDark]}
         >
-          <Text style={[styles.buttonText, styles.buttonTextLight]}>Try again</Text>
+          <Text style={[styles.buttonText, styles.buttonTextLight]}>{commonText.tryAgain}</Text>
         </Pressable>
       ) : null}
       <Pressable accessibilityRole="button" onPress={goBack} style={styles.button}>
-        <Text style={styles.buttonText}>Go Back</Text>
+        <Text style={styles.buttonText}>{commonText.goBackButton}</Text>
       </Pressable>
     </View>
   );
@@ -95,9 +92,9 @@ const PRODUCT_LINK: LinkKind<number> = {
   slugOf: productSlugOf,
   resolve: findProductIdBySlug,
   screenOf: (id) => ({ pathname: '/tabs/product', params: { id: String(id) } }),
-  title: 'Product',
-  loadingText: 'Product loading...',
-  unknownText: 'Product nahi mila.',
+  title: shopLinkText.productTitle,
+  loadingText: productText.loading,
+  unknownText: productText.notFound,
 };
 
 const CATEGORY_LINK: LinkKind<CategoryTarget> = {
@@ -107,9 +104,9 @@ const CATEGORY_LINK: LinkKind<CategoryTarget> = {
     pathname: '/tabs/category-products',
     params: { categoryId: String(id), name },
   }),
-  title: 'Products',
-  loadingText: 'Category loading...',
-  unknownText: 'Category nahi mili.',
+  title: shopLinkText.categoryTitle,
+  loadingText: shopLinkText.categoryLoading,
+  unknownText: shopLinkText.categoryUnknown,
 };
 
 /** The shop's product page address, opened in the app. */

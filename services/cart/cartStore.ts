@@ -1,22 +1,23 @@
-import { storeSettings } from '@/config/storeSettings';
-import { asRecord, asText, isRecord, parseJson, toNumber } from '@/lib/read';
+import { cartText } from '@/lib/messages';
+import { asRecord, asText, isRecord, parseJson } from '@/lib/read';
 import { showAlert } from '@/platform/alert';
 import { sendAnalyticsEvent } from '@/platform/analyticsClient';
-import { HttpResponse, httpRequest, JSON_HEADERS } from '@/platform/http';
+import type { HttpResponse } from '@/platform/http';
 import { logLine, registerSecret } from '@/platform/log';
 import { showNotice } from '@/platform/notice';
 import { readSecureToken, writeSecureToken } from '@/platform/secureToken';
 import { readValue, removeValues, writeValue } from '@/platform/storage';
+import { changeCart, getCart, readCartNonce, readCartToken } from '@/services/shop/cartApi';
 import { storageKeys } from '@/services/storageKeys';
 
 import { type CartCopyLine, copyOfCart, readCartCopy, restoredText } from './cartCopy';
 import {
   buildAddBody,
+  CartAddRequest,
   CartItem,
   convertWooCartItems,
   getCartCount,
   getCartTotal,
-  pickAnalyticsPrice,
 } from './cartItems';
 
 /**
@@ -43,11 +44,6 @@ export interface CartState {
   cartRetry: CartRetry | null;
 }
 
-export interface CartOptions {
-  variation?: unknown;
-  price?: unknown;
-}
-
 export interface CartStore {
   getState(): CartState;
   subscribe(listener: () => void): () => void;
@@ -62,7 +58,7 @@ export interface CartStore {
    * have changed it meanwhile (a line out of stock, a guest cart expired).
    */
   reloadCart(): Promise<void>;
-  addToCart(product: unknown, options?: CartOptions | unknown): Promise<void>;
+  addToCart(request: CartAddRequest): Promise<void>;
   /** The change methods never fail; they resolve false when the change did not happen. */
   removeFromCart(key: string): Promise<boolean>;
   increaseQuantity(key: string): Promise<boolean>;
@@ -114,7 +110,7 @@ export function readRateLimitWait(response: HttpResponse): number | null {
 
 /** What the shopper reads while a change waits for the shop's limiter. */
 export function busyText(seconds: number): string {
-  return `Shop abhi busy hai. Cart ${seconds} ${seconds === 1 ? 'second' : 'seconds'} baad khud dobara koshish karega.`;
+  return cartText.busy(seconds);
 }
 
 /** The server's `items` list of an answer, or null when the answer holds no such list. */
@@ -156,14 +152,6 @@ function refusalFacts(response: HttpResponse): string {
   return code === '' ? `HTTP ${response.status}` : `HTTP ${response.status} ${code}`;
 }
 
-function readTokenHeader(response: HttpResponse): string {
-  return response.header('Cart-Token') ?? response.header('cart-token') ?? '';
-}
-
-function readNonceHeader(response: HttpResponse): string {
-  return response.header('Nonce') ?? response.header('nonce') ?? '';
-}
-
 export function createCartStore(options: CartStoreOptions = {}): CartStore {
   const wait = options.wait ?? waitFor;
   let state = EMPTY_STATE;
@@ -192,7 +180,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
 
   // Every answer of the cart API may carry a fresh Nonce, refusals included.
   function rememberNonce(response: HttpResponse): void {
-    const fresh = readNonceHeader(response);
+    const fresh = readCartNonce(response);
     if (fresh === '') return;
     registerSecret(fresh);
     nonce = fresh;
@@ -298,11 +286,9 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
 
   async function requestNewToken(): Promise<string> {
     try {
-      const response = await httpRequest(storeSettings.cartApiBase, {
-        headers: { Accept: 'application/json' },
-      });
+      const response = await getCart();
       rememberNonce(response);
-      const token = readTokenHeader(response);
+      const token = readCartToken(response);
       if (token === '') return '';
       await saveCartToken(token);
       return token;
@@ -336,21 +322,19 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     method: 'POST' | 'DELETE',
     body?: unknown,
   ): Promise<HttpResponse> {
-    const headers: Record<string, string> = { ...JSON_HEADERS, 'Cart-Token': token };
-    if (nonce !== '') headers.Nonce = nonce;
-    const response = await httpRequest(storeSettings.cartApiBase + path, {
-      method,
-      headers,
-      body,
-    });
+    const response = await changeCart(path, method, body, { token, nonce });
     rememberNonce(response);
     return response;
   }
 
+  /** A fresh token in an answer (WooCommerce may issue one on any answer) replaces the kept one. */
+  async function keepAnswerToken(response: HttpResponse): Promise<void> {
+    await saveCartToken(readCartToken(response));
+  }
+
   /** Saves the answer's token and takes its list; false when the answer holds no list. */
   async function applyAnswer(response: HttpResponse): Promise<boolean> {
-    const token = readTokenHeader(response);
-    if (token !== '') await saveCartToken(token);
+    await keepAnswerToken(response);
     const items = readAnswerItems(response);
     if (!items) return false;
     setState({ cart: items, cartStatus: 'ready' });
@@ -398,8 +382,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       const current = readRefusalCart(response);
       if (current) {
         // The cart it carries is the one its token names; later changes go there.
-        const token = readTokenHeader(response);
-        if (token !== '') await saveCartToken(token);
+        await keepAnswerToken(response);
         setState({ cart: current, cartStatus: 'ready' });
       }
       return { kind: 'refused', response, adopted: current !== null };
@@ -448,21 +431,17 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     }
     if (!response.ok) throw new Error(`Clear cart failed with HTTP ${response.status}`);
     await setClearMark(false);
-    const fresh = readTokenHeader(response);
-    if (fresh !== '') await saveCartToken(fresh);
+    await keepAnswerToken(response);
   }
 
   /** GET of the server cart: saves the answer's token and gives its lines. */
   async function fetchWooCart(token: string): Promise<CartItem[]> {
-    const response = await httpRequest(storeSettings.cartApiBase, {
-      headers: { Accept: 'application/json', 'Cart-Token': token },
-    });
+    const response = await getCart(token);
     rememberNonce(response);
     if (!response.ok) throw new Error('WooCommerce cart load failed');
     const items = readAnswerItems(response);
     if (!items) throw new Error('WooCommerce cart load failed');
-    const fresh = readTokenHeader(response);
-    if (fresh !== '') await saveCartToken(fresh);
+    await keepAnswerToken(response);
     return items;
   }
 
@@ -533,9 +512,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     const isOvertaken = () => listVersion !== version;
     let response: HttpResponse;
     try {
-      response = await httpRequest(storeSettings.cartApiBase, {
-        headers: { Accept: 'application/json', 'Cart-Token': token },
-      });
+      response = await getCart(token);
     } catch (error) {
       logLine(label, error);
       if (!isOvertaken()) setState({ cartStatus: 'unknown' });
@@ -550,8 +527,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       setState({ cartStatus: 'unknown' });
       return;
     }
-    const fresh = readTokenHeader(response);
-    if (fresh !== '') await saveCartToken(fresh);
+    await keepAnswerToken(response);
     if (isOvertaken()) return;
     if (items.length === 0 && (await readCopy()).length > 0) {
       await enqueue(() => restoreExpiredCart(state.cartToken));
@@ -627,10 +603,9 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     return pendingReload;
   }
 
-  async function trackAddToCart(product: unknown, options: unknown): Promise<void> {
-    const record = asRecord(product);
-    const price = pickAnalyticsPrice(product, options);
-    const itemId = asText(record.id);
+  async function trackAddToCart(request: CartAddRequest): Promise<void> {
+    const price = request.price ?? 0;
+    const itemId = String(request.id);
     try {
       await sendAnalyticsEvent('add_to_cart', {
         value: price,
@@ -638,7 +613,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
         items: [
           {
             item_id: itemId,
-            item_name: asText(record.name) || 'Product',
+            item_name: request.name || 'Product',
             price,
             quantity: 1,
           },
@@ -650,16 +625,16 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     }
   }
 
-  async function addToCart(product: unknown, options?: unknown): Promise<void> {
+  async function addToCart(request: CartAddRequest): Promise<void> {
     await enqueue(async () => {
-      const productId = toNumber(asRecord(product).id);
+      const productId = request.id;
       if (productId === 0 || Number.isNaN(productId)) throw new Error('Product ID missing.');
 
       let token = await getCartToken();
       if (token === '') token = await createCartToken();
       if (token === '') throw new Error('WooCommerce Cart-Token nahi mila.');
 
-      const body = buildAddBody(productId, asRecord(options).variation);
+      const body = buildAddBody(productId, request.variation ?? []);
       logLine('WooCommerce Add Body:', JSON.stringify(body));
 
       try {
@@ -697,7 +672,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       }
     });
     // Outside the queue: a slow analytics collector must not hold up the next cart change.
-    await trackAddToCart(product, options);
+    await trackAddToCart(request);
   }
 
   /**
@@ -732,7 +707,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       .filter((line) => !restored.includes(line))
       .map((line) => ({ line, reason: refused.get(line) ?? '' }));
     logLine('Cart Restore:', restored.length, 'back,', missing.length, 'not');
-    showAlert('Cart Restored', restoredText(restored, missing));
+    showAlert(cartText.restoredTitle, restoredText(restored, missing));
   }
 
   /**
