@@ -1,6 +1,6 @@
 import { NativeStackHeaderProps, NativeStackNavigationOptions } from 'expo-router';
 
-import { laterPart } from '@/platform/laterPart';
+import { laterPart } from '@/components/later/laterPart';
 import { colors } from '@/theme';
 
 // The header is drawn only on the screens after home, so its script comes with theirs, in

@@ -1,14 +1,10 @@
-import { useSyncExternalStore } from 'react';
-
-import type { AlertDialogProps } from './alertDialog';
-import { laterPart } from './laterPart';
+import { createStore, ReadableStore } from '@/lib/store';
 
 // react-native-web's Alert.alert does nothing, so the web build shows its own dialog,
-// drawn by AlertHost in the root layout. Alerts raised while one is open wait their turn.
-// The dialog's drawing comes in the later piece of script: an alert raised before it has
-// come waits the moment it takes to fetch. Like a native dialog it takes the keyboard: the
-// focus goes in, Tab stays inside, Escape answers as Cancel (or the lone OK) would, and the
-// focus goes back where it was (alertDialog.web.tsx).
+// drawn by AlertHost (components/) in the root layout. Alerts raised while one is open wait
+// their turn. Like a native dialog it takes the keyboard: the focus goes in, Tab stays
+// inside, Escape answers as Cancel (or the lone OK) would, and the focus goes back where it
+// was (components/AlertDialog.web.tsx).
 
 export interface AlertButton {
   text: string;
@@ -29,28 +25,16 @@ export interface ShownAlert {
   cancelable: boolean;
 }
 
-let queue: ShownAlert[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
+const queue = createStore<ShownAlert[]>([]);
 
-function publish(): void {
-  for (const listener of listeners) listener();
-}
+/** The alerts raised and not yet answered, the one on screen first. */
+export const alertsWaiting: ReadableStore<ShownAlert[]> = queue;
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function getQueue(): ShownAlert[] {
-  return queue;
-}
-
-function dismissAlert(id: number): void {
-  queue = queue.filter((alert) => alert.id !== id);
-  publish();
+/** A button of the alert on screen was chosen: the alert closes, then the button acts. */
+export function answerAlert(alert: ShownAlert, button: AlertButton): void {
+  queue.setState((waiting) => waiting.filter((shown) => shown.id !== alert.id));
+  button.onPress?.();
 }
 
 export function showAlert(
@@ -61,8 +45,10 @@ export function showAlert(
 ): void {
   const usable = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const cancelable = options?.cancelable ?? false;
-  queue = [...queue, { id: nextId++, title, message, buttons: usable, cancelable }];
-  publish();
+  queue.setState((waiting) => [
+    ...waiting,
+    { id: nextId++, title, message, buttons: usable, cancelable },
+  ]);
 }
 
 /** What Escape stands for: the Cancel button, a lone button, or a plain close; else nothing. */
@@ -89,19 +75,4 @@ if (typeof document !== 'undefined') {
 
 export function lastFocusOutsideDialogs(): HTMLElement | null {
   return lastFocusedOutside;
-}
-
-const LaterDialog = laterPart<AlertDialogProps>(
-  () => import('@/screens/later').then((module) => module.AlertDialog),
-  (props) => props.current !== null,
-);
-
-function press(alert: ShownAlert, button: AlertButton): void {
-  dismissAlert(alert.id);
-  button.onPress?.();
-}
-
-export function AlertHost() {
-  const alerts = useSyncExternalStore(subscribe, getQueue, getQueue);
-  return <LaterDialog current={alerts[0] ?? null} onPress={press} />;
 }

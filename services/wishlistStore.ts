@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { UnknownRecord } from '@/lib/read';
+import { createStore } from '@/lib/store';
 import { showAlert } from '@/platform/alert';
 import { logLine } from '@/platform/log';
 
@@ -19,10 +20,11 @@ import {
 
 type WrittenListener = (entries: WishlistEntry[]) => void;
 
-const listeners = new Set<WrittenListener>();
+// The latest write and the screen that made it: each screen takes the writes of the others.
+const lastWrite = createStore<{ entries: WishlistEntry[]; writer: WrittenListener } | null>(null);
 
 function tellOthers(entries: WishlistEntry[], writer: WrittenListener): void {
-  for (const listener of listeners) if (listener !== writer) listener(entries);
+  lastWrite.setState({ entries, writer });
 }
 
 /** The stored list as the policy reads it; a store that cannot be read is logged, never thrown. */
@@ -101,9 +103,11 @@ export function useWishlist(policy: WishlistPolicy) {
   );
 
   useEffect(() => {
-    listeners.add(onWritten);
+    const stopListening = lastWrite.subscribe((write) => {
+      if (write && write.writer !== onWritten) onWritten(write.entries);
+    });
     return () => {
-      listeners.delete(onWritten);
+      stopListening();
       // A read still on its way belongs to a screen that is gone.
       loadSequence.current += 1;
     };

@@ -7,8 +7,8 @@ import { pageStyles } from '@/components/listPageStyles';
 import { headingLevel } from '@/lib/headingLevel';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
-import { showNotice } from '@/platform/notice';
 import { CartItem, useCart } from '@/services/cart';
+import { showNotice } from '@/services/notice';
 
 import { cartLineKey } from './cartLineKey';
 import { cartLineHref } from './cartLineLink';

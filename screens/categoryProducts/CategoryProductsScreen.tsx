@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,6 +18,7 @@ import { Product } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { cardRowKey } from '@/lib/productCard';
 import { readRouteParam } from '@/lib/routeParam';
+import { useStore } from '@/lib/store';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
@@ -56,7 +57,7 @@ export function CategoryProductsScreen() {
   const hasFilters = choiceChips(choice).some((chip) => chip.id !== 'sort');
 
   const feed = useCategoryFeeds().feed(categoryId, choice);
-  const grid = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
+  const grid = useStore(feed);
   const [addingProductId, setAddingProductId] = useState<number | null>(null);
   const addSequenceRef = useRef(0);
 

@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardPlaceholders } from '@/components/CardPlaceholders';
+import { laterPart } from '@/components/later/laterPart';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { useCardAdd } from '@/components/useCardAdd';
 import { useFocusReturn } from '@/components/useFocusReturn';
@@ -24,7 +25,6 @@ import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
 import { cardPicture, cardRowKey } from '@/lib/productCard';
 import { asText, UnknownRecord } from '@/lib/read';
-import { laterPart } from '@/platform/laterPart';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';

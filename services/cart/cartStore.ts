@@ -1,12 +1,13 @@
 import { storeSettings } from '@/config/storeSettings';
 import { asRecord, asText, isRecord, parseJson, toNumber } from '@/lib/read';
+import { createStore, ReadableStore } from '@/lib/store';
 import { showAlert } from '@/platform/alert';
 import { sendAnalyticsEvent } from '@/platform/analyticsClient';
 import { HttpResponse, httpRequest, JSON_HEADERS } from '@/platform/http';
 import { logLine, registerSecret } from '@/platform/log';
-import { showNotice } from '@/platform/notice';
 import { readSecureToken, writeSecureToken } from '@/platform/secureToken';
 import { readValue, removeValues, writeValue } from '@/platform/storage';
+import { showNotice } from '@/services/notice';
 import { storageKeys } from '@/services/storageKeys';
 
 import { type CartCopyLine, copyOfCart, readCartCopy, restoredText } from './cartCopy';
@@ -48,9 +49,7 @@ export interface CartOptions {
   price?: unknown;
 }
 
-export interface CartStore {
-  getState(): CartState;
-  subscribe(listener: () => void): () => void;
+export interface CartStore extends ReadableStore<CartState> {
   initializeCart(): Promise<void>;
   /**
    * Loads the cart again when it is unknown, and finishes emptying a server cart whose
@@ -167,7 +166,8 @@ function readNonceHeader(response: HttpResponse): string {
 export function createCartStore(options: CartStoreOptions = {}): CartStore {
   const wait = options.wait ?? waitFor;
   let state = EMPTY_STATE;
-  const listeners = new Set<() => void>();
+  // What the screens watch; every change of `state` goes through setState, which hands it on.
+  const watched = createStore(state);
   let pendingToken: Promise<string> | null = null;
   let initialized: Promise<void> | null = null;
   let isStartupLoading = false;
@@ -207,7 +207,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     }
     state = merged;
     if (next.cart) keepCopy(next.cart);
-    for (const listener of listeners) listener();
+    watched.setState(state);
   }
 
   let endHold: () => void = () => undefined;
@@ -864,12 +864,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
 
   return {
     getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: watched.subscribe,
     initializeCart,
     refreshIfStale,
     reloadCart,

@@ -4,9 +4,10 @@ import {
   dismissNotice,
   NOTICE_SHOWN_MS,
   NOTICE_WITH_ACTION_MS,
-  NoticeHost,
   showNotice,
-} from './notice';
+} from '@/services/notice';
+
+import { NoticeHost } from './NoticeHost';
 
 describe('notices', () => {
   beforeEach(() => jest.useFakeTimers());
