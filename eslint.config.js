@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const a11y = require('./eslint/a11yRules');
+const { layerSettings, layerZones } = require('./eslint/layers');
 const theme = require('./eslint/themeRules');
 
 module.exports = defineConfig([
@@ -29,6 +30,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Each layer imports only from the layers below it (eslint/layers.js has the order); a
+    // test may reach up to set the scene.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    settings: layerSettings,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['routes/**/*.tsx', 'screens/**/*.tsx', 'components/**/*.tsx', 'platform/**/*.tsx'],

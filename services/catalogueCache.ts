@@ -1,10 +1,10 @@
+import { categoryPageKey, storageKeys } from '@/config/storageKeys';
 import { storeSettings } from '@/config/storeSettings';
 import { isRecord, isTrueValued } from '@/lib/read';
+import { EARLY_FEED_PAGE_SIZE, takeEarlyFeed } from '@/platform/earlyFeed';
 import { httpRequest } from '@/platform/http';
 import { logLine } from '@/platform/log';
 import { listKeys, readValue, removeValues, writeValue } from '@/platform/storage';
-import { EARLY_FEED_PAGE_SIZE, takeEarlyFeed } from '@/services/earlyFeed';
-import { categoryPageKey, storageKeys } from '@/services/storageKeys';
 
 // The catalogue as the phone last saw it: one copy in memory and one in storage for each
 // list and page, answered at once and refreshed behind the caller when five minutes old.

@@ -1,12 +1,14 @@
+import { storageKeys } from '@/config/storageKeys';
 import { Settling, settling } from '@/lib/settling';
 import { readValue } from '@/platform/storage';
 import type { CatalogueAnswer } from '@/services/catalogueCache';
 
-import { storageKeys } from './storageKeys';
-
 // What home can draw on its first frame, gathered while the app is still being read and
 // drawn: a returning shopper's saved feed, or the shop's first page when it came back that
 // fast. Either spares a spinner and a second frame.
+
+/** Products on home's first page: the start-up request and the screen ask for the same page. */
+export const HOME_PAGE_SIZE = 20;
 
 let savedFeed: Settling<string | null> | null = null;
 let startPage: Settling<CatalogueAnswer> | null = null;

@@ -2,6 +2,7 @@
 // byte helpers into the bundle, and randomUUID there only calls this.
 import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 
+import { storageKeys } from '@/config/storageKeys';
 import { storeSettings } from '@/config/storeSettings';
 import { asList, asNumber, asRecord, asText, firstText, isRecord, parseJson } from '@/lib/read';
 import { httpLimits, httpRequest } from '@/platform/http';
@@ -10,7 +11,6 @@ import { readValue, removeValues, writeValue } from '@/platform/storage';
 
 import { reportPurchase } from './orderEvents';
 import { type OrderReceipt, readReceipt, saveReceipt } from './orderReceipts';
-import { storageKeys } from './storageKeys';
 
 // The shop's order script takes an Idempotency-Key: one key per attempt at one order, so that
 // sending the same order again after an answer went missing cannot make a second order. The

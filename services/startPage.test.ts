@@ -2,6 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { storeSettings } from '@/config/storeSettings';
+import {
+  EARLY_FEED_GLOBAL,
+  EARLY_FEED_PAGE_SIZE,
+  EarlyAnswer,
+  earlyFeedUrl,
+  offerEarlyFeed,
+} from '@/platform/earlyFeed';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 import {
@@ -10,15 +17,8 @@ import {
   createCatalogueCache,
   EARLY_PAGE_ADOPT_MS,
 } from './catalogueCache';
-import {
-  EARLY_FEED_GLOBAL,
-  EARLY_FEED_PAGE_SIZE,
-  EarlyAnswer,
-  earlyFeedUrl,
-  offerEarlyFeed,
-} from './earlyFeed';
 import { earlyFeedScript } from './earlyFeedPage';
-import { HOME_PAGE_SIZE } from '../screens/home/homeFeed';
+import { HOME_PAGE_SIZE } from './homeFirstLook';
 
 const shop = useStandInShop();
 let catalogue: CatalogueCache;

@@ -1,9 +1,8 @@
 import { keepShellOnPhone } from '@/platform/keepShell';
 import { startsOnHome } from '@/platform/startRoute';
-import { HOME_PAGE_SIZE } from '@/screens/home/homeFeed';
 import { createCartStore } from '@/services/cart';
 import { CatalogueAnswer, getAppCatalogue } from '@/services/catalogueCache';
-import { offerStartPage, readSavedFeedEarly } from '@/services/homeFirstLook';
+import { HOME_PAGE_SIZE, offerStartPage, readSavedFeedEarly } from '@/services/homeFirstLook';
 
 // The two loads a start needs, begun while the rest of the app is still being read and
 // drawn: on a slow link they are the longest wait, and the screens' own calls later join

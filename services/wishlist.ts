@@ -1,5 +1,5 @@
+import { storageKeys } from '@/config/storageKeys';
 import { readValue, writeValue } from '@/platform/storage';
-import { storageKeys } from '@/services/storageKeys';
 
 // The wishlist lives only on the phone, as the JSON text of a plain list of entries, always
 // read and written whole. This module only reads and writes; the rules of each screen are in

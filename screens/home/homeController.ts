@@ -1,18 +1,18 @@
 import { Image } from 'expo-image';
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { storageKeys } from '@/config/storageKeys';
 import { afterFirstScreen } from '@/lib/afterFirstScreen';
 import { UnknownRecord } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { readValue, writeValues } from '@/platform/storage';
 import { CatalogueAnswer, CatalogueCache } from '@/services/catalogueCache';
-import { storageKeys } from '@/services/storageKeys';
+import { HOME_PAGE_SIZE } from '@/services/homeFirstLook';
 
 import {
   FirstLook,
   getPrefetchImages,
   getProductsSignature,
-  HOME_PAGE_SIZE,
   homeCardWidth,
   mergeProductPages,
   readCachedHomePage,

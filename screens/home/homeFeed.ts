@@ -5,7 +5,6 @@ import type { CatalogueAnswer } from '@/services/catalogueCache';
 
 // The rules of the home feed, kept apart from the screen so they can be checked as tables.
 
-export const HOME_PAGE_SIZE = 20;
 export const PREFETCHED_IMAGES = 12;
 export const GRID_PADDING = 12;
 export const GRID_GAP = 12;

@@ -1,7 +1,7 @@
+import { storageKeys } from '@/config/storageKeys';
 import { createStore } from '@/lib/store';
 import { logLine } from '@/platform/log';
 import { readValue, writeValue } from '@/platform/storage';
-import { storageKeys } from '@/services/storageKeys';
 
 import { AppMenuItem, filterAppMenu, readCachedMenuItems, requestMenu } from './menu';
 

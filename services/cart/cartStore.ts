@@ -1,3 +1,4 @@
+import { storageKeys } from '@/config/storageKeys';
 import { storeSettings } from '@/config/storeSettings';
 import { asRecord, asText, isRecord, parseJson, toNumber } from '@/lib/read';
 import { createStore, ReadableStore } from '@/lib/store';
@@ -8,7 +9,6 @@ import { logLine, registerSecret } from '@/platform/log';
 import { readSecureToken, writeSecureToken } from '@/platform/secureToken';
 import { readValue, removeValues, writeValue } from '@/platform/storage';
 import { showNotice } from '@/services/notice';
-import { storageKeys } from '@/services/storageKeys';
 
 import { type CartCopyLine, copyOfCart, readCartCopy, restoredText } from './cartCopy';
 import {
