@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  dismissNotice,
-  NOTICE_SHOWN_MS,
-  NOTICE_WITH_ACTION_MS,
-  showNotice,
-} from '@/services/notice';
+import { dismissNotice, showNotice } from '@/services/notice';
 
-import { NoticeHost } from './NoticeHost';
+import { NOTICE_SHOWN_MS, NOTICE_WITH_ACTION_MS, NoticeHost } from './NoticeHost';
 
 describe('notices', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -2,15 +2,14 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/lib/store';
-import {
-  dismissNotice,
-  NOTICE_SHOWN_MS,
-  NOTICE_WITH_ACTION_MS,
-  noticeOnScreen,
-} from '@/services/notice';
+import { dismissNotice, noticeOnScreen } from '@/services/notice';
 import { colors, radius, space, textSize } from '@/theme';
 
-// Draws the notice of services/notice at the foot of every screen, from the root layout.
+// Draws the notice of services/notice at the foot of every screen, from the root layout. One
+// with an action stays a little longer, to leave time to reach it.
+
+export const NOTICE_SHOWN_MS = 4000;
+export const NOTICE_WITH_ACTION_MS = 6000;
 
 export function NoticeHost() {
   const notice = useStore(noticeOnScreen);

@@ -70,14 +70,4 @@ describe('useStore', () => {
     act(() => store.setState((value) => ({ ...value, items: ['a', 'b'] })));
     expect(result.current).toBe(2);
   });
-
-  it('a selector that builds a new object settles instead of drawing in a loop', () => {
-    const store = createStore({ first: 'Ring', second: 'Chain' });
-    const { result } = renderHook(() =>
-      useStore(store, (value) => ({ names: [value.first, value.second] })),
-    );
-    expect(result.current.names).toEqual(['Ring', 'Chain']);
-    act(() => store.setState({ first: 'Bangle', second: 'Chain' }));
-    expect(result.current.names).toEqual(['Bangle', 'Chain']);
-  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 // One value that several parts of the app watch (the cart, a category's list, the notice on
 // screen), with the listeners kept in one place instead of a hand-written set in each module.
@@ -56,21 +56,13 @@ export function createStore<T>(initial: T, options: StoreOptions = {}): Store<T>
 }
 
 /**
- * The store's value, or the part `select` takes from it, drawn again when it changes. A
- * selection is worked out again only when the value changes, so a selector may build a new
- * object without drawing in a loop.
+ * The store's value, or the part `select` takes from it, drawn again when that changes. Like
+ * useSyncExternalStore itself, `select` must give back the same thing for the same value: a
+ * part of it or a plain value, never a new object or list made on each call.
  */
 export function useStore<T>(store: ReadableStore<T>): T;
 export function useStore<T, S>(store: ReadableStore<T>, select: (value: T) => S): S;
 export function useStore<T, S>(store: ReadableStore<T>, select?: (value: T) => S): T | S {
-  const last = useRef<{ value: T; select: unknown; selected: T | S } | null>(null);
-  const read = useCallback(() => {
-    const value = store.getState();
-    const seen = last.current;
-    if (seen && Object.is(seen.value, value) && seen.select === select) return seen.selected;
-    const selected = select ? select(value) : value;
-    last.current = { value, select, selected };
-    return selected;
-  }, [store, select]);
+  const read = () => (select ? select(store.getState()) : store.getState());
   return useSyncExternalStore(store.subscribe, read, read);
 }

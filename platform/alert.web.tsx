@@ -51,14 +51,6 @@ export function showAlert(
   ]);
 }
 
-/** What Escape stands for: the Cancel button, a lone button, or a plain close; else nothing. */
-export function escapeAnswer(alert: Pick<ShownAlert, 'buttons' | 'cancelable'>) {
-  const cancel = alert.buttons.find((button) => button.style === 'cancel');
-  if (cancel) return cancel;
-  if (alert.buttons.length === 1) return alert.buttons[0]!;
-  return alert.cancelable ? ({ text: '' } as AlertButton) : null;
-}
-
 // The control last focused outside the dialogs: a button that was pressed and then disabled
 // while its work ran (a "Place Order" showing "Placing Order...") has lost the focus by the
 // time the dialog opens, yet is where the focus belongs once the dialog closes. Watched from

@@ -6,9 +6,6 @@ import { createStore, ReadableStore } from '@/lib/store';
 // action ("View cart", "Undo"), and then stays a little longer to leave time to reach it.
 // Drawn by NoticeHost (components/) in the root layout.
 
-export const NOTICE_SHOWN_MS = 4000;
-export const NOTICE_WITH_ACTION_MS = 6000;
-
 export interface NoticeAction {
   label: string;
   onPress: () => void;
@@ -30,13 +27,6 @@ const notice = createStore<Notice | null>(null);
 
 /** The notice on screen now, for the host that draws it. */
 export const noticeOnScreen: ReadableStore<Notice | null> = notice;
-
-/** The notice on screen now, as a shopper reads it; tests observe notices through this. */
-export function currentNotice(): { title?: string; text: string; action?: string } | null {
-  const current = notice.getState();
-  if (!current) return null;
-  return { title: current.title, text: current.text, action: current.action?.label };
-}
 
 /** Shows `text` for a few seconds; a newer notice replaces an older one at once. */
 export function showNotice(text: string, options: NoticeOptions = {}): void {

@@ -5,7 +5,8 @@ import { Alert, Linking, Text } from 'react-native';
 
 import { whatsappWebLink } from '@/lib/whatsapp';
 import { CartProvider } from '@/services/cart';
-import { currentNotice, dismissNotice } from '@/services/notice';
+import { dismissNotice } from '@/services/notice';
+import { currentNotice } from '@/testing/notices';
 import { captureLog, deliveredEvents, useStandInShop } from '@/testing/standInShop';
 import { unnamedTouchables } from '@/testing/touchables';
 
