@@ -1,5 +1,4 @@
-import { useStore } from '@/lib/store';
-import { alertsWaiting, answerAlert } from '@/platform/alert.web';
+import { answerAlert, useWaitingAlerts } from '@/platform/alert.web';
 
 import type { AlertDialogProps } from './AlertDialog';
 import { laterPart } from './later/laterPart';
@@ -13,6 +12,6 @@ const LaterDialog = laterPart<AlertDialogProps>(
 
 /** Draws the alert on screen (platform/alert.web.tsx); the root layout holds it. */
 export function AlertHost() {
-  const alerts = useStore(alertsWaiting);
+  const alerts = useWaitingAlerts();
   return <LaterDialog current={alerts[0] ?? null} onPress={answerAlert} />;
 }

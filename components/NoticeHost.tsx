@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStore } from '@/lib/store';
-import { dismissNotice, noticeOnScreen } from '@/services/notice';
+import { dismissNotice, useNotice } from '@/services/notice';
 import { colors, radius, space, textSize } from '@/theme';
 
 // Draws the notice of services/notice at the foot of every screen, from the root layout. One
@@ -12,7 +11,7 @@ export const NOTICE_SHOWN_MS = 4000;
 export const NOTICE_WITH_ACTION_MS = 6000;
 
 export function NoticeHost() {
-  const notice = useStore(noticeOnScreen);
+  const notice = useNotice();
 
   useEffect(() => {
     if (!notice) return;

@@ -15,11 +15,8 @@ interface DrawnMark {
 }
 
 function createDrawnMark(): DrawnMark {
-  let fallback: ReturnType<typeof setTimeout> | null = null;
-  const stopFallback = () => {
-    if (fallback) clearTimeout(fallback);
-    fallback = null;
-  };
+  let fallback: ReturnType<typeof setTimeout> | undefined;
+  const stopFallback = () => clearTimeout(fallback);
   // The fallback runs only while something waits: nothing left to run needs no timer.
   const drawn = createStore(false, {
     whileWatched: () => {

@@ -46,7 +46,6 @@ describe('createStore', () => {
     expect(stopWatching).not.toHaveBeenCalled();
     stopB();
     expect(stopWatching).toHaveBeenCalledTimes(1);
-    expect(store.watchers()).toBe(0);
 
     store.subscribe(jest.fn());
     expect(startWatching).toHaveBeenCalledTimes(2);

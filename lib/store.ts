@@ -15,8 +15,6 @@ export interface ReadableStore<T> {
 export interface Store<T> extends ReadableStore<T> {
   /** A value equal (`Object.is`) to the one held tells no one. */
   setState(next: T | ((current: T) => T)): void;
-  /** How many listeners watch it now. */
-  watchers(): number;
 }
 
 export interface StoreOptions {
@@ -45,13 +43,13 @@ export function createStore<T>(initial: T, options: StoreOptions = {}): Store<T>
       listeners.add(listener);
       if (listeners.size === 1 && options.whileWatched) stopWatched = options.whileWatched();
       return () => {
-        if (!listeners.delete(listener) || listeners.size > 0) return;
-        const stop = stopWatched;
-        stopWatched = null;
-        stop?.();
+        listeners.delete(listener);
+        if (listeners.size === 0 && stopWatched) {
+          stopWatched();
+          stopWatched = null;
+        }
       };
     },
-    watchers: () => listeners.size,
   };
 }
 

@@ -1,4 +1,4 @@
-import { createStore, ReadableStore } from '@/lib/store';
+import { createStore, useStore } from '@/lib/store';
 
 // react-native-web's Alert.alert does nothing, so the web build shows its own dialog,
 // drawn by AlertHost (components/) in the root layout. Alerts raised while one is open wait
@@ -29,7 +29,9 @@ let nextId = 1;
 const queue = createStore<ShownAlert[]>([]);
 
 /** The alerts raised and not yet answered, the one on screen first. */
-export const alertsWaiting: ReadableStore<ShownAlert[]> = queue;
+export function useWaitingAlerts(): ShownAlert[] {
+  return useStore(queue);
+}
 
 /** A button of the alert on screen was chosen: the alert closes, then the button acts. */
 export function answerAlert(alert: ShownAlert, button: AlertButton): void {

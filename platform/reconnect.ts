@@ -40,5 +40,5 @@ function startWatching(): () => void {
 
 /** Calls `listener` whenever the app comes back to the foreground or the connection returns. */
 export function onResume(listener: Listener): () => void {
-  return resumes.subscribe(() => listener());
+  return resumes.subscribe(listener);
 }

@@ -1,4 +1,4 @@
-import { createStore, ReadableStore } from '@/lib/store';
+import { createStore, useStore } from '@/lib/store';
 
 // A short, non-blocking line at the foot of the screen for things the shopper should know but
 // need not answer ("could not update the cart", "added to cart"). Unlike an alert it needs no
@@ -25,8 +25,14 @@ export interface Notice extends NoticeOptions {
 let nextId = 1;
 const notice = createStore<Notice | null>(null);
 
-/** The notice on screen now, for the host that draws it. */
-export const noticeOnScreen: ReadableStore<Notice | null> = notice;
+/** The notice on screen now, for the host that draws it; tests read it too. */
+export function useNotice(): Notice | null {
+  return useStore(notice);
+}
+
+export function noticeNow(): Notice | null {
+  return notice.getState();
+}
 
 /** Shows `text` for a few seconds; a newer notice replaces an older one at once. */
 export function showNotice(text: string, options: NoticeOptions = {}): void {

@@ -21,11 +21,9 @@ import {
 type WrittenListener = (entries: WishlistEntry[]) => void;
 
 // The latest write and the screen that made it: each screen takes the writes of the others.
-const lastWrite = createStore<{ entries: WishlistEntry[]; writer: WrittenListener } | null>(null);
-
-function tellOthers(entries: WishlistEntry[], writer: WrittenListener): void {
-  lastWrite.setState({ entries, writer });
-}
+const lastWrite = createStore<{ entries: WishlistEntry[]; writer?: WrittenListener }>({
+  entries: [],
+});
 
 /** The stored list as the policy reads it; a store that cannot be read is logged, never thrown. */
 export async function readWishlistWith(policy: WishlistPolicy): Promise<WishlistRead> {
@@ -59,7 +57,7 @@ export async function toggleWith(
     if (policy.isShownBeforeWrite) show(next);
     await writeWishlist(next.entries);
     if (!policy.isShownBeforeWrite) show(next);
-    tellOthers(next.entries, writer);
+    lastWrite.setState({ entries: next.entries, writer });
     if (policy.announce) showAlert(...policy.announce(next.isSaved));
   } catch (error) {
     logLine(policy.writeErrorLog, error);
@@ -104,7 +102,7 @@ export function useWishlist(policy: WishlistPolicy) {
 
   useEffect(() => {
     const stopListening = lastWrite.subscribe((write) => {
-      if (write && write.writer !== onWritten) onWritten(write.entries);
+      if (write.writer !== onWritten) onWritten(write.entries);
     });
     return () => {
       stopListening();

@@ -58,8 +58,15 @@ export function createCategoryFeed(
   categoryId: string,
   choice: CategoryChoice = PLAIN_CHOICE,
 ): CategoryFeed {
+  let isWatched = false;
   const store = createStore<CategoryFeedState>(
     categoryId === '' ? { ...START, status: 'empty', hasMore: false } : START,
+    {
+      whileWatched: () => {
+        isWatched = true;
+        return () => (isWatched = false);
+      },
+    },
   );
   let firstPage: Promise<void> | null = null;
   let furtherPage: Promise<void> | null = null;
@@ -100,7 +107,7 @@ export function createCategoryFeed(
   return {
     getState: store.getState,
     subscribe: store.subscribe,
-    isWatched: () => store.watchers() > 0,
+    isWatched: () => isWatched,
     async open() {
       if (categoryId === '') {
         // Writes the missing-id line; it sends nothing.
