@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const a11y = require('./eslint/a11yRules');
 const { layerSettings, layerZones } = require('./eslint/layers');
+const text = require('./eslint/textRules');
 const theme = require('./eslint/themeRules');
 
 module.exports = defineConfig([
@@ -106,6 +107,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // What the shopper reads or hears is written once, in lib/messages.ts, so a translation is
+    // one file and two screens cannot say the same thing in two ways.
+    files: ['routes/**', 'screens/**', 'components/**', 'platform/**', 'services/**', 'lib/**'],
+    ignores: ['lib/messages.ts', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { text },
+    rules: { 'text/no-text-literal': 'error' },
   },
   {
     // Colours come from theme/ by name; the stand-in shop draws its own product pictures

@@ -3,7 +3,7 @@ import { Ref, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
-import { cartButtonName } from '@/lib/accessibleNames';
+import { cartButtonName, headerText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 import { colors, radius, textSize } from '@/theme';
@@ -11,11 +11,11 @@ import { colors, radius, textSize } from '@/theme';
 import { CountBadge } from './CountBadge';
 
 const MENU_ENTRIES: { icon: IconName; label: string; href: Href }[] = [
-  { icon: 'home-outline', label: 'Home', href: '/tabs' },
-  { icon: 'heart-outline', label: 'Wishlist', href: '/tabs/wishlist' },
-  { icon: 'grid-outline', label: 'Categories', href: '/tabs/categories' },
-  { icon: 'search-outline', label: 'Search', href: '/tabs/search' },
-  { icon: 'receipt-outline', label: 'My Orders', href: '/tabs/orders' },
+  { icon: 'home-outline', label: headerText.menuEntries.home, href: '/tabs' },
+  { icon: 'heart-outline', label: headerText.menuEntries.wishlist, href: '/tabs/wishlist' },
+  { icon: 'grid-outline', label: headerText.menuEntries.categories, href: '/tabs/categories' },
+  { icon: 'search-outline', label: headerText.menuEntries.search, href: '/tabs/search' },
+  { icon: 'receipt-outline', label: headerText.menuEntries.orders, href: '/tabs/orders' },
 ];
 
 const ENTRY_HEIGHT = 48;
@@ -51,7 +51,7 @@ export function HeaderRight({ isMenuOpen, onToggleMenu, menuButtonRef }: HeaderR
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={headerText.menu}
         accessibilityState={{ expanded: isMenuOpen }}
         aria-expanded={isMenuOpen}
         ref={menuButtonRef}
@@ -89,7 +89,7 @@ export function HeaderDropdown({ style, onClose, ref }: HeaderDropdownProps) {
       style={[styles.dropdown, style]}
       role="dialog"
       aria-modal
-      aria-label="Menu"
+      aria-label={headerText.menu}
       accessibilityViewIsModal
     >
       <View role="menu">

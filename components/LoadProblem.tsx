@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { commonText, loadText } from '@/lib/messages';
 import { colors, space, textSize } from '@/theme';
 
 // How a screen says the shop could not be reached: in place of what it would show when it
 // has nothing, or as one quiet line above a saved copy it keeps showing.
-
-export const UNREACHABLE_TEXT = 'The shop could not be reached.';
 
 interface LoadFailedProps {
   /** What could not be loaded, e.g. "Products could not be loaded." */
@@ -18,9 +17,9 @@ export function LoadFailed({ title, onRetry }: LoadFailedProps) {
   return (
     <View style={styles.failed} role="alert">
       {title ? <Text style={styles.title}>{title}</Text> : null}
-      <Text style={styles.message}>{UNREACHABLE_TEXT} Check the connection and try again.</Text>
+      <Text style={styles.message}>{`${loadText.unreachable} ${loadText.checkConnection}`}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button} hitSlop={6}>
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{commonText.tryAgain}</Text>
       </Pressable>
     </View>
   );
@@ -35,7 +34,7 @@ interface StoredCopyNoticeProps {
 export function StoredCopyNotice({ what }: StoredCopyNoticeProps) {
   return (
     <Text style={styles.notice} role="status">
-      {`${what} — the shop could not be reached.`}
+      {loadText.storedCopy(what)}
     </Text>
   );
 }

@@ -1,6 +1,7 @@
 import { Platform, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
-import { SALE_MARK, ShownPrice } from '@/lib/price';
+import { priceText } from '@/lib/messages';
+import { ShownPrice } from '@/lib/price';
 import { colors, radius, textSize } from '@/theme';
 
 import { ReaderOnly } from './readerText';
@@ -40,17 +41,17 @@ export function PriceTag({
       accessible={standsAlone}
       accessibilityLabel={standsAlone ? shown.spoken : undefined}
     >
-      {hasOld ? <ReaderOnly>was</ReaderOnly> : null}
+      {hasOld ? <ReaderOnly>{priceText.was}</ReaderOnly> : null}
       {hasOld ? (
         <Text style={[styles.old, oldPriceStyle]} testID="old-price">
           {shown.oldPrice}
         </Text>
       ) : null}
-      {hasOld ? <ReaderOnly>now</ReaderOnly> : null}
+      {hasOld ? <ReaderOnly>{priceText.now}</ReaderOnly> : null}
       <Text style={priceStyle} testID={priceTestID}>
         {shown.price}
       </Text>
-      {shown.isSaleRange ? <Text style={styles.mark}>{SALE_MARK}</Text> : null}
+      {shown.isSaleRange ? <Text style={styles.mark}>{priceText.sale}</Text> : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { Image, ImageContentFit } from 'expo-image';
 import { ImageStyle, StyleProp, StyleSheet, Text, View } from 'react-native';
 
+import { commonText } from '@/lib/messages';
 import { colors, radius, textSize } from '@/theme';
 
 type EmptyColor = 'cardImageEmpty' | 'pictureEmpty';
@@ -50,7 +51,7 @@ export function ProductImage({
   fadeMs,
   contentFit,
   emptyColor,
-  placeholderText = 'No Image',
+  placeholderText = commonText.noImage,
   accessibilityLabel,
   onSettled,
 }: ProductImageProps) {

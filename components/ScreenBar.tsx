@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { headingLevel } from '@/lib/headingLevel';
+import { commonText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, space, textSize } from '@/theme';
 
@@ -19,7 +20,7 @@ export function ScreenBar({ title, subtitle }: ScreenBarProps) {
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Go back"
+        accessibilityLabel={commonText.goBack}
         onPress={goBack}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
         style={styles.side}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { headingLevel } from '@/lib/headingLevel';
+import { commonText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, space, textSize } from '@/theme';
 
@@ -49,7 +50,7 @@ export function StackHeader({ options, route }: NativeStackHeaderProps) {
         <View style={styles.side}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={options.headerBackTitle ?? 'Back'}
+            accessibilityLabel={options.headerBackTitle ?? commonText.back}
             onPress={goBack}
             style={styles.back}
             hitSlop={slopAround(MIN_DRAWN_TARGET)}

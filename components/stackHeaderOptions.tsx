@@ -1,6 +1,7 @@
 import { NativeStackHeaderProps, NativeStackNavigationOptions } from 'expo-router';
 
 import { laterPart } from '@/components/later/laterPart';
+import { commonText } from '@/lib/messages';
 import { colors } from '@/theme';
 
 // The header is drawn only on the screens after home, so its script comes with theirs, in
@@ -14,7 +15,7 @@ const LaterStackHeader = laterPart<NativeStackHeaderProps>(
 export const STACK_HEADER_OPTIONS: NativeStackNavigationOptions = {
   headerShown: true,
   headerTitleAlign: 'center',
-  headerBackTitle: 'Back',
+  headerBackTitle: commonText.back,
   headerTintColor: colors.ink,
   header: (props) => <LaterStackHeader {...props} />,
 };

@@ -1,5 +1,5 @@
-import { cartButtonName, productCardName } from './accessibleNames';
 import { contrastRatio } from './contrast';
+import { cartButtonName, productCardName } from './messages';
 
 describe('productCardName', () => {
   it.each<[string, Parameters<typeof productCardName>, string]>([

@@ -1,3 +1,4 @@
+import { priceText } from './messages';
 import { formatRupees, groupDigits } from './money';
 import { asNumber, toNumber } from './read';
 
@@ -29,8 +30,6 @@ export interface ShownPrice {
   spoken: string;
 }
 
-export const SALE_MARK = 'Sale';
-
 /** "Rs. 850 – 1,200": one currency mark, so the range fits a half-width card. */
 export function formatRupeeRange([low, high]: [number, number]): string {
   return `${formatRupees(low)} – ${groupDigits(high)}`;
@@ -39,18 +38,23 @@ export function formatRupeeRange([low, high]: [number, number]): string {
 export function shownPrice({ price, regularPrice, range, onSale }: PriceFacts): ShownPrice {
   if (range && range[1] > range[0]) {
     const isSaleRange = onSale === true;
-    const spoken = `${formatRupees(range[0])} to ${groupDigits(range[1])}`;
+    const spoken = priceText.spokenRange(formatRupees(range[0]), groupDigits(range[1]));
     return {
       price: formatRupeeRange(range),
       oldPrice: '',
       isSaleRange,
-      spoken: isSaleRange ? `${spoken}, on sale` : spoken,
+      spoken: isSaleRange ? priceText.spokenOnSale(spoken) : spoken,
     };
   }
   const now = formatRupees(price);
   if (regularPrice !== undefined && regularPrice > price) {
     const was = formatRupees(regularPrice);
-    return { price: now, oldPrice: was, isSaleRange: false, spoken: `was ${was}, now ${now}` };
+    return {
+      price: now,
+      oldPrice: was,
+      isSaleRange: false,
+      spoken: priceText.spokenWasNow(was, now),
+    };
   }
   return { price: now, oldPrice: '', isSaleRange: false, spoken: now };
 }

@@ -1,6 +1,7 @@
 import { storeSettings } from '@/config/storeSettings';
 
 import { Product } from './domain/product';
+import { commonText, productInquiryText } from './messages';
 import { pictureForSize } from './pictureForSize';
 import { priceOf, regularPriceOf, shownPrice, ShownPrice } from './price';
 import { ratingSpoken } from './rating';
@@ -81,28 +82,8 @@ export function cardRatingWords(product: Product): string[] {
   return product.rating ? [ratingSpoken(product.rating)] : [];
 }
 
-/**
- * The shopper's WhatsApp question about one product: its name, the chosen variant's lines
- * when there are any, and the address of its page.
- */
-export function inquiryText(name: string, link: string, variantLines: string[] = []): string {
-  const variantBlock = variantLines.length > 0 ? ['Selected Variant:', ...variantLines, ''] : [];
-  return [
-    'Assalam o Alaikum Zelvora Jewels,',
-    '',
-    'Mujhe is product mein interest hai:',
-    '',
-    name,
-    '',
-    ...variantBlock,
-    link,
-    '',
-    'Please is product ki availability aur price confirm kar dein.',
-  ].join('\n');
-}
-
 /** The WhatsApp text a card's inquiry button sends. */
 export function inquiryMessage(product: Product): string {
   const permalink = product.permalink || `${storeSettings.storeSiteUrl}/?p=${product.id}`;
-  return inquiryText(product.name || 'Product', permalink);
+  return productInquiryText(product.name || commonText.product, permalink);
 }

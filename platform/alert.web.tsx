@@ -1,3 +1,4 @@
+import { commonText } from '@/lib/messages';
 import { createStore, useStore } from '@/lib/store';
 
 // react-native-web's Alert.alert does nothing, so the web build shows its own dialog,
@@ -45,7 +46,7 @@ export function showAlert(
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  const usable = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const usable = buttons && buttons.length > 0 ? buttons : [{ text: commonText.ok }];
   const cancelable = options?.cancelable ?? false;
   queue.setState((waiting) => [
     ...waiting,

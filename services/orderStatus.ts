@@ -1,4 +1,5 @@
 import { storeSettings } from '@/config/storeSettings';
+import { orderText } from '@/lib/messages';
 import { asText, isRecord } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 import { httpRequest } from '@/platform/http';
@@ -41,19 +42,12 @@ export async function fetchOrderStatus(receipt: OrderReceipt): Promise<OrderStat
   }
 }
 
-const STATUS_TEXTS: Record<string, string> = {
-  pending: 'Pending payment',
-  processing: 'Processing',
-  completed: 'Completed',
-  cancelled: 'Cancelled',
-  refunded: 'Refunded',
-  failed: 'Failed',
-};
+const STATUS_TEXTS = orderText.statuses;
 
 /** The status as the shopper reads it; an on-hold bank transfer says what it waits for. */
 export function orderStatusText(found: OrderStatus, paymentCode: 'cod' | 'bacs'): string {
   if (found.status === 'on-hold') {
-    return paymentCode === 'bacs' ? 'On hold — awaiting your bank transfer' : 'On hold';
+    return paymentCode === 'bacs' ? orderText.onHoldBankTransfer : orderText.onHold;
   }
   // A status the shop added itself is shown by the shop's own name for it.
   return STATUS_TEXTS[found.status] ?? (decodeEntities(found.label).trim() || found.status);

@@ -1,3 +1,4 @@
+import { wishlistText } from '@/lib/messages';
 import { asList, asRecord, firstText, isTrueValued, toNumber, UnknownRecord } from '@/lib/read';
 import { variablePriceRange } from '@/lib/variablePrice';
 
@@ -126,8 +127,8 @@ export const productScreenWishlist: WishlistPolicy = {
   isShownBeforeWrite: true,
   writeErrorLog: 'Wishlist error:',
   announce: (isSaved) => [
-    'Wishlist',
-    isSaved ? 'Product wishlist mein add ho gaya.' : 'Product wishlist se remove ho gaya.',
+    wishlistText.savedTitle,
+    isSaved ? wishlistText.saved : wishlistText.unsaved,
   ],
 };
 

@@ -2,6 +2,7 @@ import { ComponentType, lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
+import { commonText, loadText } from '@/lib/messages';
 import { colors } from '@/theme';
 
 import { laterPiece } from './laterPiece';
@@ -30,7 +31,7 @@ export function laterScreen(
         () => undefined,
       );
     };
-    return <LoadFailed title="This page could not be opened." onRetry={retry} />;
+    return <LoadFailed title={loadText.pageNotOpened} onRetry={retry} />;
   }
 
   const Later = lazy<ComponentType>(() =>
@@ -56,7 +57,7 @@ export function laterScreen(
 function Opening() {
   return (
     <View style={styles.opening}>
-      <ActivityIndicator size="large" color={colors.ink} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.ink} accessibilityLabel={commonText.loading} />
     </View>
   );
 }

@@ -1,20 +1,24 @@
 import { Stack } from 'expo-router';
 
 import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
+import { headerText } from '@/lib/messages';
 
 export default function TabsLayout() {
   return (
     <Stack screenOptions={STACK_HEADER_OPTIONS}>
       <Stack.Screen name="index" options={{ headerShown: false }} />
-      <Stack.Screen name="cart" options={{ title: 'Cart' }} />
-      <Stack.Screen name="wishlist" options={{ title: 'Wishlist' }} />
-      <Stack.Screen name="categories" options={{ title: 'Categories' }} />
-      <Stack.Screen name="category-products" options={{ title: 'Products' }} />
-      <Stack.Screen name="search" options={{ title: 'Search' }} />
-      <Stack.Screen name="product" options={{ title: 'Product' }} />
-      <Stack.Screen name="checkout" options={{ title: 'Checkout' }} />
-      <Stack.Screen name="orders" options={{ title: 'My Orders' }} />
-      <Stack.Screen name="order-received" options={{ title: 'Order Received' }} />
+      <Stack.Screen name="cart" options={{ title: headerText.titles.cart }} />
+      <Stack.Screen name="wishlist" options={{ title: headerText.titles.wishlist }} />
+      <Stack.Screen name="categories" options={{ title: headerText.titles.categories }} />
+      <Stack.Screen
+        name="category-products"
+        options={{ title: headerText.titles.categoryProducts }}
+      />
+      <Stack.Screen name="search" options={{ title: headerText.titles.search }} />
+      <Stack.Screen name="product" options={{ title: headerText.titles.product }} />
+      <Stack.Screen name="checkout" options={{ title: headerText.titles.checkout }} />
+      <Stack.Screen name="orders" options={{ title: headerText.titles.orders }} />
+      <Stack.Screen name="order-received" options={{ title: headerText.titles.orderReceived }} />
     </Stack>
   );
 }

@@ -4,10 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '@/components/Icon';
 import { useBackOrHome } from '@/components/useBackOrHome';
 import { headingLevel } from '@/lib/headingLevel';
+import { aboutText, commonText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
-
-import { ABOUT_TEXTS } from './aboutTexts';
 
 function FeatureCard({
   icon,
@@ -41,7 +40,7 @@ export function AboutScreen() {
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Go back"
+          accessibilityLabel={commonText.goBack}
           onPress={goBack}
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
           style={styles.barSide}
@@ -49,7 +48,7 @@ export function AboutScreen() {
           <Icon name="arrow-back" size={24} color={colors.ink} />
         </Pressable>
         <Text style={styles.barTitle} {...headingLevel(2)} numberOfLines={1}>
-          About Zelvora Jewels
+          {aboutText.title}
         </Text>
         <View style={styles.barSide} />
       </View>
@@ -58,42 +57,42 @@ export function AboutScreen() {
         contentContainerStyle={styles.column}
         showsVerticalScrollIndicator={false}
         tabIndex={0}
-        aria-label="About Zelvora Jewels"
+        aria-label={aboutText.title}
       >
         <View style={styles.monogram}>
-          <Text style={styles.monogramText}>ZJ</Text>
+          <Text style={styles.monogramText}>{commonText.shopInitials}</Text>
         </View>
-        <Text style={styles.brandName}>ZELVORA JEWELS</Text>
-        <Text style={styles.tagline}>Jewellery Collection</Text>
+        <Text style={styles.brandName}>{commonText.shopNameCaps}</Text>
+        <Text style={styles.tagline}>{commonText.shopTagline}</Text>
         <View style={styles.divider} />
 
-        <Text style={styles.title}>Welcome to Zelvora Jewels</Text>
-        <Text style={styles.body}>{ABOUT_TEXTS.introduction}</Text>
+        <Text style={styles.title}>{aboutText.welcome}</Text>
+        <Text style={styles.body}>{aboutText.introduction}</Text>
 
-        <Text style={styles.heading}>Our Mission</Text>
-        <Text style={styles.body}>{ABOUT_TEXTS.mission}</Text>
+        <Text style={styles.heading}>{aboutText.missionHeading}</Text>
+        <Text style={styles.body}>{aboutText.mission}</Text>
 
-        <Text style={styles.heading}>Our Expertise</Text>
-        <Text style={styles.body}>We specialize in:</Text>
+        <Text style={styles.heading}>{aboutText.expertiseHeading}</Text>
+        <Text style={styles.body}>{aboutText.expertiseLead}</Text>
         <View style={styles.bullets}>
-          {ABOUT_TEXTS.expertise.map((line) => (
+          {aboutText.expertise.map((line) => (
             <Text key={line} style={[styles.body, styles.bullet]}>
               {`• ${line}`}
             </Text>
           ))}
         </View>
-        <Text style={styles.body}>{ABOUT_TEXTS.expertiseClosing}</Text>
+        <Text style={styles.body}>{aboutText.expertiseClosing}</Text>
 
         <View style={styles.cards}>
-          <FeatureCard icon="diamond-outline" {...ABOUT_TEXTS.traditionalCard} />
-          <FeatureCard icon="sparkles-outline" {...ABOUT_TEXTS.steelCard} />
+          <FeatureCard icon="diamond-outline" {...aboutText.traditionalCard} />
+          <FeatureCard icon="sparkles-outline" {...aboutText.steelCard} />
         </View>
 
-        <Text style={styles.heading}>Our Business Journey</Text>
-        <Text style={styles.body}>{ABOUT_TEXTS.journeyEarlier}</Text>
-        <Text style={[styles.body, styles.paragraphGap]}>{ABOUT_TEXTS.journeyOnline}</Text>
+        <Text style={styles.heading}>{aboutText.journeyHeading}</Text>
+        <Text style={styles.body}>{aboutText.journeyEarlier}</Text>
+        <Text style={[styles.body, styles.paragraphGap]}>{aboutText.journeyOnline}</Text>
 
-        <Text style={styles.thanks}>Thank you for choosing Zelvora Jewels.</Text>
+        <Text style={styles.thanks}>{aboutText.thanks}</Text>
       </ScrollView>
     </SafeAreaView>
   );

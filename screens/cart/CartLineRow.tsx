@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, PAGE_LINE } from '@/components/listPageStyles';
-import { quantityNames } from '@/lib/accessibleNames';
 import { cartVariationLines } from '@/lib/cartVariationLines';
+import { cartText, commonText, quantityNames } from '@/lib/messages';
 import { formatRupees } from '@/lib/money';
 import { pictureForSize } from '@/lib/pictureForSize';
 import { decodeEntities } from '@/lib/text';
@@ -63,7 +63,7 @@ export function CartLineRow({ line, onDecrease, onIncrease, onRemove, onOpen }: 
           />
         ) : (
           <View style={[styles.image, styles.noImage]}>
-            <Text style={styles.noImageText}>No Image</Text>
+            <Text style={styles.noImageText}>{commonText.noImage}</Text>
           </View>
         )}
       </Pressable>
@@ -96,7 +96,7 @@ export function CartLineRow({ line, onDecrease, onIncrease, onRemove, onOpen }: 
         <View style={styles.priceRow}>
           <Text style={styles.price}>{lineTotal}</Text>
           {line.quantity > 1 ? (
-            <Text style={styles.unitPrice}>{`${formatRupees(line.price)} each`}</Text>
+            <Text style={styles.unitPrice}>{cartText.each(formatRupees(line.price))}</Text>
           ) : null}
         </View>
         <View style={styles.actions}>
@@ -108,12 +108,12 @@ export function CartLineRow({ line, onDecrease, onIncrease, onRemove, onOpen }: 
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${name}`}
+            accessibilityLabel={cartText.removeLine(name)}
             onPress={() => onRemove(line)}
             hitSlop={slopAround(MIN_DRAWN_TARGET)}
             style={styles.removeButton}
           >
-            <Text style={styles.remove}>Remove</Text>
+            <Text style={styles.remove}>{commonText.remove}</Text>
           </Pressable>
         </View>
       </View>

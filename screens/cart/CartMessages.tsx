@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, pageStyles } from '@/components/listPageStyles';
+import { cartText, commonText, loadText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { busyText } from '@/services/cart';
 import { colors, radius, space, textSize } from '@/theme';
@@ -15,15 +16,15 @@ export function EmptyCart() {
       <Text style={styles.icon} aria-hidden>
         🛒
       </Text>
-      <Text style={pageStyles.messageTitle}>Your Cart is Empty</Text>
-      <Text style={styles.text}>Add products to your cart and they will appear here.</Text>
+      <Text style={pageStyles.messageTitle}>{cartText.emptyTitle}</Text>
+      <Text style={styles.text}>{cartText.emptyText}</Text>
       {/* Back to the home already in the stack rather than a second one on top. */}
       <Pressable
         accessibilityRole="button"
         onPress={() => router.navigate('/tabs')}
         style={({ pressed }) => [styles.shopButton, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonText}>Continue Shopping</Text>
+        <Text style={styles.buttonText}>{commonText.continueShopping}</Text>
       </Pressable>
     </View>
   );
@@ -33,16 +34,14 @@ export function EmptyCart() {
 export function CartNotLoaded({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={pageStyles.message}>
-      <Text style={pageStyles.messageTitle}>Your cart could not be loaded</Text>
-      <Text style={styles.text}>
-        The shop could not be reached. Check your connection and try again.
-      </Text>
+      <Text style={pageStyles.messageTitle}>{cartText.notLoadedTitle}</Text>
+      <Text style={styles.text}>{`${loadText.unreachable} ${loadText.checkConnection}`}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
         style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
       >
-        <Text style={styles.retryText}>Try again</Text>
+        <Text style={styles.retryText}>{commonText.tryAgain}</Text>
       </Pressable>
     </View>
   );
@@ -61,16 +60,14 @@ export function BusyCartBanner({ seconds }: { seconds: number }) {
 export function StaleCartBanner({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.staleBanner}>
-      <Text style={styles.staleText}>
-        The cart could not be refreshed; the shop may hold something else.
-      </Text>
+      <Text style={styles.staleText}>{cartText.stale}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
         style={styles.staleRetryButton}
       >
-        <Text style={styles.staleRetry}>Try again</Text>
+        <Text style={styles.staleRetry}>{commonText.tryAgain}</Text>
       </Pressable>
     </View>
   );

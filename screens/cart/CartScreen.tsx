@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { showAddFailedNotice } from '@/components/cartNotices';
 import { pageStyles } from '@/components/listPageStyles';
 import { headingLevel } from '@/lib/headingLevel';
+import { cartText } from '@/lib/messages';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { CartItem, useCart } from '@/services/cart';
@@ -16,9 +17,6 @@ import { CartLineRow } from './CartLineRow';
 import { CART_GOLD } from './cartLook';
 import { BusyCartBanner, CartNotLoaded, EmptyCart, StaleCartBanner } from './CartMessages';
 import { CartSummary } from './CartSummary';
-
-export const REMOVE_FAILED_NOTICE = 'Product cart se remove nahi hua. Dobara koshish karein.';
-export const QUANTITY_FAILED_NOTICE = 'Quantity update nahi hui. Dobara koshish karein.';
 
 /**
  * Draws the cart service's lines and nothing else: every change goes to the server cart and
@@ -72,11 +70,11 @@ export function CartScreen() {
   const handleRemove = (line: CartItem) => {
     void removeFromCart(line.key).then((done) => {
       if (!done) {
-        showNotice(REMOVE_FAILED_NOTICE);
+        showNotice(cartText.removeFailed);
         return;
       }
-      showNotice(`Removed ${decodeEntities(line.name)}`, {
-        action: { label: 'Undo', onPress: () => void undoRemove(line) },
+      showNotice(cartText.removed(decodeEntities(line.name)), {
+        action: { label: cartText.undo, onPress: () => void undoRemove(line) },
       });
     });
   };
@@ -88,7 +86,7 @@ export function CartScreen() {
 
   const title = (
     <Text style={pageStyles.title} {...headingLevel(2)}>
-      Cart
+      {cartText.title}
     </Text>
   );
 
@@ -104,7 +102,7 @@ export function CartScreen() {
           <ActivityIndicator
             style={styles.loading}
             color={CART_GOLD}
-            accessibilityLabel="Loading cart"
+            accessibilityLabel={cartText.loading}
           />
         )}
       </View>
@@ -131,8 +129,8 @@ export function CartScreen() {
         renderItem={({ item }) => (
           <CartLineRow
             line={item}
-            onDecrease={(key) => change(decreaseQuantity(key), QUANTITY_FAILED_NOTICE)}
-            onIncrease={(key) => change(increaseQuantity(key), QUANTITY_FAILED_NOTICE)}
+            onDecrease={(key) => change(decreaseQuantity(key), cartText.quantityFailed)}
+            onIncrease={(key) => change(increaseQuantity(key), cartText.quantityFailed)}
             onRemove={handleRemove}
             onOpen={openLine(item)}
           />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, pageStyles } from '@/components/listPageStyles';
+import { cartText } from '@/lib/messages';
 import { formatRupees } from '@/lib/money';
 import { paymentOptions } from '@/screens/checkout/totals';
 import { colors, radius, space, textSize } from '@/theme';
@@ -10,7 +11,7 @@ export function CartSummary({ total, onCheckout }: { total: number; onCheckout: 
   return (
     <View style={[pageStyles.card, styles.summary]}>
       <View style={styles.totalRow}>
-        <Text style={styles.totalLabel}>Total</Text>
+        <Text style={styles.totalLabel}>{cartText.total}</Text>
         <Text style={styles.totalValue}>{formatRupees(total)}</Text>
       </View>
       <Text style={styles.shippingNote}>{shippingNote()}</Text>
@@ -19,7 +20,7 @@ export function CartSummary({ total, onCheckout }: { total: number; onCheckout: 
         onPress={onCheckout}
         style={({ pressed }) => [styles.checkoutButton, pressed && styles.pressed]}
       >
-        <Text style={styles.checkoutText}>Proceed to Checkout</Text>
+        <Text style={styles.checkoutText}>{cartText.proceedToCheckout}</Text>
       </Pressable>
     </View>
   );
@@ -27,10 +28,10 @@ export function CartSummary({ total, onCheckout }: { total: number; onCheckout: 
 
 /** The charge depends on the payment method alone, so the cart can tell it before checkout. */
 export function shippingNote(): string {
-  const charges = paymentOptions.map(
-    (option) => `${formatRupees(option.shipping)} with ${option.method}`,
+  const charges = paymentOptions.map((option) =>
+    cartText.shippingWith(formatRupees(option.shipping), option.method),
   );
-  return `Shipping is added at checkout: ${charges.join(', ')}.`;
+  return cartText.shippingNote(charges);
 }
 
 const styles = StyleSheet.create({

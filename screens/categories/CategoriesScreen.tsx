@@ -2,6 +2,7 @@ import { Href, useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBar } from '@/components/ScreenBar';
+import { categoryRowText } from '@/lib/messages';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { colors, space, textSize } from '@/theme';
 
@@ -9,8 +10,8 @@ import { colors, space, textSize } from '@/theme';
 // list does not hold, so it opens by its slug, as a shop link does; the app has no accounts,
 // so the web menu's Login has no row here.
 const FIXED_ROWS: { name: string; href: Href }[] = [
-  { name: 'Perfume', href: '/product-category/perfume' },
-  { name: 'About Us', href: '/tabs/about' },
+  { name: categoryRowText.perfume, href: '/product-category/perfume' },
+  { name: categoryRowText.aboutUs, href: '/tabs/about' },
 ];
 
 export function CategoriesScreen() {
@@ -25,7 +26,7 @@ export function CategoriesScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenBar title="Categories" />
+      <ScreenBar title={categoryRowText.categories} />
       <ScrollView contentContainerStyle={styles.list}>
         {SHOP_CATEGORIES.map((category) => (
           <Pressable

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { categoryText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, space, textSize } from '@/theme';
 
@@ -43,13 +44,13 @@ export function CategoryChoiceBar({ choice, onChange }: Props) {
           onPress={() => setDraft(isOpen ? null : draftOf(choice))}
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
         >
-          <Text style={styles.toggleText}>Sort & filter</Text>
+          <Text style={styles.toggleText}>{categoryText.sortAndFilter}</Text>
         </Pressable>
         {chips.map((chip) => (
           <Pressable
             key={chip.id}
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${chip.label}`}
+            accessibilityLabel={categoryText.removeChip(chip.label)}
             onPress={() => onChange(clearChip(choice, chip.id))}
             style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
           >

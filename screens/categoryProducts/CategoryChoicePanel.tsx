@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { categoryText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
@@ -17,7 +18,7 @@ export function CategoryChoicePanel({ draft, onDraftChange, onApply }: CategoryC
   const canApply = canApplyDraft(draft);
   return (
     <View style={styles.panel} testID="category-choice-panel">
-      <Text style={styles.sectionTitle}>Sort by</Text>
+      <Text style={styles.sectionTitle}>{categoryText.sortBy}</Text>
       <View style={styles.optionRow} accessibilityRole="radiogroup">
         {SORT_OPTIONS.map((option) => {
           const selected = draft.sort === option.sort;
@@ -38,34 +39,34 @@ export function CategoryChoicePanel({ draft, onDraftChange, onApply }: CategoryC
         })}
       </View>
 
-      <Text style={styles.sectionTitle}>Price (Rs.)</Text>
+      <Text style={styles.sectionTitle}>{categoryText.priceHeading}</Text>
       <View style={styles.priceRow}>
         <PriceField
-          label="Min price"
+          label={categoryText.minPrice}
           value={draft.minPrice}
           onChange={(minPrice) => onDraftChange({ ...draft, minPrice })}
         />
         <Text style={styles.priceDash}>–</Text>
         <PriceField
-          label="Max price"
+          label={categoryText.maxPrice}
           value={draft.maxPrice}
           onChange={(maxPrice) => onDraftChange({ ...draft, maxPrice })}
         />
       </View>
       {!canApply ? (
         <Text style={styles.priceError} accessibilityLiveRegion="polite">
-          Prices are whole rupees, such as 5000.
+          {categoryText.wholeRupees}
         </Text>
       ) : null}
 
       <View style={styles.optionRow}>
         <Toggle
-          label="In stock only"
+          label={categoryText.inStockOnly}
           checked={draft.inStockOnly}
           onPress={() => onDraftChange({ ...draft, inStockOnly: !draft.inStockOnly })}
         />
         <Toggle
-          label="On sale"
+          label={categoryText.onSale}
           checked={draft.onSaleOnly}
           onPress={() => onDraftChange({ ...draft, onSaleOnly: !draft.onSaleOnly })}
         />
@@ -82,7 +83,7 @@ export function CategoryChoicePanel({ draft, onDraftChange, onApply }: CategoryC
           pressed && styles.pressed,
         ]}
       >
-        <Text style={styles.applyText}>Show products</Text>
+        <Text style={styles.applyText}>{categoryText.showProducts}</Text>
       </Pressable>
     </View>
   );
@@ -101,7 +102,7 @@ function PriceField({
     <View style={styles.priceField}>
       <TextInput
         accessibilityLabel={label}
-        placeholder={label === 'Min price' ? 'Min' : 'Max'}
+        placeholder={label === categoryText.minPrice ? categoryText.min : categoryText.max}
         placeholderTextColor={colors.mutedText}
         value={value}
         onChangeText={onChange}

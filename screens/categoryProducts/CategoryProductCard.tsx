@@ -14,8 +14,8 @@ import { PriceTag } from '@/components/PriceTag';
 import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
-import { productCardName } from '@/lib/accessibleNames';
 import { Product } from '@/lib/domain/product';
+import { categoryText, commonText, productCardName } from '@/lib/messages';
 import { cardName, cardPicture, cardPrice, cardRatingWords } from '@/lib/productCard';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
@@ -43,7 +43,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
   const shown = cardPrice(product);
   const isInStock = product.isInStock;
   const isAddDisabled = !isInStock || isAdding;
-  const stockText = isInStock ? 'In Stock' : 'Out of Stock';
+  const stockText = isInStock ? categoryText.inStock : categoryText.outOfStock;
 
   return (
     <View style={[productCardStyles.card, styles.card]}>
@@ -59,7 +59,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
           uri={cardPicture(product, PixelRatio.getPixelSizeForLayoutSize(cardWidth(width)))}
           recyclingKey={product.id}
           boxHeight={210}
-          placeholderText="Image not available"
+          placeholderText={categoryText.pictureMissing}
         />
         <Text style={productCardStyles.name} numberOfLines={2}>
           {name}
@@ -77,7 +77,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add to Cart"
+          accessibilityLabel={commonText.addToCart}
           accessibilityState={{ disabled: isAddDisabled, busy: isAdding }}
           disabled={isAddDisabled}
           onPress={() => onAddToCart(product)}
@@ -88,19 +88,19 @@ export const CategoryProductCard = memo(function CategoryProductCard({
             <ActivityIndicator size="small" color={colors.white} aria-hidden />
           ) : (
             <Text style={styles.buttonText} numberOfLines={1}>
-              Add to Cart
+              {commonText.addToCart}
             </Text>
           )}
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="WhatsApp"
+          accessibilityLabel={commonText.whatsapp}
           onPress={() => onWhatsApp(product)}
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
           style={[styles.button, styles.whatsappButton]}
         >
           <Text style={styles.buttonText} numberOfLines={1}>
-            WhatsApp
+            {commonText.whatsapp}
           </Text>
         </Pressable>
       </View>

@@ -16,6 +16,7 @@ import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
 import { Product } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
+import { categoryText, commonText } from '@/lib/messages';
 import { cardRowKey } from '@/lib/productCard';
 import { readRouteParam } from '@/lib/routeParam';
 import { useStore } from '@/lib/store';
@@ -45,7 +46,7 @@ export function CategoryProductsScreen() {
     name?: string | string[];
   }>();
   const categoryId = readRouteParam(params.categoryId);
-  const title = decodeEntities(readRouteParam(params.name)) || 'Products';
+  const title = decodeEntities(readRouteParam(params.name)) || categoryText.title;
   const { addToCart } = useCart();
 
   // A sort or filter belongs to the category it was chosen on; another category starts plain.
@@ -100,7 +101,7 @@ export function CategoryProductsScreen() {
   if (grid.status === 'loading' && grid.products.length === 0 && isPlain) {
     return (
       <View style={styles.placeholders}>
-        <CardPlaceholders pictureHeight={210} label="Products loading..." />
+        <CardPlaceholders pictureHeight={210} label={commonText.productsLoading} />
       </View>
     );
   }
@@ -130,19 +131,17 @@ export function CategoryProductsScreen() {
         )}
         ListHeaderComponent={
           grid.isStale && grid.products.length > 0 ? (
-            <StoredCopyNotice what="Showing saved products" />
+            <StoredCopyNotice what={commonText.savedProducts} />
           ) : null
         }
         ListEmptyComponent={
           grid.status === 'failed' ? (
-            <LoadFailed title="Products could not be loaded." onRetry={retry} />
+            <LoadFailed title={commonText.productsNotLoaded} onRetry={retry} />
           ) : grid.status === 'loading' ? (
-            <CardPlaceholders pictureHeight={210} label="Products loading..." />
+            <CardPlaceholders pictureHeight={210} label={commonText.productsLoading} />
           ) : (
             <Text style={styles.emptyText}>
-              {hasFilters
-                ? 'No products match these filters.'
-                : 'No products found in this category.'}
+              {hasFilters ? categoryText.noFilterMatch : categoryText.empty}
             </Text>
           )
         }
@@ -150,18 +149,18 @@ export function CategoryProductsScreen() {
           grid.isLoadingMore ? (
             <View style={styles.footer}>
               <ActivityIndicator size="small" color={colors.ink} aria-hidden />
-              <Text style={styles.footerText}>More products loading...</Text>
+              <Text style={styles.footerText}>{categoryText.moreLoading}</Text>
             </View>
           ) : grid.moreFailed ? (
             <View style={styles.footer}>
-              <Text style={styles.footerText}>More products could not be loaded.</Text>
+              <Text style={styles.footerText}>{categoryText.moreNotLoaded}</Text>
               <Pressable
                 accessibilityRole="button"
                 onPress={() => void feed.loadMore()}
                 style={styles.footerRetry}
                 hitSlop={6}
               >
-                <Text style={styles.footerRetryText}>Try again</Text>
+                <Text style={styles.footerRetryText}>{commonText.tryAgain}</Text>
               </Pressable>
             </View>
           ) : null

@@ -1,3 +1,4 @@
+import { categoryText } from '@/lib/messages';
 import { formatRupees } from '@/lib/money';
 
 // How a shopper narrows a category: one sort and a few filters, each sent as the Store API's
@@ -24,10 +25,10 @@ export const PLAIN_CHOICE: CategoryChoice = {
 };
 
 export const SORT_OPTIONS: { sort: CategorySort; label: string }[] = [
-  { sort: 'newest', label: 'Newest' },
-  { sort: 'priceLow', label: 'Price: low to high' },
-  { sort: 'priceHigh', label: 'Price: high to low' },
-  { sort: 'popularity', label: 'Popularity' },
+  { sort: 'newest', label: categoryText.sorts.newest },
+  { sort: 'priceLow', label: categoryText.sorts.priceLow },
+  { sort: 'priceHigh', label: categoryText.sorts.priceHigh },
+  { sort: 'popularity', label: categoryText.sorts.popularity },
 ];
 
 const SORT_PARAMS: Record<CategorySort, [string, string][]> = {
@@ -112,13 +113,13 @@ export function choiceChips(choice: CategoryChoice): ChoiceChip[] {
     chips.push({ id: 'sort', label });
   }
   if (isWholeAmount(choice.minPrice)) {
-    chips.push({ id: 'minPrice', label: `From ${formatRupees(choice.minPrice)}` });
+    chips.push({ id: 'minPrice', label: categoryText.fromPrice(formatRupees(choice.minPrice)) });
   }
   if (isWholeAmount(choice.maxPrice)) {
-    chips.push({ id: 'maxPrice', label: `Up to ${formatRupees(choice.maxPrice)}` });
+    chips.push({ id: 'maxPrice', label: categoryText.upToPrice(formatRupees(choice.maxPrice)) });
   }
-  if (choice.inStockOnly) chips.push({ id: 'inStockOnly', label: 'In stock' });
-  if (choice.onSaleOnly) chips.push({ id: 'onSaleOnly', label: 'On sale' });
+  if (choice.inStockOnly) chips.push({ id: 'inStockOnly', label: categoryText.inStockChip });
+  if (choice.onSaleOnly) chips.push({ id: 'onSaleOnly', label: categoryText.onSale });
   return chips;
 }
 

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { storeSettings } from '@/config/storeSettings';
+import { checkoutText } from '@/lib/messages';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { GOLD_DEEP, INK, LINE, MUTED } from './checkoutStyles';
@@ -11,39 +12,39 @@ export function BankDetails() {
   const settings = storeSettings;
   return (
     <View style={styles.paymentDetails}>
-      <Text style={styles.detailsTitle}>Payment Details</Text>
+      <Text style={styles.detailsTitle}>{checkoutText.paymentDetails}</Text>
       <View style={styles.accountCard}>
         <Text style={styles.accountTitle}>{settings.bankName}</Text>
-        <AccountFact label="Account Title" value={settings.bankAccountTitle} />
-        <AccountFact label="Account Number" value={settings.bankAccountNumber} />
-        <AccountFact label="IBAN" value={settings.bankIban} />
-        <Text style={styles.qrTitle}>{`${settings.bankName} QR`}</Text>
+        <AccountFact label={checkoutText.accountTitle} value={settings.bankAccountTitle} />
+        <AccountFact label={checkoutText.accountNumber} value={settings.bankAccountNumber} />
+        <AccountFact label={checkoutText.iban} value={settings.bankIban} />
+        <Text style={styles.qrTitle}>{checkoutText.qr(settings.bankName)}</Text>
         <Image
           source={{ uri: settings.bankQrImageUrl }}
           style={styles.qr}
           contentFit="contain"
           cachePolicy="memory-disk"
-          accessibilityLabel={`${settings.bankName} QR`}
+          accessibilityLabel={checkoutText.qr(settings.bankName)}
         />
       </View>
       <View style={styles.accountCard}>
         <Text style={styles.accountTitle}>{settings.walletName}</Text>
-        <AccountFact label="Name" value={settings.walletAccountName} />
-        <AccountFact label="Till ID" value={settings.walletTillId} />
-        <Text style={styles.qrTitle}>{`${settings.walletName} QR`}</Text>
+        <AccountFact label={checkoutText.walletName} value={settings.walletAccountName} />
+        <AccountFact label={checkoutText.tillId} value={settings.walletTillId} />
+        <Text style={styles.qrTitle}>{checkoutText.qr(settings.walletName)}</Text>
         <Image
           source={{ uri: settings.walletQrImageUrl }}
           style={styles.qr}
           contentFit="contain"
           cachePolicy="memory-disk"
-          accessibilityLabel={`${settings.walletName} QR`}
+          accessibilityLabel={checkoutText.qr(settings.walletName)}
         />
       </View>
       <View style={styles.proofNote}>
-        <Text style={styles.proofText}>
-          Payment karne ke baad apne order number ke saath payment proof WhatsApp par share karein.
+        <Text style={styles.proofText}>{checkoutText.proofNote}</Text>
+        <Text style={styles.proofNumber}>
+          {checkoutText.proofNumber(settings.whatsappDisplayNumber)}
         </Text>
-        <Text style={styles.proofNumber}>{`WhatsApp: ${settings.whatsappDisplayNumber}`}</Text>
       </View>
     </View>
   );

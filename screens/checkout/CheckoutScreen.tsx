@@ -15,6 +15,7 @@ import {
 import { useBackOrHome } from '@/components/useBackOrHome';
 import { useFocusReturn } from '@/components/useFocusReturn';
 import { headingLevel } from '@/lib/headingLevel';
+import { checkoutText, commonText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 import { loadRememberedDetails, rememberDetails, setRemembering } from '@/services/checkoutDetails';
@@ -168,7 +169,7 @@ export function CheckoutScreen() {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={commonText.back}
           onPress={goBack}
           style={styles.headerBack}
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
@@ -179,9 +180,9 @@ export function CheckoutScreen() {
         </Pressable>
         <View style={styles.headerText}>
           <Text style={styles.headerTitle} {...headingLevel(2)}>
-            Checkout
+            {checkoutText.title}
           </Text>
-          <Text style={styles.headerSubtitle}>Complete your order</Text>
+          <Text style={styles.headerSubtitle}>{checkoutText.subtitle}</Text>
         </View>
       </View>
 
@@ -232,10 +233,12 @@ export function CheckoutScreen() {
             pressed && !isPlacing && sharedStyles.pressed,
           ]}
         >
-          <Text style={styles.placeText}>{isPlacing ? 'Placing Order...' : 'Place Order →'}</Text>
+          <Text style={styles.placeText}>
+            {isPlacing ? checkoutText.placingOrder : checkoutText.placeOrder}
+          </Text>
         </Pressable>
 
-        <Text style={styles.secureLine}>🔒 Secure checkout • Zelvora Jewels</Text>
+        <Text style={styles.secureLine}>{checkoutText.secureLine}</Text>
       </ScrollView>
 
       <CitySheet

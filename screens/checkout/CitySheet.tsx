@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headingLevel } from '@/lib/headingLevel';
+import { checkoutText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
@@ -119,7 +120,7 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
       transparent
       animationType="none"
       onRequestClose={close}
-      aria-label="Select City"
+      aria-label={checkoutText.citySheetTitle}
     >
       <View style={styles.frame}>
         <Animated.View style={[styles.backdrop, { opacity: shown }]} />
@@ -145,13 +146,13 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
           <View style={styles.head}>
             <View style={styles.headText}>
               <Text style={styles.title} {...headingLevel(2)}>
-                Select City
+                {checkoutText.citySheetTitle}
               </Text>
-              <Text style={styles.subtitle}>Choose your delivery city</Text>
+              <Text style={styles.subtitle}>{checkoutText.citySheetSubtitle}</Text>
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={checkoutText.close}
               onPress={close}
               style={styles.close}
               hitSlop={slopAround(MIN_DRAWN_TARGET)}
@@ -164,16 +165,16 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
           <TextInput
             value={typed}
             onChangeText={setTyped}
-            placeholder="Search city"
+            placeholder={checkoutText.citySearch}
             placeholderTextColor={colors.mutedText}
-            accessibilityLabel="Search city"
+            accessibilityLabel={checkoutText.citySearch}
             autoCorrect={false}
             autoCapitalize="words"
             returnKeyType="search"
             clearButtonMode="while-editing"
             style={styles.filter}
           />
-          {rows.length === 0 ? <Text style={styles.noMatch}>No city found</Text> : null}
+          {rows.length === 0 ? <Text style={styles.noMatch}>{checkoutText.noCity}</Text> : null}
           <FlatList
             ref={listRef}
             style={styles.list}

@@ -2,6 +2,7 @@ import { RefObject, useRef } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { nameProps } from '@/components/readerText';
+import { checkoutText } from '@/lib/messages';
 import { colors, space, textSize } from '@/theme';
 
 import type { CheckedField, FieldProblems } from './checkoutChecks';
@@ -42,7 +43,7 @@ export function CustomerDetails({
   onRememberChange: (isOn: boolean) => void;
 }) {
   const cardY = useRef(0);
-  const cityText = form.city === '' ? 'Select City (Optional)' : form.city;
+  const cityText = form.city === '' ? checkoutText.cityChoose : form.city;
 
   const layoutOf = (field: CheckedField) =>
     onFieldLayout
@@ -58,14 +59,14 @@ export function CustomerDetails({
     >
       <SectionHeading
         step="1"
-        title="Customer Information"
-        subtitle="Enter your delivery details"
+        title={checkoutText.customerHeading}
+        subtitle={checkoutText.customerSubheading}
       />
       <View style={sharedStyles.card}>
         <CheckoutField
           ref={nameRef}
           fieldId="checkout-name"
-          label="Full Name"
+          label={checkoutText.fullName}
           value={form.fullName}
           error={problems.fullName}
           onChangeText={(value) => onChangeField('fullName', value)}
@@ -77,13 +78,13 @@ export function CustomerDetails({
         <CheckoutField
           ref={emailRef}
           fieldId="checkout-email"
-          label="Email Address (Optional)"
+          label={checkoutText.email}
           value={form.email}
           error={problems.email}
           onChangeText={(value) => onChangeField('email', value)}
           onLayout={layoutOf('email')}
           next={phoneRef}
-          placeholder="name@example.com"
+          placeholder={checkoutText.emailExample}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -93,7 +94,7 @@ export function CustomerDetails({
         <CheckoutField
           ref={phoneRef}
           fieldId="checkout-phone"
-          label="Phone Number"
+          label={checkoutText.phone}
           value={form.phone}
           error={problems.phone}
           onChangeText={(value) => onChangeField('phone', value)}
@@ -107,7 +108,7 @@ export function CustomerDetails({
         <CheckoutField
           ref={addressRef}
           fieldId="checkout-address"
-          label="Complete Address"
+          label={checkoutText.address}
           value={form.address}
           error={problems.address}
           onChangeText={(value) => onChangeField('address', value)}
@@ -119,7 +120,7 @@ export function CustomerDetails({
         />
         <Pressable
           accessibilityRole="button"
-          {...nameProps(`City: ${cityText}`)}
+          {...nameProps(checkoutText.cityButton(cityText))}
           ref={cityButtonRef}
           onPress={onOpenCitySheet}
           style={({ pressed }) => [
@@ -129,7 +130,7 @@ export function CustomerDetails({
           ]}
         >
           <View style={styles.cityText}>
-            <Text style={styles.cityLabel}>CITY</Text>
+            <Text style={styles.cityLabel}>{checkoutText.cityLabel}</Text>
             <Text
               style={form.city === '' ? styles.cityPlaceholder : styles.cityValue}
               numberOfLines={1}
@@ -143,7 +144,7 @@ export function CustomerDetails({
         </Pressable>
         <CheckoutField
           fieldId="checkout-country"
-          label="Country (Optional)"
+          label={checkoutText.country}
           value={form.country}
           onChangeText={(value) => onChangeField('country', value)}
           autoComplete="country"
@@ -153,14 +154,12 @@ export function CustomerDetails({
         <View style={styles.rememberRow}>
           <View style={styles.rememberText}>
             <Text style={styles.rememberTitle} aria-hidden>
-              Remember my details
+              {checkoutText.remember}
             </Text>
-            <Text style={styles.rememberNote}>
-              Kept on this phone for your next order. Turning it off forgets them.
-            </Text>
+            <Text style={styles.rememberNote}>{checkoutText.rememberNote}</Text>
           </View>
           <Switch
-            accessibilityLabel="Remember my details"
+            accessibilityLabel={checkoutText.remember}
             value={isRemembering}
             onValueChange={onRememberChange}
             trackColor={{ false: colors.edge, true: GOLD }}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { checkoutText, commonText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
@@ -10,17 +11,15 @@ export function EmptyCheckoutNote({ onContinue }: { onContinue: () => void }) {
   return (
     <View style={[sharedStyles.card, styles.note]}>
       <Text style={styles.title} accessibilityRole="header">
-        Your cart is empty
+        {checkoutText.emptyTitle}
       </Text>
-      <Text style={styles.text}>
-        Cart mein koi product nahi hai. Pehle products add karein, phir order place karein.
-      </Text>
+      <Text style={styles.text}>{checkoutText.emptyText}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onContinue}
         style={({ pressed }) => [styles.button, pressed && sharedStyles.pressed]}
       >
-        <Text style={styles.buttonText}>Continue Shopping</Text>
+        <Text style={styles.buttonText}>{commonText.continueShopping}</Text>
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cartVariationLines } from '@/lib/cartVariationLines';
+import { checkoutText, commonText } from '@/lib/messages';
 import { decodeEntities } from '@/lib/text';
 import { cartLineKey } from '@/screens/cart/cartLineKey';
 import { CartItem, CartStatus } from '@/services/cart';
@@ -24,13 +25,17 @@ export function OrderSummary({
 }) {
   return (
     <>
-      <SectionHeading step="3" title="Order Summary" subtitle="Review your selected items" />
+      <SectionHeading
+        step="3"
+        title={checkoutText.summaryHeading}
+        subtitle={checkoutText.summarySubheading}
+      />
       <View style={sharedStyles.card}>
         {cart.length === 0 && cartStatus === 'unknown' ? (
           <View style={styles.cartUnknown}>
-            <Text style={styles.cartUnknownText}>Your cart could not be loaded.</Text>
+            <Text style={styles.cartUnknownText}>{checkoutText.cartNotLoadedLine}</Text>
             <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
-              <Text style={styles.cartUnknownRetry}>Try again</Text>
+              <Text style={styles.cartUnknownRetry}>{commonText.tryAgain}</Text>
             </Pressable>
           </View>
         ) : null}
@@ -46,17 +51,17 @@ export function OrderSummary({
       {cart.length === 0 ? null : (
         <View style={styles.totalsBox}>
           <View style={styles.totalRow}>
-            <Text style={styles.totalLabel}>Subtotal</Text>
+            <Text style={styles.totalLabel}>{commonText.subtotal}</Text>
             <Text style={styles.totalValue}>{checkoutRupees(totals.subtotal)}</Text>
           </View>
           <View style={styles.totalRow}>
-            <Text style={styles.totalLabel}>Shipping Charges</Text>
+            <Text style={styles.totalLabel}>{checkoutText.shippingCharges}</Text>
             <Text style={styles.totalValue}>{checkoutRupees(totals.shipping)}</Text>
           </View>
           <View style={[styles.totalRow, styles.grandRow]}>
             <View>
-              <Text style={styles.grandLabel}>Grand Total</Text>
-              <Text style={styles.grandNote}>Including shipping</Text>
+              <Text style={styles.grandLabel}>{commonText.grandTotal}</Text>
+              <Text style={styles.grandNote}>{checkoutText.includingShipping}</Text>
             </View>
             <Text style={styles.grandValue}>{checkoutRupees(totals.grandTotal)}</Text>
           </View>
@@ -79,7 +84,9 @@ function SummaryRow({ line }: { line: CartItem }) {
             {text}
           </Text>
         ))}
-        <Text style={styles.summaryQty}>Qty: {line.quantity}</Text>
+        <Text style={styles.summaryQty}>
+          {commonText.qty} {line.quantity}
+        </Text>
       </View>
       <Text style={styles.summaryPrice}>{checkoutRupees(line.price * line.quantity)}</Text>
     </View>

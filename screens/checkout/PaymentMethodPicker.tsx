@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { checkoutText } from '@/lib/messages';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { EDGE, GOLD, GOLD_DEEP, INK, LINE, MUTED } from './checkoutStyles';
@@ -15,7 +16,11 @@ export function PaymentMethodPicker({
 }) {
   return (
     <>
-      <SectionHeading step="2" title="Payment Method" subtitle="Choose your preferred payment" />
+      <SectionHeading
+        step="2"
+        title={checkoutText.paymentHeading}
+        subtitle={checkoutText.paymentSubheading}
+      />
       <View style={styles.paymentOptions} accessibilityRole="radiogroup">
         {paymentOptions.map((option) => {
           const isSelected = option.method === selected;

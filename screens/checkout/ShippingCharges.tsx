@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { checkoutText } from '@/lib/messages';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { GOLD_DEEP, INK } from './checkoutStyles';
@@ -12,7 +13,7 @@ const byCharge = [...paymentOptions].sort((a, b) => a.shipping - b.shipping);
 export function ShippingCharges() {
   return (
     <View style={styles.shippingBox}>
-      <Text style={styles.shippingTitle}>Shipping Charges</Text>
+      <Text style={styles.shippingTitle}>{checkoutText.shippingCharges}</Text>
       {byCharge.map((option) => (
         <View key={option.method} style={styles.shippingRow}>
           <Text style={styles.shippingLabel}>{option.method}</Text>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { checkoutText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 
@@ -10,19 +11,16 @@ export function WorldwideOrderBox({ onOrder }: { onOrder: () => void }) {
   return (
     <View style={styles.worldBox}>
       <Text style={styles.worldIcon}>🌍</Text>
-      <Text style={styles.worldTitle}>International Orders</Text>
-      <Text style={styles.worldLead}>Want to order from outside Pakistan?</Text>
-      <Text style={styles.worldText}>
-        Contact us on WhatsApp to confirm international shipping charges. Your selected products and
-        customer details will be included automatically.
-      </Text>
+      <Text style={styles.worldTitle}>{checkoutText.worldTitle}</Text>
+      <Text style={styles.worldLead}>{checkoutText.worldLead}</Text>
+      <Text style={styles.worldText}>{checkoutText.worldText}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Order Internationally on WhatsApp"
+        accessibilityLabel={checkoutText.worldButtonName}
         onPress={onOrder}
         style={({ pressed }) => [styles.worldButton, pressed && sharedStyles.pressed]}
       >
-        <Text style={styles.worldButtonText}>💬 Order Internationally on WhatsApp</Text>
+        <Text style={styles.worldButtonText}>{checkoutText.worldButton}</Text>
       </Pressable>
     </View>
   );

@@ -1,3 +1,5 @@
+import { checkoutText } from '@/lib/messages';
+
 import type { CheckoutForm } from './checkoutForm';
 
 // What "Place Order" asks of the typed details before anything is sent. Each problem belongs
@@ -11,14 +13,7 @@ export const CHECKED_FIELDS: readonly CheckedField[] = ['fullName', 'email', 'ph
 
 export type FieldProblems = Partial<Record<CheckedField, string>>;
 
-export const FIELD_TEXTS = {
-  nameMissing: 'Apna naam enter karein.',
-  phoneMissing: 'Phone number enter karein.',
-  addressMissing: 'Complete address enter karein.',
-  mobileInvalid: 'Sahi mobile number enter karein, jaise 0300 1234567 ya +92 300 1234567.',
-  phoneInvalid: 'Sahi phone number enter karein: 7 se 15 digits, shuru mein + ho sakta hai.',
-  emailInvalid: 'Sahi email address enter karein, jaise name@example.com.',
-} as const;
+export const FIELD_TEXTS = checkoutText.fields;
 
 const PAKISTAN_NAMES = new Set(['', 'pakistan', 'pk', 'pak']);
 

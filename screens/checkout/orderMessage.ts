@@ -1,4 +1,5 @@
 import { cartVariationLines } from '@/lib/cartVariationLines';
+import { orderMessageText, whatsappText } from '@/lib/messages';
 import { decodeEntities } from '@/lib/text';
 import { whatsappWebLink } from '@/lib/whatsapp';
 import { showAlert } from '@/platform/alert';
@@ -10,35 +11,29 @@ import { checkoutTotals } from './totals';
 
 /**
  * The order as a chat message, for when the app could not place it: everything the shop
- * needs to take it by hand. Asterisks are WhatsApp's bold marks.
+ * needs to take it by hand.
  */
 export function buildOrderMessage(snapshot: OrderSnapshot): string {
   const { form, cart, paymentMethod } = snapshot;
   const totals = checkoutTotals(snapshot.cartTotal, paymentMethod);
-  const lines = cart.map((line, index) =>
-    [
-      `${index + 1}. ${decodeEntities(line.name)} × ${String(line.quantity)}: Rs. ${String(line.price * line.quantity)}`,
-      ...cartVariationLines(line.variation).map((text) => `   ${text}`),
-    ].join('\n'),
-  );
   const place = [form.address.trim(), form.city.trim(), form.country.trim()].filter(Boolean);
-  return [
-    '🛍️ *Zelvora Jewels - Order*',
-    '',
-    'App se order place nahi ho saka. Please yeh order confirm karein:',
-    '',
-    ...lines,
-    '',
-    `Subtotal: Rs. ${String(totals.subtotal)}`,
-    `Shipping: Rs. ${String(totals.shipping)}`,
-    `Grand Total: Rs. ${String(totals.grandTotal)}`,
-    `Payment Method: ${paymentMethod}`,
-    '',
-    `Name: ${form.fullName.trim()}`,
-    `Phone: ${form.phone.trim()}`,
-    ...(form.email.trim() !== '' ? [`Email: ${form.email.trim()}`] : []),
-    `Address: ${place.join(', ')}`,
-  ].join('\n');
+  return orderMessageText({
+    lines: cart.map((line, index) => ({
+      position: index + 1,
+      name: decodeEntities(line.name),
+      quantity: String(line.quantity),
+      amount: String(line.price * line.quantity),
+      variationLines: cartVariationLines(line.variation),
+    })),
+    subtotal: String(totals.subtotal),
+    shipping: String(totals.shipping),
+    grandTotal: String(totals.grandTotal),
+    paymentMethod,
+    name: form.fullName.trim(),
+    phone: form.phone.trim(),
+    email: form.email.trim(),
+    address: place.join(', '),
+  });
 }
 
 export async function openOrderOnWhatsApp(snapshot: OrderSnapshot): Promise<void> {
@@ -46,9 +41,6 @@ export async function openOrderOnWhatsApp(snapshot: OrderSnapshot): Promise<void
     await openLink(whatsappWebLink(buildOrderMessage(snapshot)));
   } catch (error) {
     logLine('WhatsApp Error:', error);
-    showAlert(
-      'WhatsApp',
-      'WhatsApp open nahi ho saka. Please check karein ke WhatsApp phone mein installed hai.',
-    );
+    showAlert(whatsappText.failedTitle, whatsappText.failed);
   }
 }

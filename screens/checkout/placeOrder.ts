@@ -1,4 +1,5 @@
 import { storeSettings } from '@/config/storeSettings';
+import { checkoutText, commonText } from '@/lib/messages';
 import { asRecord, asText, firstText, toNumber } from '@/lib/read';
 import { type AlertButton, showAlert } from '@/platform/alert';
 import { HttpBodyReadError, httpRequest, HttpTimeoutError, JSON_HEADERS } from '@/platform/http';
@@ -77,33 +78,19 @@ interface Notice {
 }
 
 /** Shown once the shop, asked at once about the attempt, could not say either. */
-export const UNCONFIRMED_NOTICE: Notice = {
-  title: 'Order Status',
-  message:
-    'Order server tak successfully gaya ho sakta hai, lekin app ko confirmation response nahi mila.\n\nDuplicate order place na karein.',
-};
+export const UNCONFIRMED_NOTICE: Notice = checkoutText.unconfirmed;
 
-export const NO_ANSWER_NOTICE: Notice = {
-  title: 'Order Status',
-  message: 'Server se confirmation nahi mil saki. Duplicate order place na karein.',
-};
+export const NO_ANSWER_NOTICE: Notice = checkoutText.noAnswer;
 
-export const NOT_SENT_NOTICE: Notice = {
-  title: 'Order Not Sent',
-  message:
-    'Order shop tak nahi pohncha, is liye koi order nahi bana. Internet check karke dobara koshish karein.',
-};
+export const NOT_SENT_NOTICE: Notice = checkoutText.notSent;
 
-export const CART_NOT_LOADED_NOTICE: Notice = {
-  title: 'Cart Not Loaded',
-  message: 'Cart abhi load nahi ho saka. Internet check karke dobara koshish karein.',
-};
+export const CART_NOT_LOADED_NOTICE: Notice = checkoutText.cartNotLoaded;
 
 /** Why the cart cannot be ordered; null when it can. */
 export function findCartProblem(snapshot: OrderSnapshot): Notice | null {
   if (snapshot.cart.length > 0) return null;
   if ((snapshot.cartStatus ?? 'ready') !== 'ready') return CART_NOT_LOADED_NOTICE;
-  return { title: 'Cart Empty', message: 'Cart mein koi product nahi hai.' };
+  return checkoutText.cartEmpty;
 }
 
 export interface OrderBodyItem {
@@ -192,14 +179,14 @@ export function readOrderAnswer(text: string): OrderAnswer {
   if (answer.success !== true) {
     return {
       kind: 'refused',
-      message: firstText(answer.message, answer.error) || 'Order create nahi ho saka.',
+      message: firstText(answer.message, answer.error) || checkoutText.refusedFallback,
     };
   }
   const hasTotal = answer.total !== undefined && answer.total !== null;
   const totalNumber = hasTotal ? toNumber(answer.total) : NaN;
   return {
     kind: 'accepted',
-    orderNumber: firstText(answer.order_number, answer.order_id) || 'N/A',
+    orderNumber: firstText(answer.order_number, answer.order_id) || checkoutText.noOrderNumber,
     totalText: hasTotal ? totalAsText(answer.total) : null,
     totalValue: Number.isFinite(totalNumber) ? totalNumber : null,
     paymentMethod: asText(answer.payment_method),
@@ -215,16 +202,16 @@ export function payToAccounts(): PayToAccount[] {
     {
       title: s.bankName,
       facts: [
-        { label: 'Account Title', value: s.bankAccountTitle },
-        { label: 'Account Number', value: s.bankAccountNumber },
-        { label: 'IBAN', value: s.bankIban },
+        { label: checkoutText.accountTitle, value: s.bankAccountTitle },
+        { label: checkoutText.accountNumber, value: s.bankAccountNumber },
+        { label: checkoutText.iban, value: s.bankIban },
       ],
     },
     {
       title: s.walletName,
       facts: [
-        { label: 'Name', value: s.walletAccountName },
-        { label: 'Till ID', value: s.walletTillId },
+        { label: checkoutText.walletName, value: s.walletAccountName },
+        { label: checkoutText.tillId, value: s.walletTillId },
       ],
     },
   ];
@@ -293,23 +280,20 @@ async function sendOrderRequest(body: OrderBody, idempotencyKey: string): Promis
 
 /** "30 seconds", "1 minute", "2 minutes": how long the shop asked the shopper to wait. */
 export function waitText(seconds: number): string {
-  if (seconds < 60) return `${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;
+  if (seconds < 60) return checkoutText.seconds(seconds);
   const minutes = Math.ceil(seconds / 60);
-  return `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+  return checkoutText.minutes(minutes);
 }
 
 export function orderLimitNotice(seconds: number | null): Notice {
-  const wait = seconds === null ? 'thori dair' : waitText(Math.max(1, seconds));
+  const wait = seconds === null ? checkoutText.limitSomeTime : waitText(Math.max(1, seconds));
   return {
-    title: 'Please Wait',
-    message: `Shop abhi bohat se orders le rahi hai. ${wait} baad "Place Order" dobara dabayein; aap ka order dobara nahi banega.`,
+    title: commonText.pleaseWait,
+    message: checkoutText.limitMessage(wait),
   };
 }
 
-export const NOT_PLACED_NOTICE: Notice = {
-  title: 'Order Not Placed',
-  message: 'Order shop tak nahi pohncha. Aap "Try again" se dobara bhej sakte hain.',
-};
+export const NOT_PLACED_NOTICE: Notice = checkoutText.notPlaced;
 
 // Node names the reason a connection failed; a phone or a browser only says "failed".
 const NEVER_CONNECTED = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH']);
@@ -402,11 +386,11 @@ function showOutcome(
   checkAgain: () => void,
 ): void {
   const whatsapp: AlertButton = {
-    text: 'Order on WhatsApp',
+    text: checkoutText.orderOnWhatsApp,
     onPress: () => void openOrderOnWhatsApp(snapshot),
   };
-  const tryAgain: AlertButton = { text: 'Try again', onPress: retry };
-  const cancel: AlertButton = { text: 'Cancel', style: 'cancel' };
+  const tryAgain: AlertButton = { text: commonText.tryAgain, onPress: retry };
+  const cancel: AlertButton = { text: commonText.cancel, style: 'cancel' };
   switch (result) {
     case 'notSent':
       showAlert(NOT_SENT_NOTICE.title, NOT_SENT_NOTICE.message, [cancel, whatsapp, tryAgain]);
@@ -420,7 +404,7 @@ function showOutcome(
       showAlert(
         notice.title,
         notice.message,
-        [{ text: 'Check again', onPress: checkAgain }, whatsapp, tryAgain],
+        [{ text: commonText.checkAgain, onPress: checkAgain }, whatsapp, tryAgain],
         { cancelable: true },
       );
       return;
@@ -531,9 +515,9 @@ async function sendOrder(
         // a key whose first answer was lost came from elsewhere (a proxy, a firewall), so the
         // attempt stays unconfirmed until the shop is asked about it.
         if (!attempt.wasUnconfirmed) await settleAttempt(attempt.key);
-        showAlert('Order Failed', answer.message, [
-          { text: 'Order on WhatsApp', onPress: () => void openOrderOnWhatsApp(snapshot) },
-          { text: 'OK' },
+        showAlert(checkoutText.failedTitle, answer.message, [
+          { text: checkoutText.orderOnWhatsApp, onPress: () => void openOrderOnWhatsApp(snapshot) },
+          { text: commonText.ok },
         ]);
         return 'refused';
       case 'accepted':

@@ -1,3 +1,4 @@
+import { checkoutText } from '@/lib/messages';
 import { formatRupees } from '@/lib/money';
 
 // What the payment method costs the shopper. The charge depends on the method alone: not on
@@ -16,13 +17,13 @@ export interface PaymentOption {
 export const paymentOptions: readonly PaymentOption[] = [
   {
     method: 'Cash on Delivery',
-    description: 'Parcel receive karte waqt payment karein.',
+    description: checkoutText.codDescription,
     shipping: 299,
     code: 'cod',
   },
   {
     method: 'Bank Transfer',
-    description: 'Bank transfer ke zariye payment karein.',
+    description: checkoutText.bankDescription,
     shipping: 220,
     code: 'bacs',
   },

@@ -1,4 +1,5 @@
 import { cartVariationLines } from '@/lib/cartVariationLines';
+import { checkoutText, whatsappText, worldwideMessageText } from '@/lib/messages';
 import { decodeEntities } from '@/lib/text';
 import { whatsappWebLink } from '@/lib/whatsapp';
 import { showAlert } from '@/platform/alert';
@@ -8,45 +9,24 @@ import type { CartItem } from '@/services/cart';
 
 import type { CheckoutForm } from './checkoutForm';
 
-const NOT_PROVIDED = 'Not provided';
-const INDENT = '   ';
-
-function orProvided(value: string): string {
-  return value === '' ? NOT_PROVIDED : value;
-}
-
-function lineBlock(line: CartItem, position: number): string[] {
-  return [
-    `${position}. ${decodeEntities(line.name)}`,
-    `${INDENT}Product ID: ${String(line.id)}`,
-    `${INDENT}Qty: ${String(line.quantity)}`,
-    `${INDENT}Price: Rs. ${String(line.price * line.quantity)}`,
-    ...cartVariationLines(line.variation).map((text) => `${INDENT}${text}`),
-  ];
-}
-
-/**
- * The prepared chat for a shopper abroad. It carries no shipping or totals: the shop quotes
- * the international charge in the chat. Asterisks are WhatsApp's bold marks.
- */
+/** The shop's chat for a shopper abroad, holding the cart and the details typed so far. */
 export function buildWorldwideMessage(form: CheckoutForm, cart: readonly CartItem[]): string {
-  const blocks = cart.map((line, index) => lineBlock(line, index + 1).join('\n'));
-  return [
-    '🌍 *Zelvora Jewels - International Order*',
-    '',
-    '*Order Details:*',
-    blocks.join('\n\n'),
-    '',
-    '*Customer Details:*',
-    `Name: ${orProvided(form.fullName.trim())}`,
-    `Phone: ${orProvided(form.phone.trim())}`,
-    `Email: ${orProvided(form.email.trim())}`,
-    `Address: ${orProvided(form.address.trim())}`,
-    `City: ${orProvided(form.city)}`,
-    `Country: ${orProvided(form.country.trim())}`,
-    '',
-    'Please confirm the international shipping charges for this order.',
-  ].join('\n');
+  return worldwideMessageText({
+    lines: cart.map((line, index) => ({
+      position: index + 1,
+      name: decodeEntities(line.name),
+      productId: String(line.id),
+      quantity: String(line.quantity),
+      amount: String(line.price * line.quantity),
+      variationLines: cartVariationLines(line.variation),
+    })),
+    name: form.fullName.trim(),
+    phone: form.phone.trim(),
+    email: form.email.trim(),
+    address: form.address.trim(),
+    city: form.city,
+    country: form.country.trim(),
+  });
 }
 
 /** Opens a WhatsApp chat with the shop holding the cart and the details typed so far. */
@@ -55,7 +35,7 @@ export async function placeWorldwideOrder(
   cart: readonly CartItem[],
 ): Promise<void> {
   if (cart.length === 0) {
-    showAlert('Cart Empty', 'Cart mein koi product nahi hai.');
+    showAlert(checkoutText.cartEmpty.title, checkoutText.cartEmpty.message);
     return;
   }
   const link = whatsappWebLink(buildWorldwideMessage(form, cart));
@@ -65,9 +45,6 @@ export async function placeWorldwideOrder(
     await openLink(link);
   } catch (error) {
     logLine('Worldwide WhatsApp error:', error);
-    showAlert(
-      'WhatsApp',
-      'WhatsApp open nahi ho saka. Please check karein ke WhatsApp phone mein installed hai.',
-    );
+    showAlert(whatsappText.failedTitle, whatsappText.failed);
   }
 }

@@ -3,7 +3,7 @@ import { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { cartButtonName } from '@/lib/accessibleNames';
+import { cartButtonName, commonText, homeText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space } from '@/theme';
 
@@ -42,7 +42,7 @@ export function HomeHeader({
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open menu"
+        accessibilityLabel={homeText.openMenu}
         ref={menuButtonRef}
         onPress={openMenu}
         style={styles.darkButton}
@@ -52,7 +52,7 @@ export function HomeHeader({
       </Pressable>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="ZELVORA JEWELS"
+        accessibilityLabel={commonText.shopNameCaps}
         // The header sits on the home screen itself: navigate finds it in the stack
         // instead of pushing a second home over the first.
         onPress={() => router.navigate('/tabs')}
@@ -63,13 +63,13 @@ export function HomeHeader({
           numberOfLines={1}
           adjustsFontSizeToFit
         >
-          ZELVORA JEWELS
+          {commonText.shopNameCaps}
         </Text>
         <View style={styles.logoRule} aria-hidden />
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={commonText.search}
         onPress={() => router.push('/tabs/search')}
         style={styles.plainButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}

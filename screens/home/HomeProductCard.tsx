@@ -6,8 +6,8 @@ import { Icon } from '@/components/Icon';
 import { PriceTag } from '@/components/PriceTag';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
-import { productCardName } from '@/lib/accessibleNames';
 import { Product } from '@/lib/domain/product';
+import { commonText, homeText, productCardName } from '@/lib/messages';
 import { cardName, cardPicture, cardPrice, cardRatingWords } from '@/lib/productCard';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
@@ -36,7 +36,7 @@ function HomeProductCardView({
 }: HomeProductCardProps) {
   // The shop texturizes names; a literal "&#038;" on a card reads as a fault.
   const name = cardName(product);
-  const label = name || 'Product';
+  const label = name || commonText.product;
   const shown = cardPrice(product);
   return (
     <View style={[styles.card, { width }]}>
@@ -73,7 +73,7 @@ function HomeProductCardView({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={
-          isWishlisted ? `Remove ${label} from wishlist` : `Add ${label} to wishlist`
+          isWishlisted ? homeText.removeFromWishlist(label) : homeText.addToWishlist(label)
         }
         onPress={() => onToggleWishlist(product)}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
@@ -90,7 +90,7 @@ function HomeProductCardView({
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Add ${label} to cart`}
+          accessibilityLabel={homeText.addToCart(label)}
           accessibilityState={{ busy: isAdding, disabled: isAdding }}
           disabled={isAdding}
           onPress={() => onAddToCart(product)}

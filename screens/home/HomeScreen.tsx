@@ -23,6 +23,7 @@ import { useReducedMotion } from '@/components/useReducedMotion';
 import { Product, readCatalogueProduct } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
+import { commonText, homeText } from '@/lib/messages';
 import { cardPicture, cardRowKey } from '@/lib/productCard';
 import { asText, UnknownRecord } from '@/lib/read';
 import { logProductView } from '@/services/analytics';
@@ -245,27 +246,27 @@ export function HomeScreen() {
         />
       ) : null}
       <View style={styles.sectionHead}>
-        <Text style={styles.sectionKicker}>NEW IN</Text>
+        <Text style={styles.sectionKicker}>{homeText.kicker}</Text>
         <Text style={styles.sectionTitle} {...headingLevel(1)}>
-          Latest Products
+          {homeText.latestProducts}
         </Text>
         <View style={styles.sectionRule} />
       </View>
       {feedProblem === 'storedCopy' && products.length > 0 ? (
-        <StoredCopyNotice what="Showing saved products" />
+        <StoredCopyNotice what={commonText.savedProducts} />
       ) : null}
       {feedProblem === 'failed' && products.length === 0 && !isInitialLoading ? (
-        <LoadFailed title="Products could not be loaded." onRetry={retryFeed} />
+        <LoadFailed title={commonText.productsNotLoaded} onRetry={retryFeed} />
       ) : null}
       {feedProblem === 'none' && products.length === 0 && !isInitialLoading ? (
-        <Text style={styles.emptyText}>No products to show yet.</Text>
+        <Text style={styles.emptyText}>{homeText.noProducts}</Text>
       ) : null}
       {isInitialLoading && products.length === 0 ? (
         <CardPlaceholders
           columns={columns}
           count={columns * 2}
           pictureHeight={cardWidth}
-          label="Products loading..."
+          label={commonText.productsLoading}
         />
       ) : null}
     </View>
@@ -274,7 +275,7 @@ export function HomeScreen() {
   const listFoot = isLoadingMore ? (
     <View style={styles.moreLoad}>
       <ActivityIndicator size="small" color={homeColors.gold} aria-hidden />
-      <Text style={styles.loadingText}>Loading more...</Text>
+      <Text style={styles.loadingText}>{homeText.loadingMore}</Text>
     </View>
   ) : (
     <View style={styles.footSpace} />

@@ -10,6 +10,7 @@ import {
 
 import { ProductImage } from '@/components/ProductImage';
 import { markFirstScreenDrawn, useFirstScreenDrawn } from '@/lib/afterFirstScreen';
+import { commonText, homeText } from '@/lib/messages';
 import { asText } from '@/lib/read';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, radius } from '@/theme';
@@ -82,7 +83,7 @@ export function HomeSlider({
           <Pressable
             key={`slide-${asText(slide.id) || index}`}
             accessibilityRole="link"
-            accessibilityLabel={`Featured: ${slide.product.name || 'Product'}`}
+            accessibilityLabel={homeText.featured(slide.product.name || commonText.product)}
             onPress={() => onOpenSlide(slide)}
             onFocus={() => {
               setFocusedIndex(index);
@@ -110,12 +111,12 @@ export function HomeSlider({
       </ScrollView>
       {count > 1 ? (
         // The dots are the slider's tabs: each says which slide it is and whether it shows.
-        <View style={styles.dots} role="tablist" aria-label="Featured products">
+        <View style={styles.dots} role="tablist" aria-label={homeText.featuredProducts}>
           {slides.map((slide, index) => (
             <Pressable
               key={`dot-${asText(slide.id) || index}`}
               accessibilityRole="tab"
-              accessibilityLabel={`Slide ${index + 1} of ${count}`}
+              accessibilityLabel={homeText.slide(index + 1, count)}
               accessibilityState={{ selected: index === current }}
               aria-selected={index === current}
               onPress={() => onGoTo(index)}
@@ -129,7 +130,7 @@ export function HomeSlider({
       {count > 1 && !isStill ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={isPaused ? 'Play slides' : 'Pause slides'}
+          accessibilityLabel={isPaused ? homeText.playSlides : homeText.pauseSlides}
           onPress={onTogglePause}
           style={styles.pauseButton}
         >

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { headingLevel } from '@/lib/headingLevel';
+import { commonText, menuText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, space, textSize } from '@/theme';
 
@@ -13,17 +14,17 @@ export function MenuBrand({ onClose }: { onClose: () => void }) {
     <>
       <View style={styles.brandRow}>
         <View style={styles.monogram}>
-          <Text style={styles.monogramText}>ZJ</Text>
+          <Text style={styles.monogramText}>{commonText.shopInitials}</Text>
         </View>
         <View style={styles.brandText}>
           <Text style={styles.brandName} {...headingLevel(2)}>
-            ZELVORA JEWELS
+            {commonText.shopNameCaps}
           </Text>
-          <Text style={styles.brandSubtitle}>Jewellery Collection</Text>
+          <Text style={styles.brandSubtitle}>{commonText.shopTagline}</Text>
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={menuText.close}
           onPress={onClose}
           style={styles.closeButton}
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
@@ -34,7 +35,7 @@ export function MenuBrand({ onClose }: { onClose: () => void }) {
 
       <View style={styles.divider} aria-hidden>
         <View style={styles.rule} />
-        <Text style={styles.dividerText}>ZELVORA JEWELS</Text>
+        <Text style={styles.dividerText}>{commonText.shopNameCaps}</Text>
         <View style={styles.rule} />
       </View>
     </>

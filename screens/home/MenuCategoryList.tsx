@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Icon } from '@/components/Icon';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { nameProps } from '@/components/readerText';
+import { menuText } from '@/lib/messages';
 import { TOUCH_TARGET } from '@/lib/touchTarget';
 import { space, textSize } from '@/theme';
 
@@ -27,18 +28,18 @@ export function MenuCategoryList({
 }: MenuCategoryListProps) {
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-      {items.length > 0 && hasFailed ? <StoredCopyNotice what="Showing saved menu" /> : null}
+      {items.length > 0 && hasFailed ? <StoredCopyNotice what={menuText.savedMenu} /> : null}
       {items.length === 0 ? (
         isLoading ? (
           <View style={styles.status}>
             <ActivityIndicator color={homeColors.gold} aria-hidden />
-            <Text style={styles.statusText}>Menu loading...</Text>
+            <Text style={styles.statusText}>{menuText.loading}</Text>
           </View>
         ) : hasFailed ? (
-          <LoadFailed title="The menu could not be loaded." onRetry={onRetry} />
+          <LoadFailed title={menuText.notLoaded} onRetry={onRetry} />
         ) : (
           <View style={styles.status}>
-            <Text style={styles.statusText}>Categories not available</Text>
+            <Text style={styles.statusText}>{menuText.noCategories}</Text>
           </View>
         )
       ) : null}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { menuText } from '@/lib/messages';
 import { useStore } from '@/lib/store';
 import { onResume } from '@/platform/reconnect';
 import { colors } from '@/theme';
@@ -78,7 +79,7 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
       onRequestClose={closeMenu}
       statusBarTranslucent
       navigationBarTranslucent
-      aria-label="Menu"
+      aria-label={menuText.title}
       testID="menu-panel"
     >
       {/* The backdrop is for a finger only: a reader or a keyboard closes with "Close menu". */}
@@ -99,15 +100,15 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
         {/* The panel opens over home: Home is where the shopper already is, under it. */}
         <MenuFeatureCard
           icon="home-outline"
-          title="Home"
-          subtitle="Latest products"
+          title={menuText.home}
+          subtitle={menuText.homeNote}
           onPress={closeMenu}
         />
 
         <MenuFeatureCard
           icon="heart"
-          title="My Wishlist"
-          subtitle="Your saved jewellery"
+          title={menuText.wishlist}
+          subtitle={menuText.wishlistNote}
           onPress={openWishlist}
         />
 
@@ -122,14 +123,14 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
         <View style={{ paddingBottom: insets.bottom + 12, gap: 10 }}>
           <MenuFeatureCard
             icon="receipt-outline"
-            title="My Orders"
-            subtitle="Your order receipts"
+            title={menuText.orders}
+            subtitle={menuText.ordersNote}
             onPress={openOrders}
           />
           <MenuFeatureCard
             icon="information-circle-outline"
-            title="About Zelvora Jewels"
-            subtitle="About our jewellery"
+            title={menuText.about}
+            subtitle={menuText.aboutNote}
             onPress={openAbout}
           />
         </View>

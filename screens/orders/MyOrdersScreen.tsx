@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, PAGE_LINE, pageStyles } from '@/components/listPageStyles';
+import { commonText, orderText } from '@/lib/messages';
 import { decodeEntities } from '@/lib/text';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
@@ -37,7 +38,7 @@ function ReceiptCard({ receipt, status }: { receipt: OrderReceipt; status?: Orde
       {status ? (
         <Text
           style={styles.status}
-          accessibilityLabel={`Status: ${orderStatusText(status, receipt.paymentCode)}`}
+          accessibilityLabel={orderText.status(orderStatusText(status, receipt.paymentCode))}
         >
           {orderStatusText(status, receipt.paymentCode)}
         </Text>
@@ -63,27 +64,24 @@ function UnconfirmedCard({ attempt, note, onCheckAgain }: UnconfirmedCardProps) 
   return (
     <View style={[pageStyles.card, styles.unconfirmed]}>
       <Text style={receiptStyles.heading} accessibilityRole="header">
-        Not confirmed yet
+        {orderText.unconfirmedTitle}
       </Text>
       {date !== '' ? <Text style={[receiptStyles.muted, styles.date]}>{date}</Text> : null}
-      <Text style={styles.note}>
-        Order shop tak gaya ho sakta hai, lekin confirmation nahi mili. Dobara order place karne se
-        pehle shop se poochein.
-      </Text>
+      <Text style={styles.note}>{orderText.unconfirmedNote}</Text>
       {receipt.lines.map((line, index) => (
         <View key={`${line.id}-${index}`} style={styles.line}>
           <Text style={[styles.lineName, styles.lineText]}>
-            {decodeEntities(line.name)} × {line.quantity}
+            {orderText.lineQuantity(decodeEntities(line.name), line.quantity)}
           </Text>
           <Text style={styles.lineSum}>{receiptLineSum(line)}</Text>
         </View>
       ))}
       <View style={styles.sums}>
-        <ReceiptRow label="Grand Total" value={confirmedTotal(receipt.total)} isStrong />
+        <ReceiptRow label={commonText.grandTotal} value={confirmedTotal(receipt.total)} isStrong />
       </View>
       {note === 'unknown' ? (
         <Text style={styles.note} accessibilityLiveRegion="polite">
-          Shop se abhi jawab nahi mila. Thori dair baad dobara check karein.
+          {orderText.noAnswerYet}
         </Text>
       ) : null}
       <Pressable
@@ -93,7 +91,9 @@ function UnconfirmedCard({ attempt, note, onCheckAgain }: UnconfirmedCardProps) 
         onPress={onCheckAgain}
         style={styles.checkButton}
       >
-        <Text style={styles.checkText}>{isChecking ? 'Checking...' : 'Check again'}</Text>
+        <Text style={styles.checkText}>
+          {isChecking ? orderText.checking : commonText.checkAgain}
+        </Text>
       </Pressable>
     </View>
   );
@@ -157,7 +157,7 @@ export function MyOrdersScreen() {
 
   const title = (
     <Text style={pageStyles.title} accessibilityRole="header">
-      My Orders
+      {orderText.title}
     </Text>
   );
 
@@ -165,7 +165,7 @@ export function MyOrdersScreen() {
     return (
       <View style={pageStyles.screen}>
         <View style={pageStyles.padded}>{title}</View>
-        <ActivityIndicator color={GOLD} accessibilityLabel="Loading orders" />
+        <ActivityIndicator color={GOLD} accessibilityLabel={orderText.loading} />
       </View>
     );
   }
@@ -199,8 +199,8 @@ export function MyOrdersScreen() {
         ListEmptyComponent={
           view.unconfirmed.length > 0 ? null : (
             <View style={pageStyles.message}>
-              <Text style={pageStyles.messageTitle}>No orders yet</Text>
-              <Text style={styles.emptyText}>Orders you place will appear here.</Text>
+              <Text style={pageStyles.messageTitle}>{orderText.emptyTitle}</Text>
+              <Text style={styles.emptyText}>{orderText.emptyText}</Text>
             </View>
           )
         }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, pageStyles } from '@/components/listPageStyles';
+import { commonText, orderText, whatsappText } from '@/lib/messages';
 import { readRouteParam } from '@/lib/routeParam';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { whatsappWebLink } from '@/lib/whatsapp';
@@ -23,7 +24,7 @@ function DeliveryCard({ delivery }: { delivery: OrderDelivery }) {
   return (
     <View style={[pageStyles.card, styles.card]}>
       <Text style={receiptStyles.heading} accessibilityRole="header">
-        Delivery
+        {orderText.delivery}
       </Text>
       <Text style={styles.deliveryText} selectable>
         {delivery.name}
@@ -76,14 +77,14 @@ export function OrderReceivedScreen() {
         onPress={showOrders}
         style={({ pressed }) => [styles.secondaryButton, pressed && styles.pressed]}
       >
-        <Text style={styles.secondaryText}>My Orders</Text>
+        <Text style={styles.secondaryText}>{commonText.myOrders}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={continueShopping}
         style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
       >
-        <Text style={styles.primaryText}>Continue Shopping</Text>
+        <Text style={styles.primaryText}>{commonText.continueShopping}</Text>
       </Pressable>
     </View>
   );
@@ -91,7 +92,11 @@ export function OrderReceivedScreen() {
   if (view.kind === 'loading') {
     return (
       <View style={pageStyles.screen}>
-        <ActivityIndicator style={styles.loading} color={GOLD} accessibilityLabel="Loading order" />
+        <ActivityIndicator
+          style={styles.loading}
+          color={GOLD}
+          accessibilityLabel={orderText.loadingOne}
+        />
       </View>
     );
   }
@@ -99,8 +104,8 @@ export function OrderReceivedScreen() {
     return (
       <ScrollView style={pageStyles.screen} contentContainerStyle={pageStyles.list}>
         <View style={pageStyles.message}>
-          <Text style={pageStyles.messageTitle}>Order not found on this phone</Text>
-          <Text style={styles.thanks}>Your orders are listed under My Orders.</Text>
+          <Text style={pageStyles.messageTitle}>{orderText.notFoundTitle}</Text>
+          <Text style={styles.thanks}>{orderText.notFoundText}</Text>
         </View>
         {actions}
       </ScrollView>
@@ -114,10 +119,7 @@ export function OrderReceivedScreen() {
       await openLink(whatsappWebLink(paymentProofMessage(receipt)));
     } catch (error) {
       logLine('WhatsApp Error:', error);
-      showAlert(
-        'WhatsApp',
-        'WhatsApp open nahi ho saka. Please check karein ke WhatsApp phone mein installed hai.',
-      );
+      showAlert(whatsappText.failedTitle, whatsappText.failed);
     }
   };
 
@@ -127,12 +129,12 @@ export function OrderReceivedScreen() {
         <Text style={styles.check} aria-hidden>
           ✓
         </Text>
-        <Text style={styles.thanks}>Thank you for shopping with Zelvora Jewels! 💎</Text>
-        <Text style={styles.thanks}>Your order has been placed successfully.</Text>
+        <Text style={styles.thanks}>{orderText.thanks}</Text>
+        <Text style={styles.thanks}>{orderText.placed}</Text>
       </View>
 
       <View style={[pageStyles.card, styles.card]}>
-        <ReceiptRow label="Order Number" value={receipt.orderNumber} isStrong />
+        <ReceiptRow label={orderText.orderNumber} value={receipt.orderNumber} isStrong />
         <ReceiptLines receipt={receipt} />
         <ReceiptSums receipt={receipt} />
       </View>
@@ -142,7 +144,7 @@ export function OrderReceivedScreen() {
       {isBankTransfer ? (
         <View style={[pageStyles.card, styles.card]}>
           <Text style={receiptStyles.heading} accessibilityRole="header">
-            Bank Transfer
+            {orderText.bankTransfer}
           </Text>
           <PayTo receipt={receipt} />
           <Pressable
@@ -150,7 +152,7 @@ export function OrderReceivedScreen() {
             onPress={() => void sendProof()}
             style={({ pressed }) => [styles.whatsappButton, pressed && styles.pressed]}
           >
-            <Text style={styles.primaryText}>Send payment proof on WhatsApp</Text>
+            <Text style={styles.primaryText}>{orderText.sendProof}</Text>
           </Pressable>
         </View>
       ) : null}

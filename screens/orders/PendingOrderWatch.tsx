@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 
+import { commonText, orderText } from '@/lib/messages';
 import { showAlert } from '@/platform/alert';
 import { onResume } from '@/platform/reconnect';
 import { useCart } from '@/services/cart';
@@ -23,10 +24,10 @@ export function PendingOrderWatch(): null {
         if (result.kind !== 'placed') return;
         const { receipt } = result;
         // Wherever the shopper is, the order's own confirmation is one tap away.
-        showAlert('Order Received', orderReceivedMessage(receipt), [
-          { text: 'OK' },
+        showAlert(orderText.receivedTitle, orderReceivedMessage(receipt), [
+          { text: commonText.ok },
           {
-            text: 'View order',
+            text: orderText.viewOrder,
             onPress: () =>
               router.push({
                 pathname: '/tabs/order-received',

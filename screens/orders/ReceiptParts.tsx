@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PAGE_INK, PAGE_LINE } from '@/components/listPageStyles';
 import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
+import { checkoutText, commonText, orderText } from '@/lib/messages';
 import { formatRupees } from '@/lib/money';
 import { decodeEntities } from '@/lib/text';
 import type { OrderReceipt } from '@/services/orderReceipts';
@@ -43,7 +44,9 @@ export function ReceiptLines({ receipt }: { receipt: OrderReceipt }) {
                 {text}
               </Text>
             ))}
-            <Text style={styles.variation}>Qty: {line.quantity}</Text>
+            <Text style={styles.variation}>
+              {commonText.qty} {line.quantity}
+            </Text>
           </View>
           <Text style={styles.lineSum}>{receiptLineSum(line)}</Text>
         </View>
@@ -55,10 +58,10 @@ export function ReceiptLines({ receipt }: { receipt: OrderReceipt }) {
 export function ReceiptSums({ receipt }: { receipt: OrderReceipt }) {
   return (
     <View style={styles.sums}>
-      <ReceiptRow label="Subtotal" value={formatRupees(receipt.subtotal)} />
-      <ReceiptRow label="Shipping" value={formatRupees(receipt.shipping)} />
-      <ReceiptRow label="Grand Total" value={confirmedTotal(receipt.total)} isStrong />
-      <ReceiptRow label="Payment Method" value={receipt.paymentMethod} />
+      <ReceiptRow label={commonText.subtotal} value={formatRupees(receipt.subtotal)} />
+      <ReceiptRow label={orderText.shipping} value={formatRupees(receipt.shipping)} />
+      <ReceiptRow label={commonText.grandTotal} value={confirmedTotal(receipt.total)} isStrong />
+      <ReceiptRow label={orderText.paymentMethod} value={receipt.paymentMethod} />
     </View>
   );
 }
@@ -67,7 +70,7 @@ export function ReceiptSums({ receipt }: { receipt: OrderReceipt }) {
 export function PayTo({ receipt }: { receipt: OrderReceipt }) {
   return (
     <View style={styles.payTo}>
-      <Text style={styles.payToTitle}>Pay to</Text>
+      <Text style={styles.payToTitle}>{orderText.payTo}</Text>
       {receipt.payTo.map((account, index) => (
         <View key={`${account.title}-${index}`} style={styles.account}>
           <Text style={styles.accountTitle}>{account.title}</Text>
@@ -76,18 +79,18 @@ export function PayTo({ receipt }: { receipt: OrderReceipt }) {
           ))}
         </View>
       ))}
-      <ReceiptRow label="Reference" value={paymentReference(receipt)} isStrong />
+      <ReceiptRow label={orderText.reference} value={paymentReference(receipt)} isStrong />
+      <Text style={styles.note}>{checkoutText.proofNote}</Text>
       <Text style={styles.note}>
-        Payment karne ke baad apne order number ke saath payment proof WhatsApp par share karein.
+        {checkoutText.proofNumber(storeSettings.whatsappDisplayNumber)}
       </Text>
-      <Text style={styles.note}>WhatsApp: {storeSettings.whatsappDisplayNumber}</Text>
     </View>
   );
 }
 
 /** What the shopper writes in the transfer's reference field. */
 export function paymentReference(receipt: OrderReceipt): string {
-  return `Order #${receipt.orderNumber}`;
+  return orderText.heading(receipt.orderNumber);
 }
 
 const INK = PAGE_INK;

@@ -1,7 +1,6 @@
+import { orderReceivedText, orderText, paymentProofText } from '@/lib/messages';
 import { formatRupees } from '@/lib/money';
 import type { OrderReceipt, ReceiptLine } from '@/services/orderReceipts';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "23 Dec 2026, 9:05 pm" in the phone's own time zone; "" for a receipt without a date. */
 export function receiptDate(placedAt: number): string {
@@ -9,8 +8,8 @@ export function receiptDate(placedAt: number): string {
   const date = new Date(placedAt);
   const hours = date.getHours();
   const minutes = String(date.getMinutes()).padStart(2, '0');
-  const clock = `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'am' : 'pm'}`;
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}, ${clock}`;
+  const clock = `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? orderText.morning : orderText.evening}`;
+  return `${date.getDate()} ${orderText.months[date.getMonth()]} ${date.getFullYear()}, ${clock}`;
 }
 
 /** The line's sum, written as the checkout summary writes it. */
@@ -25,7 +24,7 @@ export function confirmedTotal(total: string): string {
 
 /** What one receipt reads as in a list: its number and when it was placed. */
 export function receiptHeading(receipt: OrderReceipt): string {
-  return `Order #${receipt.orderNumber}`;
+  return orderText.heading(receipt.orderNumber);
 }
 
 export interface ReceiptFigures {
@@ -37,24 +36,16 @@ export interface ReceiptFigures {
 }
 
 export function orderReceivedMessage(figures: ReceiptFigures): string {
-  return [
-    'Thank you for shopping with Zelvora Jewels! 💎',
-    '',
-    'Your order has been placed successfully.',
-    '',
-    `Order Number: ${figures.orderNumber}`,
-    `Subtotal: Rs. ${String(figures.subtotal)}`,
-    `Shipping: Rs. ${String(figures.shipping)}`,
-    `Grand Total: Rs. ${figures.total}`,
-    `Payment Method: ${figures.paymentMethod}`,
-  ].join('\n');
+  return orderReceivedText({
+    orderNumber: figures.orderNumber,
+    subtotal: String(figures.subtotal),
+    shipping: String(figures.shipping),
+    total: figures.total,
+    paymentMethod: figures.paymentMethod,
+  });
 }
 
 /** The prepared chat that goes with a bank transfer's proof: which order, and how much. */
 export function paymentProofMessage(receipt: OrderReceipt): string {
-  return [
-    `Payment proof for Zelvora Jewels order #${receipt.orderNumber}`,
-    `Amount: Rs. ${receipt.total}`,
-    'Screenshot is message ke saath attach hai.',
-  ].join('\n');
+  return paymentProofText(receipt.orderNumber, receipt.total);
 }

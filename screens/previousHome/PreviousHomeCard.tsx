@@ -5,8 +5,8 @@ import { PriceTag } from '@/components/PriceTag';
 import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
-import { productCardName } from '@/lib/accessibleNames';
 import { Product } from '@/lib/domain/product';
+import { commonText, productCardName } from '@/lib/messages';
 import { cardName, cardPicture, cardPrice } from '@/lib/productCard';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
@@ -58,7 +58,7 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add to Cart"
+        accessibilityLabel={commonText.addToCart}
         accessibilityState={{ busy: isAdding, disabled: isAdding }}
         disabled={isAdding}
         onPress={() => onAddToCart(product)}
@@ -67,7 +67,7 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
         {isAdding ? (
           <ActivityIndicator size="small" color={colors.white} aria-hidden />
         ) : (
-          <Text style={styles.addButtonText}>Add to Cart</Text>
+          <Text style={styles.addButtonText}>{commonText.addToCart}</Text>
         )}
       </Pressable>
     </View>

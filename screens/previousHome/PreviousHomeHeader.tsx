@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CountBadge } from '@/components/CountBadge';
 import { Icon } from '@/components/Icon';
-import { cartButtonName } from '@/lib/accessibleNames';
+import { cartButtonName, commonText, previousHomeText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 import { colors, space } from '@/theme';
@@ -21,11 +21,11 @@ export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHea
   return (
     <View style={styles.header}>
       <Text style={styles.logo} numberOfLines={1}>
-        Zelvora Jewels
+        {commonText.shopName}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Categories menu"
+        accessibilityLabel={previousHomeText.categoriesMenu}
         accessibilityState={{ expanded: isMenuOpen }}
         onPress={onToggleMenu}
         style={styles.iconButton}
@@ -35,7 +35,7 @@ export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHea
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={commonText.search}
         onPress={() => router.push('/tabs/search')}
         style={styles.iconButton}
         hitSlop={slopAround(MIN_DRAWN_TARGET)}
@@ -45,7 +45,9 @@ export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHea
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={
-          cartCount > 0 || !isCartKnown ? cartButtonName(cartCount, isCartKnown) : 'Open cart'
+          cartCount > 0 || !isCartKnown
+            ? cartButtonName(cartCount, isCartKnown)
+            : previousHomeText.openCart
         }
         onPress={() => router.push('/tabs/cart')}
         style={styles.iconButton}

@@ -2,6 +2,7 @@ import { Href } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
+import { categoryRowText } from '@/lib/messages';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { TOUCH_TARGET } from '@/lib/touchTarget';
 import { colors, space, textSize } from '@/theme';
@@ -16,8 +17,12 @@ export function PreviousHomeMenu({ onChoose }: PreviousHomeMenuProps) {
   return (
     <View style={styles.dropdown}>
       <ScrollView>
-        <MenuRow label="Home" leading="home-outline" onPress={() => onChoose('/tabs')} />
-        <Text style={styles.dropdownHeading}>Categories</Text>
+        <MenuRow
+          label={categoryRowText.home}
+          leading="home-outline"
+          onPress={() => onChoose('/tabs')}
+        />
+        <Text style={styles.dropdownHeading}>{categoryRowText.categories}</Text>
         {SHOP_CATEGORIES.map((category) => (
           <MenuRow
             key={category.id}
@@ -31,14 +36,21 @@ export function PreviousHomeMenu({ onChoose }: PreviousHomeMenuProps) {
             }
           />
         ))}
-        <MenuRow label="Perfume" onPress={() => onChoose('/product-category/perfume')} />
         <MenuRow
-          label="Wishlist"
+          label={categoryRowText.perfume}
+          onPress={() => onChoose('/product-category/perfume')}
+        />
+        <MenuRow
+          label={categoryRowText.wishlist}
           leading="heart-outline"
           onPress={() => onChoose('/tabs/wishlist')}
         />
-        <MenuRow label="Search" leading="search-outline" onPress={() => onChoose('/tabs/search')} />
-        <MenuRow label="About Us" onPress={() => onChoose('/tabs/about')} />
+        <MenuRow
+          label={categoryRowText.search}
+          leading="search-outline"
+          onPress={() => onChoose('/tabs/search')}
+        />
+        <MenuRow label={categoryRowText.aboutUs} onPress={() => onChoose('/tabs/about')} />
       </ScrollView>
     </View>
   );

@@ -16,6 +16,7 @@ import { useCardAdd } from '@/components/useCardAdd';
 import { Product, readCatalogueProduct } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
+import { commonText, previousHomeText } from '@/lib/messages';
 import { cardRowKey } from '@/lib/productCard';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
@@ -119,7 +120,7 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
     return (
       <View style={styles.centered}>
         <ActivityIndicator size="large" color={colors.ink} aria-hidden />
-        <Text style={styles.loadingText}>Zelvora Jewels loading...</Text>
+        <Text style={styles.loadingText}>{previousHomeText.loading}</Text>
       </View>
     );
   }
@@ -146,15 +147,15 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
             <>
               <PreviousHomeSlider slides={slides} width={width} onOpen={openProduct} />
               <Text style={styles.sectionTitle} {...headingLevel(2)}>
-                Popular Products
+                {previousHomeText.popularProducts}
               </Text>
             </>
           }
           ListEmptyComponent={
             listLoad.status === 'failed' ? (
-              <LoadFailed title="Products could not be loaded." onRetry={retry} />
+              <LoadFailed title={commonText.productsNotLoaded} onRetry={retry} />
             ) : (
-              <Text style={styles.emptyText}>No products found.</Text>
+              <Text style={styles.emptyText}>{previousHomeText.noProducts}</Text>
             )
           }
           initialNumToRender={FIRST_ROWS}

@@ -10,6 +10,7 @@ import {
 
 import { ProductImage } from '@/components/ProductImage';
 import { Product } from '@/lib/domain/product';
+import { commonText } from '@/lib/messages';
 import { firstImageSrc } from '@/lib/productPicture';
 import { colors, radius, space } from '@/theme';
 
@@ -68,7 +69,7 @@ export function PreviousHomeSlider({ slides, width, onOpen }: PreviousHomeSlider
             <Pressable
               key={`${slide.id}-${index}`}
               accessibilityRole="link"
-              accessibilityLabel={slide.name || 'Product'}
+              accessibilityLabel={slide.name || commonText.product}
               onPress={() => onOpen(slide)}
               style={[styles.slidePage, { width }]}
             >

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { productText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, space, textSize } from '@/theme';
 
@@ -66,7 +67,12 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <GestureRoot>
-        <View style={styles.page} role="dialog" aria-modal aria-label={`Pictures of ${name}`}>
+        <View
+          style={styles.page}
+          role="dialog"
+          aria-modal
+          aria-label={productText.picturesOf(name)}
+        >
           <FlatList
             ref={list}
             data={pictures}
@@ -85,7 +91,7 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
                   <ZoomablePicture
                     uri={item.uri}
                     placeholderUri={item.placeholderUri}
-                    label={`${name}, picture ${at + 1} of ${count}`}
+                    label={productText.pictureOf(name, at + 1, count)}
                     width={width}
                     height={height}
                     isZoomed={at === index && isZoomed}
@@ -102,7 +108,7 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close pictures"
+              accessibilityLabel={productText.closePictures}
               onPress={onClose}
               style={styles.close}
             >
@@ -115,7 +121,7 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
             <View style={[styles.arrows, { bottom: insets.bottom + space.lg }]}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Previous picture"
+                accessibilityLabel={productText.previousPicture}
                 aria-disabled={index === 0}
                 disabled={index === 0}
                 onPress={() => goTo(index - 1)}
@@ -127,7 +133,7 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Next picture"
+                accessibilityLabel={productText.nextPicture}
                 aria-disabled={index === count - 1}
                 disabled={index === count - 1}
                 onPress={() => goTo(index + 1)}

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAddedNotice, showAddFailedNotice } from '@/components/cartNotices';
+import { commonText, productText, whatsappText } from '@/lib/messages';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';
@@ -72,10 +73,7 @@ export function ProductActions({ product, data, selection, groups, canBuy }: Pro
       );
     } catch (error) {
       logLine('WhatsApp Error:', error);
-      showAlert(
-        'WhatsApp',
-        'WhatsApp open nahi ho saka. Please check karein ke WhatsApp mobile mein installed hai.',
-      );
+      showAlert(whatsappText.failedTitle, whatsappText.failed);
     }
   }
 
@@ -88,11 +86,11 @@ export function ProductActions({ product, data, selection, groups, canBuy }: Pro
         onPress={handleAddToCart}
         style={[buttonStyles.button, buttonStyles.outline, !canBuy && buttonStyles.dimmed]}
       >
-        <Text style={buttonStyles.text}>Add to Cart</Text>
+        <Text style={buttonStyles.text}>{commonText.addToCart}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Buy Now"
+        accessibilityLabel={productText.buyNow}
         aria-disabled={!canBuy}
         aria-busy={isBuying}
         disabled={!canBuy}
@@ -102,7 +100,7 @@ export function ProductActions({ product, data, selection, groups, canBuy }: Pro
         {isBuying ? (
           <ActivityIndicator size="small" color={colors.white} aria-hidden />
         ) : (
-          <Text style={[buttonStyles.text, buttonStyles.textLight]}>Buy Now</Text>
+          <Text style={[buttonStyles.text, buttonStyles.textLight]}>{productText.buyNow}</Text>
         )}
       </Pressable>
       <Pressable
@@ -110,7 +108,7 @@ export function ProductActions({ product, data, selection, groups, canBuy }: Pro
         onPress={handleWhatsApp}
         style={[buttonStyles.button, buttonStyles.whatsApp]}
       >
-        <Text style={[buttonStyles.text, buttonStyles.textLight]}>WhatsApp</Text>
+        <Text style={[buttonStyles.text, buttonStyles.textLight]}>{commonText.whatsapp}</Text>
       </Pressable>
     </View>
   );

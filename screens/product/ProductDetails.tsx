@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PriceTag } from '@/components/PriceTag';
 import { headingLevel } from '@/lib/headingLevel';
+import { productText } from '@/lib/messages';
 import { shownPrice } from '@/lib/price';
 import { RatingSummary } from '@/lib/rating';
 import { space, textSize } from '@/theme';
@@ -31,10 +32,11 @@ function stockLine(
   derived: DerivedProduct,
   hasSelectedVariation: boolean,
 ): { text: string; tone: StockTone } | null {
-  if (derived.isInStock && derived.isCartReady) return { text: '✓ In Stock', tone: 'inStock' };
+  if (derived.isInStock && derived.isCartReady)
+    return { text: productText.inStock, tone: 'inStock' };
   // The variant section already asks for the missing choices: one prompt, not two.
   if (derived.isVariableProduct && !hasSelectedVariation) return null;
-  return { text: 'Out of Stock', tone: 'outOfStock' };
+  return { text: productText.outOfStock, tone: 'outOfStock' };
 }
 
 /** The name and price, the variant rows, the stock line and the description. */
@@ -73,7 +75,7 @@ export function ProductDetails({
       {descriptionHtml.trim() !== '' ? (
         <View style={styles.description}>
           <Text style={styles.descriptionTitle} {...headingLevel(3)}>
-            Description
+            {productText.description}
           </Text>
           <ProductDescription html={descriptionHtml} />
         </View>

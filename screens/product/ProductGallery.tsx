@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { commonText, productText } from '@/lib/messages';
 import { logLine } from '@/platform/log';
 import { colors, radius, space, textSize } from '@/theme';
 
@@ -53,12 +54,12 @@ export function ProductGallery({
     <View>
       {mainImageUrl === '' ? (
         <View style={[styles.main, styles.noImage]}>
-          <Text style={styles.noImageText}>No Image</Text>
+          <Text style={styles.noImageText}>{commonText.noImage}</Text>
         </View>
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${name}: open the pictures full screen`}
+          accessibilityLabel={productText.openPictures(name)}
           onPress={() => setIsViewerOpen(true)}
           style={styles.main}
         >
@@ -102,7 +103,7 @@ export function ProductGallery({
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
           role="radiogroup"
-          aria-label="Pictures"
+          aria-label={productText.pictures}
         >
           {images.map((image, index) => {
             const url = thumbnailUrl(image);
@@ -112,7 +113,7 @@ export function ProductGallery({
               <Pressable
                 key={`${index}-${url}`}
                 accessibilityRole="radio"
-                accessibilityLabel={`Image ${index + 1}`}
+                accessibilityLabel={productText.thumbnail(index + 1)}
                 aria-checked={isFramed}
                 onPress={() => onSelectImage(index)}
                 style={[styles.thumb, isFramed && styles.thumbFramed]}

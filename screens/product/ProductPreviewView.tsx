@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { PriceTag } from '@/components/PriceTag';
 import { headingLevel } from '@/lib/headingLevel';
+import { commonText, productText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { ProductPreview } from '@/services/productPreview';
 import { space } from '@/theme';
@@ -26,7 +27,7 @@ export function ProductPreviewView({ preview, onBack }: ProductPreviewViewProps)
       <View style={topBarStyles.topBar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={commonText.back}
           onPress={onBack}
           style={topBarStyles.button}
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
@@ -35,7 +36,7 @@ export function ProductPreviewView({ preview, onBack }: ProductPreviewViewProps)
             ‹
           </Text>
         </Pressable>
-        <Text style={topBarStyles.logo}>Zelvora Jewels</Text>
+        <Text style={topBarStyles.logo}>{commonText.shopName}</Text>
         <View style={topBarStyles.button} />
       </View>
       <View style={styles.picture}>
@@ -63,7 +64,7 @@ export function ProductPreviewView({ preview, onBack }: ProductPreviewViewProps)
         <ActivityIndicator
           color={palette.gold}
           style={styles.more}
-          accessibilityLabel="Product loading..."
+          accessibilityLabel={productText.loading}
         />
       </View>
     </ScrollView>

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UNREACHABLE_TEXT } from '@/components/LoadProblem';
 import { headingLevel } from '@/lib/headingLevel';
+import { commonText, loadText, reviewText } from '@/lib/messages';
 import { averageText, RatingSummary, ratingSpoken, reviewCountText, starsText } from '@/lib/rating';
 import { logLine } from '@/platform/log';
 import { LoadOutcome, useLoad } from '@/services/load';
@@ -95,14 +95,14 @@ export function ProductReviews({ productId }: { productId: string }) {
   return (
     <View style={styles.section}>
       <Text style={styles.title} {...headingLevel(3)}>
-        Reviews
+        {reviewText.title}
       </Text>
       {shown.map((review) => (
         <View key={review.id} style={styles.review}>
           <View style={styles.reviewHead}>
             <Text style={styles.reviewer}>{review.firstName}</Text>
             {review.rating !== null ? (
-              <Text style={styles.stars} accessibilityLabel={`${review.rating} out of 5 stars`}>
+              <Text style={styles.stars} accessibilityLabel={reviewText.stars(review.rating)}>
                 {starsText(review.rating)}
               </Text>
             ) : null}
@@ -112,19 +112,17 @@ export function ProductReviews({ productId }: { productId: string }) {
         </View>
       ))}
       {isLoading ? (
-        <ActivityIndicator color={palette.gold} accessibilityLabel="Reviews loading..." />
+        <ActivityIndicator color={palette.gold} accessibilityLabel={reviewText.loading} />
       ) : null}
       {hasFailed ? (
         <View style={styles.failed}>
-          <Text
-            style={styles.failedText}
-          >{`Reviews could not be loaded. ${UNREACHABLE_TEXT}`}</Text>
+          <Text style={styles.failedText}>{`${reviewText.notLoaded} ${loadText.unreachable}`}</Text>
           <Pressable
             accessibilityRole="button"
             onPress={() => (first.status === 'failed' ? retry() : void loadMore())}
             style={[buttonStyles.button, buttonStyles.outline]}
           >
-            <Text style={buttonStyles.text}>Try again</Text>
+            <Text style={buttonStyles.text}>{commonText.tryAgain}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -134,7 +132,7 @@ export function ProductReviews({ productId }: { productId: string }) {
           onPress={() => void loadMore()}
           style={[buttonStyles.button, buttonStyles.outline]}
         >
-          <Text style={buttonStyles.text}>More reviews</Text>
+          <Text style={buttonStyles.text}>{reviewText.more}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -356,7 +356,7 @@ describe('actions', () => {
       await waitFor(() =>
         expect(lastAlert()).toEqual([
           'WhatsApp',
-          'WhatsApp open nahi ho saka. Please check karein ke WhatsApp mobile mein installed hai.',
+          'WhatsApp open nahi ho saka. Please check karein ke WhatsApp phone mein installed hai.',
         ]),
       );
       expect(opened).toHaveBeenCalledTimes(2);

@@ -13,6 +13,7 @@ import {
 import { LoadFailed } from '@/components/LoadProblem';
 import { useBackOrHome } from '@/components/useBackOrHome';
 import { WIDE_SCREEN } from '@/lib/gridColumns';
+import { commonText, productText } from '@/lib/messages';
 import { readRouteParam } from '@/lib/routeParam';
 import { canShare } from '@/platform/share';
 import { LoadState, useLoad } from '@/services/load';
@@ -87,22 +88,24 @@ function ProductForId({ id }: { id: string }) {
     case 'failed':
       return (
         <View style={centeredStyles.centered}>
-          <LoadFailed title="The product could not be loaded." onRetry={retry} />
+          <LoadFailed title={productText.notLoaded} onRetry={retry} />
           <Pressable accessibilityRole="button" onPress={goBack} style={styles.goBackLink}>
-            <Text style={styles.goBackLinkText}>Go Back</Text>
+            <Text style={styles.goBackLinkText}>{commonText.goBackButton}</Text>
           </Pressable>
         </View>
       );
     case 'notFound':
       return (
         <View style={centeredStyles.centered}>
-          <Text style={styles.notFoundTitle}>Product nahi mila.</Text>
+          <Text style={styles.notFoundTitle}>{productText.notFound}</Text>
           <Pressable
             accessibilityRole="button"
             onPress={goBack}
             style={[buttonStyles.button, buttonStyles.dark, styles.goBack]}
           >
-            <Text style={[buttonStyles.text, buttonStyles.textLight]}>Go Back</Text>
+            <Text style={[buttonStyles.text, buttonStyles.textLight]}>
+              {commonText.goBackButton}
+            </Text>
           </Pressable>
         </View>
       );
@@ -198,7 +201,7 @@ function ProductView({
                 onPress={onRetryVariations}
                 style={[buttonStyles.button, buttonStyles.outline, styles.retryVariants]}
               >
-                <Text style={buttonStyles.text}>Try again</Text>
+                <Text style={buttonStyles.text}>{commonText.tryAgain}</Text>
               </Pressable>
             ) : null}
           </ProductDetails>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { commonText, productText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { type ShareContent, shareContent } from '@/platform/share';
@@ -37,7 +38,7 @@ export function ProductTopBar({
       <View style={[styles.side, styles.sideStart]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={commonText.back}
           onPress={onBack}
           style={styles.button}
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
@@ -47,12 +48,12 @@ export function ProductTopBar({
           </Text>
         </Pressable>
       </View>
-      <Text style={styles.logo}>Zelvora Jewels</Text>
+      <Text style={styles.logo}>{commonText.shopName}</Text>
       <View style={styles.side}>
         {share ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Share"
+            accessibilityLabel={productText.share}
             onPress={() => void shareProduct(share)}
             style={styles.button}
             hitSlop={slopAround(MIN_DRAWN_TARGET)}
@@ -62,7 +63,9 @@ export function ProductTopBar({
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
+          accessibilityLabel={
+            isWishlisted ? productText.removeFromWishlist : productText.addToWishlist
+          }
           onPress={onToggleWishlist}
           style={styles.button}
           hitSlop={slopAround(MIN_DRAWN_TARGET)}

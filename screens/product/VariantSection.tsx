@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { productText } from '@/lib/messages';
 import { decodeEntities } from '@/lib/text';
 import { colors, space, textSize } from '@/theme';
 
@@ -47,7 +48,7 @@ export function VariantSection({
                 <Pressable
                   key={option}
                   accessibilityRole="radio"
-                  accessibilityLabel={isOutOfStock ? `${label}, out of stock` : label}
+                  accessibilityLabel={isOutOfStock ? productText.optionOutOfStock(label) : label}
                   aria-checked={isSelected}
                   aria-disabled={!isAvailable}
                   disabled={!isAvailable}

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { productText } from '@/lib/messages';
 import { asRecord } from '@/lib/read';
 
 import { clampPan, DOUBLE_TAP_ZOOM, offsetForFocus } from './zoom';
@@ -88,8 +89,8 @@ export function ZoomablePicture({ uri, label, width, height, onZoomChange }: Zoo
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={view.scale > 1 ? `${label}, zoomed in` : label}
-        accessibilityHint="Double tap to zoom"
+        accessibilityLabel={view.scale > 1 ? productText.zoomedIn(label) : label}
+        accessibilityHint={productText.zoomHint}
         onPress={(event) => {
           const now = Date.now();
           if (now - lastTap.current < DOUBLE_TAP_MS) {

@@ -1,3 +1,5 @@
+import { commonText, productText } from '@/lib/messages';
+
 import { CartVariation, getCartVariation } from './cartVariation';
 import { AttributeGroup, getAttributeGroups, Selection, VariantData } from './variantMatching';
 import { pickImageUrl } from './variantPictures';
@@ -37,11 +39,10 @@ export interface DerivedProduct {
   showVariantSection: boolean;
 }
 
-const LOADING_LINE = 'Variants loading...';
-const FAILED_LINE =
-  'Variant data load nahi ho saki. Please internet check karke dobara try karein.';
-const CHOOSE_LINE = 'Please tamam required variant options select karein.';
-const UNAVAILABLE_LINE = 'Ye variant available nahi hai. Please doosra combination select karein.';
+const LOADING_LINE = productText.variantsLoading;
+const FAILED_LINE = productText.variantsFailed;
+const CHOOSE_LINE = productText.chooseVariant;
+const UNAVAILABLE_LINE = productText.variantUnavailable;
 
 /** Everything the screen shows that follows from the data and the choice. */
 export function deriveProduct(
@@ -128,21 +129,25 @@ export type CartReadiness =
  */
 export function checkCartReadiness(data: VariantData, selection: Selection): CartReadiness {
   if (data.variationsLoading) {
-    return { kind: 'blocked', title: 'Please Wait', message: 'Variants abhi load ho rahe hain.' };
+    return {
+      kind: 'blocked',
+      title: commonText.pleaseWait,
+      message: productText.variantsStillLoading,
+    };
   }
   const { isVariableProduct, cartVariation } = deriveProduct(data, selection);
   if (isVariableProduct && !selection.selectedVariation) {
     return {
       kind: 'blocked',
-      title: 'Select Variant',
-      message: 'Please pehle tamam required variant options select karein.',
+      title: productText.selectVariantTitle,
+      message: productText.selectVariantFirst,
     };
   }
   if (isVariableProduct && !cartVariation) {
     return {
       kind: 'blocked',
-      title: 'Select Variant',
-      message: 'Selected variant valid nahi hai. Please variant dobara select karein.',
+      title: productText.selectVariantTitle,
+      message: productText.selectedVariantInvalid,
     };
   }
   return { kind: 'ready', variation: isVariableProduct ? (cartVariation ?? undefined) : undefined };

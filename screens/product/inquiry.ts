@@ -1,5 +1,5 @@
 import { storeSettings } from '@/config/storeSettings';
-import { inquiryText } from '@/lib/productCard';
+import { commonText, productInquiryText, productText } from '@/lib/messages';
 import { decodeEntities } from '@/lib/text';
 import { whatsappWebLink } from '@/lib/whatsapp';
 
@@ -21,7 +21,7 @@ export function buildInquiryText(
   groups: AttributeGroup[],
   selectedAttributes: SelectedAttributes = {},
 ): string {
-  const name = product.name || 'Product';
+  const name = product.name || commonText.product;
   const variantLines = selectedVariation
     ? Object.entries(resolveVariationAttributes(selectedVariation, selectedAttributes, groups)).map(
         ([key, value]) => {
@@ -30,11 +30,11 @@ export function buildInquiryText(
           // Said in the shop's own words, as the option showed it: "Rose Gold", not rose-gold.
           const at = group ? group.values.findIndex((option) => isSameOption(option, value)) : -1;
           const said = at >= 0 ? (group?.labels[at] ?? value) : value;
-          return `${title}: ${decodeEntities(said)}`;
+          return productText.variantLine(title, decodeEntities(said));
         },
       )
     : [];
-  return inquiryText(name, inquiryLink(product), variantLines);
+  return productInquiryText(name, inquiryLink(product), variantLines);
 }
 
 /** Always the public web address: it opens WhatsApp where installed and the web chat elsewhere. */

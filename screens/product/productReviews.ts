@@ -1,5 +1,6 @@
 import { storeSettings } from '@/config/storeSettings';
 import { cleanText } from '@/lib/cleanText';
+import { reviewText } from '@/lib/messages';
 import { asList, asRecord, asText, toNumber } from '@/lib/read';
 import { httpRequest } from '@/platform/http';
 
@@ -41,7 +42,7 @@ export function readReview(value: unknown, index: number): Review {
   const date = asText(record.formatted_date_created) || asText(record.date_created).slice(0, 10);
   return {
     id: asText(record.id) || `review-${index}`,
-    firstName: name.split(/\s+/)[0] || 'Customer',
+    firstName: name.split(/\s+/)[0] || reviewText.anonymous,
     rating: Number.isFinite(rating) && rating >= 1 ? Math.min(5, Math.round(rating)) : null,
     date,
     text: cleanText(record.review),

@@ -1,3 +1,4 @@
+import { commonText } from '@/lib/messages';
 import type { ShareContent } from '@/platform/share';
 
 import { ProductDetail } from './productDetail';
@@ -12,6 +13,6 @@ export function productShareContent(product: ProductDetail): ShareContent | null
     return null;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  const title = product.name || 'Product';
+  const title = product.name || commonText.product;
   return { title, text: title, url: url.toString() };
 }

@@ -2,6 +2,7 @@ import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { searchText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, space, textSize } from '@/theme';
 
@@ -28,9 +29,9 @@ export const SearchField = memo(function SearchField({ hasText, onChangeText }: 
       <TextInput
         ref={input}
         onChangeText={onChangeText}
-        placeholder="Search products..."
+        placeholder={searchText.placeholder}
         placeholderTextColor={colors.mutedText}
-        accessibilityLabel="Search products"
+        accessibilityLabel={searchText.field}
         // The shopper came here to type: the keyboard is up at once.
         autoFocus
         autoCorrect={false}
@@ -41,7 +42,7 @@ export const SearchField = memo(function SearchField({ hasText, onChangeText }: 
       {hasText ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={searchText.clear}
           onPress={clear}
           hitSlop={slopAround(MIN_DRAWN_TARGET)}
           style={styles.clear}

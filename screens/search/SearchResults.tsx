@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
+import { commonText, searchText } from '@/lib/messages';
 import { SHOP_CATEGORIES, ShopCategory } from '@/lib/shopCategories';
 import { colors, space, textSize } from '@/theme';
 
@@ -81,7 +82,7 @@ export const SearchResults = memo(function SearchResults({
             </Text>
           );
         case 'heldNotice':
-          return <StoredCopyNotice what="Showing products saved on this phone" />;
+          return <StoredCopyNotice what={searchText.savedProducts} />;
         case 'localEmpty':
           return (
             <View>
@@ -91,7 +92,7 @@ export const SearchResults = memo(function SearchResults({
               {item.offersCategories ? (
                 <View style={styles.categories}>
                   <Text style={styles.categoriesTitle} {...headingLevel(3)}>
-                    Browse the categories
+                    {searchText.browseCategories}
                   </Text>
                   <View style={styles.chips}>
                     {SHOP_CATEGORIES.map((category) => (
@@ -110,24 +111,24 @@ export const SearchResults = memo(function SearchResults({
             </View>
           );
         case 'localFailed':
-          return <LoadFailed title="Products could not be searched." onRetry={onRetryBoth} />;
+          return <LoadFailed title={searchText.notSearched} onRetry={onRetryBoth} />;
         case 'shopHeading':
           return (
             <Text style={styles.heading} {...headingLevel(3)}>
-              More from the shop
+              {searchText.fromTheShop}
             </Text>
           );
         case 'shopStatus':
           if (item.status === 'failed') {
             return (
               <View style={styles.status}>
-                <Text style={styles.statusText}>The shop could not be searched.</Text>
+                <Text style={styles.statusText}>{searchText.shopNotSearched}</Text>
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => shopSearch.retry()}
                   style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
                 >
-                  <Text style={styles.retryText}>Try again</Text>
+                  <Text style={styles.retryText}>{commonText.tryAgain}</Text>
                 </Pressable>
               </View>
             );
@@ -136,7 +137,7 @@ export const SearchResults = memo(function SearchResults({
             <View style={styles.status}>
               <ActivityIndicator size="small" color={colors.ink} aria-hidden />
               <Text style={styles.statusText}>
-                {item.status === 'searching' ? 'Searching the whole shop...' : 'More loading...'}
+                {item.status === 'searching' ? searchText.searchingShop : searchText.moreLoading}
               </Text>
             </View>
           );

@@ -5,6 +5,7 @@ import { PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { CardPlaceholders } from '@/components/CardPlaceholders';
 import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
+import { commonText, searchText } from '@/lib/messages';
 import { cardPicture } from '@/lib/productCard';
 import { ShopCategory } from '@/lib/shopCategories';
 import { logLine } from '@/platform/log';
@@ -111,7 +112,7 @@ export function SearchScreen() {
       {title}
       <SearchField hasText={query !== ''} onChangeText={searchProducts} />
       {isSearching && list.status === 'loading' ? (
-        <CardPlaceholders pictureHeight={190} label="Products loading..." />
+        <CardPlaceholders pictureHeight={190} label={commonText.productsLoading} />
       ) : (
         <SearchResults
           rows={rows}
@@ -141,6 +142,6 @@ const styles = StyleSheet.create({
 // The same element on every key, so the heading is not redrawn with the results.
 const title = (
   <Text style={styles.title} {...headingLevel(2)}>
-    Search
+    {searchText.title}
   </Text>
 );

@@ -1,4 +1,5 @@
 import { lazyPattern } from '@/lib/lazyPattern';
+import { searchText } from '@/lib/messages';
 import { asRecord, asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 
@@ -70,12 +71,12 @@ export function matchProducts(products: unknown[], text: string): unknown[] {
 }
 
 export function emptyResultsText(query: string): string {
-  return isSearchText(query) ? 'No products found' : 'Search for a product';
+  return isSearchText(query) ? searchText.noResults : searchText.prompt;
 }
 
 /** How many were found, as the line over the results says it and a screen reader hears it. */
 export function resultCountText(count: number): string {
-  return count === 1 ? '1 product found' : `${count} products found`;
+  return searchText.found(count);
 }
 
 function startsWords(read: ReadName, { words }: SearchWords): boolean {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
 import { useBackOrHome } from '@/components/useBackOrHome';
+import { commonText, loadText, productText, shopLinkText } from '@/lib/messages';
 import { centeredStyles, palette } from '@/screens/product/productTheme';
 import { colors, textSize } from '@/theme';
 
@@ -73,7 +74,7 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
     <View style={centeredStyles.centered}>
       {header}
       <Text style={styles.title}>
-        {view === 'failed' ? 'The shop could not be reached.' : kind.unknownText}
+        {view === 'failed' ? loadText.unreachable : kind.unknownText}
       </Text>
       {view === 'failed' ? (
         <Pressable
@@ -81,11 +82,11 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
           onPress={() => setTries((count) => count + 1)}
           style={[styles.button, styles.buttonDark]}
         >
-          <Text style={[styles.buttonText, styles.buttonTextLight]}>Try again</Text>
+          <Text style={[styles.buttonText, styles.buttonTextLight]}>{commonText.tryAgain}</Text>
         </Pressable>
       ) : null}
       <Pressable accessibilityRole="button" onPress={goBack} style={styles.button}>
-        <Text style={styles.buttonText}>Go Back</Text>
+        <Text style={styles.buttonText}>{commonText.goBackButton}</Text>
       </Pressable>
     </View>
   );
@@ -95,9 +96,9 @@ const PRODUCT_LINK: LinkKind<number> = {
   slugOf: productSlugOf,
   resolve: findProductIdBySlug,
   screenOf: (id) => ({ pathname: '/tabs/product', params: { id: String(id) } }),
-  title: 'Product',
-  loadingText: 'Product loading...',
-  unknownText: 'Product nahi mila.',
+  title: shopLinkText.productTitle,
+  loadingText: productText.loading,
+  unknownText: productText.notFound,
 };
 
 const CATEGORY_LINK: LinkKind<CategoryTarget> = {
@@ -107,9 +108,9 @@ const CATEGORY_LINK: LinkKind<CategoryTarget> = {
     pathname: '/tabs/category-products',
     params: { categoryId: String(id), name },
   }),
-  title: 'Products',
-  loadingText: 'Category loading...',
-  unknownText: 'Category nahi mili.',
+  title: shopLinkText.categoryTitle,
+  loadingText: shopLinkText.categoryLoading,
+  unknownText: shopLinkText.categoryUnknown,
 };
 
 /** The shop's product page address, opened in the app. */

@@ -6,7 +6,7 @@ import { PriceTag } from '@/components/PriceTag';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { ScreenBar } from '@/components/ScreenBar';
-import { productCardName } from '@/lib/accessibleNames';
+import { commonText, productCardName, wishlistText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { rememberPreview } from '@/services/productPreview';
 import { wishlistScreenWishlist } from '@/services/wishlistPolicies';
@@ -32,7 +32,7 @@ export function WishlistScreen() {
     return (
       <View style={styles.centered}>
         <ActivityIndicator size="large" color={colors.ink} aria-hidden />
-        <Text style={styles.loadingText}>Wishlist loading...</Text>
+        <Text style={styles.loadingText}>{wishlistText.loading}</Text>
       </View>
     );
   }
@@ -41,7 +41,7 @@ export function WishlistScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenBar title="My Wishlist" subtitle={countLine} />
+      <ScreenBar title={wishlistText.title} subtitle={countLine} />
       {entries.length === 0 ? (
         <View style={styles.empty}>
           <View style={styles.heartBadge}>
@@ -49,14 +49,14 @@ export function WishlistScreen() {
               ♡
             </Text>
           </View>
-          <Text style={styles.emptyTitle}>Your Wishlist is Empty</Text>
-          <Text style={styles.emptyText}>Products you add to your wishlist will appear here.</Text>
+          <Text style={styles.emptyTitle}>{wishlistText.emptyTitle}</Text>
+          <Text style={styles.emptyText}>{wishlistText.emptyText}</Text>
           <Pressable
             accessibilityRole="button"
             onPress={() => router.push('/tabs')}
             style={({ pressed }) => [styles.shopButton, pressed && styles.pressed]}
           >
-            <Text style={styles.shopButtonText}>Continue Shopping</Text>
+            <Text style={styles.shopButtonText}>{commonText.continueShopping}</Text>
           </Pressable>
         </View>
       ) : (
@@ -103,12 +103,12 @@ export function WishlistScreen() {
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`Remove ${row.name}`}
+                  accessibilityLabel={wishlistText.removeProduct(row.name)}
                   onPress={() => void toggle({ id: row.savedId })}
                   hitSlop={slopAround(MIN_DRAWN_TARGET)}
                   style={({ pressed }) => [styles.removeButton, pressed && styles.pressed]}
                 >
-                  <Text style={styles.removeText}>Remove</Text>
+                  <Text style={styles.removeText}>{commonText.remove}</Text>
                 </Pressable>
               </View>
             );

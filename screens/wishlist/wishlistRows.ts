@@ -1,3 +1,4 @@
+import { commonText, wishlistText } from '@/lib/messages';
 import { priceOf, regularPriceOf, ShownPrice, shownPrice } from '@/lib/price';
 import { cardRowKey } from '@/lib/productCard';
 import { asRecord, asText, isTrueValued } from '@/lib/read';
@@ -6,8 +7,7 @@ import { readPriceRange } from '@/lib/variablePrice';
 
 /** "1 item", "2 items"; nothing at all for an empty list. */
 export function wishlistCountLine(count: number): string {
-  if (count === 0) return '';
-  return `${count} ${count === 1 ? 'item' : 'items'}`;
+  return wishlistText.count(count);
 }
 
 export interface WishlistRow {
@@ -33,7 +33,7 @@ export function readWishlistRow(entry: unknown, index: number): WishlistRow {
     key: cardRowKey({ id: productId }, index, 'wishlist'),
     savedId: record.id,
     image: asText(record.image) || asText(record.thumbnail),
-    name: decodeEntities(asText(record.name)) || 'Product',
+    name: decodeEntities(asText(record.name)) || commonText.product,
     price: shownPrice({
       price: priceOf(record.price),
       regularPrice: regularPriceOf(record.regular_price),

@@ -1,3 +1,4 @@
+import { cartText, commonText } from '@/lib/messages';
 import { asList, asNumber, asText, isRecord } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 
@@ -44,18 +45,10 @@ export function readCartCopy(raw: unknown): CartCopyLine[] {
   return lines;
 }
 
-const REASONS: Record<string, string> = {
-  woocommerce_rest_product_out_of_stock: 'out of stock',
-  woocommerce_rest_product_partially_out_of_stock: 'itna stock nahi',
-  woocommerce_rest_cart_invalid_product: 'ab shop mein nahi',
-  woocommerce_rest_cart_invalid_parent_product: 'ab shop mein nahi',
-  woocommerce_rest_product_not_purchasable: 'ab shop mein nahi',
-  woocommerce_rest_variation_id_from_variation_data: 'ye variant ab nahi',
-  woocommerce_rest_invalid_variation_data: 'ye variant ab nahi',
-};
+const REASONS = cartText.restoredReasons;
 
 function lineText(line: CartCopyLine): string {
-  return `• ${decodeEntities(line.name) || 'Product'} × ${line.quantity}`;
+  return cartText.restoredLine(decodeEntities(line.name) || commonText.product, line.quantity);
 }
 
 /** What the shopper is told after an expired cart was put back. */
@@ -63,16 +56,19 @@ export function restoredText(
   restored: readonly CartCopyLine[],
   missing: readonly { line: CartCopyLine; reason: string }[],
 ): string {
-  const parts = ['Shop par aap ka purana cart expire ho gaya tha.'];
+  const parts: string[] = [cartText.restoredExpired];
   if (restored.length > 0) {
-    parts.push(['Ye products wapas cart mein aa gaye:', ...restored.map(lineText)].join('\n'));
+    parts.push([cartText.restoredBack, ...restored.map(lineText)].join('\n'));
   }
   if (missing.length > 0) {
     parts.push(
       [
-        'Ye wapas nahi aa sake:',
-        ...missing.map(
-          ({ line, reason }) => `${lineText(line)} (${REASONS[reason] ?? 'add nahi ho saka'})`,
+        cartText.restoredMissing,
+        ...missing.map(({ line, reason }) =>
+          cartText.restoredMissingLine(
+            lineText(line),
+            REASONS[reason] ?? cartText.restoredUnknownReason,
+          ),
         ),
       ].join('\n'),
     );

@@ -1,5 +1,6 @@
 import { storageKeys } from '@/config/storageKeys';
 import { storeSettings } from '@/config/storeSettings';
+import { cartText } from '@/lib/messages';
 import { asRecord, asText, isRecord, parseJson, toNumber } from '@/lib/read';
 import { createStore, ReadableStore } from '@/lib/store';
 import { showAlert } from '@/platform/alert';
@@ -113,7 +114,7 @@ export function readRateLimitWait(response: HttpResponse): number | null {
 
 /** What the shopper reads while a change waits for the shop's limiter. */
 export function busyText(seconds: number): string {
-  return `Shop abhi busy hai. Cart ${seconds} ${seconds === 1 ? 'second' : 'seconds'} baad khud dobara koshish karega.`;
+  return cartText.busy(seconds);
 }
 
 /** The server's `items` list of an answer, or null when the answer holds no such list. */
@@ -732,7 +733,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       .filter((line) => !restored.includes(line))
       .map((line) => ({ line, reason: refused.get(line) ?? '' }));
     logLine('Cart Restore:', restored.length, 'back,', missing.length, 'not');
-    showAlert('Cart Restored', restoredText(restored, missing));
+    showAlert(cartText.restoredTitle, restoredText(restored, missing));
   }
 
   /**
