@@ -6,6 +6,27 @@ const { layerSettings, layerZones } = require('./eslint/layers');
 const text = require('./eslint/textRules');
 const theme = require('./eslint/themeRules');
 
+// The doors to the outside that only platform/ opens.
+const outsideDoors = [
+  { name: '@react-native-async-storage/async-storage', message: 'Use platform/storage.' },
+  { name: 'expo-secure-store', message: 'Use platform/secureToken.' },
+  { name: 'expo-linking', message: 'Use platform/links.' },
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'Linking', 'Share'],
+    message: 'Use platform/alert, platform/links or platform/share.',
+  },
+];
+
+// The shop's addresses and the network belong to the shop client (services/shop/).
+const shopDoors = [
+  {
+    name: '@/config/storeSettings',
+    message: 'Ask the shop through services/shop/ (shopDetails for what a screen shows).',
+  },
+  { name: '@/platform/http', message: 'Ask the shop through services/shop/.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -59,17 +80,31 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use platform/http.' }],
+      'no-restricted-imports': ['error', { paths: outsideDoors }],
+    },
+  },
+  {
+    // Screens (and the UI they share) call services and never build a shop URL or a request of
+    // their own, so every request to the shop is read one way and fails with one set of problems.
+    files: ['routes/**', 'screens/**', 'components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...outsideDoors, ...shopDoors] }],
+    },
+  },
+  {
+    files: ['services/**'],
+    ignores: ['services/shop/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Use platform/storage.' },
-            { name: 'expo-secure-store', message: 'Use platform/secureToken.' },
-            { name: 'expo-linking', message: 'Use platform/links.' },
+            ...outsideDoors,
             {
-              name: 'react-native',
-              importNames: ['Alert', 'Linking', 'Share'],
-              message: 'Use platform/alert, platform/links or platform/share.',
+              name: '@/platform/http',
+              importNames: ['httpRequest'],
+              message: 'Ask the shop through services/shop/.',
             },
           ],
         },

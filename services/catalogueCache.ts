@@ -1,10 +1,13 @@
 import { categoryPageKey, storageKeys } from '@/config/storageKeys';
-import { storeSettings } from '@/config/storeSettings';
-import { isRecord, isTrueValued } from '@/lib/read';
-import { EARLY_FEED_PAGE_SIZE, takeEarlyFeed } from '@/platform/earlyFeed';
-import { httpRequest } from '@/platform/http';
+import { isRecord } from '@/lib/read';
+import { EARLY_FEED_PAGE_SIZE } from '@/platform/earlyFeed';
 import { logLine } from '@/platform/log';
 import { listKeys, readValue, removeValues, writeValue } from '@/platform/storage';
+import {
+  adoptEarlyProducts,
+  fetchCatalogueCategories,
+  fetchCatalogueProducts,
+} from '@/services/shop/catalogueScript';
 
 // The catalogue as the phone last saw it: one copy in memory and one in storage for each
 // list and page, answered at once and refreshed behind the caller when five minutes old.
@@ -78,11 +81,6 @@ function writeEnvelope(key: string, data: unknown[], savedAt: number): Promise<v
   return writeValue(key, JSON.stringify({ data, savedAt }));
 }
 
-const NO_CACHE_REQUEST = {
-  cache: 'no-store' as const,
-  headers: { Accept: 'application/json', 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
-};
-
 interface ListLabels {
   readError: string;
   saveError: string;
@@ -106,26 +104,6 @@ const CATEGORY_LABELS: ListLabels = {
 
 /** How long a page started early still counts as the fresh copy a screen asks for. */
 export const EARLY_PAGE_ADOPT_MS = 60000;
-
-/** The product list of an answer body, or null when the body is not one. */
-function productsOf(body: unknown): unknown[] | null {
-  if (isRecord(body) && isTrueValued(body.success) && Array.isArray(body.products))
-    return body.products;
-  return null;
-}
-
-/**
- * The early answer (the web page's, or the entry's first import's), read as the app reads its own: an error status or a body that
- * is no product list fails the same way. Null when no answer came, so the app asks itself.
- */
-async function adoptEarlyFeed(): Promise<unknown[] | null> {
-  const early = await takeEarlyFeed(storeSettings.appApiUrl);
-  if (early === null) return null;
-  if (early.status < 200 || early.status > 299) throw new Error('Products load nahi ho rahe');
-  const products = productsOf(JSON.parse(early.text));
-  if (products) return products;
-  throw new Error('Invalid products response');
-}
 
 /** One catalogue per app run; each test makes its own, which is a fresh start of the app. */
 export function createCatalogueCache(): CatalogueCache {
@@ -152,33 +130,15 @@ export function createCatalogueCache(): CatalogueCache {
     perPage: number,
     refresh: boolean,
   ): Promise<unknown[]> {
-    let url =
-      `${storeSettings.appApiUrl}?type=products&per_page=${encodeURIComponent(perPage)}` +
-      `&page=${encodeURIComponent(page)}&_t=${now()}`;
-    if (refresh) url += '&refresh=1';
-    if (categoryId !== undefined && categoryId > 0)
-      url += `&category=${encodeURIComponent(categoryId)}`;
+    const stamp = now();
     const isStartPage =
       refresh && page === 1 && !(categoryId && categoryId > 0) && perPage === EARLY_FEED_PAGE_SIZE;
-    const early = isStartPage ? await adoptEarlyFeed() : null;
+    const early = isStartPage ? await adoptEarlyProducts() : null;
     if (early) return early;
-    logLine('PRODUCTS API:', url);
-    const response = await httpRequest(url, NO_CACHE_REQUEST);
-    if (!response.ok) throw new Error('Products load nahi ho rahe');
-    const products = productsOf(response.json());
-    if (products) return products;
-    throw new Error('Invalid products response');
+    return fetchCatalogueProducts({ categoryId, page, perPage, refresh, stamp });
   }
 
-  async function fetchCategoriesFromServer(): Promise<unknown[]> {
-    const url = `${storeSettings.appApiUrl}?type=categories&_t=${now()}`;
-    const response = await httpRequest(url, NO_CACHE_REQUEST);
-    if (!response.ok) throw new Error('Categories load nahi ho rahi');
-    const body = response.json();
-    if (isRecord(body) && isTrueValued(body.success) && Array.isArray(body.categories))
-      return body.categories;
-    throw new Error('Invalid categories response');
-  }
+  const fetchCategoriesFromServer = () => fetchCatalogueCategories(now());
 
   /** Takes a fresh list into memory first, so a failed write still leaves it there. */
   async function keep(entry: CopyEntry, key: string, data: unknown[]): Promise<void> {

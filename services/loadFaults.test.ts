@@ -1,9 +1,9 @@
 import { fetchProducts } from '@/screens/categoryProducts/categoryRequest';
-import { requestMenu } from '@/screens/home/menu';
 import { loadProduct, loadVariations } from '@/screens/product/productLoading';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 import { CatalogueAnswer, createCatalogueCache } from './catalogueCache';
+import { requestMenu } from './shop/catalogueScript';
 
 // Every catalogue load against every way a shop can fail to answer: each ends as "failed",
 // never as an empty list or a missing product, which the screens would draw as such.

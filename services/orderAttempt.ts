@@ -3,14 +3,13 @@
 import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 
 import { storageKeys } from '@/config/storageKeys';
-import { storeSettings } from '@/config/storeSettings';
-import { asList, asNumber, asRecord, asText, firstText, isRecord, parseJson } from '@/lib/read';
-import { httpLimits, httpRequest } from '@/platform/http';
+import { asList, asNumber, asRecord, asText, isRecord, parseJson } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { readValue, removeValues, writeValue } from '@/platform/storage';
 
 import { reportPurchase } from './orderEvents';
 import { type OrderReceipt, readReceipt, saveReceipt } from './orderReceipts';
+import { lookUpOrder } from './shop/orderScript';
 
 // The shop's order script takes an Idempotency-Key: one key per attempt at one order, so that
 // sending the same order again after an answer went missing cannot make a second order. The
@@ -20,9 +19,6 @@ import { type OrderReceipt, readReceipt, saveReceipt } from './orderReceipts';
 
 /** How long a retry with the same cart and form still counts as the same attempt. */
 export const ATTEMPT_LIFETIME_MS = 24 * 60 * 60 * 1000;
-
-/** The lookup is quicker to give up than an order: it is asked again at the next chance. */
-const LOOKUP_TIMEOUT_MS = 15000;
 
 export interface AttemptLine {
   id: number;
@@ -202,52 +198,6 @@ export type PendingOrderCheck =
   /** No answer that tells: the attempt stays unconfirmed. */
   | { kind: 'unknown' };
 
-type LookupAnswer =
-  | { kind: 'placed'; orderNumber: string; total: unknown; paymentMethod: string }
-  | { kind: 'none' }
-  | { kind: 'refused' }
-  | { kind: 'unknown' };
-
-/**
- * What the shop's order script says of a key: the first answer it gave to that key, or 404
- * when no order came with it. Any other answer (an older script that knows no lookup, a
- * server error) tells nothing.
- */
-export function readLookupAnswer(status: number, text: string): LookupAnswer {
-  const body = asRecord(parseJson(text));
-  if (body.success === true) {
-    return {
-      kind: 'placed',
-      orderNumber: firstText(body.order_number, body.order_id) || 'N/A',
-      total: body.total,
-      paymentMethod: asText(body.payment_method),
-    };
-  }
-  if (status === 404) return { kind: 'none' };
-  // The order script refused the order that came with the key.
-  if ((status === 400 || status === 422) && body.success === false) return { kind: 'refused' };
-  return { kind: 'unknown' };
-}
-
-async function askShop(key: string): Promise<LookupAnswer> {
-  try {
-    const response = await httpRequest(
-      `${storeSettings.orderApiUrl}?key=${encodeURIComponent(key)}`,
-      {
-        headers: { Accept: 'application/json' },
-        cache: 'no-store',
-        timeoutMs: Math.min(LOOKUP_TIMEOUT_MS, httpLimits.defaultTimeoutMs),
-      },
-    );
-    const answer = readLookupAnswer(response.status, response.text);
-    logLine('Order lookup:', response.status, answer.kind);
-    return answer;
-  } catch (error) {
-    logLine('Order lookup error:', error);
-    return { kind: 'unknown' };
-  }
-}
-
 function totalText(total: unknown, fallback: string): string {
   if (typeof total === 'string' && total !== '') return total;
   if (typeof total === 'number' && Number.isFinite(total)) return String(total);
@@ -278,7 +228,7 @@ async function checkOne(
   attempt: OrderAttempt,
   clearCart: () => Promise<void>,
 ): Promise<PendingOrderCheck> {
-  const answer = await askShop(attempt.key);
+  const answer = await lookUpOrder(attempt.key);
   switch (answer.kind) {
     case 'unknown':
       return { kind: 'unknown' };

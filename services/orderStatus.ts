@@ -1,21 +1,10 @@
-import { storeSettings } from '@/config/storeSettings';
 import { orderText } from '@/lib/messages';
-import { asText, isRecord } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
-import { httpRequest } from '@/platform/http';
-import { logLine } from '@/platform/log';
 
 import type { OrderReceipt } from './orderReceipts';
+import { askOrderStatus, type OrderStatus } from './shop/orderScript';
 
-/** What the shop says an order has come to. */
-export interface OrderStatus {
-  /** WooCommerce's status: "processing", "on-hold", "completed", "cancelled", … */
-  status: string;
-  /** The shop's own name for it. */
-  label: string;
-}
-
-const STATUS_TIMEOUT_MS = 15000;
+export type { OrderStatus } from './shop/orderScript';
 
 /**
  * The order's status as the shop tells it to the phone it was placed with; null when the
@@ -24,22 +13,7 @@ const STATUS_TIMEOUT_MS = 15000;
  */
 export async function fetchOrderStatus(receipt: OrderReceipt): Promise<OrderStatus | null> {
   if (receipt.phone === '' || receipt.orderNumber === 'N/A') return null;
-  const query = `order=${encodeURIComponent(receipt.orderNumber)}&phone=${encodeURIComponent(receipt.phone)}`;
-  try {
-    const response = await httpRequest(`${storeSettings.orderApiUrl}?${query}`, {
-      cache: 'no-store',
-      timeoutMs: STATUS_TIMEOUT_MS,
-    });
-    if (!response.ok) return null;
-    const answer = response.json();
-    if (!isRecord(answer) || answer.success !== true) return null;
-    const status = asText(answer.status);
-    if (status === '') return null;
-    return { status, label: asText(answer.status_label) };
-  } catch (error) {
-    logLine('Order status error:', error);
-    return null;
-  }
+  return askOrderStatus(receipt.orderNumber, receipt.phone);
 }
 
 const STATUS_TEXTS = orderText.statuses;

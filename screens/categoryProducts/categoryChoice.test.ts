@@ -1,19 +1,20 @@
 import { storeSettings } from '@/config/storeSettings';
+import { categoryProductsUrl } from '@/services/shop/storeProducts';
 
 import {
   CategoryChoice,
   categoryListKey,
   choiceChips,
+  choiceParams,
   clearChip,
   PLAIN_CHOICE,
   wholeRupees,
 } from './categoryChoice';
-import { categoryProductsUrl } from './categoryRequest';
 
 const choose = (part: Partial<CategoryChoice>): CategoryChoice => ({ ...PLAIN_CHOICE, ...part });
 
 function queryOf(choice: CategoryChoice, categoryId = '20', page = 1): string {
-  const url = categoryProductsUrl(categoryId, page, choice);
+  const url = categoryProductsUrl(categoryId, page, choiceParams(choice));
   expect(url.startsWith(`${storeSettings.storeApiBase}/products?`)).toBe(true);
   return url.slice(url.indexOf('?') + 1);
 }
@@ -66,7 +67,11 @@ describe('the request for a choice', () => {
 
   it('keeps the choice on every page and the category id as one value', () => {
     const url = new URL(
-      categoryProductsUrl('20&on_sale=false', 3, choose({ sort: 'priceHigh', inStockOnly: true })),
+      categoryProductsUrl(
+        '20&on_sale=false',
+        3,
+        choiceParams(choose({ sort: 'priceHigh', inStockOnly: true })),
+      ),
     );
     expect(url.searchParams.get('category')).toBe('20&on_sale=false');
     expect(url.searchParams.getAll('on_sale')).toEqual([]);

@@ -68,7 +68,11 @@ export function isPlainChoice(choice: CategoryChoice): boolean {
   return choiceParams(choice).length === 0;
 }
 
-/** The query pairs of a choice, in a fixed order; values are encoded where the URL is built. */
+/**
+ * The query pairs of a choice, in a fixed order. The keys are the Store API's own names,
+ * written as WordPress documents them (`stock_status[]`); values are encoded where the URL
+ * is built.
+ */
 export function choiceParams(choice: CategoryChoice): [string, string][] {
   const params: [string, string][] = [...SORT_PARAMS[choice.sort]];
   if (isWholeAmount(choice.minPrice)) params.push(['min_price', String(choice.minPrice)]);
@@ -76,16 +80,6 @@ export function choiceParams(choice: CategoryChoice): [string, string][] {
   if (choice.inStockOnly) params.push(['stock_status[]', 'instock']);
   if (choice.onSaleOnly) params.push(['on_sale', 'true']);
   return params;
-}
-
-/**
- * `&key=value` for each pair. The keys are the Store API's own names, written as WordPress
- * documents them (`stock_status[]`); every value is encoded.
- */
-export function choiceQuery(choice: CategoryChoice): string {
-  return choiceParams(choice)
-    .map(([key, value]) => `&${key}=${encodeURIComponent(value)}`)
-    .join('');
 }
 
 /**

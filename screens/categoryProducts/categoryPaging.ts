@@ -1,6 +1,5 @@
 import { Product } from '@/lib/domain/product';
-
-import { CATEGORY_PAGE_SIZE } from './categoryRequest';
+import { CATEGORY_PAGE_SIZE } from '@/services/shop/storeProducts';
 
 export interface GridState {
   products: Product[];

@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { storeSettings } from '@/config/storeSettings';
 import { checkoutText } from '@/lib/messages';
+import { shopDetails } from '@/services/shop/shopDetails';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { GOLD_DEEP, INK, LINE, MUTED } from './checkoutStyles';
 
 /** Where a bank transfer goes: the bank account and the wallet, each with its QR code. */
 export function BankDetails() {
-  const settings = storeSettings;
+  const settings = shopDetails;
   return (
     <View style={styles.paymentDetails}>
       <Text style={styles.detailsTitle}>{checkoutText.paymentDetails}</Text>

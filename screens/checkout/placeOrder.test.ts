@@ -8,6 +8,8 @@ import { buildStoreSettings, storeSettings } from '@/config/storeSettings';
 import { CartStore, createCartStore } from '@/services/cart';
 import { checkPendingOrder, loadUnconfirmedOrders } from '@/services/orderAttempt';
 import { loadReceipts } from '@/services/orderReceipts';
+import { readRetryAfter } from '@/services/shop/orderScript';
+import { isShopSiteReachable } from '@/services/shop/storeProducts';
 import {
   captureLog,
   deliveredEvents,
@@ -20,7 +22,6 @@ import { FIELD_TEXTS } from './checkoutChecks';
 import { CheckoutForm } from './checkoutForm';
 import {
   createOrderSession,
-  isShopSiteReachable,
   NO_ANSWER_NOTICE,
   NOT_PLACED_NOTICE,
   NOT_SENT_NOTICE,
@@ -28,7 +29,6 @@ import {
   OrderSnapshot,
   placeOrder,
   PlaceOrderActions,
-  readRetryAfter,
   UNCONFIRMED_NOTICE,
 } from './placeOrder';
 import { PaymentMethod } from './totals';

@@ -1,7 +1,5 @@
-import { storeSettings } from '@/config/storeSettings';
-import { asList, asRecord, asText, isRecord, isTrueValued, toNumber } from '@/lib/read';
+import { asList, asRecord, asText, isRecord, toNumber } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
-import { httpRequest } from '@/platform/http';
 
 export interface AppMenuItem {
   id: number;
@@ -71,16 +69,4 @@ export function readCachedMenuItems(text: string): unknown[] {
 /** The row's position as two digits, three from the hundredth row on. */
 export function menuRowNumber(index: number): string {
   return String(index + 1).padStart(2, '0');
-}
-
-/** The items of an accepted answer, or null for an answer without success, to ignore. */
-export async function requestMenu(now: number): Promise<unknown[] | null> {
-  const url = `${storeSettings.appApiUrl}?type=menu&_t=${now}`;
-  const response = await httpRequest(url);
-  if (!response.ok) throw new Error(`Menu HTTP ${response.status}`);
-  const body = asRecord(response.json());
-  if (!isTrueValued(body.success)) return null;
-  // An accepted answer without its list is a broken answer, not a menu with no rows.
-  if (!Array.isArray(body.items)) throw new Error('Menu items are not a list');
-  return body.items;
 }

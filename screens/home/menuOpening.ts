@@ -2,8 +2,9 @@ import { storageKeys } from '@/config/storageKeys';
 import { createStore } from '@/lib/store';
 import { logLine } from '@/platform/log';
 import { readValue, writeValue } from '@/platform/storage';
+import { requestMenu } from '@/services/shop/catalogueScript';
 
-import { AppMenuItem, filterAppMenu, readCachedMenuItems, requestMenu } from './menu';
+import { AppMenuItem, filterAppMenu, readCachedMenuItems } from './menu';
 
 /** Lets the cached rows show before the panel asks the server. */
 export const MENU_REQUEST_DELAY_MS = 300;

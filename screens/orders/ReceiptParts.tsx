@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, PAGE_LINE } from '@/components/listPageStyles';
-import { storeSettings } from '@/config/storeSettings';
 import { cartVariationLines } from '@/lib/cartVariationLines';
 import { checkoutText, commonText, orderText } from '@/lib/messages';
 import { formatRupees } from '@/lib/money';
 import { decodeEntities } from '@/lib/text';
 import type { OrderReceipt } from '@/services/orderReceipts';
+import { shopDetails } from '@/services/shop/shopDetails';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { confirmedTotal, receiptLineSum } from './receiptText';
@@ -81,9 +81,7 @@ export function PayTo({ receipt }: { receipt: OrderReceipt }) {
       ))}
       <ReceiptRow label={orderText.reference} value={paymentReference(receipt)} isStrong />
       <Text style={styles.note}>{checkoutText.proofNote}</Text>
-      <Text style={styles.note}>
-        {checkoutText.proofNumber(storeSettings.whatsappDisplayNumber)}
-      </Text>
+      <Text style={styles.note}>{checkoutText.proofNumber(shopDetails.whatsappDisplayNumber)}</Text>
     </View>
   );
 }

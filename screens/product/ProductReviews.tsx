@@ -6,9 +6,9 @@ import { commonText, loadText, reviewText } from '@/lib/messages';
 import { averageText, RatingSummary, ratingSpoken, reviewCountText, starsText } from '@/lib/rating';
 import { logLine } from '@/platform/log';
 import { LoadOutcome, useLoad } from '@/services/load';
+import { fetchReviewsPage, Review, ReviewsPage } from '@/services/shop/productReviews';
 import { space, textSize } from '@/theme';
 
-import { fetchReviewsPage, Review, ReviewsPage } from './productReviews';
 import { buttonStyles } from './productStyles';
 import { palette } from './productTheme';
 

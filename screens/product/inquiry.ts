@@ -1,7 +1,7 @@
-import { storeSettings } from '@/config/storeSettings';
 import { commonText, productInquiryText, productText } from '@/lib/messages';
 import { decodeEntities } from '@/lib/text';
 import { whatsappWebLink } from '@/lib/whatsapp';
+import { productPageUrl } from '@/services/shop/addresses';
 
 import { resolveVariationAttributes } from './cartVariation';
 import { ProductDetail } from './productDetail';
@@ -11,7 +11,7 @@ import { Variation } from './variation';
 /** The product page for the message; a product without a permalink is reached by its id. */
 export function inquiryLink(product: ProductDetail): string {
   if (product.permalink !== '') return product.permalink;
-  return `${storeSettings.storeSiteUrl}/?p=${product.id}`;
+  return productPageUrl(product.id);
 }
 
 /** The shopper's question about one product, with the chosen variant where there is one. */

@@ -1,9 +1,8 @@
 import { enlargeSeed, loadSeed, storedName } from '@/demo-shop/catalogue';
 import { asRecord, asText } from '@/lib/read';
 import { createCatalogueCache } from '@/services/catalogueCache';
+import { fetchShopSearchPage } from '@/services/shop/storeProducts';
 import { useStandInShop } from '@/testing/standInShop';
-
-import { fetchShopSearchPage } from './serverSearch';
 
 // A shop of 700 products, each name sold five times over: every one is found by its name
 // once the pages of the shop's answer are followed to the end.

@@ -1,15 +1,14 @@
 import { storeSettings } from '@/config/storeSettings';
 import { asRecord, asText } from '@/lib/read';
+import { fetchShopSearchPage, shopSearchUrl } from '@/services/shop/storeProducts';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
 
 import {
   createShopSearch,
-  fetchShopSearchPage,
   productsNotShown,
   ShopSearch,
   ShopSearchView,
   shopSearchText,
-  shopSearchUrl,
 } from './serverSearch';
 
 const shop = useStandInShop();

@@ -1,62 +1,21 @@
-import { storeSettings } from '@/config/storeSettings';
-import { asList, asRecord, asText } from '@/lib/read';
-import { httpRequest } from '@/platform/http';
+import { asRecord, asText } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { knownOffline } from '@/platform/networkState';
+import { fetchShopSearchPage, type ShopSearchPage } from '@/services/shop/storeProducts';
 
 import { matchProducts, shopQueryWord, wholeWordsFirst } from './searchMatching';
 
 // The phone holds only the first 100 products of the catalogue; the shop itself searches
 // all of them. Its answers come in under their own heading beside the instant local ones.
 
-export const SHOP_SEARCH_PAGE_SIZE = 20;
 /** Long enough that a word typed at speed sends one request, short enough to feel instant. */
 export const SHOP_SEARCH_DELAY_MS = 300;
-/** A slow shop is reported like a failed one instead of leaving a spinner up. */
-export const SHOP_SEARCH_TIMEOUT_MS = 10000;
 const MIN_SEARCH_LENGTH = 2;
 
 /** The text the shop is asked for, or null when it is too short to be worth a request. */
 export function shopSearchText(typed: string): string | null {
   const text = typed.trim();
   return [...text].length >= MIN_SEARCH_LENGTH ? text : null;
-}
-
-/** The typed text is one encoded value: it can add no key of its own to the query. */
-export function shopSearchUrl(text: string, page: number): string {
-  return (
-    `${storeSettings.storeApiBase}/products` +
-    `?search=${encodeURIComponent(text)}` +
-    `&per_page=${encodeURIComponent(String(SHOP_SEARCH_PAGE_SIZE))}` +
-    `&page=${encodeURIComponent(String(page))}`
-  );
-}
-
-export interface ShopSearchPage {
-  products: unknown[];
-  hasMore: boolean;
-}
-
-/** One page of the shop's matches; fails on any answer that is not a list. */
-export async function fetchShopSearchPage(
-  text: string,
-  page: number,
-  timeoutMs = SHOP_SEARCH_TIMEOUT_MS,
-): Promise<ShopSearchPage> {
-  const response = await httpRequest(shopSearchUrl(text, page), { timeoutMs });
-  if (!response.ok) throw new Error(`Shop search answered ${response.status}`);
-  const body = response.json();
-  if (!Array.isArray(body)) throw new Error('Shop search answered no list');
-  const products = asList(body);
-  const totalPages = Number(response.header('X-WP-TotalPages'));
-  return {
-    products,
-    // The totals header decides when it is there; a full page means more otherwise.
-    hasMore:
-      Number.isFinite(totalPages) && totalPages > 0
-        ? page < totalPages
-        : products.length >= SHOP_SEARCH_PAGE_SIZE,
-  };
 }
 
 export type ShopSearchStatus = 'idle' | 'searching' | 'shown' | 'failed' | 'offline';

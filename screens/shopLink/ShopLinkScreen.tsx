@@ -6,14 +6,10 @@ import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
 import { useBackOrHome } from '@/components/useBackOrHome';
 import { commonText, loadText, productText, shopLinkText } from '@/lib/messages';
 import { centeredStyles, palette } from '@/screens/product/productTheme';
+import { findProductIdBySlug } from '@/services/shop/storeProducts';
 import { colors, textSize } from '@/theme';
 
-import {
-  type CategoryTarget,
-  findCategoryBySlug,
-  findProductIdBySlug,
-  type LinkTarget,
-} from './resolveShopLink';
+import { type CategoryTarget, findCategoryBySlug, type LinkTarget } from './resolveShopLink';
 import { categorySlugOf, productSlugOf } from './shopLinkPaths';
 
 interface LinkKind<T> {
@@ -43,8 +39,8 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
     void kind.resolve(slug).then((outcome) => {
       if (!isCurrent) return;
       // The link's own page is replaced, so back from the product leads where the shopper was.
-      if (outcome.state === 'found') router.replace(kind.screenOf(outcome.target));
-      else setSettled({ key, view: outcome.state });
+      if (outcome.kind === 'found') router.replace(kind.screenOf(outcome.target));
+      else setSettled({ key, view: outcome.kind });
     });
     return () => {
       isCurrent = false;

@@ -1,7 +1,8 @@
 import { createCatalogueCache } from '@/services/catalogueCache';
+import { findProductIdBySlug } from '@/services/shop/storeProducts';
 import { useStandInShop } from '@/testing/standInShop';
 
-import { findCategoryBySlug, findProductIdBySlug } from './resolveShopLink';
+import { findCategoryBySlug } from './resolveShopLink';
 import { categorySlugOf, productSlugOf } from './shopLinkPaths';
 
 describe('the path of a shop link', () => {
@@ -41,7 +42,7 @@ describe('resolving a shop link', () => {
 
   it('finds a product by its slug with one request carrying the slug as a query value', async () => {
     expect(await findProductIdBySlug('zircon-solitaire-ring')).toEqual({
-      state: 'found',
+      kind: 'found',
       target: 5001,
     });
     expect(slugRequests()).toHaveLength(1);
@@ -49,7 +50,7 @@ describe('resolving a shop link', () => {
   });
 
   it('sends an odd slug encoded, never as a path step', async () => {
-    expect(await findProductIdBySlug('a&per_page=100/../5001')).toEqual({ state: 'unknown' });
+    expect(await findProductIdBySlug('a&per_page=100/../5001')).toEqual({ kind: 'unknown' });
     expect(slugRequests()).toHaveLength(1);
     expect(slugRequests()[0]!.query).toEqual({ slug: 'a&per_page=100/../5001', per_page: '1' });
     expect(shop().requests.some((r) => r.path.includes('5001'))).toBe(false);
@@ -57,22 +58,22 @@ describe('resolving a shop link', () => {
 
   const PATH = '/wp-json/wc/store/v1/products';
   it.each([
-    ['no such product', null, { state: 'unknown' }],
+    ['no such product', null, { kind: 'unknown' }],
     [
       'a shop that ignores the filter',
       { body: { json: [{ id: 5002, slug: 'classic-band-ring' }] } },
-      { state: 'unknown' },
+      { kind: 'unknown' },
     ],
     [
       'a match without a usable id',
       { body: { json: [{ id: 'x', slug: 'no-such-ring' }] } },
-      { state: 'unknown' },
+      { kind: 'unknown' },
     ],
-    ['a refusal', { status: 400 }, { state: 'unknown' }],
-    ['a server error', { status: 500 }, { state: 'failed' }],
-    ['an answer that is not a list', { body: { json: { id: 5001 } } }, { state: 'failed' }],
-    ['not JSON', { body: 'not-json' as const }, { state: 'failed' }],
-    ['a closed connection', { close: true }, { state: 'failed' }],
+    ['a refusal', { status: 400 }, { kind: 'unknown' }],
+    ['a server error', { status: 500 }, { kind: 'failed' }],
+    ['an answer that is not a list', { body: { json: { id: 5001 } } }, { kind: 'failed' }],
+    ['not JSON', { body: 'not-json' as const }, { kind: 'failed' }],
+    ['a closed connection', { close: true }, { kind: 'failed' }],
   ])('a product link to %s', async (_case, fault, outcome) => {
     if (fault) shop().injectFault({ path: PATH }, fault);
     expect(await findProductIdBySlug('no-such-ring')).toEqual(outcome);
@@ -82,15 +83,15 @@ describe('resolving a shop link', () => {
     [
       'a category',
       'kundan-9-ratan-jewelry',
-      { state: 'found', target: { id: 247, name: 'Kundan & 9 Ratan Jewelry' } },
+      { kind: 'found', target: { id: 247, name: 'Kundan & 9 Ratan Jewelry' } },
     ],
-    ['no such category', 'no-such-category', { state: 'unknown' }],
+    ['no such category', 'no-such-category', { kind: 'unknown' }],
   ])('a category link to %s', async (_case, slug, outcome) => {
     expect(await findCategoryBySlug(slug, createCatalogueCache())).toEqual(outcome);
   });
 
   it('a category link while the shop cannot be reached and nothing is stored fails', async () => {
     shop().injectFault({ path: '/app-api.php' }, { status: 503, times: 5 });
-    expect(await findCategoryBySlug('rings', createCatalogueCache())).toEqual({ state: 'failed' });
+    expect(await findCategoryBySlug('rings', createCatalogueCache())).toEqual({ kind: 'failed' });
   });
 });

@@ -1,15 +1,15 @@
 import { storageKeys } from '@/config/storageKeys';
-import { storeSettings } from '@/config/storeSettings';
 import { cartText } from '@/lib/messages';
 import { asRecord, asText, isRecord, parseJson, toNumber } from '@/lib/read';
 import { createStore, ReadableStore } from '@/lib/store';
 import { showAlert } from '@/platform/alert';
 import { sendAnalyticsEvent } from '@/platform/analyticsClient';
-import { HttpResponse, httpRequest, JSON_HEADERS } from '@/platform/http';
+import type { HttpResponse } from '@/platform/http';
 import { logLine, registerSecret } from '@/platform/log';
 import { readSecureToken, writeSecureToken } from '@/platform/secureToken';
 import { readValue, removeValues, writeValue } from '@/platform/storage';
 import { showNotice } from '@/services/notice';
+import { changeCart, getCart, readCartNonce, readCartToken } from '@/services/shop/cartApi';
 
 import { type CartCopyLine, copyOfCart, readCartCopy, restoredText } from './cartCopy';
 import {
@@ -156,14 +156,6 @@ function refusalFacts(response: HttpResponse): string {
   return code === '' ? `HTTP ${response.status}` : `HTTP ${response.status} ${code}`;
 }
 
-function readTokenHeader(response: HttpResponse): string {
-  return response.header('Cart-Token') ?? response.header('cart-token') ?? '';
-}
-
-function readNonceHeader(response: HttpResponse): string {
-  return response.header('Nonce') ?? response.header('nonce') ?? '';
-}
-
 export function createCartStore(options: CartStoreOptions = {}): CartStore {
   const wait = options.wait ?? waitFor;
   let state = EMPTY_STATE;
@@ -193,7 +185,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
 
   // Every answer of the cart API may carry a fresh Nonce, refusals included.
   function rememberNonce(response: HttpResponse): void {
-    const fresh = readNonceHeader(response);
+    const fresh = readCartNonce(response);
     if (fresh === '') return;
     registerSecret(fresh);
     nonce = fresh;
@@ -299,11 +291,9 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
 
   async function requestNewToken(): Promise<string> {
     try {
-      const response = await httpRequest(storeSettings.cartApiBase, {
-        headers: { Accept: 'application/json' },
-      });
+      const response = await getCart();
       rememberNonce(response);
-      const token = readTokenHeader(response);
+      const token = readCartToken(response);
       if (token === '') return '';
       await saveCartToken(token);
       return token;
@@ -337,21 +327,19 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     method: 'POST' | 'DELETE',
     body?: unknown,
   ): Promise<HttpResponse> {
-    const headers: Record<string, string> = { ...JSON_HEADERS, 'Cart-Token': token };
-    if (nonce !== '') headers.Nonce = nonce;
-    const response = await httpRequest(storeSettings.cartApiBase + path, {
-      method,
-      headers,
-      body,
-    });
+    const response = await changeCart(path, method, body, { token, nonce });
     rememberNonce(response);
     return response;
   }
 
+  /** A fresh token in an answer (WooCommerce may issue one on any answer) replaces the kept one. */
+  async function keepAnswerToken(response: HttpResponse): Promise<void> {
+    await saveCartToken(readCartToken(response));
+  }
+
   /** Saves the answer's token and takes its list; false when the answer holds no list. */
   async function applyAnswer(response: HttpResponse): Promise<boolean> {
-    const token = readTokenHeader(response);
-    if (token !== '') await saveCartToken(token);
+    await keepAnswerToken(response);
     const items = readAnswerItems(response);
     if (!items) return false;
     setState({ cart: items, cartStatus: 'ready' });
@@ -399,8 +387,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       const current = readRefusalCart(response);
       if (current) {
         // The cart it carries is the one its token names; later changes go there.
-        const token = readTokenHeader(response);
-        if (token !== '') await saveCartToken(token);
+        await keepAnswerToken(response);
         setState({ cart: current, cartStatus: 'ready' });
       }
       return { kind: 'refused', response, adopted: current !== null };
@@ -449,21 +436,17 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     }
     if (!response.ok) throw new Error(`Clear cart failed with HTTP ${response.status}`);
     await setClearMark(false);
-    const fresh = readTokenHeader(response);
-    if (fresh !== '') await saveCartToken(fresh);
+    await keepAnswerToken(response);
   }
 
   /** GET of the server cart: saves the answer's token and gives its lines. */
   async function fetchWooCart(token: string): Promise<CartItem[]> {
-    const response = await httpRequest(storeSettings.cartApiBase, {
-      headers: { Accept: 'application/json', 'Cart-Token': token },
-    });
+    const response = await getCart(token);
     rememberNonce(response);
     if (!response.ok) throw new Error('WooCommerce cart load failed');
     const items = readAnswerItems(response);
     if (!items) throw new Error('WooCommerce cart load failed');
-    const fresh = readTokenHeader(response);
-    if (fresh !== '') await saveCartToken(fresh);
+    await keepAnswerToken(response);
     return items;
   }
 
@@ -534,9 +517,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     const isOvertaken = () => listVersion !== version;
     let response: HttpResponse;
     try {
-      response = await httpRequest(storeSettings.cartApiBase, {
-        headers: { Accept: 'application/json', 'Cart-Token': token },
-      });
+      response = await getCart(token);
     } catch (error) {
       logLine(label, error);
       if (!isOvertaken()) setState({ cartStatus: 'unknown' });
@@ -551,8 +532,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       setState({ cartStatus: 'unknown' });
       return;
     }
-    const fresh = readTokenHeader(response);
-    if (fresh !== '') await saveCartToken(fresh);
+    await keepAnswerToken(response);
     if (isOvertaken()) return;
     if (items.length === 0 && (await readCopy()).length > 0) {
       await enqueue(() => restoreExpiredCart(state.cartToken));

@@ -1,8 +1,9 @@
-import { storeSettings } from '@/config/storeSettings';
 import { cleanText } from '@/lib/cleanText';
 import { reviewText } from '@/lib/messages';
 import { asList, asRecord, asText, toNumber } from '@/lib/read';
-import { httpRequest } from '@/platform/http';
+
+import { reviewsUrl } from './addresses';
+import { askShop, readList, requireOk, totalPages } from './answer';
 
 // The latest reviews of one product from the Store API (/products/reviews), a few at a
 // time: the product screen shows the newest and more on request.
@@ -26,15 +27,6 @@ export interface ReviewsPage {
   hasMore: boolean;
 }
 
-export function reviewsUrl(productId: string, page: number): string {
-  return (
-    `${storeSettings.storeApiBase}/products/reviews` +
-    `?product_id=${encodeURIComponent(productId)}` +
-    `&per_page=${encodeURIComponent(String(REVIEWS_PAGE_SIZE))}` +
-    `&page=${encodeURIComponent(String(page))}`
-  );
-}
-
 export function readReview(value: unknown, index: number): Review {
   const record = asRecord(value);
   const rating = toNumber(record.rating);
@@ -51,17 +43,15 @@ export function readReview(value: unknown, index: number): Review {
 
 /** One page of reviews; fails on a refused answer or one that is not a list. */
 export async function fetchReviewsPage(productId: string, page: number): Promise<ReviewsPage> {
-  const response = await httpRequest(reviewsUrl(productId, page), {
+  const response = await askShop(reviewsUrl(productId, page, REVIEWS_PAGE_SIZE), {
     headers: { Accept: 'application/json' },
     timeoutMs: REVIEWS_TIMEOUT_MS,
   });
-  if (!response.ok) throw new Error(`Reviews answered ${response.status}`);
-  const body = response.json();
-  if (!Array.isArray(body)) throw new Error('Reviews answered no list');
-  const reviews = asList(body).map(readReview);
-  const totalPages = toNumber(response.header('X-WP-TotalPages'));
+  requireOk(response, `Reviews answered ${response.status}`);
+  const reviews = asList(readList(response, 'Reviews answered no list')).map(readReview);
+  const pages = totalPages(response);
   return {
     reviews,
-    hasMore: Number.isFinite(totalPages) ? page < totalPages : reviews.length >= REVIEWS_PAGE_SIZE,
+    hasMore: Number.isFinite(pages) ? page < pages : reviews.length >= REVIEWS_PAGE_SIZE,
   };
 }
