@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { Product } from '@/lib/domain/product';
+import { cartProductOf, Product } from '@/lib/domain/product';
 import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
 
@@ -35,7 +35,7 @@ export function useCardAdd({ openProduct, failureLabel }: CardAddOptions) {
       adding.current.add(id);
       publish();
       try {
-        await addToCart(product.record);
+        await addToCart(cartProductOf(product));
         showAddedNotice();
       } catch (error) {
         logLine(failureLabel, error);

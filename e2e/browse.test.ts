@@ -128,6 +128,38 @@ test('a product saved from the home screen shows in the wishlist, opens, and is 
   await app.screenshot('browse-wishlist-empty');
 });
 
+test('a product an older list saved twice: one heart tap takes both copies, on every screen', async () => {
+  const { page } = app;
+  await page.goto('/tabs/wishlist');
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'zelvora_wishlist_v1',
+      JSON.stringify([
+        { id: 5007, name: 'Heart Pendant Set', price: '2950' },
+        { id: 5006, name: 'Stainless Steel Rope Chain', price: '1450' },
+        { id: '5007', name: 'Heart Pendant Set', price: '2950' },
+      ]),
+    ),
+  );
+  await page.reload();
+  await page.getByText('3 items').waitFor();
+
+  await page.goto('/tabs/product?id=5007');
+  await page.getByRole('button', { name: 'Remove from wishlist' }).click();
+  await page.getByRole('alertdialog').getByText('Product wishlist se remove ho gaya.').waitFor();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Add to wishlist' }).waitFor();
+  assert.deepEqual(
+    JSON.parse((await page.evaluate(() => localStorage.getItem('zelvora_wishlist_v1'))) ?? ''),
+    [{ id: 5006, name: 'Stainless Steel Rope Chain', price: '1450' }],
+  );
+
+  await page.goto('/tabs/wishlist');
+  await page.getByText('1 item').waitFor();
+  await page.getByRole('button', { name: 'Remove Stainless Steel Rope Chain' }).click();
+  await page.getByText('Your Wishlist is Empty').waitFor();
+});
+
 test('a category whose first page fails says so, asks no later page, and Try again shows it', async () => {
   const { page } = app;
   app.shop.injectFault(

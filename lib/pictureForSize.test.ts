@@ -1,4 +1,4 @@
-import { pictureForSize } from './pictureForSize';
+import { pictureForSize, readPicture } from './pictureForSize';
 
 // The sizes a real shop's record offers: a cropped thumbnail and srcset candidates, with
 // the full-size picture as src.
@@ -28,6 +28,6 @@ describe('the picture that fits the drawn size', () => {
     ['a plain address', 'https://x/only.jpg', 300, 'https://x/only.jpg'],
     ['no picture', null, 300, ''],
   ])('%s', (_case, image, pixels, url) => {
-    expect(pictureForSize(image, pixels)).toBe(url);
+    expect(pictureForSize(readPicture(image), pixels)).toBe(url);
   });
 });

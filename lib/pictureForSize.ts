@@ -1,4 +1,4 @@
-import { asRecord, asText, isRecord } from './read';
+import { asRecord, asText } from './read';
 
 // WooCommerce's own size for "thumbnail" pictures when a record gives no srcset to go by.
 const THUMBNAIL_PIXELS = 300;
@@ -25,16 +25,15 @@ function srcsetCandidates(srcset: string): Candidate[] {
  * drawn width times the screen's pixel ratio): a srcset candidate, the thumbnail, or the
  * full-size `src` (1200 px on a real shop) only when nothing smaller is sharp enough.
  */
-export function pictureForSize(image: unknown, pixels: number): string {
-  if (typeof image === 'string') return image;
-  if (!isRecord(image)) return '';
-  const src = asText(image.src) || asText(image.url);
-  const thumbnail = asText(image.thumbnail);
-  const candidates = srcsetCandidates(asText(image.srcset));
+export function pictureForSize(image: PictureSizes | undefined, pixels: number): string {
+  if (!image) return '';
+  const src = image.src || (image.url ?? '');
+  const thumbnail = image.thumbnail;
+  const candidates = srcsetCandidates(image.srcset);
   const fitting = candidates.find((candidate) => candidate.width >= pixels);
   if (fitting) return fitting.url;
   if (candidates.length === 0 && thumbnail !== '' && pixels <= THUMBNAIL_PIXELS) return thumbnail;
-  return src || candidates.at(-1)?.url || asText(image.medium) || thumbnail;
+  return src || candidates.at(-1)?.url || image.medium || thumbnail;
 }
 
 /** What a cart line keeps of its picture so each screen can pick the size it draws. */
@@ -50,5 +49,27 @@ export function readPictureSources(image: unknown): PictureSources {
     src: asText(record.src),
     thumbnail: asText(record.thumbnail),
     srcset: asText(record.srcset),
+  };
+}
+
+/** A product's or a variation's picture, read once: every size its record names. */
+export interface Picture extends PictureSources {
+  /** The catalogue script's name for the full size, where it gives no `src`. */
+  url: string;
+  medium: string;
+}
+
+/** What the pickers read: a picture, or a cart line's few sizes. */
+export type PictureSizes = PictureSources & Partial<Pick<Picture, 'url' | 'medium'>>;
+
+/** A picture record, or a plain address (read as its `src`); anything else has no sizes. */
+export function readPicture(value: unknown): Picture {
+  if (typeof value === 'string')
+    return { src: value, url: '', thumbnail: '', medium: '', srcset: '' };
+  const record = asRecord(value);
+  return {
+    ...readPictureSources(record),
+    url: asText(record.url),
+    medium: asText(record.medium),
   };
 }

@@ -28,17 +28,14 @@ describe('card picture', () => {
 
 describe('row key', () => {
   it.each([
-    [{ id: 12 }, 0, 'text', '12'],
-    [{ id: 'abc' }, 0, 'text', 'abc'],
-    [{ id: 0 }, 3, 'text', '0'],
-    [{ name: 'x' }, 4, 'text', 'product-4'],
-    [{ id: true }, 2, 'text', 'product-2'],
-    [{ id: 12 }, 0, 'anyValue', '12'],
-    [{ name: 'x' }, 4, 'anyValue', 'product-4'],
-    [{ id: null }, 1, 'anyValue', 'product-1'],
-    [{ id: true }, 2, 'anyValue', 'true'],
-  ] as const)('%j at %i read as %s is %j', (product, index, ids, expected) => {
-    expect(cardRowKey(readCatalogueProduct(product), index, 'product', ids)).toBe(expected);
+    [{ id: 12 }, 0, '12'],
+    [{ id: 'abc' }, 0, 'abc'],
+    [{ id: 0 }, 3, '0'],
+    [{ name: 'x' }, 4, 'product-4'],
+    [{ id: true }, 2, 'product-2'],
+    [{ id: null }, 1, 'product-1'],
+  ] as const)('%j at %i is %j', (product, index, expected) => {
+    expect(cardRowKey(readCatalogueProduct(product), index, 'product')).toBe(expected);
   });
 
   it('falls back to the list its row belongs to', () => {

@@ -11,27 +11,14 @@ import { ratingSpoken } from './rating';
 // is a named rule here rather than a second copy in the screen.
 
 /**
- * How a row's key reads the product's id:
- * - `text`: a text or finite number is the key; anything else falls back to the position.
- * - `anyValue`: any id in the record as sent that is present and not empty is the key, as
- *   its own text.
- */
-export type RowKeyIds = 'text' | 'anyValue';
-
-/**
- * The list's key for one card: its product id, or `<fallback>-<position>` without one. A
- * saved entry that is no product record gives just its id.
+ * The list's key for one card: its product id (a text or finite number), or
+ * `<fallback>-<position>` without one.
  */
 export function cardRowKey(
-  product: (Pick<Product, 'id'> & Partial<Pick<Product, 'record'>>) | null | undefined,
+  product: Pick<Product, 'id'> | null | undefined,
   index: number,
   fallback = 'product',
-  ids: RowKeyIds = 'text',
 ): string {
-  if (ids === 'anyValue') {
-    const id = product?.record?.id;
-    return id === undefined || id === null || id === '' ? `${fallback}-${index}` : String(id);
-  }
   return product?.id || `${fallback}-${index}`;
 }
 

@@ -40,6 +40,17 @@ export function asNumber(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
+/** As `asNumber`, but only what is no number at all gives the fallback: an infinity stays. */
+export function numberOr(value: unknown, fallback: number): number {
+  const n = toNumber(value);
+  return Number.isNaN(n) ? fallback : n;
+}
+
+/** Missing, null or the empty text: what the shop sends for a field it left unset. */
+export function isBlank(value: unknown): value is undefined | null | '' {
+  return value === undefined || value === null || value === '';
+}
+
 /** The app's "true-valued": present and not false, 0, an empty text or null. */
 export function isTrueValued(value: unknown): boolean {
   return (

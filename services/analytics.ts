@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, isRecord, toNumber } from '@/lib/read';
+import { asList, asRecord, asText, isRecord, numberOr, toNumber } from '@/lib/read';
 import { type AnalyticsItem, sendAnalyticsEvent } from '@/platform/analyticsClient';
 import { logLine } from '@/platform/log';
 
@@ -14,12 +14,6 @@ function isAbsent(value: unknown): boolean {
 
 function idOf(item: Record<string, unknown>): string {
   return isAbsent(item.id) ? '' : asText(item.id, String(item.id));
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  if (isAbsent(value)) return fallback;
-  const n = toNumber(value);
-  return Number.isNaN(n) ? fallback : n;
 }
 
 function requireItem(item: unknown): Record<string, unknown> {

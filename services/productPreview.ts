@@ -1,8 +1,7 @@
-import { cleanText } from '@/lib/cleanText';
 import { Product } from '@/lib/domain/product';
 import { ShownPrice } from '@/lib/price';
 import { cardPrice } from '@/lib/productCard';
-import { asText, isRecord, toNumber } from '@/lib/read';
+import { toNumber } from '@/lib/read';
 
 // What a product card already showed (name, price, picture), handed to the product screen so
 // it draws them the moment it opens; the full record fills in behind when it arrives. Every
@@ -29,15 +28,10 @@ function hasPrice(product: Product): boolean {
  * name is read as the full view reads it (markup gone, trimmed), not as the card shows it.
  */
 export function toProductPreview(product: Product): ProductPreview | null {
-  const name = cleanText(product.record.name);
+  const name = product.fullName;
   if (product.id === '' || name === '' || !hasPrice(product)) return null;
   const first = product.images[0];
-  const picture =
-    typeof first === 'string'
-      ? first
-      : isRecord(first)
-        ? asText(first.thumbnail) || asText(first.src)
-        : '';
+  const picture = first ? first.thumbnail || first.src : '';
   return { name, price: cardPrice(product), picture: picture || product.image };
 }
 

@@ -1,11 +1,11 @@
 import { storageKeys } from '@/config/storageKeys';
+import { readWishlistEntry, WishlistEntry } from '@/lib/domain/wishlist';
 import { readValue, writeValue } from '@/platform/storage';
 
 // The wishlist lives only on the phone, as the JSON text of a plain list of entries, always
-// read and written whole. This module only reads and writes; the rules of each screen are in
-// wishlistPolicies.ts and the shared state in wishlistStore.ts.
-
-export type WishlistEntry = Record<string, unknown>;
+// read and written whole. This module only reads and writes; the rule is in
+// lib/domain/wishlist.ts, what each screen makes of a read in wishlistViews.ts and the shared
+// state in wishlistStore.ts.
 
 export type StoredWishlist =
   | { kind: 'none' }
@@ -24,7 +24,7 @@ export async function readStoredWishlist(): Promise<StoredWishlist> {
     return { kind: 'unparsable', error, text };
   }
   if (!Array.isArray(value)) return { kind: 'notList' };
-  return { kind: 'list', entries: value as WishlistEntry[] };
+  return { kind: 'list', entries: value.map(readWishlistEntry) };
 }
 
 /** The stored list, or an empty one for anything that is not a list. */
@@ -33,6 +33,7 @@ export async function readWishlistOrEmpty(): Promise<WishlistEntry[]> {
   return stored.kind === 'list' ? stored.entries : [];
 }
 
-export async function writeWishlist(entries: WishlistEntry[]): Promise<void> {
-  await writeValue(storageKeys.wishlist, JSON.stringify(entries));
+/** Every entry goes back as it was stored or built, so the list keeps its bytes. */
+export async function writeWishlist(entries: readonly WishlistEntry[]): Promise<void> {
+  await writeValue(storageKeys.wishlist, JSON.stringify(entries.map((entry) => entry.saved)));
 }

@@ -1,22 +1,23 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { UnknownRecord } from '@/lib/read';
+import {
+  removeWishlistEntry,
+  toggleWishlistEntry,
+  WishlistChange,
+  WishlistEntry,
+  wishlistId,
+  wishlistIds,
+} from '@/lib/domain/wishlist';
 import { createStore } from '@/lib/store';
 import { showAlert } from '@/platform/alert';
 import { logLine } from '@/platform/log';
 
-import { readStoredWishlist, readWishlistOrEmpty, WishlistEntry, writeWishlist } from './wishlist';
-import {
-  savedIdKeys,
-  toggleEntries,
-  WishlistPolicy,
-  WishlistRead,
-  WishlistToggle,
-} from './wishlistPolicies';
+import { readStoredWishlist, readWishlistOrEmpty, writeWishlist } from './wishlist';
+import { WishlistRead, WishlistView } from './wishlistViews';
 
-// The phone keeps one stored list; every screen that shows hearts holds its own view of it,
-// read by its own policy. A write from any screen is handed to all the others at once, so a
-// heart changed on the product page is already right on the home screen behind it.
+// The phone keeps one stored list; every screen that shows hearts holds its own view of it.
+// A write from any screen is handed to all the others at once, so a heart changed on the
+// product page is already right on the home screen behind it.
 
 type WrittenListener = (entries: WishlistEntry[]) => void;
 
@@ -25,18 +26,16 @@ const lastWrite = createStore<{ entries: WishlistEntry[]; writer?: WrittenListen
   entries: [],
 });
 
-/** The stored list as the policy reads it; a store that cannot be read is logged, never thrown. */
-export async function readWishlistWith(policy: WishlistPolicy): Promise<WishlistRead> {
+/** The stored list as the screen reads it; a store that cannot be read is logged, never thrown. */
+export async function readWishlistWith(view: WishlistView): Promise<WishlistRead> {
   let read: WishlistRead;
   try {
-    read = policy.read(await readStoredWishlist());
+    read = view.read(await readStoredWishlist());
   } catch (error) {
     read =
-      policy.readFailure === 'empty'
-        ? { kind: 'show', entries: [], error }
-        : { kind: 'keep', error };
+      view.readFailure === 'empty' ? { kind: 'show', entries: [], error } : { kind: 'keep', error };
   }
-  if (read.error !== undefined) logLine(policy.readErrorLog, read.error);
+  if (read.error !== undefined) logLine(view.readErrorLog, read.error);
   return read;
 }
 
@@ -44,48 +43,39 @@ export async function readWishlistWith(policy: WishlistPolicy): Promise<Wishlist
  * A tap: reads (or takes the list shown), changes, writes the whole list back, then tells the
  * other screens. A failed write leaves the stored list as it was and is not retried.
  */
-export async function toggleWith(
-  policy: WishlistPolicy,
+export async function changeWith(
+  view: WishlistView,
   shown: WishlistEntry[],
-  product: UnknownRecord,
-  show: (toggle: WishlistToggle) => void,
+  change: (entries: WishlistEntry[]) => WishlistChange,
+  show: (change: WishlistChange) => void,
   writer: WrittenListener,
 ): Promise<void> {
   try {
-    const base = policy.isFreshReadOnTap ? await readWishlistOrEmpty() : shown;
-    const next = toggleEntries(policy, base, product);
-    if (policy.isShownBeforeWrite) show(next);
+    const base = view.isFreshReadOnTap ? await readWishlistOrEmpty() : shown;
+    const next = change(base);
+    if (view.isShownBeforeWrite) show(next);
     await writeWishlist(next.entries);
-    if (!policy.isShownBeforeWrite) show(next);
+    if (!view.isShownBeforeWrite) show(next);
     lastWrite.setState({ entries: next.entries, writer });
-    if (policy.announce) showAlert(...policy.announce(next.isSaved));
+    if (view.announce) showAlert(...view.announce(next.isSaved));
   } catch (error) {
-    logLine(policy.writeErrorLog, error);
+    logLine(view.writeErrorLog, error);
   }
-}
-
-function hasId(product: UnknownRecord): boolean {
-  return product.id !== undefined && product.id !== null && product.id !== '';
 }
 
 interface ShownWishlist {
   isLoading: boolean;
   entries: WishlistEntry[];
-  /**
-   * The heart as the last tap left it. The product screen's tap takes out one copy of a
-   * product saved twice, and its heart says "not saved" although the other copy stays.
-   */
-  lastTap: { key: string | number; isSaved: boolean } | null;
 }
 
-const NOTHING_SHOWN: ShownWishlist = { isLoading: true, entries: [], lastTap: null };
+const NOTHING_SHOWN: ShownWishlist = { isLoading: true, entries: [] };
 
 /**
- * One screen's wishlist: the list as its policy last read it, whether a product is saved, and
- * the heart's tap. `load` reads the stored list again (screens call it on focus or at open);
+ * One screen's wishlist: the list as it last read it, whether a product is saved, the heart's
+ * tap and Remove. `load` reads the stored list again (screens call it on focus or at open);
  * only the latest of overlapping loads shows.
  */
-export function useWishlist(policy: WishlistPolicy) {
+export function useWishlist(view: WishlistView) {
   const [shown, setShown] = useState<ShownWishlist>(NOTHING_SHOWN);
   const shownRef = useRef(shown);
   const loadSequence = useRef(0);
@@ -96,7 +86,7 @@ export function useWishlist(policy: WishlistPolicy) {
   }, []);
 
   const onWritten = useCallback(
-    (entries: WishlistEntry[]) => update({ ...shownRef.current, entries, lastTap: null }),
+    (entries: WishlistEntry[]) => update({ ...shownRef.current, entries }),
     [update],
   );
 
@@ -115,41 +105,43 @@ export function useWishlist(policy: WishlistPolicy) {
     loadSequence.current += 1;
     const sequence = loadSequence.current;
     update({ ...shownRef.current, isLoading: true });
-    const read = await readWishlistWith(policy);
+    const read = await readWishlistWith(view);
     if (loadSequence.current !== sequence) return;
     const entries = read.kind === 'show' ? read.entries : shownRef.current.entries;
-    update({ isLoading: false, entries, lastTap: null });
-  }, [policy, update]);
+    update({ isLoading: false, entries });
+  }, [view, update]);
 
-  const toggle = useCallback(
-    async (product: UnknownRecord | null) => {
-      if (!product || (policy.isIdRequired && !hasId(product))) return;
-      if (!policy.isFreshReadOnTap && shownRef.current.isLoading) return;
-      await toggleWith(
-        policy,
+  const change = useCallback(
+    async (apply: (entries: WishlistEntry[]) => WishlistChange) => {
+      if (!view.isFreshReadOnTap && shownRef.current.isLoading) return;
+      await changeWith(
+        view,
         shownRef.current.entries,
-        product,
-        (next) => {
-          const key = policy.idKey(product.id);
-          const lastTap = key === null ? null : { key, isSaved: next.isSaved };
-          update({ ...shownRef.current, entries: next.entries, lastTap });
-        },
+        apply,
+        (next) => update({ ...shownRef.current, entries: next.entries }),
         onWritten,
       );
     },
-    [policy, update, onWritten],
+    [view, update, onWritten],
   );
 
-  const keys = useMemo(() => savedIdKeys(policy, shown.entries), [policy, shown.entries]);
-  const { lastTap } = shown;
-  const isSaved = useCallback(
-    (id: unknown) => {
-      const key = policy.idKey(id);
-      if (key === null) return false;
-      return lastTap?.key === key ? lastTap.isSaved : keys.has(key);
+  /** A heart: the product's entry as it would be saved; one without an id is never saved. */
+  const toggle = useCallback(
+    async (product: WishlistEntry | null) => {
+      if (!product || product.id === '') return;
+      await change((entries) => toggleWishlistEntry(entries, product));
     },
-    [policy, keys, lastTap],
+    [change],
   );
 
-  return { entries: shown.entries, isLoading: shown.isLoading, isSaved, toggle, load };
+  /** Remove: every copy of the product goes. */
+  const remove = useCallback(
+    (id: string) => change((entries) => removeWishlistEntry(entries, id)),
+    [change],
+  );
+
+  const ids = useMemo(() => wishlistIds(shown.entries), [shown.entries]);
+  const isSaved = useCallback((id: unknown) => ids.has(wishlistId(id)), [ids]);
+
+  return { entries: shown.entries, isLoading: shown.isLoading, isSaved, toggle, remove, load };
 }

@@ -220,7 +220,7 @@ export async function playSession(shop: RunningShop, steps: readonly Step[]) {
         const { product, ...rest } = PRODUCTS[step.product]!;
         checkout += 1;
         await store
-          .addToCart(product, 'options' in rest ? rest.options : undefined)
+          .addToCart({ ...product, ...('options' in rest ? rest.options : {}) })
           .catch(() => undefined);
         break;
       }

@@ -1,6 +1,6 @@
 import { Product, readCatalogueProduct, readStoreProduct } from './product';
 
-type Fields = Partial<Omit<Product, 'record'>>;
+type Fields = Partial<Product>;
 
 // What both readers agree on, whatever the source.
 describe.each([
@@ -33,7 +33,12 @@ describe.each([
     [
       'a texturized name',
       { name: 'Kundan &#038; Pearl &#8211; Set' },
-      { name: 'Kundan & Pearl – Set' },
+      { name: 'Kundan & Pearl – Set', shopName: 'Kundan &#038; Pearl &#8211; Set' },
+    ],
+    [
+      'a name with markup, as the product screen reads it',
+      { name: ' <b>Gold</b> Band ' },
+      { name: ' <b>Gold</b> Band ', fullName: 'Gold Band' },
     ],
     ['a name that is a number', { name: 2024 }, { name: '2024' }],
     ['a name of the wrong kind', { name: { rendered: 'Ring' } }, { name: '' }],
@@ -51,9 +56,8 @@ describe.each([
     expect(read(value)).toMatchObject(fields);
   });
 
-  it('keeps the record as it came, and reads the same record once', () => {
+  it('reads the same record once', () => {
     const record = { id: 7, name: 'Band' };
-    expect(read(record).record).toBe(record);
     expect(read(record)).toBe(read(record));
   });
 });

@@ -1,7 +1,11 @@
+import { cleanText } from '../cleanText';
+import { Picture, readPicture } from '../pictureForSize';
 import { RatingSummary, readRatingSummary } from '../rating';
 import { asList, asRecord, asText, isTrueValued, toNumber, UnknownRecord } from '../read';
 import { decodeEntities } from '../text';
 import { variablePriceRange } from '../variablePrice';
+import { CartProduct, firstUsablePrice } from './cartProduct';
+import { buildHomeEntry, readWishlistEntry, WishlistEntry } from './wishlist';
 
 // A product as the lists draw it, read once from whichever answer it came in. The shop sends
 // products in two shapes: the Store API's, and the flatter one of its own catalogue script
@@ -15,6 +19,10 @@ export interface Product {
   cartId: number;
   /** The name as the shopper reads it, its entities decoded; '' without one. */
   name: string;
+  /** The name as the product screen shows it: markup gone too, and trimmed. */
+  fullName: string;
+  /** The name exactly as the shop wrote it, for the add_to_cart report. */
+  shopName: string;
   permalink: string;
   /**
    * Sold only as one of its variations (its type says so, or it lists some): the shop refuses
@@ -22,8 +30,8 @@ export interface Product {
    */
   isVariable: boolean;
   isInStock: boolean;
-  /** The picture records in the shop's order, for the size a card draws. */
-  images: unknown[];
+  /** The pictures in the shop's order, for the size a card draws. */
+  images: Picture[];
   /** The catalogue script's own picture address; '' in a Store API record. */
   image: string;
   /** `prices.price` and `prices.regular_price`, as the shop wrote them. */
@@ -40,11 +48,8 @@ export interface Product {
   priceRange: [number, number] | null;
   /** Its reviews' average and count; null without reviews, so a card shows no stars. */
   rating: RatingSummary | null;
-  /**
-   * The record as the shop sent it, for what keeps or reports a product whole: the wishlist
-   * entry, the saved feed, the view report.
-   */
-  record: UnknownRecord;
+  /** The entry a card's heart saves, in the stored list's own format. */
+  wishlistEntry: WishlistEntry;
 }
 
 // Lists redraw often and search reads every product on each key: one reading per record.
@@ -58,19 +63,21 @@ function readCommon(record: UnknownRecord): Omit<Product, 'onSale' | 'priceRange
     id: asText(record.id),
     cartId: Number.isFinite(id) ? id : 0,
     name: decodeEntities(asText(record.name)),
+    fullName: cleanText(record.name),
+    shopName: asText(record.name),
     permalink: asText(record.permalink),
     isVariable:
       asText(record.type).trim().toLowerCase() === 'variable' ||
       asList(record.variations).length > 0,
     isInStock: record.is_in_stock === true,
-    images: asList(record.images),
+    images: asList(record.images).map(readPicture),
     image: asText(record.image),
     price: asText(prices.price),
     regularPrice: asText(prices.regular_price),
     listedPrice: asText(record.price),
     listedRegularPrice: asText(record.regular_price),
     rating: readRatingSummary(record),
-    record,
+    wishlistEntry: readWishlistEntry(buildHomeEntry(record)),
   };
 }
 
@@ -109,4 +116,13 @@ export function readCatalogueProduct(value: unknown): Product {
     onSale: isTrueValued(record.on_sale),
     priceRange: variablePriceRange(record),
   }));
+}
+
+/** What the cart's add takes of a card's product. */
+export function cartProductOf(product: Product): CartProduct {
+  return {
+    id: product.cartId,
+    name: product.shopName,
+    price: firstUsablePrice(product.price, product.listedPrice),
+  };
 }

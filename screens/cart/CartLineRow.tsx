@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, PAGE_LINE } from '@/components/listPageStyles';
-import { cartVariationLines } from '@/lib/cartVariationLines';
 import { cartText, commonText, quantityNames } from '@/lib/messages';
 import { formatRupees } from '@/lib/money';
 import { pictureForSize } from '@/lib/pictureForSize';
 import { decodeEntities } from '@/lib/text';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { cartVariationLines } from '@/lib/variationLabels';
 import { CartItem } from '@/services/cart';
 import { colors, radius, space, textSize } from '@/theme';
 

@@ -22,7 +22,7 @@ const RING_CHOICE = [
   { attribute: 'pa_size', value: '7' },
   { attribute: 'pa_metal', value: 'gold' },
 ];
-const CHAIN = { id: 5006, name: 'Stainless Steel Rope Chain', prices: { price: '1450' } };
+const CHAIN = { id: 5006, name: 'Stainless Steel Rope Chain', price: 1450 };
 
 const shop = useStandInShop();
 let log: ReturnType<typeof captureLog>;
@@ -65,7 +65,8 @@ describe('CartScreen', () => {
 
   it('shows each line\'s total, its unit price above one, the variation lines, "No Image" and the total', async () => {
     await renderWithCart(async (store) => {
-      await store.addToCart(RING, {
+      await store.addToCart({
+        ...RING,
         variation: [
           { attribute: 'pa_size', value: '7' },
           { attribute: 'pa_metal', value: 'gold' },
@@ -118,7 +119,7 @@ describe('CartScreen', () => {
 
   it('a removed line can be put back as it was with "Undo"', async () => {
     const store = await renderWithCart(async (store) => {
-      await store.addToCart(RING, { variation: RING_CHOICE });
+      await store.addToCart({ ...RING, variation: RING_CHOICE });
       await store.addToCart(CHAIN);
       await store.addToCart(CHAIN);
     });
@@ -148,7 +149,7 @@ describe('CartScreen', () => {
   });
 
   it('draws a line with the picture size that fills it, not the full-size picture', async () => {
-    await renderWithCart((store) => store.addToCart(RING, { variation: RING_CHOICE }));
+    await renderWithCart((store) => store.addToCart({ ...RING, variation: RING_CHOICE }));
     const [{ uri }] = screen.getByTestId('cart-line-picture', { includeHiddenElements: true }).props
       .source;
     // 105 points at the test screen's ratio of 2 need 210 px: the 247w candidate, not the
@@ -159,7 +160,8 @@ describe('CartScreen', () => {
 
   it('a "Metal: Rose Gold" line shows the rose-gold picture the shop has for it', async () => {
     await renderWithCart((store) =>
-      store.addToCart(RING, {
+      store.addToCart({
+        ...RING,
         variation: [
           { attribute: 'pa_size', value: '6' },
           { attribute: 'pa_metal', value: 'rose-gold' },
@@ -175,7 +177,8 @@ describe('CartScreen', () => {
 
   it('"+", "−" and "Remove" change the server cart, and "−" at 1 removes the line', async () => {
     const store = await renderWithCart(async (store) => {
-      await store.addToCart(RING, {
+      await store.addToCart({
+        ...RING,
         variation: [
           { attribute: 'pa_size', value: '7' },
           { attribute: 'pa_metal', value: 'gold' },

@@ -54,10 +54,12 @@ export function CartScreen() {
   // key is the shop's digest of the product and the choice, so it is the same key again.
   const undoRemove = async (line: CartItem) => {
     try {
-      await addToCart(
-        { id: line.id, name: line.name, prices: { price: String(line.price) } },
-        { variation: line.variation },
-      );
+      await addToCart({
+        id: line.id,
+        name: line.name,
+        price: line.price,
+        variation: line.variation,
+      });
       for (let more = line.quantity - 1; more > 0; more -= 1) {
         if (!(await increaseQuantity(line.key))) break;
       }

@@ -55,11 +55,9 @@ function openCategory(params: Record<string, string | string[]>) {
 }
 
 // The grid draws only its first cards without a real layout, so count what it holds.
-/** The shop's records the grid shows, in its order. */
-function gridProducts(): unknown[] {
-  return (screen.getByTestId('category-grid').props.data as Product[]).map(
-    (product) => product.record,
-  );
+/** The products the grid shows, in its order. */
+function gridProducts(): Product[] {
+  return screen.getByTestId('category-grid').props.data as Product[];
 }
 
 async function shownCards(count: number) {
@@ -372,9 +370,8 @@ describe('card actions', () => {
 });
 
 describe('sorting and filtering a category', () => {
-  type Card = { id: number; is_in_stock: boolean; prices: { price: string } };
-  const cards = () => gridProducts() as Card[];
-  const prices = () => cards().map((card) => Number(card.prices.price));
+  const cards = gridProducts;
+  const prices = () => cards().map((card) => Number(card.price));
 
   function choose(...labels: string[]) {
     fireEvent.press(screen.getByText('Sort & filter'));
@@ -398,7 +395,7 @@ describe('sorting and filtering a category', () => {
       'category=20&per_page=6&page=2&orderby=price&order=asc&stock_status[]=instock',
     ]);
     expect(prices()).toEqual([...prices()].sort((a, b) => a - b));
-    expect(cards().every((card) => card.is_in_stock)).toBe(true);
+    expect(cards().every((card) => card.isInStock)).toBe(true);
   });
 
   it('a price range goes as whole rupees; a fraction is refused before anything is sent', async () => {

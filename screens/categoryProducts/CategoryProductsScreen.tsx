@@ -14,7 +14,7 @@ import { CardPlaceholders } from '@/components/CardPlaceholders';
 import { showAddedNotice, showAddFailedNotice } from '@/components/cartNotices';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
-import { Product } from '@/lib/domain/product';
+import { cartProductOf, Product } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { categoryText, commonText } from '@/lib/messages';
 import { cardRowKey } from '@/lib/productCard';
@@ -81,7 +81,7 @@ export function CategoryProductsScreen() {
     const sequence = addSequenceRef.current;
     setAddingProductId(id);
     try {
-      await addToCart(product.record);
+      await addToCart(cartProductOf(product));
       logLine('Category product added to cart:', id);
       showAddedNotice();
     } catch (error) {

@@ -22,11 +22,6 @@ describe('paging', () => {
       read([{ id: 9 }, { id: 2 }, { id: '8' }, { id: 9 }]),
       2,
     );
-    expect(next.products.map((product) => product.record)).toEqual([
-      { id: 1 },
-      { id: 2 },
-      { id: 9 },
-      { id: '8' },
-    ]);
+    expect(next.products.map((product) => product.id)).toEqual(['1', '2', '9', '8']);
   });
 });

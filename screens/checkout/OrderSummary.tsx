@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cartVariationLines } from '@/lib/cartVariationLines';
 import { checkoutText, commonText } from '@/lib/messages';
 import { decodeEntities } from '@/lib/text';
+import { cartVariationLines } from '@/lib/variationLabels';
 import { cartLineKey } from '@/screens/cart/cartLineKey';
 import { CartItem, CartStatus } from '@/services/cart';
 import { colors, radius, space, textSize } from '@/theme';

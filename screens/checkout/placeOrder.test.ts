@@ -42,7 +42,7 @@ const RING_SIZE_7_GOLD = {
     { attribute: 'pa_metal', value: 'gold' },
   ],
 };
-const CHAIN = { id: 5006, name: 'Stainless Steel Rope Chain', prices: { price: '1450' } };
+const CHAIN = { id: 5006, name: 'Stainless Steel Rope Chain', price: 1450 };
 const FORM: CheckoutForm = {
   fullName: '  Sana Malik ',
   email: ' sana@example.pk ',
@@ -91,7 +91,7 @@ afterEach(async () => {
 });
 
 async function fillCart() {
-  await store.addToCart(RING, RING_SIZE_7_GOLD);
+  await store.addToCart({ ...RING, ...RING_SIZE_7_GOLD });
   await store.addToCart(CHAIN);
   await store.increaseQuantity(store.getState().cart[1]!.key);
 }

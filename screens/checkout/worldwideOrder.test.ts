@@ -16,8 +16,8 @@ const RING: CartItem = {
   image: '',
   quantity: 2,
   variation: [
-    { raw_attribute: 'attribute_pa_size', attribute: 'pa_ring-size', value: '7' },
-    { name: 'metal', option: 'Gold' },
+    { attribute: 'pa_ring-size', value: '7' },
+    { attribute: 'metal', value: 'Gold' },
     { attribute: 'Stone', value: '' },
   ],
 };

@@ -1,6 +1,6 @@
-import { cartVariationLines } from '@/lib/cartVariationLines';
 import { checkoutText, whatsappText, worldwideMessageText } from '@/lib/messages';
 import { decodeEntities } from '@/lib/text';
+import { cartVariationLines } from '@/lib/variationLabels';
 import { whatsappWebLink } from '@/lib/whatsapp';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';

@@ -25,15 +25,15 @@ import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
 import { commonText, homeText } from '@/lib/messages';
 import { cardPicture, cardRowKey } from '@/lib/productCard';
-import { asText, UnknownRecord } from '@/lib/read';
+import { UnknownRecord } from '@/lib/read';
 import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { takeSavedFeed, takeStartPage } from '@/services/homeFirstLook';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';
-import { homeWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
+import { homeWishlist } from '@/services/wishlistViews';
 import { space, textSize } from '@/theme';
 
 import { createHomeController, FeedProblem } from './homeController';
@@ -51,17 +51,12 @@ const MenuPanel = laterPart(
   (props) => props.visible,
 );
 
-// Any id the older catalogue answer carries keys its row, whatever kind of value it is.
 function homeRowKey(product: Product, index: number): string {
-  return cardRowKey(product, index, 'product', 'anyValue');
+  return cardRowKey(product, index, 'product');
 }
 
 export const SLIDE_ADVANCE_MS = 4000;
 export const SLIDE_ROTATION_MS = 300000;
-
-function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 export function HomeScreen() {
   const router = useRouter();
@@ -160,11 +155,10 @@ export function HomeScreen() {
 
   const openProduct = useCallback(
     (product: Product) => {
-      const { record } = product;
       void logProductView({
-        id: record.id,
-        name: asText(record.name) || 'Product',
-        price: isEmptyValue(record.price) ? 0 : record.price,
+        id: product.id,
+        name: product.shopName || 'Product',
+        price: product.listedPrice,
       });
       rememberProductPreview(
         product,
@@ -180,7 +174,7 @@ export function HomeScreen() {
   );
 
   const toggleWishlist = useCallback(
-    (product: Product) => void toggleSaved(product.record),
+    (product: Product) => void toggleSaved(product.wishlistEntry),
     [toggleSaved],
   );
 
@@ -201,7 +195,7 @@ export function HomeScreen() {
       <HomeProductCard
         product={item}
         width={cardWidth}
-        isWishlisted={isSaved(item.record.id)}
+        isWishlisted={isSaved(item.id)}
         isAdding={addingIds.has(item.cartId)}
         onOpen={openProduct}
         onToggleWishlist={toggleWishlist}

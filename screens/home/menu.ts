@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, isRecord, toNumber } from '@/lib/read';
+import { asList, asRecord, asText, isBlank, isRecord, toNumber } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 
 export interface AppMenuItem {
@@ -16,7 +16,7 @@ export function decodeMenuTitle(title: string): string {
 
 /** Missing, null, empty and zero give 0; a text that is no number gives NaN. */
 function menuNumber(value: unknown): number {
-  if (value === undefined || value === null || value === '') return 0;
+  if (isBlank(value)) return 0;
   return toNumber(value);
 }
 

@@ -1,5 +1,5 @@
 import { Product, readCatalogueProduct } from '@/lib/domain/product';
-import { asList, asText, isRecord, toNumber, UnknownRecord } from '@/lib/read';
+import { asList, asText, isBlank, isRecord, toNumber, UnknownRecord } from '@/lib/read';
 
 export interface HomeSlide {
   id: unknown;
@@ -13,10 +13,6 @@ const MAX_SLIDES = 5;
 const SKIPPED_AT_MOST = 6;
 /** Wide enough for a full-width slide on a phone without fetching the original file. */
 const SLIDE_MIN_WIDTH = 1000;
-
-function isEmptyCandidate(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 interface SrcsetPart {
   url: string;
@@ -55,11 +51,11 @@ function pickFromSrcset(parts: SrcsetPart[]): string {
 export function getSliderImage(product: unknown): string {
   if (!isRecord(product)) return '';
   const candidates: unknown[] = [];
-  if (!isEmptyCandidate(product.image)) candidates.push(product.image);
+  if (!isBlank(product.image)) candidates.push(product.image);
   if (Array.isArray(product.images)) candidates.push(...product.images);
 
   for (const candidate of candidates) {
-    if (isEmptyCandidate(candidate)) continue;
+    if (isBlank(candidate)) continue;
     const plain =
       typeof candidate === 'string'
         ? candidate

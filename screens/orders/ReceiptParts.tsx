@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_INK, PAGE_LINE } from '@/components/listPageStyles';
-import { cartVariationLines } from '@/lib/cartVariationLines';
 import { checkoutText, commonText, orderText } from '@/lib/messages';
 import { formatRupees } from '@/lib/money';
 import { decodeEntities } from '@/lib/text';
+import { cartVariationLines } from '@/lib/variationLabels';
 import type { OrderReceipt } from '@/services/orderReceipts';
 import { shopDetails } from '@/services/shop/shopDetails';
 import { colors, radius, space, textSize } from '@/theme';

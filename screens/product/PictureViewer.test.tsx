@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { readPicture } from '@/lib/pictureForSize';
+
 import { galleryPictures } from './galleryPictures';
 import PictureViewer from './PictureViewer';
 
@@ -22,10 +24,11 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-const picture = (n: number) => ({
-  src: `https://x/${n}-1200.jpg`,
-  srcset: `https://x/${n}-600.jpg 600w, https://x/${n}-1200.jpg 1200w`,
-});
+const picture = (n: number) =>
+  readPicture({
+    src: `https://x/${n}-1200.jpg`,
+    srcset: `https://x/${n}-600.jpg 600w, https://x/${n}-1200.jpg 1200w`,
+  });
 
 describe('the pictures full screen', () => {
   it('opens on the picture shown, moves between them, and closes', () => {

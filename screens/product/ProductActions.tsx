@@ -37,7 +37,7 @@ export function ProductActions({ product, data, selection, groups, canBuy }: Pro
       showAlert(readiness.title, readiness.message);
       return 'blocked';
     }
-    await addToCart(product.record, readiness.variation);
+    await addToCart({ ...product.cartProduct, variation: readiness.variation?.variation });
     return 'added';
   }
 

@@ -3,6 +3,7 @@ import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { commonText, productText } from '@/lib/messages';
+import type { Picture } from '@/lib/pictureForSize';
 import { logLine } from '@/platform/log';
 import { colors, radius, space, textSize } from '@/theme';
 
@@ -18,13 +19,13 @@ const THUMB_SIZE = 72;
 
 interface ProductGalleryProps {
   mainImageUrl: string;
-  images: unknown[];
+  images: Picture[];
   /** The framed thumbnail, or null while the chosen variation's picture is shown. */
   framedIndex: number | null;
   onSelectImage: (index: number) => void;
   name: string;
   /** The chosen variation's own picture, which the full-screen gallery opens on. */
-  variationImage: unknown;
+  variationImage: Picture | undefined;
   /** The product picture the screen shows when no variation's does. */
   shownIndex: number;
   /** The main picture's drawn width in device pixels. */

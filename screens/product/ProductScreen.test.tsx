@@ -365,7 +365,7 @@ describe('actions', () => {
     }
   });
 
-  it('the heart removes the first matching entry, then adds the product at the front', async () => {
+  it('the heart removes every copy of the product, then adds it back at the front', async () => {
     await AsyncStorage.setItem(
       WISHLIST_KEY,
       JSON.stringify([{ id: 1 }, { id: '5007', name: 'old' }, { id: 5007, name: 'older' }]),
@@ -381,15 +381,7 @@ describe('actions', () => {
       expect(lastAlert()).toEqual(['Wishlist', 'Product wishlist se remove ho gaya.']),
     );
     expect(screen.getByText('♡', { includeHiddenElements: true })).toBeTruthy();
-    expect(JSON.parse((await AsyncStorage.getItem(WISHLIST_KEY)) ?? '')).toEqual([
-      { id: 1 },
-      { id: 5007, name: 'older' },
-    ]);
-
-    // The later copy is still stored, so the next tap removes that one.
-    fireEvent.press(button('Add to wishlist'));
-    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(2));
-    expect(lastAlert()).toEqual(['Wishlist', 'Product wishlist se remove ho gaya.']);
+    expect(JSON.parse((await AsyncStorage.getItem(WISHLIST_KEY)) ?? '')).toEqual([{ id: 1 }]);
 
     fireEvent.press(button('Add to wishlist'));
     await waitFor(() =>

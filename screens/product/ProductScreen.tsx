@@ -12,16 +12,16 @@ import {
 
 import { LoadFailed } from '@/components/LoadProblem';
 import { useBackOrHome } from '@/components/useBackOrHome';
+import { WishlistEntry } from '@/lib/domain/wishlist';
 import { WIDE_SCREEN } from '@/lib/gridColumns';
 import { commonText, productText } from '@/lib/messages';
 import { readRouteParam } from '@/lib/routeParam';
 import { canShare } from '@/platform/share';
 import { LoadState, useLoad } from '@/services/load';
-import { productScreenWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
+import { productScreenWishlist } from '@/services/wishlistViews';
 import { space, textSize } from '@/theme';
 
-import { ProductRecord } from './attributes';
 import { deriveProduct } from './derivedProduct';
 import { ProductActions } from './ProductActions';
 import { ProductDetail } from './productDetail';
@@ -127,7 +127,7 @@ interface ProductViewProps {
   state: ShownProduct;
   dispatch: Dispatch<ProductAction>;
   isWishlisted: boolean;
-  onToggleWishlist: (product: ProductRecord) => Promise<void>;
+  onToggleWishlist: (entry: WishlistEntry) => Promise<void>;
   onBack: () => void;
   onRetryVariations: () => void;
 }
@@ -159,7 +159,7 @@ function ProductView({
         share={canShare() ? productShareContent(product) : null}
         isWishlisted={isWishlisted}
         onBack={onBack}
-        onToggleWishlist={() => void onToggleWishlist(product.record)}
+        onToggleWishlist={() => void onToggleWishlist(product.wishlistEntry)}
       />
 
       <View style={isWide && styles.wideColumns}>

@@ -3,7 +3,7 @@ import { captureLog } from '@/testing/standInShop';
 import { deriveProduct } from './derivedProduct';
 import { readProductDetail } from './productDetail';
 import { Selection, selectOption, VariantData } from './variantMatching';
-import { readVariation } from './variation';
+import { readVariation } from './variationRecords';
 
 // The choice logs each step; these cases read what the screen shows from it.
 let log: ReturnType<typeof captureLog>;

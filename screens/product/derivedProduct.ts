@@ -1,9 +1,9 @@
 import { commonText, productText } from '@/lib/messages';
 
-import { CartVariation, getCartVariation } from './cartVariation';
+import { CartVariation, getCartVariation } from './variantForCart';
 import { AttributeGroup, getAttributeGroups, Selection, VariantData } from './variantMatching';
 import { pickImageUrl } from './variantPictures';
-import { Variation } from './variation';
+import { Variation } from './variationRecords';
 
 // What the product screen shows, and whether the cart can take it, from the data and the choice.
 

@@ -1,4 +1,4 @@
-import { asText, isRecord } from '@/lib/read';
+import type { Picture } from '@/lib/pictureForSize';
 
 import { pickImageUrl } from './variantPictures';
 
@@ -12,10 +12,9 @@ export interface GalleryPicture {
   placeholderUri: string;
 }
 
-function fullSize(image: unknown): string {
-  if (typeof image === 'string') return image;
-  if (!isRecord(image)) return '';
-  return asText(image.src) || pickImageUrl(image, Number.POSITIVE_INFINITY);
+function fullSize(image: Picture | undefined): string {
+  if (!image) return '';
+  return image.src || pickImageUrl(image, Number.POSITIVE_INFINITY);
 }
 
 /**
@@ -23,8 +22,8 @@ function fullSize(image: unknown): string {
  * picture that is not among the product's comes first, as it is what the shopper chose.
  */
 export function galleryPictures(
-  images: unknown[],
-  variationImage: unknown,
+  images: readonly Picture[],
+  variationImage: Picture | undefined,
   shownIndex: number,
   picturePixels: number,
 ): { pictures: GalleryPicture[]; startIndex: number } {

@@ -3,7 +3,7 @@ import { buildStoreSettings, storeSettings } from '@/config/storeSettings';
 import { buildInquiryText, inquiryUrl } from './inquiry';
 import { readProductDetail } from './productDetail';
 import { getAttributeGroups } from './variantMatching';
-import { readVariation } from './variation';
+import { readVariation } from './variationRecords';
 
 beforeEach(() => {
   Object.assign(storeSettings, buildStoreSettings('https://zelvorajewels.com'));

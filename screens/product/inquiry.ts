@@ -3,10 +3,10 @@ import { decodeEntities } from '@/lib/text';
 import { whatsappWebLink } from '@/lib/whatsapp';
 import { productPageUrl } from '@/services/shop/addresses';
 
-import { resolveVariationAttributes } from './cartVariation';
 import { ProductDetail } from './productDetail';
+import { resolveVariationAttributes } from './variantForCart';
 import { AttributeGroup, isSameOption, nameFromKey, SelectedAttributes } from './variantMatching';
-import { Variation } from './variation';
+import { Variation } from './variationRecords';
 
 /** The product page for the message; a product without a permalink is reached by its id. */
 export function inquiryLink(product: ProductDetail): string {

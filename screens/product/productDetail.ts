@@ -1,6 +1,9 @@
 import { cleanText } from '@/lib/cleanText';
+import { CartProduct, firstUsablePrice } from '@/lib/domain/cartProduct';
+import { buildProductScreenEntry, readWishlistEntry, WishlistEntry } from '@/lib/domain/wishlist';
+import { Picture, readPicture } from '@/lib/pictureForSize';
 import { RatingSummary, readRatingSummary } from '@/lib/rating';
-import { asList, asNumber, asRecord, asText, UnknownRecord } from '@/lib/read';
+import { asList, asNumber, asRecord, asText, toNumber, UnknownRecord } from '@/lib/read';
 import { variablePriceRange } from '@/lib/variablePrice';
 
 import {
@@ -22,8 +25,8 @@ export interface ProductDetail {
   /** The same one as the shop wrote it, for the screen to draw with its structure. */
   descriptionHtml: string;
   permalink: string;
-  /** The picture records in the shop's order. */
-  images: unknown[];
+  /** The pictures in the shop's order. */
+  images: Picture[];
   /** The attribute entries, in the order the rows show them. */
   attributes: UnknownRecord[];
   /**
@@ -43,8 +46,12 @@ export interface ProductDetail {
   onSale: boolean;
   /** Its reviews' average and count; null where there are none (or reviews are off). */
   rating: RatingSummary | null;
-  /** The record as the shop sent it: the cart, the wishlist entry and the view report take it. */
-  record: ProductRecord;
+  /** What Add to Cart and Buy Now hand the cart, with the chosen variation beside it. */
+  cartProduct: CartProduct;
+  /** The entry the heart saves, in the stored list's own format. */
+  wishlistEntry: WishlistEntry;
+  /** The price the view report gives: `prices.price` where sent, else the flat one, else 0. */
+  viewPrice: number;
 }
 
 export interface AttributeTerm {
@@ -81,7 +88,7 @@ export function readProductDetail(record: ProductRecord): ProductDetail {
         ? asText(record.description)
         : asText(record.short_description),
     permalink: asText(record.permalink),
-    images: asList(record.images),
+    images: asList(record.images).map(readPicture),
     attributes: asList(record.attributes).map(asRecord),
     attributeTerms: readAttributeTerms(asList(record.attributes)),
     isVariable: isVariableRecord(record),
@@ -91,20 +98,38 @@ export function readProductDetail(record: ProductRecord): ProductDetail {
     priceRange: variablePriceRange(record),
     onSale: record.on_sale === true,
     rating: readRatingSummary(record),
-    record,
+    cartProduct: {
+      id: cartIdOf(record.id),
+      name: asText(record.name),
+      price: firstUsablePrice(asText(prices.price), asText(record.price)),
+    },
+    wishlistEntry: readWishlistEntry(buildProductScreenEntry(record)),
+    viewPrice: readViewPrice(record),
   };
 }
 
+function cartIdOf(id: unknown): number {
+  const n = toNumber(id);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** The first price field present wins, even one that is no number (which reports 0). */
+function readViewPrice(record: ProductRecord): number {
+  const prices = asRecord(record.prices);
+  const price = 'price' in prices ? prices.price : 'price' in record ? record.price : 0;
+  const n = toNumber(price);
+  return Number.isNaN(n) ? 0 : n;
+}
+
 /**
- * The product with the app API's attribute list in place of its own: the rows follow it, and
- * so does the record the cart and the wishlist are handed. The Store API's terms stay, since
- * the app API names options without their slugs; its own terms add where those lack any.
+ * The product with the app API's attribute list in place of its own: the rows and the cart's
+ * attribute names follow it. The Store API's terms stay, since the app API names options
+ * without their slugs; its own terms add where those lack any.
  */
 export function withAttributes(product: ProductDetail, attributes: unknown[]): ProductDetail {
   return {
     ...product,
     attributeTerms: { ...readAttributeTerms(attributes), ...product.attributeTerms },
     attributes: attributes.map(asRecord),
-    record: { ...product.record, attributes },
   };
 }

@@ -5,7 +5,7 @@ import { fetchProductVariations } from '@/services/shop/catalogueScript';
 import { fetchStoreProduct } from '@/services/shop/storeProducts';
 
 import { ProductDetail, readProductDetail } from './productDetail';
-import { readVariations, Variation } from './variation';
+import { readVariations, Variation } from './variationRecords';
 
 // Loading the product and its variations. What the screen then does with them (the view
 // report, the variant rules) lives beside the code that uses it.
@@ -40,13 +40,10 @@ export async function loadVariations(id: string): Promise<LoadOutcome<Variations
   try {
     const product = await fetchProductVariations(id);
     const variations = readVariations(product.variations);
-    logLine(
-      'WooCommerce ki actual variations:',
-      variations.map((variation) => variation.record),
-    );
+    logLine('WooCommerce ki actual variations:', asList(product.variations));
     logLine('Variations loaded:', variations.length);
     for (const variation of variations) {
-      logLine('Variation:', variation.record.id, variation.attributes);
+      logLine('Variation:', variation.id, variation.attributes);
     }
     const attributes = asList(product.attributes);
     return {

@@ -5,7 +5,7 @@ import { ProductDetail, readProductDetail } from './productDetail';
 import { VariationsLoad } from './productLoading';
 import { NOTHING_CHOSEN, ProductAction, productScreenState, reduceSelection } from './productState';
 import { Selection, VariantData } from './variantMatching';
-import { readVariation } from './variation';
+import { readVariation } from './variationRecords';
 
 const ring: ProductRecord = {
   id: 7,
@@ -57,8 +57,6 @@ describe('the screen state read from the loads', () => {
   ])('%s', (_, sent, shown) => {
     const state = productScreenState(productData, variationsData(sent), NOTHING_CHOSEN);
     expect(state.kind === 'product' && state.product.attributes).toEqual(shown);
-    // The record the cart and the wishlist are handed carries the same list.
-    expect(state.kind === 'product' && state.product.record.attributes).toEqual(shown);
   });
 });
 

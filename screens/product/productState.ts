@@ -3,7 +3,7 @@ import { LoadState } from '@/services/load';
 import { ProductDetail, withAttributes } from './productDetail';
 import { VariationsLoad } from './productLoading';
 import { Selection, selectOption, VariantData } from './variantMatching';
-import { Variation } from './variation';
+import { Variation } from './variationRecords';
 
 // The product screen's state as one value: the two loads and the shopper's choice, read
 // together on every render, so no frame can show a product with another product's choice.

@@ -1,8 +1,8 @@
 import { captureLog } from '@/testing/standInShop';
 
-import { getCartVariation } from './cartVariation';
 import { deriveProduct } from './derivedProduct';
 import { readProductDetail, withAttributes } from './productDetail';
+import { getCartVariation } from './variantForCart';
 import {
   getAttributeGroups,
   isOptionAvailable,
@@ -12,7 +12,7 @@ import {
   selectOption,
   VariantData,
 } from './variantMatching';
-import { readVariation } from './variation';
+import { readVariation } from './variationRecords';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {

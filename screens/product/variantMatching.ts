@@ -10,7 +10,7 @@ import {
 } from './attributes';
 import { AttributeTerm, ProductDetail } from './productDetail';
 import { pickImageUrl } from './variantPictures';
-import { Variation } from './variation';
+import { Variation } from './variationRecords';
 
 // Variant choice as plain functions over the product, the variations and the selection.
 // Nothing is cached: the groups are rebuilt wherever they are needed, which is cheap for the
@@ -245,7 +245,7 @@ export function selectOption(
   );
   logLine('Selected attributes:', selectedAttributes);
   if (selectedVariation) {
-    logLine('Selected variation:', selectedVariation.record.id, selectedVariation.attributes);
+    logLine('Selected variation:', selectedVariation.id, selectedVariation.attributes);
   }
   let selectedImageIndex = selection.selectedImageIndex;
   const variationUrl = selectedVariation ? pickImageUrl(selectedVariation.image) : '';

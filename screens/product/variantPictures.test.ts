@@ -1,3 +1,5 @@
+import { readPicture } from '@/lib/pictureForSize';
+
 import { pickImageUrl } from './variantPictures';
 
 describe('pickImageUrl', () => {
@@ -15,15 +17,15 @@ describe('pickImageUrl', () => {
     [{ medium: 'https://x/m.jpg' }, 'https://x/m.jpg'],
     [{ id: 5 }, ''],
   ])('%j → %p', (image, url) => {
-    expect(pickImageUrl(image)).toBe(url);
+    expect(pickImageUrl(readPicture(image))).toBe(url);
   });
 });
 
 it('takes the file for the drawn width times the pixel ratio: 360 dp on a 3x phone gets 1200', () => {
-  const image = {
+  const image = readPicture({
     srcset: 'https://x/600.jpg 600w, https://x/1200.jpg 1200w',
     src: 'https://x/s.jpg',
-  };
+  });
   expect([pickImageUrl(image, 1080), pickImageUrl(image, 540), pickImageUrl(image, 2000)]).toEqual([
     'https://x/1200.jpg',
     'https://x/600.jpg',

@@ -1,4 +1,4 @@
-import { asText, isRecord, asRecord } from '@/lib/read';
+import type { Picture } from '@/lib/pictureForSize';
 
 // Which of a product's or a variation's picture addresses the screen draws.
 
@@ -9,10 +9,9 @@ export const DEFAULT_PICTURE_PIXELS = 600;
  * Text URL of an image: the smallest srcset candidate at least `pixels` wide (the drawn
  * width times the screen's pixel ratio), else the widest; without a srcset, a size field.
  */
-export function pickImageUrl(image: unknown, pixels = DEFAULT_PICTURE_PIXELS): string {
-  if (typeof image === 'string') return image;
-  if (!isRecord(image)) return '';
-  const srcset = asText(image.srcset);
+export function pickImageUrl(image: Picture | undefined, pixels = DEFAULT_PICTURE_PIXELS): string {
+  if (!image) return '';
+  const srcset = image.srcset;
   if (srcset !== '') {
     const candidates = srcset
       .split(',')
@@ -26,12 +25,10 @@ export function pickImageUrl(image: unknown, pixels = DEFAULT_PICTURE_PIXELS): s
     const chosen = candidates.find((candidate) => candidate.width >= pixels) ?? candidates.at(-1);
     if (chosen) return chosen.url;
   }
-  return asText(image.src) || asText(image.thumbnail) || asText(image.medium);
+  return image.src || image.thumbnail || image.medium;
 }
 
 /** A thumbnail prefers the small sizes: text, else thumbnail, medium, src. */
-export function thumbnailUrl(image: unknown): string {
-  if (typeof image === 'string') return image;
-  const record = asRecord(image);
-  return asText(record.thumbnail) || asText(record.medium) || asText(record.src);
+export function thumbnailUrl(image: Picture): string {
+  return image.thumbnail || image.medium || image.src;
 }

@@ -82,15 +82,15 @@ describe('the wishlist screen', () => {
     expect(screen.queryByText(/items?$/)).toBeNull();
   });
 
-  it('an entry whose id is no number stays, and still opens with that id', async () => {
+  it('an entry whose id is no number opens with that id, and Remove takes it', async () => {
     const odd = { ...RING, id: 'abc' };
-    await openWith(JSON.stringify([odd]));
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-    });
-    expect(screen.getByText('1 item')).toBeTruthy();
-    fireEvent.press(screen.getByRole('link'));
+    await openWith(JSON.stringify([odd, BOX]));
+    fireEvent.press(screen.getAllByRole('link')[0]!);
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/tabs/product', params: { id: 'abc' } });
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]!);
+    });
+    expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual([BOX]);
   });
 
   it('a failed write keeps the row and the stored list', async () => {

@@ -9,8 +9,8 @@ import { ScreenBar } from '@/components/ScreenBar';
 import { commonText, productCardName, wishlistText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { rememberPreview } from '@/services/productPreview';
-import { wishlistScreenWishlist } from '@/services/wishlistPolicies';
 import { useWishlist } from '@/services/wishlistStore';
+import { wishlistScreenWishlist } from '@/services/wishlistViews';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { readWishlistRows, WishlistRow, wishlistCountLine } from './wishlistRows';
@@ -19,7 +19,7 @@ const rowKey = (row: WishlistRow) => row.key;
 
 export function WishlistScreen() {
   const router = useRouter();
-  const { entries, isLoading, load, toggle } = useWishlist(wishlistScreenWishlist);
+  const { entries, isLoading, load, remove } = useWishlist(wishlistScreenWishlist);
   const rows = useMemo(() => readWishlistRows(entries), [entries]);
 
   useFocusEffect(
@@ -104,7 +104,7 @@ export function WishlistScreen() {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={wishlistText.removeProduct(row.name)}
-                  onPress={() => void toggle({ id: row.savedId })}
+                  onPress={() => void remove(row.productId)}
                   hitSlop={slopAround(MIN_DRAWN_TARGET)}
                   style={({ pressed }) => [styles.removeButton, pressed && styles.pressed]}
                 >

@@ -1,4 +1,6 @@
-import { readWishlistRow, WishlistRow } from './wishlistRows';
+import { readWishlistEntry } from '@/lib/domain/wishlist';
+
+import { readWishlistRow, readWishlistRows, WishlistRow } from './wishlistRows';
 
 describe('a saved entry says its price as the product does', () => {
   it.each([
@@ -13,7 +15,7 @@ describe('a saved entry says its price as the product does', () => {
       '',
     ],
   ])('%s', (_case, entry, price, oldPrice) => {
-    expect(readWishlistRow(entry, 0).price).toMatchObject({ price, oldPrice });
+    expect(readWishlistRow(readWishlistEntry(entry), 0).price).toMatchObject({ price, oldPrice });
   });
 });
 
@@ -25,24 +27,13 @@ describe('a saved wishlist entry as its row', () => {
       3,
       {
         key: 'wishlist-3',
-        savedId: undefined,
         image: '',
         name: 'Product',
         productId: '',
       },
     ],
-    [
-      'an id as a number, kept as saved',
-      { id: 42 },
-      0,
-      { key: '42', savedId: 42, productId: '42' },
-    ],
-    [
-      'an id of the wrong kind',
-      { id: true },
-      1,
-      { key: 'wishlist-1', savedId: true, productId: '' },
-    ],
+    ['an id as a number', { id: 42 }, 0, { key: '42', productId: '42' }],
+    ['an id of the wrong kind', { id: true }, 1, { key: 'wishlist-1', productId: '' }],
     [
       'a texturized name',
       { name: 'Gold &#038; Pearl&#8217;s Ring' },
@@ -52,6 +43,11 @@ describe('a saved wishlist entry as its row', () => {
     ['a name of the wrong kind', { name: ['Ring'] }, 0, { name: 'Product' }],
     ['the picture, else the thumbnail', { image: '', thumbnail: 't.jpg' }, 0, { image: 't.jpg' }],
   ])('%s', (_case, entry, index, fields) => {
-    expect(readWishlistRow(entry, index)).toMatchObject(fields);
+    expect(readWishlistRow(readWishlistEntry(entry), index)).toMatchObject(fields);
   });
+});
+
+it('a product an older list keeps twice gets two row keys', () => {
+  const rows = readWishlistRows([{ id: 42 }, { id: '42' }, {}].map(readWishlistEntry));
+  expect(rows.map((row) => row.key)).toEqual(['42', '42-1', 'wishlist-2']);
 });

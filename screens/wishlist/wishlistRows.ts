@@ -1,9 +1,8 @@
+import { WishlistEntry } from '@/lib/domain/wishlist';
 import { commonText, wishlistText } from '@/lib/messages';
 import { priceOf, regularPriceOf, ShownPrice, shownPrice } from '@/lib/price';
 import { cardRowKey } from '@/lib/productCard';
-import { asRecord, asText, isTrueValued } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
-import { readPriceRange } from '@/lib/variablePrice';
 
 /** "1 item", "2 items"; nothing at all for an empty list. */
 export function wishlistCountLine(count: number): string {
@@ -13,8 +12,6 @@ export function wishlistCountLine(count: number): string {
 export interface WishlistRow {
   /** The list's key: the product id, or the row's position without one. */
   key: string;
-  /** The id as it was saved, which a removal compares the way the wishlist does. */
-  savedId: unknown;
   image: string;
   name: string;
   price: ShownPrice;
@@ -26,24 +23,28 @@ export interface WishlistRow {
  * entry kept one (`price_range`, saved from a variable product), else the price with the old
  * one struck. The name is stored as the shop sent it and decoded here.
  */
-export function readWishlistRow(entry: unknown, index: number): WishlistRow {
-  const record = asRecord(entry);
-  const productId = asText(record.id);
+export function readWishlistRow(entry: WishlistEntry, index: number): WishlistRow {
   return {
-    key: cardRowKey({ id: productId }, index, 'wishlist'),
-    savedId: record.id,
-    image: asText(record.image) || asText(record.thumbnail),
-    name: decodeEntities(asText(record.name)) || commonText.product,
+    key: cardRowKey(entry, index, 'wishlist'),
+    image: entry.image || entry.thumbnail,
+    name: decodeEntities(entry.name) || commonText.product,
     price: shownPrice({
-      price: priceOf(record.price),
-      regularPrice: regularPriceOf(record.regular_price),
-      range: readPriceRange(record.price_range),
-      onSale: isTrueValued(record.on_sale),
+      price: priceOf(entry.price),
+      regularPrice: regularPriceOf(entry.regularPrice),
+      range: entry.priceRange,
+      onSale: entry.onSale,
     }),
-    productId,
+    productId: entry.id,
   };
 }
 
-export function readWishlistRows(entries: readonly unknown[]): WishlistRow[] {
-  return entries.map(readWishlistRow);
+/** The rows in stored order; a copy of a product kept by an older list gets a key of its own. */
+export function readWishlistRows(entries: readonly WishlistEntry[]): WishlistRow[] {
+  const keys = new Set<string>();
+  return entries.map((entry, index) => {
+    const row = readWishlistRow(entry, index);
+    const key = keys.has(row.key) ? `${row.key}-${index}` : row.key;
+    keys.add(key);
+    return key === row.key ? row : { ...row, key };
+  });
 }

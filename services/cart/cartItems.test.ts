@@ -30,9 +30,9 @@ describe('a cart line as read from the Store API', () => {
     ['pictures of the wrong kind', { images: 'full.jpg' }, { image: '' }],
     ['a variation of the wrong kind', { variation: { attribute: 'Size' } }, { variation: [] }],
     [
-      'a variation list, kept as sent',
-      { variation: [{ attribute: 'Size', value: '7' }, 'x'] },
-      { variation: [{ attribute: 'Size', value: '7' }, 'x'] },
+      'a variation list, each half as sent, an entry that is no record skipped',
+      { variation: [{ attribute: 'Size', value: ' 7 ', raw_attribute: 'pa_size' }, 'x'] },
+      { variation: [{ attribute: 'Size', value: ' 7 ' }] },
     ],
   ])('%s', (_case, raw, fields) => {
     expect(readCartLine(raw)).toMatchObject(fields);

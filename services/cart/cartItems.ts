@@ -1,5 +1,13 @@
+import { CartProduct, VariationPair } from '@/lib/domain/cartProduct';
 import { PictureSources, readPictureSources } from '@/lib/pictureForSize';
-import { asList, asRecord, asText, firstText, isRecord, toNumber } from '@/lib/read';
+import { asList, asRecord, asText, firstText, isRecord, numberOr, toNumber } from '@/lib/read';
+
+export type { VariationPair };
+
+/** An add: the product, and the chosen variation's pairs for a variable one. */
+export interface CartAddRequest extends CartProduct {
+  variation?: readonly VariationPair[];
+}
 
 export interface CartItem {
   id: number;
@@ -11,7 +19,8 @@ export interface CartItem {
   /** The first picture's sizes, so a screen can draw one that fits instead of the full `src`. */
   picture?: PictureSources;
   quantity: number;
-  variation: unknown[];
+  /** The line's variation as the shop named it, each half as sent: the order keeps it so. */
+  variation: VariationPair[];
   /**
    * The shop's page of the line's product, for a variation its parent's with the choice in
    * the query; "" when the shop gave none.
@@ -19,16 +28,6 @@ export interface CartItem {
   permalink?: string;
   /** A variation's `id` is its own, not the product's: the product opens by its page. */
   isVariation?: boolean;
-}
-
-export interface VariationPair {
-  attribute: string;
-  value: string;
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  const n = toNumber(value);
-  return Number.isNaN(n) ? fallback : n;
 }
 
 export function readCartLine(raw: unknown): CartItem {
@@ -44,10 +43,17 @@ export function readCartLine(raw: unknown): CartItem {
     picture: readPictureSources(firstImage),
     // A line the server reports with quantity 0 is still a line of one.
     quantity: quantity === 0 ? 1 : quantity,
-    variation: Array.isArray(line.variation) ? line.variation : [],
+    variation: readLineVariation(line.variation),
     permalink: asText(line.permalink),
     isVariation: line.type === 'variation',
   };
+}
+
+/** A cart line's variation entries; one that is no record is skipped. */
+function readLineVariation(value: unknown): VariationPair[] {
+  return asList(value)
+    .filter(isRecord)
+    .map((entry) => ({ attribute: asText(entry.attribute), value: asText(entry.value) }));
 }
 
 export function convertWooCartItems(items: unknown): CartItem[] {
@@ -81,23 +87,9 @@ export interface AddBody {
   variation?: VariationPair[];
 }
 
-export function buildAddBody(productId: number, variation: unknown): AddBody {
+export function buildAddBody(productId: number, variation: readonly VariationPair[]): AddBody {
   const pairs = buildVariationPairs(variation);
   return pairs.length > 0
     ? { id: productId, quantity: 1, variation: pairs }
     : { id: productId, quantity: 1 };
-}
-
-function isUsablePrice(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false;
-  const n = toNumber(value);
-  return !Number.isNaN(n) && n !== 0;
-}
-
-/** The first of the product's prices and the chosen variation's that is set and not zero. */
-export function pickAnalyticsPrice(product: unknown, options: unknown): number {
-  const record = asRecord(product);
-  const candidates = [asRecord(record.prices).price, record.price, asRecord(options).price];
-  const found = candidates.find(isUsablePrice);
-  return found === undefined ? 0 : toNumber(found);
 }

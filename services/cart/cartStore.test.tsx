@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Alert, Text } from 'react-native';
 
 import type { RunningShop } from '@/demo-shop/server';
+import { cartProductOf, readCatalogueProduct } from '@/lib/domain/product';
 import {
   captureLog,
   deliveredEvents,
@@ -34,7 +35,7 @@ const TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
 const CART_PATH = '/wp-json/wc/store/v1/cart';
 const ADD_PATH = `${CART_PATH}/add-item`;
 const CLEAR_MARK_KEY = 'zelvora_cart_clear_pending_v1';
-const SIMPLE = { id: 5006, name: 'Stainless Steel Rope Chain', prices: { price: '1450' } };
+const SIMPLE = { id: 5006, name: 'Stainless Steel Rope Chain', price: 1450 };
 const VARIABLE = { id: 5001, name: 'Zircon Solitaire Ring' };
 const RING_7_GOLD = {
   variation: [
@@ -208,7 +209,7 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
 
       const later = createCartStore();
       const starting = later.initializeCart();
-      await later.addToCart(VARIABLE, RING_7_GOLD);
+      await later.addToCart({ ...VARIABLE, ...RING_7_GOLD });
       await starting;
       expect(cartRequests().map((r) => `${r.method} ${r.path}`)).toEqual([
         `GET ${CART_PATH}`,
@@ -267,13 +268,13 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
         {
           variation: [
             { attribute: ' ', value: 'x' },
-            { name: 'Size', option: '' },
+            { attribute: 'Size', value: '' },
           ],
         },
       ],
     ])('with %s sends exactly id and quantity 1', async (_case, options) => {
       const store = await startedStore();
-      await store.addToCart(SIMPLE, options);
+      await store.addToCart({ ...SIMPLE, ...options });
       const add = shop().requests.find((r) => r.path === ADD_PATH);
       expect(add?.body).toEqual({ id: 5006, quantity: 1 });
       expect(header(add!, 'Content-Type')).toBe('application/json');
@@ -284,10 +285,11 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
 
     it('sends the chosen variation as trimmed attribute and value pairs, and gets the variation line back', async () => {
       const store = await startedStore();
-      await store.addToCart(VARIABLE, {
+      await store.addToCart({
+        ...VARIABLE,
         variation: [
           { attribute: ' pa_size ', value: ' 7 ' },
-          { name: 'pa_metal', option: 'gold' },
+          { attribute: 'pa_metal', value: 'gold' },
           { attribute: '', value: 'dropped' },
         ],
       });
@@ -313,7 +315,7 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
     ])('product id: %s', async (_case, id, sent) => {
       const store = await startedStore();
       shop().requests.length = 0;
-      const adding = store.addToCart({ ...SIMPLE, id });
+      const adding = store.addToCart(cartProductOf(readCatalogueProduct({ ...SIMPLE, id })));
       if (sent === null) {
         await expect(adding).rejects.toThrow('Product ID missing.');
         expect(cartRequests()).toHaveLength(0);
@@ -383,12 +385,16 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
 
     it('reports add_to_cart with the price, in PKR', async () => {
       const store = await startedStore();
-      await store.addToCart({
-        id: 5003,
-        name: 'Pearl &amp; Zircon Drops',
-        prices: { price: '0' },
-        price: '3000',
-      });
+      await store.addToCart(
+        cartProductOf(
+          readCatalogueProduct({
+            id: 5003,
+            name: 'Pearl &amp; Zircon Drops',
+            prices: { price: '0' },
+            price: '3000',
+          }),
+        ),
+      );
       expect((await deliveredEvents(shop())).map((event) => [event.name, event.params])).toEqual([
         [
           'add_to_cart',
@@ -645,7 +651,7 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
 
       const later = await startedStore();
       expect(later.getState()).toMatchObject({ cart: [], cartStatus: 'ready' });
-      await later.addToCart(VARIABLE, RING_7_GOLD);
+      await later.addToCart({ ...VARIABLE, ...RING_7_GOLD });
       expect(later.getState().cart.map((line) => line.name)).toEqual(['Zircon Solitaire Ring']);
     });
 
@@ -657,7 +663,8 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
       async (_case, operation, result) => {
         const phone = await startedStore();
         await phone.addToCart(SIMPLE);
-        await phone.addToCart(VARIABLE, {
+        await phone.addToCart({
+          ...VARIABLE,
           variation: [
             { attribute: 'pa_size', value: '7' },
             { attribute: 'pa_metal', value: 'gold' },
@@ -727,7 +734,7 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
       const store = await startedStore();
       await store.addToCart(SIMPLE);
       await store.increaseQuantity(store.getState().cart[0]!.key);
-      await store.addToCart(VARIABLE, RING_7_GOLD);
+      await store.addToCart({ ...VARIABLE, ...RING_7_GOLD });
       expect(lineFacts(store)).toEqual([
         [5006, 2],
         [8004, 1],
@@ -960,7 +967,7 @@ describe.each(WOO_RELEASES)('WooCommerce %s', (woo) => {
 
         let happened: boolean;
         if (change === 'add') {
-          happened = await store.addToCart(VARIABLE, RING_7_GOLD).then(
+          happened = await store.addToCart({ ...VARIABLE, ...RING_7_GOLD }).then(
             () => true,
             () => false,
           );

@@ -1,6 +1,6 @@
 import { storageKeys } from '@/config/storageKeys';
 import { cartText } from '@/lib/messages';
-import { asRecord, asText, isRecord, parseJson, toNumber } from '@/lib/read';
+import { asRecord, asText, isRecord, parseJson } from '@/lib/read';
 import { createStore, ReadableStore } from '@/lib/store';
 import { showAlert } from '@/platform/alert';
 import { sendAnalyticsEvent } from '@/platform/analyticsClient';
@@ -14,11 +14,11 @@ import { changeCart, getCart, readCartNonce, readCartToken } from '@/services/sh
 import { type CartCopyLine, copyOfCart, readCartCopy, restoredText } from './cartCopy';
 import {
   buildAddBody,
+  CartAddRequest,
   CartItem,
   convertWooCartItems,
   getCartCount,
   getCartTotal,
-  pickAnalyticsPrice,
 } from './cartItems';
 
 /**
@@ -45,11 +45,6 @@ export interface CartState {
   cartRetry: CartRetry | null;
 }
 
-export interface CartOptions {
-  variation?: unknown;
-  price?: unknown;
-}
-
 export interface CartStore extends ReadableStore<CartState> {
   initializeCart(): Promise<void>;
   /**
@@ -62,7 +57,7 @@ export interface CartStore extends ReadableStore<CartState> {
    * have changed it meanwhile (a line out of stock, a guest cart expired).
    */
   reloadCart(): Promise<void>;
-  addToCart(product: unknown, options?: CartOptions | unknown): Promise<void>;
+  addToCart(request: CartAddRequest): Promise<void>;
   /** The change methods never fail; they resolve false when the change did not happen. */
   removeFromCart(key: string): Promise<boolean>;
   increaseQuantity(key: string): Promise<boolean>;
@@ -608,10 +603,9 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     return pendingReload;
   }
 
-  async function trackAddToCart(product: unknown, options: unknown): Promise<void> {
-    const record = asRecord(product);
-    const price = pickAnalyticsPrice(product, options);
-    const itemId = asText(record.id);
+  async function trackAddToCart(request: CartAddRequest): Promise<void> {
+    const price = request.price ?? 0;
+    const itemId = String(request.id);
     try {
       await sendAnalyticsEvent('add_to_cart', {
         value: price,
@@ -619,7 +613,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
         items: [
           {
             item_id: itemId,
-            item_name: asText(record.name) || 'Product',
+            item_name: request.name || 'Product',
             price,
             quantity: 1,
           },
@@ -631,16 +625,16 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     }
   }
 
-  async function addToCart(product: unknown, options?: unknown): Promise<void> {
+  async function addToCart(request: CartAddRequest): Promise<void> {
     await enqueue(async () => {
-      const productId = toNumber(asRecord(product).id);
+      const productId = request.id;
       if (productId === 0 || Number.isNaN(productId)) throw new Error('Product ID missing.');
 
       let token = await getCartToken();
       if (token === '') token = await createCartToken();
       if (token === '') throw new Error('WooCommerce Cart-Token nahi mila.');
 
-      const body = buildAddBody(productId, asRecord(options).variation);
+      const body = buildAddBody(productId, request.variation ?? []);
       logLine('WooCommerce Add Body:', JSON.stringify(body));
 
       try {
@@ -678,7 +672,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       }
     });
     // Outside the queue: a slow analytics collector must not hold up the next cart change.
-    await trackAddToCart(product, options);
+    await trackAddToCart(request);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { readVariation, readVariations, Variation } from './variation';
+import { readVariation, readVariations, Variation } from './variationRecords';
 
 describe('a variation as read', () => {
   it.each<[string, Record<string, unknown>, Partial<Omit<Variation, 'record'>>]>([

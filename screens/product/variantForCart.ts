@@ -11,7 +11,7 @@ import {
   Selection,
   VariantData,
 } from './variantMatching';
-import { Variation } from './variation';
+import { Variation } from './variationRecords';
 
 // The chosen variation as the cart's add request names it.
 

@@ -1,3 +1,4 @@
+import { Picture, readPicture } from '@/lib/pictureForSize';
 import { asNumber, asRecord, isRecord, toNumber } from '@/lib/read';
 
 import {
@@ -21,10 +22,8 @@ export interface Variation {
   price: number;
   regularPrice: number;
   isInStock: boolean;
-  /** Its picture record, or a plain address; anything else is no picture. */
-  image: unknown;
-  /** The record as the shop sent it, for the console lines. */
-  record: VariationRecord;
+  /** Its picture; one with no sizes at all where it names none. */
+  image: Picture;
 }
 
 /** The first field present wins, even an empty one: `prices` first, then the flat field. */
@@ -46,8 +45,7 @@ export function readVariation(record: VariationRecord): Variation {
       record.stock_status !== 'outofstock' &&
       record.in_stock !== false &&
       record.is_in_stock !== false,
-    image: record.image,
-    record,
+    image: readPicture(record.image),
   };
 }
 

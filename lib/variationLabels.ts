@@ -1,6 +1,9 @@
 import { firstText, isRecord } from './read';
 import { decodeEntities } from './text';
 
+// How a cart or order line says its variation to the shopper: one "Ring Size: 7" line per
+// attribute, on the cart, the checkout, the receipt and the WhatsApp order.
+
 // "pa_ring-size" → "Ring Size": drop the taxonomy prefix, hyphens become spaces, and every
 // word character that starts a word goes to upper case. Nothing goes to lower case, so
 // "metal_colour" stays "Metal_colour".

@@ -1,4 +1,4 @@
-import { cartVariationLines, formatAttributeLabel } from './cartVariationLines';
+import { cartVariationLines, formatAttributeLabel } from './variationLabels';
 
 describe('cart variation lines', () => {
   it.each([
