@@ -71,6 +71,7 @@ module.exports = defineConfig([
       'a11y/no-selected-on-buttons': 'error',
       'a11y/valid-important-for-accessibility': 'error',
       'a11y/no-nested-touchables': 'error',
+      'a11y/one-prop-family-per-touchable': 'error',
     },
   },
   {

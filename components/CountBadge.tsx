@@ -1,26 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, radius } from '@/theme';
 
 interface CountBadgeProps {
   count: number;
   /** The cart is not known (not loaded yet, or its load failed): a "?" instead of a count. */
   isUnknown?: boolean;
+  /** "ink" on the plain headers; "gold", ringed in white, on the home bar's dark button. */
+  tone?: 'ink' | 'gold';
 }
 
-/** The whole count, uncapped, in a dark pill that is never narrower than it is high. */
-export function CountBadge({ count, isUnknown = false }: CountBadgeProps) {
+/** The whole count, uncapped, in a pill that is never narrower than it is high. */
+export function CountBadge({ count, isUnknown = false, tone = 'ink' }: CountBadgeProps) {
+  const isGold = tone === 'gold';
   if (isUnknown) {
     return (
-      <View style={[styles.badge, styles.unknown]} testID="cart-not-loaded">
-        <Text style={styles.unknownText}>?</Text>
+      <View style={isGold ? styles.gold : [styles.badge, styles.unknown]} testID="cart-not-loaded">
+        <Text style={isGold ? styles.goldText : styles.unknownText}>?</Text>
       </View>
     );
   }
   if (count <= 0) return null;
   return (
-    <View style={styles.badge} testID="cart-badge">
-      <Text style={styles.text}>{count}</Text>
+    <View style={isGold ? styles.gold : styles.badge} testID="cart-badge">
+      <Text style={isGold ? styles.goldText : styles.text}>{count}</Text>
     </View>
   );
 }
@@ -41,4 +44,19 @@ const styles = StyleSheet.create({
   text: { color: colors.white, fontSize: 11, fontWeight: '700' },
   unknown: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.ink },
   unknownText: { color: colors.ink, fontSize: 11, fontWeight: '700' },
+  gold: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    minWidth: 19,
+    height: 19,
+    borderRadius: radius.md,
+    paddingHorizontal: 5,
+    backgroundColor: colors.goldText,
+    borderWidth: 2,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  goldText: { color: colors.white, fontSize: 10, fontWeight: '800' },
 });

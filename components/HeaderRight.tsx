@@ -3,12 +3,12 @@ import { Ref, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
-import { cartButtonName, headerText } from '@/lib/messages';
+import { headerText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 import { colors, radius, textSize } from '@/theme';
 
-import { CountBadge } from './CountBadge';
+import { HeaderCartButton } from './HeaderButtons';
 
 const MENU_ENTRIES: { icon: IconName; label: string; href: Href }[] = [
   { icon: 'home-outline', label: headerText.menuEntries.home, href: '/tabs' },
@@ -31,28 +31,15 @@ interface HeaderRightProps {
 
 /** The cart button with its badge, and the button that opens the header menu. */
 export function HeaderRight({ isMenuOpen, onToggleMenu, menuButtonRef }: HeaderRightProps) {
-  const router = useRouter();
   const { cartCount, cartStatus } = useCart();
   const isCartKnown = cartStatus === 'ready';
 
   return (
     <View style={styles.row}>
+      <HeaderCartButton count={cartCount} isKnown={isCartKnown} />
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={cartButtonName(cartCount, isCartKnown)}
-        onPress={() => router.push('/tabs/cart')}
-        style={styles.iconButton}
-        hitSlop={slopAround(MIN_DRAWN_TARGET)}
-      >
-        <View aria-hidden>
-          <Icon name="cart-outline" size={24} color={colors.ink} />
-          <CountBadge count={cartCount} isUnknown={!isCartKnown} />
-        </View>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={headerText.menu}
-        accessibilityState={{ expanded: isMenuOpen }}
+        role="button"
+        aria-label={headerText.menu}
         aria-expanded={isMenuOpen}
         ref={menuButtonRef}
         onPress={onToggleMenu}

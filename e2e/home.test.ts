@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { decodeHTML } from 'entities';
 import type { Page } from 'playwright-core';
 
-import { AppSession, cardLinkName, startApp } from './harness';
+import { addedNotice, AppSession, cardLinkName, startApp, waitUntil } from './harness';
 
 let app: AppSession;
 before(async () => {
@@ -166,6 +166,45 @@ test("a variable product's card opens the product to choose its options, adding 
     app.shop.requests.filter((request) => request.path.endsWith('/cart/add-item')).length,
     0,
   );
+});
+
+test('a product opened from a slide or a card is reported viewed once, by the product screen', async () => {
+  const { page, shop } = app;
+  const from = shop.analyticsEvents.length;
+  const since = () => shop.analyticsEvents.slice(from);
+  const viewsOf = (id: number) =>
+    since().filter(
+      (event) =>
+        event.name === 'view_item' &&
+        (event.params as { item_id?: unknown }).item_id === String(id),
+    ).length;
+
+  await openHome(page);
+  await page.getByRole('button', { name: 'Pause slides' }).click();
+  await page.getByRole('tab').first().click();
+  await page.getByRole('tab', { name: /^Slide 1 of /, selected: true }).waitFor();
+  await page
+    .getByRole('link', { name: /^Featured: / })
+    .first()
+    .click();
+  await page.waitForURL('**/tabs/product?id=*');
+  const slideId = Number(new URL(page.url()).searchParams.get('id'));
+  await waitUntil(() => viewsOf(slideId) > 0);
+
+  const card = (await feedPage(1)).find(
+    (product) => product.type === 'simple' && product.id !== slideId,
+  );
+  assert.ok(card, 'the first feed page holds a simple product');
+  await page.goBack();
+  await page.getByRole('link', { name: cardLinkName(decoded(card.name)) }).click();
+  await page.waitForURL(`**/tabs/product?id=${card.id}`);
+  await waitUntil(() => viewsOf(card.id) > 0);
+  // The add is queued after both opens, so once it is delivered so is all they reported.
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  await addedNotice(page);
+  await waitUntil(() => since().some((event) => event.name === 'add_to_cart'));
+  assert.equal(viewsOf(slideId), 1);
+  assert.equal(viewsOf(card.id), 1);
 });
 
 test('a first visit whose feed fails says so and Try again brings the feed', async () => {

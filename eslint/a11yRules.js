@@ -283,6 +283,43 @@ const noNestedTouchables = {
   },
 };
 
+// accessibilityHint has no aria-* form that Android reads, so it goes with either family.
+const EITHER_FAMILY = new Set(['accessibilityHint']);
+
+const onePropFamilyPerTouchable = {
+  meta: {
+    type: 'suggestion',
+    docs: {
+      description:
+        'A touchable speaks to assistive technology in one family of props: accessibility* or role and aria-*.',
+    },
+    messages: {
+      mixed:
+        '{{name}} mixes {{older}} with {{aria}}: use one family. A control with a state (checked, selected, expanded, disabled, busy) takes role and aria-*, which both platforms read; react-native-web reads no accessibilityState.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        const name = elementName(node);
+        if (!TOUCHABLES.has(name)) return;
+        const names = node.attributes
+          .filter((attribute) => attribute.type === 'JSXAttribute')
+          .map((attribute) => attribute.name.name)
+          .filter((prop) => typeof prop === 'string');
+        const older = names.find(
+          (prop) => prop.startsWith('accessibility') && !EITHER_FAMILY.has(prop),
+        );
+        const aria = names.find((prop) => prop.startsWith('aria-') || prop === 'role');
+        if (older && aria) {
+          context.report({ node, messageId: 'mixed', data: { name, older, aria } });
+        }
+      },
+    };
+  },
+};
+
 module.exports = {
   meta: { name: 'zelvora-a11y' },
   rules: {
@@ -291,5 +328,6 @@ module.exports = {
     'no-selected-on-buttons': noSelectedOnButtons,
     'valid-important-for-accessibility': validImportantForAccessibility,
     'no-nested-touchables': noNestedTouchables,
+    'one-prop-family-per-touchable': onePropFamilyPerTouchable,
   },
 };

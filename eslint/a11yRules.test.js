@@ -71,3 +71,25 @@ tester.run('no-nested-touchables', rules['no-nested-touchables'], {
     },
   ],
 });
+
+tester.run('one-prop-family-per-touchable', rules['one-prop-family-per-touchable'], {
+  valid: [
+    '<Pressable accessibilityRole="button" accessibilityLabel="Close" accessibilityHint={h} />',
+    '<Pressable role="radio" aria-label={name} aria-checked={isChosen} aria-disabled={isOff} />',
+    // Taking the backdrop out of the reader's way is no family of its own.
+    '<Pressable accessible={false} aria-hidden onPress={close} />',
+    // Not a touchable: a live line may say its role and its politeness as it likes.
+    '<Text accessibilityLiveRegion="polite" role="status">{line}</Text>',
+  ],
+  invalid: [
+    {
+      // On the web the expanded state would be lost with accessibilityState alone.
+      code: '<Pressable accessibilityRole="button" accessibilityState={{ expanded }} aria-expanded={expanded} />',
+      errors: [{ messageId: 'mixed' }],
+    },
+    {
+      code: '<Pressable accessibilityRole="radio" aria-checked={isChosen} />',
+      errors: [{ messageId: 'mixed' }],
+    },
+  ],
+});

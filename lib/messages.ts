@@ -593,7 +593,6 @@ export const categoryRowText = {
 export const previousHomeText = {
   loading: 'Zelvora Jewels loading...',
   categoriesMenu: 'Categories menu',
-  openCart: 'Open cart',
   popularProducts: 'Popular Products',
   noProducts: 'No products found.',
 } as const;

@@ -5,13 +5,14 @@
 // page it would ask for.
 
 export const EARLY_FEED_GLOBAL = '__zelvoraEarlyFeed';
-export const EARLY_FEED_PAGE_SIZE = 20;
+/** The home feed's page size, which is also what the early request asks for. */
+export const HOME_PAGE_SIZE = 20;
 /** Where the shop's catalogue script answers, under the shop's own address. */
 export const APP_API_PATH = '/app-api.php';
 
 /** The first page of the whole shop, fresh, in the same form the app asks for it. */
 export function earlyFeedUrl(appApiUrl: string, stamp: number): string {
-  return `${appApiUrl}?type=products&per_page=${EARLY_FEED_PAGE_SIZE}&page=1&_t=${stamp}&refresh=1`;
+  return `${appApiUrl}?type=products&per_page=${HOME_PAGE_SIZE}&page=1&_t=${stamp}&refresh=1`;
 }
 
 export interface EarlyAnswer {

@@ -11,11 +11,102 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
-import { checkNativeProject, prebuildWarnings } from './androidPrebuildCheck';
 import { buildSiteUrl, SHOP_LINK_PATH_PREFIXES } from '../app.config';
 
 // Generates the native Android project in a temporary copy of the repository (the checkout
-// itself never gets an android/ folder) and checks what a release build would be made from.
+// itself never gets an android/ folder) and checks what a release build would be made from:
+// the checks read the generated files' text, so no Android SDK is needed.
+
+export interface NativeProjectFiles {
+  manifest: string;
+  buildGradle: string;
+  /** res/mipmap-anydpi-v26/ic_launcher.xml, or '' when missing. */
+  adaptiveIcon: string;
+  /** Whether res/drawable-*dpi/splashscreen_logo.png exists. */
+  hasSplashLogo: boolean;
+}
+
+export interface ExpectedNativeConfig {
+  packageName: string;
+  versionCode: number;
+  scheme: string;
+  host: string;
+  pathPrefixes: readonly string[];
+}
+
+function intentFilters(manifest: string): string[] {
+  return manifest.match(/<intent-filter\b[\s\S]*?<\/intent-filter>/g) ?? [];
+}
+
+function attribute(element: string, name: string): string | undefined {
+  return new RegExp(`\\b${name}="([^"]*)"`).exec(element)?.[1];
+}
+
+function dataElements(filter: string): string[] {
+  return filter.match(/<data\b[^>]*>/g) ?? [];
+}
+
+const hasCategory = (filter: string, name: string) =>
+  filter.includes(`android:name="android.intent.category.${name}"`);
+
+/** Every problem found; an empty list means the project is fit to publish. */
+export function checkNativeProject(
+  files: NativeProjectFiles,
+  expected: ExpectedNativeConfig,
+): string[] {
+  const problems: string[] = [];
+  const filters = intentFilters(files.manifest);
+
+  const appLinks = filters.filter((filter) => attribute(filter, 'android:autoVerify') === 'true');
+  const forShop = appLinks.filter(
+    (filter) =>
+      filter.includes('android:name="android.intent.action.VIEW"') &&
+      hasCategory(filter, 'BROWSABLE') &&
+      hasCategory(filter, 'DEFAULT'),
+  );
+  for (const prefix of expected.pathPrefixes) {
+    const found = forShop.some((filter) =>
+      dataElements(filter).some(
+        (data) =>
+          attribute(data, 'android:scheme') === 'https' &&
+          attribute(data, 'android:host') === expected.host &&
+          attribute(data, 'android:pathPrefix') === prefix,
+      ),
+    );
+    if (!found) {
+      problems.push(`no verified App Link filter for https://${expected.host}${prefix}`);
+    }
+  }
+
+  const hasScheme = filters.some(
+    (filter) =>
+      hasCategory(filter, 'BROWSABLE') &&
+      dataElements(filter).some((data) => attribute(data, 'android:scheme') === expected.scheme),
+  );
+  if (!hasScheme) problems.push(`no intent filter for the ${expected.scheme}:// scheme`);
+
+  if (!files.buildGradle.includes(`applicationId '${expected.packageName}'`)) {
+    problems.push(`applicationId is not ${expected.packageName}`);
+  }
+  if (!new RegExp(`\\bversionCode ${expected.versionCode}\\b`).test(files.buildGradle)) {
+    problems.push(`versionCode is not ${expected.versionCode}`);
+  }
+  for (const layer of ['background', 'foreground', 'monochrome']) {
+    if (!files.adaptiveIcon.includes(`<${layer} `)) {
+      problems.push(`the adaptive icon has no ${layer} layer`);
+    }
+  }
+  if (!files.hasSplashLogo) problems.push('no splash screen image');
+  return problems;
+}
+
+/** Lines of prebuild's output that warn about the config (deprecated keys, missing packages). */
+export function prebuildWarnings(output: string): string[] {
+  return output
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => /^[»›⚠]/.test(line) || /\b(warn|warning|deprecated)\b/i.test(line));
+}
 
 const root = resolve(__dirname, '..');
 const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as {
@@ -105,4 +196,5 @@ function main(): number {
   }
 }
 
-process.exitCode = main();
+// Its tests import the checks without generating a project.
+if (require.main === module) process.exitCode = main();

@@ -1,6 +1,6 @@
 import { categoryPageKey, storageKeys } from '@/config/storageKeys';
 import { isRecord } from '@/lib/read';
-import { EARLY_FEED_PAGE_SIZE } from '@/platform/earlyFeed';
+import { HOME_PAGE_SIZE } from '@/platform/earlyFeed';
 import { logLine } from '@/platform/log';
 import { listKeys, readValue, removeValues, writeValue } from '@/platform/storage';
 import {
@@ -132,7 +132,7 @@ export function createCatalogueCache(): CatalogueCache {
   ): Promise<unknown[]> {
     const stamp = now();
     const isStartPage =
-      refresh && page === 1 && !(categoryId && categoryId > 0) && perPage === EARLY_FEED_PAGE_SIZE;
+      refresh && page === 1 && !(categoryId && categoryId > 0) && perPage === HOME_PAGE_SIZE;
     const early = isStartPage ? await adoptEarlyProducts() : null;
     if (early) return early;
     return fetchCatalogueProducts({ categoryId, page, perPage, refresh, stamp });

@@ -7,9 +7,6 @@ import type { CatalogueAnswer } from '@/services/catalogueCache';
 // drawn: a returning shopper's saved feed, or the shop's first page when it came back that
 // fast. Either spares a spinner and a second frame.
 
-/** Products on home's first page: the start-up request and the screen ask for the same page. */
-export const HOME_PAGE_SIZE = 20;
-
 let savedFeed: Settling<string | null> | null = null;
 let startPage: Settling<CatalogueAnswer> | null = null;
 

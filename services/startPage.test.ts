@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { storeSettings } from '@/config/storeSettings';
 import {
   EARLY_FEED_GLOBAL,
-  EARLY_FEED_PAGE_SIZE,
   EarlyAnswer,
   earlyFeedUrl,
+  HOME_PAGE_SIZE,
   offerEarlyFeed,
 } from '@/platform/earlyFeed';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
@@ -18,7 +18,6 @@ import {
   EARLY_PAGE_ADOPT_MS,
 } from './catalogueCache';
 import { earlyFeedScript } from './earlyFeedPage';
-import { HOME_PAGE_SIZE } from './homeFirstLook';
 
 const shop = useStandInShop();
 let catalogue: CatalogueCache;
@@ -127,8 +126,6 @@ describe('the start-up feed page', () => {
     earlyAnswer({ status: 200, text: '{"success":true,"products":[]}' });
     await catalogue.getCategoryProducts(3, 1, HOME_PAGE_SIZE, true);
     expect(holder[EARLY_FEED_GLOBAL]).toBeDefined();
-    // The home screen's page size is the one the page asks for, or the early answer goes unused.
-    expect(EARLY_FEED_PAGE_SIZE).toBe(HOME_PAGE_SIZE);
   });
 });
 

@@ -3,7 +3,9 @@ import { Stack } from 'expo-router';
 import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
 import { headerText } from '@/lib/messages';
 
-export default function TabsLayout() {
+// A stack, not tabs: the folder keeps its old name because every path under it ("/tabs/…") and
+// the zelvora://tabs/… links shoppers already hold are made from it.
+export default function ShopStackLayout() {
   return (
     <Stack screenOptions={STACK_HEADER_OPTIONS}>
       <Stack.Screen name="index" options={{ headerShown: false }} />

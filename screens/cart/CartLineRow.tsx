@@ -41,8 +41,8 @@ export function CartLineRow({ line, onDecrease, onIncrease, onRemove, onOpen }: 
     <View style={styles.line}>
       {/* The name is the link for the keyboard and the reader; the picture only for the thumb. */}
       <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={name}
+        role="link"
+        aria-label={name}
         onPress={onOpen}
         disabled={!onOpen}
         focusable={false}

@@ -1,5 +1,6 @@
 import type { Href } from 'expo-router';
 
+import { productRoute } from '@/lib/productRoute';
 import { productSlugOf } from '@/screens/shopLink/shopLinkPaths';
 import type { CartItem } from '@/services/cart';
 
@@ -10,7 +11,7 @@ import type { CartItem } from '@/services/cart';
  */
 export function cartLineHref(line: CartItem): Href | null {
   if (!line.isVariation && Number.isInteger(line.id) && line.id > 0) {
-    return { pathname: '/tabs/product', params: { id: String(line.id) } };
+    return productRoute(line.id);
   }
   const slug = slugOfPage(line.permalink ?? '');
   return slug === null ? null : { pathname: '/product/[...path]', params: { path: [slug] } };

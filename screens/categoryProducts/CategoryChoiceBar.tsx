@@ -38,8 +38,7 @@ export function CategoryChoiceBar({ choice, onChange }: Props) {
         keyboardShouldPersistTaps="handled"
       >
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ expanded: isOpen }}
+          role="button"
           aria-expanded={isOpen}
           onPress={() => setDraft(isOpen ? null : draftOf(choice))}
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}

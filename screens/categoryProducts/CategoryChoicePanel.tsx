@@ -25,8 +25,7 @@ export function CategoryChoicePanel({ draft, onDraftChange, onApply }: CategoryC
           return (
             <Pressable
               key={option.sort}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              role="radio"
               aria-checked={selected}
               onPress={() => onDraftChange({ ...draft, sort: option.sort })}
               style={[styles.option, selected && styles.optionSelected]}
@@ -126,8 +125,7 @@ function Toggle({
 }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
       aria-checked={checked}
       onPress={onPress}
       style={[styles.option, checked && styles.optionSelected]}

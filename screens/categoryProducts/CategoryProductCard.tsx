@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { CardPrice } from '@/components/CardPrice';
 import { CardStars } from '@/components/CardStars';
-import { PriceTag } from '@/components/PriceTag';
 import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
@@ -65,13 +65,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
           {name}
         </Text>
         <CardStars rating={product.rating} />
-        <PriceTag
-          shown={shown}
-          isNamedByCard
-          style={styles.prices}
-          priceStyle={styles.price}
-          oldPriceStyle={styles.oldPrice}
-        />
+        <CardPrice shown={shown} style={styles.prices} />
         <Text style={[styles.stock, !isInStock && styles.outOfStock]}>{stockText}</Text>
       </Pressable>
       <View style={styles.actions}>
@@ -112,8 +106,6 @@ const styles = StyleSheet.create({
   card: { flex: 1 },
   // Two lines' room, so the prices of a row line up whether or not one is struck.
   prices: { marginTop: space.xs, minHeight: 40, alignContent: 'flex-end' },
-  oldPrice: { fontSize: textSize.caption, color: colors.mutedText },
-  price: { fontSize: textSize.body, fontWeight: '800', color: colors.ink },
   stock: { marginTop: 2, fontSize: textSize.caption, color: colors.inStock },
   outOfStock: { color: colors.mutedText },
   // One above the other: side by side in a half-width card neither label fits at 360 dp.

@@ -1,23 +1,17 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CardPlaceholders } from '@/components/CardPlaceholders';
 import { showAddedNotice, showAddFailedNotice } from '@/components/cartNotices';
+import { LoadingView } from '@/components/LoadingView';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { ScreenBar } from '@/components/ScreenBar';
 import { cartProductOf, Product } from '@/lib/domain/product';
 import { gridColumns } from '@/lib/gridColumns';
 import { categoryText, commonText } from '@/lib/messages';
 import { cardRowKey } from '@/lib/productCard';
+import { productRoute } from '@/lib/productRoute';
 import { readRouteParam } from '@/lib/routeParam';
 import { useStore } from '@/lib/store';
 import { decodeEntities } from '@/lib/text';
@@ -94,7 +88,7 @@ export function CategoryProductsScreen() {
 
   const openProduct = (product: Product) => {
     rememberProductPreview(product);
-    router.push({ pathname: '/tabs/product', params: { id: product.id } });
+    router.push(productRoute(product.id));
   };
 
   // The plain category loads as it always did; with a choice the bar stays to change it.
@@ -147,10 +141,12 @@ export function CategoryProductsScreen() {
         }
         ListFooterComponent={
           grid.isLoadingMore ? (
-            <View style={styles.footer}>
-              <ActivityIndicator size="small" color={colors.ink} aria-hidden />
-              <Text style={styles.footerText}>{categoryText.moreLoading}</Text>
-            </View>
+            <LoadingView
+              layout="row"
+              text={categoryText.moreLoading}
+              style={styles.footer}
+              textStyle={styles.footerText}
+            />
           ) : grid.moreFailed ? (
             <View style={styles.footer}>
               <Text style={styles.footerText}>{categoryText.moreNotLoaded}</Text>

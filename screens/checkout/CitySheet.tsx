@@ -90,8 +90,8 @@ export function CitySheet({ isOpen, city, onChoose, onClose }: CitySheetProps) {
       const isChosen = isChosenCityRow(item, city);
       return (
         <Pressable
-          accessibilityRole="radio"
-          accessibilityLabel={item}
+          role="radio"
+          aria-label={item}
           aria-checked={isChosen}
           onPress={() => choose(item === NO_CITY_ENTRY ? '' : item)}
           style={({ pressed }) => [

@@ -27,9 +27,9 @@ export function PaymentMethodPicker({
           return (
             <Pressable
               key={option.method}
-              accessibilityRole="radio"
+              role="radio"
               aria-checked={isSelected}
-              accessibilityLabel={option.method}
+              aria-label={option.method}
               onPress={() => onSelect(option.method)}
               style={[styles.paymentCard, isSelected && styles.paymentCardSelected]}
             >

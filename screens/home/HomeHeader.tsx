@@ -2,10 +2,11 @@ import { useRouter } from 'expo-router';
 import { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { HeaderCartButton, HeaderSearchButton } from '@/components/HeaderButtons';
 import { Icon } from '@/components/Icon';
-import { cartButtonName, commonText, homeText } from '@/lib/messages';
+import { commonText, homeText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
-import { colors, radius, space } from '@/theme';
+import { colors, space } from '@/theme';
 
 import { homeColors, logoFont } from './theme';
 
@@ -67,33 +68,8 @@ export function HomeHeader({
         </Text>
         <View style={styles.logoRule} aria-hidden />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={commonText.search}
-        onPress={() => router.push('/tabs/search')}
-        style={styles.plainButton}
-        hitSlop={slopAround(MIN_DRAWN_TARGET)}
-      >
-        <Icon name="search-outline" size={22} color={homeColors.ink} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={cartButtonName(cartCount, isCartKnown)}
-        onPress={() => router.push('/tabs/cart')}
-        style={styles.darkButton}
-        hitSlop={slopAround(MIN_DRAWN_TARGET)}
-      >
-        <Icon name="cart-outline" size={20} color={colors.white} />
-        {!isCartKnown ? (
-          <View style={styles.badge} testID="cart-not-loaded" aria-hidden>
-            <Text style={styles.badgeText}>?</Text>
-          </View>
-        ) : cartCount > 0 ? (
-          <View style={styles.badge} testID="cart-badge" aria-hidden>
-            <Text style={styles.badgeText}>{cartCount}</Text>
-          </View>
-        ) : null}
-      </Pressable>
+      <HeaderSearchButton look="home" />
+      <HeaderCartButton count={cartCount} isKnown={isCartKnown} look="home" />
     </View>
   );
 }
@@ -117,12 +93,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plainButton: {
-    width: MIN_DRAWN_TARGET,
-    height: MIN_DRAWN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_DRAWN_TARGET },
   logoText: {
     ...logoFont,
@@ -130,19 +100,4 @@ const styles = StyleSheet.create({
     color: homeColors.ink,
   },
   logoRule: { marginTop: 3, width: 28, height: 2, backgroundColor: homeColors.gold },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -6,
-    minWidth: 19,
-    height: 19,
-    borderRadius: radius.md,
-    paddingHorizontal: 5,
-    backgroundColor: homeColors.goldText,
-    borderWidth: 2,
-    borderColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.white, fontSize: 10, fontWeight: '800' },
 });

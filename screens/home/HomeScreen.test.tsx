@@ -159,7 +159,7 @@ it('never crashes on answers of odd shapes and keeps what it showed', async () =
   );
 });
 
-it('opens a card with a view event, adds to the cart in one tap, and a heart does not open', async () => {
+it('opens a card, adds to the cart in one tap, and a heart does not open', async () => {
   const alert = jest.spyOn(Alert, 'alert');
   const store = renderHome();
   await waitFor(() => expect(store.getState().cartToken).not.toBe(''));
@@ -178,17 +178,18 @@ it('opens a card with a view event, adds to the cart in one tap, and a heart doe
     pathname: '/tabs/product',
     params: { id: String(first!.id) },
   });
-  // Delivered from the phone's queue behind the shopper's back.
-  await waitFor(async () =>
-    expect((await deliveredEvents(shop())).map((event) => event.name)).toContain('view_item'),
-  );
-
   fireEvent.press(screen.getByRole('button', { name: `Add ${name} to cart` }));
   await waitFor(() => expect(store.getState().cart.map((line) => line.id)).toEqual([first!.id]));
   // The badge is drawn for the eye; the cart button's name says the count to a reader.
   await screen.findByRole('button', { name: 'Cart, 1 item' });
   expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('1');
   expect(alert).not.toHaveBeenCalled();
+  // The add is queued after the tap, so its delivery carries anything the tap reported: the
+  // view is the product screen's to report, once.
+  await waitFor(async () =>
+    expect((await deliveredEvents(shop())).map((event) => event.name)).toContain('add_to_cart'),
+  );
+  expect(shop().analyticsEvents.map((event) => event.name)).not.toContain('view_item');
 });
 
 describe('the one-tap add of a card', () => {

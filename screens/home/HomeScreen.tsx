@@ -1,7 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   ListRenderItemInfo,
   PixelRatio,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardPlaceholders } from '@/components/CardPlaceholders';
 import { laterPart } from '@/components/later/laterPart';
+import { LoadingView } from '@/components/LoadingView';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { useCardAdd } from '@/components/useCardAdd';
 import { useFocusReturn } from '@/components/useFocusReturn';
@@ -25,8 +25,8 @@ import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
 import { commonText, homeText } from '@/lib/messages';
 import { cardPicture, cardRowKey } from '@/lib/productCard';
+import { productRoute } from '@/lib/productRoute';
 import { UnknownRecord } from '@/lib/read';
-import { logProductView } from '@/services/analytics';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { takeSavedFeed, takeStartPage } from '@/services/homeFirstLook';
@@ -153,13 +153,10 @@ export function HomeScreen() {
     await loadWishlist();
   }, [home, loadWishlist]);
 
+  // The product screen reports the view once its product has loaded: a report here too would
+  // count every view from home twice.
   const openProduct = useCallback(
     (product: Product) => {
-      void logProductView({
-        id: product.id,
-        name: product.shopName || 'Product',
-        price: product.listedPrice,
-      });
       rememberProductPreview(
         product,
         cardPicture(
@@ -168,7 +165,7 @@ export function HomeScreen() {
           'imagesThenImage',
         ),
       );
-      router.push({ pathname: '/tabs/product', params: { id: product.id } });
+      router.push(productRoute(product.id));
     },
     [router, width],
   );
@@ -267,10 +264,13 @@ export function HomeScreen() {
   );
 
   const listFoot = isLoadingMore ? (
-    <View style={styles.moreLoad}>
-      <ActivityIndicator size="small" color={homeColors.gold} aria-hidden />
-      <Text style={styles.loadingText}>{homeText.loadingMore}</Text>
-    </View>
+    <LoadingView
+      layout="row"
+      text={homeText.loadingMore}
+      color={homeColors.gold}
+      style={styles.moreLoad}
+      textStyle={styles.loadingText}
+    />
   ) : (
     <View style={styles.footSpace} />
   );
@@ -329,14 +329,8 @@ const styles = StyleSheet.create({
     color: homeColors.ink,
   },
   sectionRule: { marginTop: space.sm, width: 40, height: 2, backgroundColor: homeColors.gold },
-  moreLoad: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 18,
-  },
-  loadingText: { fontSize: textSize.small, color: homeColors.muted },
+  moreLoad: { paddingHorizontal: 0, paddingVertical: 18 },
+  loadingText: { color: homeColors.muted },
   footSpace: { height: 24 },
   emptyText: {
     textAlign: 'center',

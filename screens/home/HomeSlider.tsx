@@ -115,9 +115,8 @@ export function HomeSlider({
           {slides.map((slide, index) => (
             <Pressable
               key={`dot-${asText(slide.id) || index}`}
-              accessibilityRole="tab"
-              accessibilityLabel={homeText.slide(index + 1, count)}
-              accessibilityState={{ selected: index === current }}
+              role="tab"
+              aria-label={homeText.slide(index + 1, count)}
               aria-selected={index === current}
               onPress={() => onGoTo(index)}
               style={styles.dotTarget}

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { LoadingView } from '@/components/LoadingView';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { nameProps } from '@/components/readerText';
 import { menuText } from '@/lib/messages';
@@ -31,10 +32,13 @@ export function MenuCategoryList({
       {items.length > 0 && hasFailed ? <StoredCopyNotice what={menuText.savedMenu} /> : null}
       {items.length === 0 ? (
         isLoading ? (
-          <View style={styles.status}>
-            <ActivityIndicator color={homeColors.gold} aria-hidden />
-            <Text style={styles.statusText}>{menuText.loading}</Text>
-          </View>
+          <LoadingView
+            layout="column"
+            text={menuText.loading}
+            color={homeColors.gold}
+            style={styles.status}
+            textStyle={styles.statusText}
+          />
         ) : hasFailed ? (
           <LoadFailed title={menuText.notLoaded} onRetry={onRetry} />
         ) : (

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import * as http from '@/platform/http';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
 import { unnamedTouchables } from '@/testing/touchables';
 
@@ -29,7 +30,6 @@ beforeEach(() => {
 });
 afterEach(() => log.restore());
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const menuRequests = () =>
   shop().requests.filter((r) => r.path === SCRIPT && r.query.type === 'menu');
 
@@ -90,11 +90,19 @@ it('with a cached menu shows its rows at once and replaces them with the server 
 });
 
 it('a close within 300 ms sends no request', async () => {
+  await AsyncStorage.setItem(
+    MENU_KEY,
+    JSON.stringify([{ id: 1, categoryId: 99, order: 1, title: 'Cached row' }]),
+  );
   const { setVisible } = renderPanel(true);
-  await sleep(50);
+  // The cached rows show as the request is put off, so the close falls inside the wait.
+  await screen.findByText('Cached row');
   setVisible(false);
-  await sleep(500);
-  expect(menuRequests()).toHaveLength(0);
+  // A request of the closed opening would have gone out before the next opening's, which
+  // waits as long again: once the next one's rows show, the shop has seen both or just one.
+  setVisible(true);
+  await screen.findByText('Stainless Steel Jewelry');
+  expect(menuRequests()).toHaveLength(1);
 });
 
 it('a failed request keeps the cached rows with a quiet line and logs the status', async () => {
@@ -175,12 +183,16 @@ it('an older request that is answered after a newer one changes nothing', async 
       body: { json: { success: true, items: [{ id: 1, categoryId: 5, order: 1, title: 'Late' }] } },
     },
   );
+  const requests = jest.spyOn(http, 'httpRequest');
   const { setVisible } = renderPanel(true);
   await eventually(() => menuRequests().length === 1);
   setVisible(false);
   setVisible(true);
   await eventually(() => screen.queryByText('Stainless Steel Jewelry') !== null);
-  await sleep(1000);
+  // The late answer has come in and been read, and what follows from it has run.
+  await requests.mock.results[0]!.value;
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
+  expect(requests.mock.calls.filter(([url]) => url.includes('type=menu'))).toHaveLength(2);
   expect(screen.queryByText('Late')).toBeNull();
   expect(screen.getByText('Stainless Steel Jewelry')).toBeTruthy();
   const stored = JSON.parse((await AsyncStorage.getItem(MENU_KEY))!);

@@ -85,7 +85,6 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
       {/* The backdrop is for a finger only: a reader or a keyboard closes with "Close menu". */}
       <Pressable
         accessible={false}
-        importantForAccessibility="no"
         aria-hidden
         tabIndex={-1}
         onPress={closeMenu}

@@ -245,12 +245,13 @@ describe('further pages', () => {
     await settle(() => !shown.loadingMore);
     expect(shown.products).toHaveLength(21);
 
+    // A further page is asked for as loadMore is called, or not at all.
+    const asked = jest.spyOn(catalogue, 'getCategoryProducts');
     home.loadMore();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(productRequests().filter((r) => r.query.page === '4')).toHaveLength(0);
+    expect(asked).not.toHaveBeenCalled();
+    expect(shown.loadingMore).toBe(false);
 
     // Page 2 is then taken from the catalogue's copy, without a request.
-    const asked = jest.spyOn(catalogue, 'getCategoryProducts');
     await home.onRefresh();
     home.loadMore();
     expect(asked.mock.calls.map((call) => call[1])).toEqual([1, 2]);

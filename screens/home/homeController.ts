@@ -4,10 +4,10 @@ import { Dimensions, PixelRatio } from 'react-native';
 import { storageKeys } from '@/config/storageKeys';
 import { afterFirstScreen } from '@/lib/afterFirstScreen';
 import { UnknownRecord } from '@/lib/read';
+import { HOME_PAGE_SIZE } from '@/platform/earlyFeed';
 import { logLine } from '@/platform/log';
 import { readValue, writeValues } from '@/platform/storage';
 import { CatalogueAnswer, CatalogueCache } from '@/services/catalogueCache';
-import { HOME_PAGE_SIZE } from '@/services/homeFirstLook';
 
 import {
   FirstLook,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PriceTag } from '@/components/PriceTag';
+import { CardPrice } from '@/components/CardPrice';
 import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
@@ -48,13 +48,7 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
         <Text style={productCardStyles.name} numberOfLines={2}>
           {name}
         </Text>
-        <PriceTag
-          shown={shown}
-          isNamedByCard
-          style={styles.prices}
-          priceStyle={styles.price}
-          oldPriceStyle={styles.oldPrice}
-        />
+        <CardPrice shown={shown} style={styles.prices} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -76,8 +70,6 @@ export const PreviousHomeCard = memo(function PreviousHomeCard({
 
 const styles = StyleSheet.create({
   prices: { marginTop: space.xs, minHeight: 40, alignContent: 'flex-end' },
-  oldPrice: { fontSize: textSize.caption, color: colors.mutedText },
-  price: { fontSize: textSize.body, fontWeight: '800', color: colors.ink },
   addButton: {
     marginTop: 10,
     height: MIN_DRAWN_TARGET,

@@ -1,9 +1,8 @@
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CountBadge } from '@/components/CountBadge';
+import { HeaderCartButton, HeaderSearchButton } from '@/components/HeaderButtons';
 import { Icon } from '@/components/Icon';
-import { cartButtonName, commonText, previousHomeText } from '@/lib/messages';
+import { commonText, previousHomeText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 import { colors, space } from '@/theme';
@@ -15,7 +14,6 @@ interface PreviousHomeHeaderProps {
 
 /** The shop's name, then the menu, search and cart buttons. */
 export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHeaderProps) {
-  const router = useRouter();
   const { cartCount, cartStatus } = useCart();
   const isCartKnown = cartStatus === 'ready';
   return (
@@ -33,31 +31,8 @@ export function PreviousHomeHeader({ isMenuOpen, onToggleMenu }: PreviousHomeHea
       >
         <Icon name={isMenuOpen ? 'close-outline' : 'menu-outline'} size={26} color={colors.ink} />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={commonText.search}
-        onPress={() => router.push('/tabs/search')}
-        style={styles.iconButton}
-        hitSlop={slopAround(MIN_DRAWN_TARGET)}
-      >
-        <Icon name="search-outline" size={23} color={colors.ink} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={
-          cartCount > 0 || !isCartKnown
-            ? cartButtonName(cartCount, isCartKnown)
-            : previousHomeText.openCart
-        }
-        onPress={() => router.push('/tabs/cart')}
-        style={styles.iconButton}
-        hitSlop={slopAround(MIN_DRAWN_TARGET)}
-      >
-        <View aria-hidden>
-          <Icon name="cart-outline" size={24} color={colors.ink} />
-          <CountBadge count={cartCount} isUnknown={!isCartKnown} />
-        </View>
-      </Pressable>
+      <HeaderSearchButton />
+      <HeaderCartButton count={cartCount} isKnown={isCartKnown} />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { Href, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   ListRenderItemInfo,
   PixelRatio,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { LoadFailed } from '@/components/LoadProblem';
 import { useCardAdd } from '@/components/useCardAdd';
 import { Product, readCatalogueProduct } from '@/lib/domain/product';
@@ -18,6 +18,7 @@ import { gridColumns } from '@/lib/gridColumns';
 import { headingLevel } from '@/lib/headingLevel';
 import { commonText, previousHomeText } from '@/lib/messages';
 import { cardRowKey } from '@/lib/productCard';
+import { productRoute } from '@/lib/productRoute';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { LoadOutcome, useLoad } from '@/services/load';
@@ -78,7 +79,7 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
 
   const openProduct = useCallback(
     (product: Product) => {
-      router.push({ pathname: '/tabs/product', params: { id: product.id } });
+      router.push(productRoute(product.id));
     },
     [router],
   );
@@ -117,12 +118,7 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
   );
 
   if (isLoading) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={colors.ink} aria-hidden />
-        <Text style={styles.loadingText}>{previousHomeText.loading}</Text>
-      </View>
-    );
+    return <LoadingView text={previousHomeText.loading} style={styles.loading} />;
   }
 
   return (
@@ -173,14 +169,7 @@ export function PreviousHomeScreen({ random = Math.random }: PreviousHomeScreenP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ivory },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.md,
-    backgroundColor: colors.ivory,
-  },
-  loadingText: { fontSize: textSize.body, color: colors.textStatus },
+  loading: { backgroundColor: colors.ivory },
   body: { flex: 1 },
   content: { paddingBottom: space.xxxl },
   sectionTitle: {

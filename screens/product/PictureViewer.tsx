@@ -120,8 +120,8 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
           {count > 1 ? (
             <View style={[styles.arrows, { bottom: insets.bottom + space.lg }]}>
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={productText.previousPicture}
+                role="button"
+                aria-label={productText.previousPicture}
                 aria-disabled={index === 0}
                 disabled={index === 0}
                 onPress={() => goTo(index - 1)}
@@ -132,8 +132,8 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
                 </Text>
               </Pressable>
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={productText.nextPicture}
+                role="button"
+                aria-label={productText.nextPicture}
                 aria-disabled={index === count - 1}
                 disabled={index === count - 1}
                 onPress={() => goTo(index + 1)}

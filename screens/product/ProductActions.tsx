@@ -80,7 +80,7 @@ export function ProductActions({ product, data, selection, groups, canBuy }: Pro
   return (
     <View style={styles.actions}>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         aria-disabled={!canBuy}
         disabled={!canBuy}
         onPress={handleAddToCart}
@@ -89,8 +89,8 @@ export function ProductActions({ product, data, selection, groups, canBuy }: Pro
         <Text style={buttonStyles.text}>{commonText.addToCart}</Text>
       </Pressable>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={productText.buyNow}
+        role="button"
+        aria-label={productText.buyNow}
         aria-disabled={!canBuy}
         aria-busy={isBuying}
         disabled={!canBuy}

@@ -113,8 +113,8 @@ export function ProductGallery({
             return (
               <Pressable
                 key={`${index}-${url}`}
-                accessibilityRole="radio"
-                accessibilityLabel={productText.thumbnail(index + 1)}
+                role="radio"
+                aria-label={productText.thumbnail(index + 1)}
                 aria-checked={isFramed}
                 onPress={() => onSelectImage(index)}
                 style={[styles.thumb, isFramed && styles.thumbFramed]}

@@ -25,8 +25,8 @@ import { space, textSize } from '@/theme';
 import { deriveProduct } from './derivedProduct';
 import { ProductActions } from './ProductActions';
 import { ProductDetail } from './productDetail';
-import { ProductDetails } from './ProductDetails';
 import { ProductGallery } from './ProductGallery';
+import { ProductInfo } from './ProductInfo';
 import { loadProduct, loadVariations } from './productLoading';
 import { ProductOpening } from './ProductOpening';
 import { ProductReviews } from './ProductReviews';
@@ -179,7 +179,7 @@ function ProductView({
         </View>
 
         <View style={[styles.body, isWide && styles.wideBody]}>
-          <ProductDetails
+          <ProductInfo
             name={name}
             descriptionHtml={descriptionHtml}
             rating={product.rating}
@@ -204,7 +204,7 @@ function ProductView({
                 <Text style={buttonStyles.text}>{commonText.tryAgain}</Text>
               </Pressable>
             ) : null}
-          </ProductDetails>
+          </ProductInfo>
 
           <ProductActions
             product={product}

@@ -47,8 +47,8 @@ export function VariantSection({
               return (
                 <Pressable
                   key={option}
-                  accessibilityRole="radio"
-                  accessibilityLabel={isOutOfStock ? productText.optionOutOfStock(label) : label}
+                  role="radio"
+                  aria-label={isOutOfStock ? productText.optionOutOfStock(label) : label}
                   aria-checked={isSelected}
                   aria-disabled={!isAvailable}
                   disabled={!isAvailable}

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardPrice } from '@/components/CardPrice';
 import { CardStars } from '@/components/CardStars';
-import { PriceTag } from '@/components/PriceTag';
 import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
@@ -10,7 +10,7 @@ import { Product } from '@/lib/domain/product';
 import { productCardName } from '@/lib/messages';
 import { ShownPrice } from '@/lib/price';
 import { cardName, cardPicture, cardPrice, cardRatingWords } from '@/lib/productCard';
-import { colors, space, textSize } from '@/theme';
+import { space } from '@/theme';
 
 interface Props {
   product: Product;
@@ -76,13 +76,7 @@ export const SearchResultCard = memo(function SearchResultCard({
           {name}
         </Text>
         <CardStars rating={product.rating} />
-        <PriceTag
-          shown={price}
-          isNamedByCard
-          style={styles.prices}
-          priceStyle={styles.price}
-          oldPriceStyle={styles.oldPrice}
-        />
+        <CardPrice shown={price} style={styles.prices} />
       </Pressable>
     </View>
   );
@@ -91,6 +85,4 @@ export const SearchResultCard = memo(function SearchResultCard({
 const styles = StyleSheet.create({
   cell: { width: '50%', padding: 6 },
   prices: { marginTop: space.xs },
-  price: { fontSize: textSize.body, fontWeight: '800', color: colors.ink },
-  oldPrice: { fontSize: textSize.caption, color: colors.mutedText },
 });

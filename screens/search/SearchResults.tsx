@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
@@ -134,12 +135,11 @@ export const SearchResults = memo(function SearchResults({
             );
           }
           return (
-            <View style={styles.status}>
-              <ActivityIndicator size="small" color={colors.ink} aria-hidden />
-              <Text style={styles.statusText}>
-                {item.status === 'searching' ? searchText.searchingShop : searchText.moreLoading}
-              </Text>
-            </View>
+            <LoadingView
+              layout="row"
+              text={item.status === 'searching' ? searchText.searchingShop : searchText.moreLoading}
+              textStyle={styles.statusText}
+            />
           );
       }
     },

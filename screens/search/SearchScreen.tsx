@@ -7,6 +7,7 @@ import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
 import { commonText, searchText } from '@/lib/messages';
 import { cardPicture } from '@/lib/productCard';
+import { productRoute } from '@/lib/productRoute';
 import { ShopCategory } from '@/lib/shopCategories';
 import { logLine } from '@/platform/log';
 import { useCatalogue } from '@/services/CatalogueProvider';
@@ -93,7 +94,7 @@ export function SearchScreen() {
   const openProduct = useCallback(
     (product: Product) => {
       rememberProductPreview(product, cardPicture(product, cardPixels));
-      router.push({ pathname: '/tabs/product', params: { id: product.id } });
+      router.push(productRoute(product.id));
     },
     [cardPixels, router],
   );

@@ -79,7 +79,8 @@ describe('a shop search while the shopper types', () => {
   afterEach(() => current?.dispose());
 
   it('asks once typing pauses, and only for two characters or more', async () => {
-    const { search, views, last } = driven({ delayMs: 60 });
+    const asks = jest.fn(async () => false);
+    const { search, views, last } = driven({ delayMs: 60, isOffline: asks });
     current = search;
     for (const typed of ['r', 'ri', 'rin', 'ring']) search.setText(typed);
     // A round while typing goes on, but the shop is not asked until the pause is over.
@@ -92,10 +93,17 @@ describe('a shop search while the shopper types', () => {
     expect(searchRequests().map((request) => request.query.search)).toEqual(['ring']);
     expect(last().products.length).toBeGreaterThan(0);
 
-    search.setText('r');
+    // Every ask begins by looking at the connection; one letter leaves nothing due to ask.
+    jest.useFakeTimers();
+    try {
+      search.setText('r');
+      jest.runOnlyPendingTimers();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(last().status).toBe('idle');
     expect(last().products).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(asks).toHaveBeenCalledTimes(1);
     expect(searchRequests()).toHaveLength(1);
   });
 

@@ -1,10 +1,12 @@
 import { type Href, Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
 import { useBackOrHome } from '@/components/useBackOrHome';
 import { commonText, loadText, productText, shopLinkText } from '@/lib/messages';
+import { productRoute } from '@/lib/productRoute';
 import { centeredStyles, palette } from '@/screens/product/productTheme';
 import { findProductIdBySlug } from '@/services/shop/storeProducts';
 import { colors, textSize } from '@/theme';
@@ -59,11 +61,15 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
 
   if (view === 'resolving') {
     return (
-      <View style={centeredStyles.centered}>
+      <>
         {header}
-        <ActivityIndicator size="large" color={palette.gold} aria-hidden />
-        <Text style={centeredStyles.centeredText}>{kind.loadingText}</Text>
-      </View>
+        <LoadingView
+          text={kind.loadingText}
+          color={palette.gold}
+          style={centeredStyles.centered}
+          textStyle={centeredStyles.centeredText}
+        />
+      </>
     );
   }
   return (
@@ -91,7 +97,7 @@ function ShopLinkScreen<T>({ kind }: { kind: LinkKind<T> }) {
 const PRODUCT_LINK: LinkKind<number> = {
   slugOf: productSlugOf,
   resolve: findProductIdBySlug,
-  screenOf: (id) => ({ pathname: '/tabs/product', params: { id: String(id) } }),
+  screenOf: productRoute,
   title: shopLinkText.productTitle,
   loadingText: productText.loading,
   unknownText: productText.notFound,

@@ -1,12 +1,14 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { PriceTag } from '@/components/PriceTag';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { ScreenBar } from '@/components/ScreenBar';
 import { commonText, productCardName, wishlistText } from '@/lib/messages';
+import { productRoute } from '@/lib/productRoute';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { rememberPreview } from '@/services/productPreview';
 import { useWishlist } from '@/services/wishlistStore';
@@ -29,12 +31,7 @@ export function WishlistScreen() {
   );
 
   if (isLoading) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={colors.ink} aria-hidden />
-        <Text style={styles.loadingText}>{wishlistText.loading}</Text>
-      </View>
-    );
+    return <LoadingView text={wishlistText.loading} style={styles.loading} />;
   }
 
   const countLine = wishlistCountLine(entries.length);
@@ -77,7 +74,7 @@ export function WishlistScreen() {
                       price: row.price,
                       picture: row.image,
                     });
-                    router.push({ pathname: '/tabs/product', params: { id: row.productId } });
+                    router.push(productRoute(row.productId));
                   }}
                   style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
                 >
@@ -121,14 +118,7 @@ export function WishlistScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ivory },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.md,
-    backgroundColor: colors.ivory,
-  },
-  loadingText: { fontSize: textSize.body, color: colors.textStatus },
+  loading: { backgroundColor: colors.ivory },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
   heartBadge: {
     width: 96,

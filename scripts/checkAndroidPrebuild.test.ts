@@ -2,7 +2,7 @@ import {
   checkNativeProject,
   type NativeProjectFiles,
   prebuildWarnings,
-} from './androidPrebuildCheck';
+} from './checkAndroidPrebuild';
 import appConfig, { buildSiteUrl, shopLinkIntentFilters } from '../app.config';
 
 // Trimmed from what `expo prebuild` generates for this app.

@@ -14,7 +14,7 @@ import { ProductDescription } from './ProductDescription';
 import { RatingLine } from './ProductReviews';
 import { palette } from './productTheme';
 
-interface ProductDetailsProps {
+interface ProductInfoProps {
   name: string;
   /** Its reviews' stars, under the name; nothing where it has no reviews. */
   rating: RatingSummary | null;
@@ -40,14 +40,14 @@ function stockLine(
 }
 
 /** The name and price, the variant rows, the stock line and the description. */
-export function ProductDetails({
+export function ProductInfo({
   name,
   rating,
   descriptionHtml,
   derived,
   hasSelectedVariation,
   children,
-}: ProductDetailsProps) {
+}: ProductInfoProps) {
   const stock = stockLine(derived, hasSelectedVariation);
   return (
     <>
