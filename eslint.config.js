@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const a11y = require('./eslint/a11yRules');
+const { layerSettings, layerZones } = require('./eslint/layers');
 const text = require('./eslint/textRules');
 const theme = require('./eslint/themeRules');
 
@@ -51,6 +52,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Each layer imports only from the layers below it (eslint/layers.js has the order); a
+    // test may reach up to set the scene.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    settings: layerSettings,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['routes/**/*.tsx', 'screens/**/*.tsx', 'components/**/*.tsx', 'platform/**/*.tsx'],

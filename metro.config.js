@@ -10,7 +10,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}|site=${process.env.EXPO_PUBL
 
 // On the web a plain <img> does what expo-image does there, for far less script on the
 // first screen; the native app keeps expo-image (its disk cache and decoding pay off there).
-const webPicture = path.resolve(__dirname, 'platform/webPicture.tsx');
+const webPicture = path.resolve(__dirname, 'components/webPicture.tsx');
 // The status bar package's own web module draws nothing, but its exports name the native
 // file outright, which brings the native wrapper onto the web's first screen.
 const webStatusBar = path.join(

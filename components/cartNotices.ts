@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { cartNoticeText } from '@/lib/messages';
-import { showNotice } from '@/platform/notice';
+import { showNotice } from '@/services/notice';
 
 // Every add, from every screen, says how it went the same way: a short notice at the foot of
 // the screen, read out by screen readers, that leaves the shopper where they were.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createStore, Store, useStore } from './store';
 
 // Work the shopper does not see yet (hidden slides, pictures further down) waits until the
 // first screen's own pictures are in, so on a slow link it does not share the line with
@@ -7,49 +7,57 @@ import { useEffect, useState } from 'react';
 
 export const FIRST_SCREEN_FALLBACK_MS = 5000;
 
-let isDrawn = false;
-let fallback: ReturnType<typeof setTimeout> | null = null;
-const waiting = new Set<() => void>();
+interface DrawnMark {
+  drawn: Store<boolean>;
+  mark(): void;
+  /** Stops the fallback without running what waits. */
+  stopFallback(): void;
+}
+
+function createDrawnMark(): DrawnMark {
+  let fallback: ReturnType<typeof setTimeout> | undefined;
+  const stopFallback = () => clearTimeout(fallback);
+  // The fallback runs only while something waits: nothing left to run needs no timer.
+  const drawn = createStore(false, {
+    whileWatched: () => {
+      if (!drawn.getState()) fallback = setTimeout(mark, FIRST_SCREEN_FALLBACK_MS);
+      return stopFallback;
+    },
+  });
+  function mark() {
+    stopFallback();
+    drawn.setState(true);
+  }
+  return { drawn, mark, stopFallback };
+}
+
+let firstScreen = createDrawnMark();
 
 /** The first screen's main pictures are shown (or failed): deferred work may start. */
 export function markFirstScreenDrawn(): void {
-  if (isDrawn) return;
-  isDrawn = true;
-  if (fallback) clearTimeout(fallback);
-  fallback = null;
-  const tasks = [...waiting];
-  waiting.clear();
-  for (const task of tasks) task();
+  firstScreen.mark();
 }
 
 /** Runs `task` once the first screen is drawn; at once when it already is. */
 export function afterFirstScreen(task: () => void): () => void {
-  if (isDrawn) {
+  const { drawn } = firstScreen;
+  if (drawn.getState()) {
     task();
     return () => undefined;
   }
-  waiting.add(task);
-  fallback ??= setTimeout(markFirstScreenDrawn, FIRST_SCREEN_FALLBACK_MS);
-  return () => {
-    waiting.delete(task);
-    // Nothing left to run: a fallback would only keep a timer alive for no one.
-    if (waiting.size === 0 && fallback) {
-      clearTimeout(fallback);
-      fallback = null;
-    }
-  };
+  const stop = drawn.subscribe(() => {
+    stop();
+    task();
+  });
+  return stop;
 }
 
 export function useFirstScreenDrawn(): boolean {
-  const [drawn, setDrawn] = useState(isDrawn);
-  useEffect(() => (drawn ? undefined : afterFirstScreen(() => setDrawn(true))), [drawn]);
-  return drawn;
+  return useStore(firstScreen.drawn);
 }
 
-/** Tests start each case as a fresh app does. */
+/** Tests start each case as a fresh app does: what waited is dropped with its timer. */
 export function resetFirstScreen(): void {
-  isDrawn = false;
-  if (fallback) clearTimeout(fallback);
-  fallback = null;
-  waiting.clear();
+  firstScreen.stopFallback();
+  firstScreen = createDrawnMark();
 }

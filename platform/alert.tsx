@@ -22,8 +22,3 @@ export function showAlert(
   if (options) Alert.alert(title, message, buttons, options);
   else Alert.alert(title, message, buttons);
 }
-
-/** The native dialog needs no host; the web build draws its own (alert.web.tsx). */
-export function AlertHost(): null {
-  return null;
-}

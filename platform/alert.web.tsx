@@ -1,16 +1,11 @@
-import { useSyncExternalStore } from 'react';
-
 import { commonText } from '@/lib/messages';
-
-import type { AlertDialogProps } from './alertDialog';
-import { laterPart } from './laterPart';
+import { createStore, useStore } from '@/lib/store';
 
 // react-native-web's Alert.alert does nothing, so the web build shows its own dialog,
-// drawn by AlertHost in the root layout. Alerts raised while one is open wait their turn.
-// The dialog's drawing comes in the later piece of script: an alert raised before it has
-// come waits the moment it takes to fetch. Like a native dialog it takes the keyboard: the
-// focus goes in, Tab stays inside, Escape answers as Cancel (or the lone OK) would, and the
-// focus goes back where it was (alertDialog.web.tsx).
+// drawn by AlertHost (components/) in the root layout. Alerts raised while one is open wait
+// their turn. Like a native dialog it takes the keyboard: the focus goes in, Tab stays
+// inside, Escape answers as Cancel (or the lone OK) would, and the focus goes back where it
+// was (components/AlertDialog.web.tsx).
 
 export interface AlertButton {
   text: string;
@@ -31,28 +26,18 @@ export interface ShownAlert {
   cancelable: boolean;
 }
 
-let queue: ShownAlert[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
+const queue = createStore<ShownAlert[]>([]);
 
-function publish(): void {
-  for (const listener of listeners) listener();
+/** The alerts raised and not yet answered, the one on screen first. */
+export function useWaitingAlerts(): ShownAlert[] {
+  return useStore(queue);
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function getQueue(): ShownAlert[] {
-  return queue;
-}
-
-function dismissAlert(id: number): void {
-  queue = queue.filter((alert) => alert.id !== id);
-  publish();
+/** A button of the alert on screen was chosen: the alert closes, then the button acts. */
+export function answerAlert(alert: ShownAlert, button: AlertButton): void {
+  queue.setState((waiting) => waiting.filter((shown) => shown.id !== alert.id));
+  button.onPress?.();
 }
 
 export function showAlert(
@@ -63,16 +48,10 @@ export function showAlert(
 ): void {
   const usable = buttons && buttons.length > 0 ? buttons : [{ text: commonText.ok }];
   const cancelable = options?.cancelable ?? false;
-  queue = [...queue, { id: nextId++, title, message, buttons: usable, cancelable }];
-  publish();
-}
-
-/** What Escape stands for: the Cancel button, a lone button, or a plain close; else nothing. */
-export function escapeAnswer(alert: Pick<ShownAlert, 'buttons' | 'cancelable'>) {
-  const cancel = alert.buttons.find((button) => button.style === 'cancel');
-  if (cancel) return cancel;
-  if (alert.buttons.length === 1) return alert.buttons[0]!;
-  return alert.cancelable ? ({ text: '' } as AlertButton) : null;
+  queue.setState((waiting) => [
+    ...waiting,
+    { id: nextId++, title, message, buttons: usable, cancelable },
+  ]);
 }
 
 // The control last focused outside the dialogs: a button that was pressed and then disabled
@@ -91,19 +70,4 @@ if (typeof document !== 'undefined') {
 
 export function lastFocusOutsideDialogs(): HTMLElement | null {
   return lastFocusedOutside;
-}
-
-const LaterDialog = laterPart<AlertDialogProps>(
-  () => import('@/screens/later').then((module) => module.AlertDialog),
-  (props) => props.current !== null,
-);
-
-function press(alert: ShownAlert, button: AlertButton): void {
-  dismissAlert(alert.id);
-  button.onPress?.();
-}
-
-export function AlertHost() {
-  const alerts = useSyncExternalStore(subscribe, getQueue, getQueue);
-  return <LaterDialog current={alerts[0] ?? null} onPress={press} />;
 }

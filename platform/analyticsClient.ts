@@ -1,6 +1,6 @@
+import { storageKeys } from '@/config/storageKeys';
 import { storeSettings } from '@/config/storeSettings';
 import { isRecord, parseJson } from '@/lib/read';
-import { storageKeys } from '@/services/storageKeys';
 
 import { httpRequest, JSON_HEADERS } from './http';
 import { logLine } from './log';

@@ -3,8 +3,8 @@
 // further but one address pattern, so nothing else runs before the request leaves.
 import site from '@/config/site.json';
 import { checkSiteUrl } from '@/config/siteUrl';
-import { APP_API_PATH, offerEarlyFeed } from '@/services/earlyFeed';
 
+import { APP_API_PATH, offerEarlyFeed } from './earlyFeed';
 import { startsOnHome } from './startRoute';
 
 function siteUrl(): string | null {

@@ -1,5 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { createStore } from '@/lib/store';
+
 import { watchOnline } from './networkState';
 
 // What failed while the phone was away or offline is worth asking again the moment it is
@@ -8,11 +10,11 @@ import { watchOnline } from './networkState';
 
 type Listener = () => void;
 
-const listeners = new Set<Listener>();
-let stopWatching: (() => void) | null = null;
+// Counts the returns; the app and the network are watched only while someone listens.
+const resumes = createStore(0, { whileWatched: startWatching });
 
 function notify(): void {
-  for (const listener of [...listeners]) listener();
+  resumes.setState((count) => count + 1);
 }
 
 function startWatching(): () => void {
@@ -38,13 +40,5 @@ function startWatching(): () => void {
 
 /** Calls `listener` whenever the app comes back to the foreground or the connection returns. */
 export function onResume(listener: Listener): () => void {
-  listeners.add(listener);
-  if (!stopWatching) stopWatching = startWatching();
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0 && stopWatching) {
-      stopWatching();
-      stopWatching = null;
-    }
-  };
+  return resumes.subscribe(listener);
 }

@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '@/platform/alert';
+import { AlertHost } from '@/components/AlertHost';
+import { NoticeHost } from '@/components/NoticeHost';
 import { startAnalyticsDelivery } from '@/platform/analyticsClient';
-import { NoticeHost } from '@/platform/notice';
 import { answerSpaceOnChoices } from '@/platform/spaceKey';
 import { PendingOrderWatch } from '@/screens/orders/PendingOrderWatch';
 import { CartProvider } from '@/services/cart';

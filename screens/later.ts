@@ -2,11 +2,11 @@
 // and not one each: pieces that share a module make the web build split that module into a
 // common script, which then loads with the first screen as a script of its own, beside the
 // runtime that every piece would need. With one later piece the first screen is one script.
-// It is fetched once the first screen is drawn (platform/laterPiece), so it arrives while the
+// It is fetched once the first screen is drawn (components/later/laterPiece), so it arrives while the
 // shopper looks at home; on Android it ships inside the app and this is only a list.
 
 export { StackHeader } from '@/components/StackHeader';
-export { AlertDialog } from '@/platform/alertDialog';
+export { AlertDialog } from '@/components/AlertDialog';
 export { AboutScreen } from './about/AboutScreen';
 export { CartScreen } from './cart/CartScreen';
 export { CategoriesScreen } from './categories/CategoriesScreen';

@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import budget from './androidBundleBudget.json';
 
 // The Android app's script (Hermes bytecode) is the one part of a start no link can help.
-// Without the picture gallery it is 1.19× a blank app of the same SDK (the allowance is
-// 1.20×); the gallery's pinch and pan need react-native-gesture-handler, which brings
-// reanimated and its worklets along, about 1.1 MB more (1.61×), evaluated only when the
-// gallery first opens. Each export is held to the budget in androidBundleBudget.json, so the
+// Without the picture gallery it is 1.25× a blank app of the same SDK (SDK 57's blank is
+// 115 KB smaller than SDK 56's; the allowance is 1.20×); the gallery's pinch and pan need
+// react-native-gesture-handler, which brings reanimated and its worklets along, about 1.1 MB
+// more (1.66×), evaluated only when the gallery first opens. Each export is held to the budget in androidBundleBudget.json, so the
 // bundle does not grow unnoticed: a change that needs more raises the budget in the same
 // commit, with its reason.
 

@@ -1,13 +1,13 @@
+import { categoryPageKey, storageKeys } from '@/config/storageKeys';
 import { isRecord } from '@/lib/read';
+import { HOME_PAGE_SIZE } from '@/platform/earlyFeed';
 import { logLine } from '@/platform/log';
 import { listKeys, readValue, removeValues, writeValue } from '@/platform/storage';
-import { HOME_PAGE_SIZE } from '@/services/earlyFeed';
 import {
   adoptEarlyProducts,
   fetchCatalogueCategories,
   fetchCatalogueProducts,
 } from '@/services/shop/catalogueScript';
-import { categoryPageKey, storageKeys } from '@/services/storageKeys';
 
 // The catalogue as the phone last saw it: one copy in memory and one in storage for each
 // list and page, answered at once and refreshed behind the caller when five minutes old.

@@ -1,9 +1,8 @@
+import { storageKeys } from '@/config/storageKeys';
 import { asRecord, asText, parseJson } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { readSecureToken, removeSecureValue, writeSecureToken } from '@/platform/secureToken';
 import { readValue, removeValues, writeValue } from '@/platform/storage';
-
-import { storageKeys } from './storageKeys';
 
 // The delivery details of the last order, offered again on the next one. A name, a phone and
 // an address are personal data: on Android they go to the secure store, like the cart token.

@@ -1,4 +1,5 @@
-import { APP_API_PATH, EARLY_FEED_GLOBAL, earlyFeedUrl } from './earlyFeed';
+import { APP_API_PATH, EARLY_FEED_GLOBAL, earlyFeedUrl } from '@/platform/earlyFeed';
+
 import { HOME_PATH } from '../lib/homePath';
 
 // Kept apart from the app's own early-feed code: only the page template carries this text

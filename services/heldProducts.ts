@@ -1,8 +1,7 @@
+import { storageKeys } from '@/config/storageKeys';
 import { asList, parseJson } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { readValue } from '@/platform/storage';
-
-import { storageKeys } from './storageKeys';
 
 /**
  * Products the phone already holds without the catalogue's own list: the home screen's

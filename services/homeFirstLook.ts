@@ -1,8 +1,7 @@
+import { storageKeys } from '@/config/storageKeys';
 import { Settling, settling } from '@/lib/settling';
 import { readValue } from '@/platform/storage';
 import type { CatalogueAnswer } from '@/services/catalogueCache';
-
-import { storageKeys } from './storageKeys';
 
 // What home can draw on its first frame, gathered while the app is still being read and
 // drawn: a returning shopper's saved feed, or the shop's first page when it came back that

@@ -1,4 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+
+import { createStore, ReadableStore, useStore } from '@/lib/store';
 
 import { useRetryWhenBack } from './retryWhenBack';
 
@@ -12,9 +14,7 @@ export type LoadOutcome<T> =
 
 export type LoadState<T> = { status: 'idle' } | { status: 'loading' } | LoadOutcome<T>;
 
-export interface LoadStore<T> {
-  getState(): LoadState<T>;
-  subscribe(listener: () => void): () => void;
+export interface LoadStore<T> extends ReadableStore<LoadState<T>> {
   /** Starts an attempt unless one is running; a failed or finished one can be tried again. */
   load(): Promise<void>;
 }
@@ -23,32 +23,23 @@ const IDLE = { status: 'idle' } as const;
 const LOADING = { status: 'loading' } as const;
 
 export function createLoad<T>(attempt: () => Promise<LoadOutcome<T>>): LoadStore<T> {
-  let state: LoadState<T> = IDLE;
+  const store = createStore<LoadState<T>>(IDLE);
   let running: Promise<void> | null = null;
-  const listeners = new Set<() => void>();
-
-  function setState(next: LoadState<T>) {
-    state = next;
-    for (const listener of listeners) listener();
-  }
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     load() {
       running ??= (async () => {
         // Data already shown stays while it is fetched again.
-        if (state.status !== 'data') setState(LOADING);
+        if (store.getState().status !== 'data') store.setState(LOADING);
         let outcome: LoadOutcome<T>;
         try {
           outcome = await attempt();
         } catch (error) {
           outcome = { status: 'failed', error };
         }
-        setState(outcome);
+        store.setState(outcome);
       })().finally(() => {
         running = null;
       });
@@ -75,7 +66,7 @@ export function useLoad<T>(
     setEntry(current);
   }
   const { store } = current;
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const state = useStore(store);
 
   useEffect(() => {
     if (key !== null) void store.load();

@@ -2,6 +2,7 @@
 // byte helpers into the bundle, and randomUUID there only calls this.
 import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 
+import { storageKeys } from '@/config/storageKeys';
 import { asList, asNumber, asRecord, asText, isRecord, parseJson } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { readValue, removeValues, writeValue } from '@/platform/storage';
@@ -9,7 +10,6 @@ import { readValue, removeValues, writeValue } from '@/platform/storage';
 import { reportPurchase } from './orderEvents';
 import { type OrderReceipt, readReceipt, saveReceipt } from './orderReceipts';
 import { lookUpOrder } from './shop/orderScript';
-import { storageKeys } from './storageKeys';
 
 // The shop's order script takes an Idempotency-Key: one key per attempt at one order, so that
 // sending the same order again after an answer went missing cannot make a second order. The

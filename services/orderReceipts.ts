@@ -1,8 +1,7 @@
+import { storageKeys } from '@/config/storageKeys';
 import { asList, asNumber, asRecord, asText, isRecord, parseJson } from '@/lib/read';
 import { logLine } from '@/platform/log';
 import { readValue, writeValue } from '@/platform/storage';
-
-import { storageKeys } from './storageKeys';
 
 // Every order the shop accepted, kept on the phone so that the order number (and, for a bank
 // transfer, where to pay) outlives the confirmation dialog.

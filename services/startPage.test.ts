@@ -2,6 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { storeSettings } from '@/config/storeSettings';
+import {
+  EARLY_FEED_GLOBAL,
+  EarlyAnswer,
+  earlyFeedUrl,
+  HOME_PAGE_SIZE,
+  offerEarlyFeed,
+} from '@/platform/earlyFeed';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 import {
@@ -10,13 +17,6 @@ import {
   createCatalogueCache,
   EARLY_PAGE_ADOPT_MS,
 } from './catalogueCache';
-import {
-  EARLY_FEED_GLOBAL,
-  EarlyAnswer,
-  earlyFeedUrl,
-  HOME_PAGE_SIZE,
-  offerEarlyFeed,
-} from './earlyFeed';
 import { earlyFeedScript } from './earlyFeedPage';
 
 const shop = useStandInShop();

@@ -1,8 +1,8 @@
+import { HOME_PAGE_SIZE } from '@/platform/earlyFeed';
 import { keepShellOnPhone } from '@/platform/keepShell';
 import { startsOnHome } from '@/platform/startRoute';
 import { createCartStore } from '@/services/cart';
 import { CatalogueAnswer, getAppCatalogue } from '@/services/catalogueCache';
-import { HOME_PAGE_SIZE } from '@/services/earlyFeed';
 import { offerStartPage, readSavedFeedEarly } from '@/services/homeFirstLook';
 
 // The two loads a start needs, begun while the rest of the app is still being read and

@@ -1,6 +1,6 @@
+import { storageKeys } from '@/config/storageKeys';
 import { readWishlistEntry, WishlistEntry } from '@/lib/domain/wishlist';
 import { readValue, writeValue } from '@/platform/storage';
-import { storageKeys } from '@/services/storageKeys';
 
 // The wishlist lives only on the phone, as the JSON text of a plain list of entries, always
 // read and written whole. This module only reads and writes; the rule is in

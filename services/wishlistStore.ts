@@ -8,6 +8,7 @@ import {
   wishlistId,
   wishlistIds,
 } from '@/lib/domain/wishlist';
+import { createStore } from '@/lib/store';
 import { showAlert } from '@/platform/alert';
 import { logLine } from '@/platform/log';
 
@@ -20,11 +21,10 @@ import { WishlistRead, WishlistView } from './wishlistViews';
 
 type WrittenListener = (entries: WishlistEntry[]) => void;
 
-const listeners = new Set<WrittenListener>();
-
-function tellOthers(entries: WishlistEntry[], writer: WrittenListener): void {
-  for (const listener of listeners) if (listener !== writer) listener(entries);
-}
+// The latest write and the screen that made it: each screen takes the writes of the others.
+const lastWrite = createStore<{ entries: WishlistEntry[]; writer?: WrittenListener }>({
+  entries: [],
+});
 
 /** The stored list as the screen reads it; a store that cannot be read is logged, never thrown. */
 export async function readWishlistWith(view: WishlistView): Promise<WishlistRead> {
@@ -56,7 +56,7 @@ export async function changeWith(
     if (view.isShownBeforeWrite) show(next);
     await writeWishlist(next.entries);
     if (!view.isShownBeforeWrite) show(next);
-    tellOthers(next.entries, writer);
+    lastWrite.setState({ entries: next.entries, writer });
     if (view.announce) showAlert(...view.announce(next.isSaved));
   } catch (error) {
     logLine(view.writeErrorLog, error);
@@ -91,9 +91,11 @@ export function useWishlist(view: WishlistView) {
   );
 
   useEffect(() => {
-    listeners.add(onWritten);
+    const stopListening = lastWrite.subscribe((write) => {
+      if (write.writer !== onWritten) onWritten(write.entries);
+    });
     return () => {
-      listeners.delete(onWritten);
+      stopListening();
       // A read still on its way belongs to a screen that is gone.
       loadSequence.current += 1;
     };

@@ -1,3 +1,3 @@
-import { laterScreen } from '@/platform/laterScreen';
+import { laterScreen } from '@/components/later/laterScreen';
 
 export default laterScreen(() => import('@/screens/later').then((m) => m.CategoryLinkScreen));

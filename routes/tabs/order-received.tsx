@@ -1,4 +1,4 @@
-import { laterScreen } from '@/platform/laterScreen';
+import { laterScreen } from '@/components/later/laterScreen';
 
 export default laterScreen(() =>
   import('@/screens/orders/OrderReceivedScreen').then((m) => m.OrderReceivedScreen),

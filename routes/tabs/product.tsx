@@ -1,4 +1,4 @@
-import { laterScreen } from '@/platform/laterScreen';
+import { laterScreen } from '@/components/later/laterScreen';
 import { ProductOpeningForRoute } from '@/screens/product/ProductOpening';
 
 // Opened from a card before its piece has come, it still shows the card's picture, name and

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { NoticeHost } from '@/platform/notice';
+import { NoticeHost } from '@/components/NoticeHost';
 import { CartProvider, CartStore, CartStoreOptions, createCartStore } from '@/services/cart';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 import { unnamedTouchables } from '@/testing/touchables';

@@ -8,8 +8,8 @@ import { headingLevel } from '@/lib/headingLevel';
 import { cartText } from '@/lib/messages';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
-import { showNotice } from '@/platform/notice';
 import { CartItem, useCart } from '@/services/cart';
+import { showNotice } from '@/services/notice';
 import { colors, space } from '@/theme';
 
 import { cartLineKey } from './cartLineKey';

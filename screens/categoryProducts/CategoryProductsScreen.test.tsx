@@ -2,9 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
+import { NoticeHost } from '@/components/NoticeHost';
 import { storeSettings } from '@/config/storeSettings';
 import { Product } from '@/lib/domain/product';
-import { NoticeHost } from '@/platform/notice';
 import { CartProvider, createCartStore } from '@/services/cart';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
 import { unnamedTouchables } from '@/testing/touchables';

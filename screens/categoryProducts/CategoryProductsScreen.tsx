@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CardPlaceholders } from '@/components/CardPlaceholders';
@@ -13,6 +13,7 @@ import { categoryText, commonText } from '@/lib/messages';
 import { cardRowKey } from '@/lib/productCard';
 import { productRoute } from '@/lib/productRoute';
 import { readRouteParam } from '@/lib/routeParam';
+import { useStore } from '@/lib/store';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { useCart } from '@/services/cart';
@@ -51,7 +52,7 @@ export function CategoryProductsScreen() {
   const hasFilters = choiceChips(choice).some((chip) => chip.id !== 'sort');
 
   const feed = useCategoryFeeds().feed(categoryId, choice);
-  const grid = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
+  const grid = useStore(feed);
   const [addingProductId, setAddingProductId] = useState<number | null>(null);
   const addSequenceRef = useRef(0);
 

@@ -1,6 +1,7 @@
 import { createContext, ReactNode, useContext, useState } from 'react';
 
 import { Product } from '@/lib/domain/product';
+import { createStore, ReadableStore } from '@/lib/store';
 import { logLine } from '@/platform/log';
 
 import { CategoryChoice, categoryListKey, PLAIN_CHOICE } from './categoryChoice';
@@ -10,6 +11,13 @@ import { fetchProducts } from './categoryRequest';
 // What each category has shown so far, kept for the life of the app run so a category
 // opened again shows at once while its first page is fetched behind it. Never persisted.
 // A category sorted or filtered is a list of its own, kept apart under the choice.
+
+/**
+ * How many lists are kept. Each sort and filter makes a list of its own, so a shopper trying
+ * prices on every category would otherwise keep every page of every one for the whole run;
+ * the shop's ten categories, plain, fit with room for a couple of choices.
+ */
+export const KEPT_CATEGORY_LISTS = 12;
 
 export interface CategoryFeedState {
   /** `empty`: the shop answered with no products; `failed`: no answer and nothing to show. */
@@ -25,9 +33,9 @@ export interface CategoryFeedState {
   moreFailed: boolean;
 }
 
-export interface CategoryFeed {
-  getState(): CategoryFeedState;
-  subscribe(listener: () => void): () => void;
+export interface CategoryFeed extends ReadableStore<CategoryFeedState> {
+  /** A screen draws it now; such a list is never dropped to make room. */
+  isWatched(): boolean;
   /** The screen shows the category: its first page, fetched behind what is held. */
   open(): Promise<void>;
   /** Pull to refresh, and "Try again" after a failure. */
@@ -50,23 +58,29 @@ export function createCategoryFeed(
   categoryId: string,
   choice: CategoryChoice = PLAIN_CHOICE,
 ): CategoryFeed {
-  let state: CategoryFeedState =
-    categoryId === '' ? { ...START, status: 'empty', hasMore: false } : START;
-  const listeners = new Set<() => void>();
+  let isWatched = false;
+  const store = createStore<CategoryFeedState>(
+    categoryId === '' ? { ...START, status: 'empty', hasMore: false } : START,
+    {
+      whileWatched: () => {
+        isWatched = true;
+        return () => (isWatched = false);
+      },
+    },
+  );
   let firstPage: Promise<void> | null = null;
   let furtherPage: Promise<void> | null = null;
   /** Counts first pages taken in; a further page asked for before one of them is dropped. */
   let firstPagesTaken = 0;
 
   function update(next: Partial<CategoryFeedState>) {
-    state = { ...state, ...next };
-    for (const listener of listeners) listener();
+    store.setState((current) => ({ ...current, ...next }));
   }
 
   function loadFirstPage(errorLabel: string, isPull: boolean): Promise<void> {
     firstPage ??= (async () => {
       if (isPull) update({ isRefreshing: true });
-      else if (state.products.length === 0) update({ status: 'loading' });
+      else if (store.getState().products.length === 0) update({ status: 'loading' });
       try {
         const received = await fetchProducts(categoryId, 1, choice);
         const fresh = firstPageState(received);
@@ -80,7 +94,7 @@ export function createCategoryFeed(
       } catch (error) {
         logLine(errorLabel, error);
         // What shows stays, with a quiet line; with nothing to show the screen says so.
-        if (state.products.length > 0) update({ isStale: true });
+        if (store.getState().products.length > 0) update({ isStale: true });
         else update({ status: 'failed' });
       } finally {
         update({ isRefreshing: false });
@@ -91,11 +105,9 @@ export function createCategoryFeed(
   }
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
+    isWatched: () => isWatched,
     async open() {
       if (categoryId === '') {
         // Writes the missing-id line; it sends nothing.
@@ -111,9 +123,10 @@ export function createCategoryFeed(
     loadMore() {
       // Without a first page from the shop, the next page would show the category without
       // its beginning; after an empty page there is nothing further until page 1 says so.
-      if (state.status !== 'data' || !state.hasMore || firstPage) return Promise.resolve();
+      if (store.getState().status !== 'data' || !store.getState().hasMore || firstPage)
+        return Promise.resolve();
       furtherPage ??= (async () => {
-        const nextPage = state.page + 1;
+        const nextPage = store.getState().page + 1;
         const startedAfter = firstPagesTaken;
         update({ isLoadingMore: true, moreFailed: false });
         try {
@@ -121,7 +134,7 @@ export function createCategoryFeed(
           // A first page that came in meanwhile started the list again; this page is stale.
           if (startedAfter !== firstPagesTaken) return;
           if (received.length === 0) update({ hasMore: false });
-          else update(nextPageState(state.products, received, nextPage));
+          else update(nextPageState(store.getState().products, received, nextPage));
         } catch (error) {
           logLine('Load more error:', error);
           update({ moreFailed: true });
@@ -139,16 +152,25 @@ export interface CategoryFeeds {
   feed(categoryId: string, choice?: CategoryChoice): CategoryFeed;
 }
 
-export function createCategoryFeeds(): CategoryFeeds {
+export function createCategoryFeeds(limit = KEPT_CATEGORY_LISTS): CategoryFeeds {
+  // In the order last asked for, the oldest first: the list dropped is the one least recently
+  // opened that no screen is drawing.
   const feeds = new Map<string, CategoryFeed>();
+
+  function makeRoom(asked: string) {
+    for (const [key, feed] of feeds) {
+      if (feeds.size <= limit) return;
+      if (key !== asked && !feed.isWatched()) feeds.delete(key);
+    }
+  }
+
   return {
     feed(categoryId, choice = PLAIN_CHOICE) {
       const key = categoryListKey(categoryId, choice);
-      let feed = feeds.get(key);
-      if (!feed) {
-        feed = createCategoryFeed(categoryId, choice);
-        feeds.set(key, feed);
-      }
+      const feed = feeds.get(key) ?? createCategoryFeed(categoryId, choice);
+      feeds.delete(key);
+      feeds.set(key, feed);
+      makeRoom(key);
       return feed;
     },
   };

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { storageKeys } from '@/config/storageKeys';
 import { CartProvider, createCartStore } from '@/services/cart';
 import { rememberDetails } from '@/services/checkoutDetails';
-import { storageKeys } from '@/services/storageKeys';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 import { unnamedTouchables } from '@/testing/touchables';
 

@@ -3,7 +3,7 @@ import { configure, fireEvent, render, screen, waitFor } from '@testing-library/
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NoticeHost } from '@/platform/notice';
+import { NoticeHost } from '@/components/NoticeHost';
 import { CartProvider, createCartStore } from '@/services/cart';
 import { createCatalogueCache } from '@/services/catalogueCache';
 import { CatalogueProvider } from '@/services/CatalogueProvider';

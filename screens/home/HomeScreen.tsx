@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardPlaceholders } from '@/components/CardPlaceholders';
+import { laterPart } from '@/components/later/laterPart';
 import { LoadingView } from '@/components/LoadingView';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { useCardAdd } from '@/components/useCardAdd';
@@ -26,7 +27,6 @@ import { commonText, homeText } from '@/lib/messages';
 import { cardPicture, cardRowKey } from '@/lib/productCard';
 import { productRoute } from '@/lib/productRoute';
 import { UnknownRecord } from '@/lib/read';
-import { laterPart } from '@/platform/laterPart';
 import { useCart } from '@/services/cart';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { takeSavedFeed, takeStartPage } from '@/services/homeFirstLook';

@@ -1,9 +1,10 @@
 import { Href, useRouter } from 'expo-router';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { menuText } from '@/lib/messages';
+import { useStore } from '@/lib/store';
 import { onResume } from '@/platform/reconnect';
 import { colors, radius, space } from '@/theme';
 
@@ -26,11 +27,7 @@ export function MenuPanel({ visible, closeMenu }: MenuPanelProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [opening] = useState(createMenuOpening);
-  const { items, isLoading, hasFailed } = useSyncExternalStore(
-    opening.subscribe,
-    opening.getState,
-    opening.getState,
-  );
+  const { items, isLoading, hasFailed } = useStore(opening);
   const navigationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {

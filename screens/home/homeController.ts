@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { storageKeys } from '@/config/storageKeys';
 import { afterFirstScreen } from '@/lib/afterFirstScreen';
 import { UnknownRecord } from '@/lib/read';
+import { HOME_PAGE_SIZE } from '@/platform/earlyFeed';
 import { logLine } from '@/platform/log';
 import { readValue, writeValues } from '@/platform/storage';
 import { CatalogueAnswer, CatalogueCache } from '@/services/catalogueCache';
-import { HOME_PAGE_SIZE } from '@/services/earlyFeed';
-import { storageKeys } from '@/services/storageKeys';
 
 import {
   FirstLook,

@@ -1,7 +1,8 @@
+import { storageKeys } from '@/config/storageKeys';
+import { createStore } from '@/lib/store';
 import { logLine } from '@/platform/log';
 import { readValue, writeValue } from '@/platform/storage';
 import { requestMenu } from '@/services/shop/catalogueScript';
-import { storageKeys } from '@/services/storageKeys';
 
 import { AppMenuItem, filterAppMenu, readCachedMenuItems } from './menu';
 
@@ -21,15 +22,13 @@ export interface MenuState {
  * (or after a later opening began) changes nothing.
  */
 export function createMenuOpening() {
-  let state: MenuState = { items: [], isLoading: false, hasFailed: false };
-  const listeners = new Set<() => void>();
+  const store = createStore<MenuState>({ items: [], isLoading: false, hasFailed: false });
   /** The opening now shown; each start makes a new one and a stop ends it. */
   let current: { isOpen: boolean } = { isOpen: false };
   let requestTimer: ReturnType<typeof setTimeout> | null = null;
 
   function update(next: Partial<MenuState>) {
-    state = { ...state, ...next };
-    for (const listener of listeners) listener();
+    store.setState((state) => ({ ...state, ...next }));
   }
 
   async function loadFromCache(): Promise<AppMenuItem[]> {
@@ -62,20 +61,15 @@ export function createMenuOpening() {
   }
 
   return {
-    getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     start() {
       const opening = { isOpen: true };
       current = opening;
       update({ hasFailed: false, isLoading: false });
       void loadFromCache().then((cached) => {
         if (!opening.isOpen) return;
-        if (cached.length > 0 || state.items.length === 0) update({ items: cached });
+        if (cached.length > 0 || store.getState().items.length === 0) update({ items: cached });
         requestTimer = setTimeout(() => {
           if (opening.isOpen) void fetchFromServer(opening, cached.length === 0);
         }, MENU_REQUEST_DELAY_MS);
@@ -88,6 +82,7 @@ export function createMenuOpening() {
     },
     /** "Try again", and the app's return to the foreground or the connection's return. */
     retryIfFailed() {
+      const state = store.getState();
       if (current.isOpen && state.hasFailed && !state.isLoading)
         void fetchFromServer(current, state.items.length === 0);
     },

@@ -4,8 +4,9 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Alert, Linking, Text } from 'react-native';
 
 import { whatsappWebLink } from '@/lib/whatsapp';
-import { currentNotice, dismissNotice } from '@/platform/notice';
 import { CartProvider } from '@/services/cart';
+import { dismissNotice } from '@/services/notice';
+import { currentNotice } from '@/testing/notices';
 import { captureLog, deliveredEvents, useStandInShop } from '@/testing/standInShop';
 import { unnamedTouchables } from '@/testing/touchables';
 

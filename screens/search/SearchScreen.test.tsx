@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { storageKeys } from '@/config/storageKeys';
 import { CatalogueAnswer, CatalogueCache, createCatalogueCache } from '@/services/catalogueCache';
 import { CatalogueProvider } from '@/services/CatalogueProvider';
-import { storageKeys } from '@/services/storageKeys';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 import { SearchScreen } from './SearchScreen';

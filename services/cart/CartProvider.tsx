@@ -1,13 +1,6 @@
-import {
-  createContext,
-  ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
+import { useStore } from '@/lib/store';
 import { onResume } from '@/platform/reconnect';
 
 import { CartItem } from './cartItems';
@@ -39,7 +32,7 @@ interface CartProviderProps {
 
 export function CartProvider({ children, store: givenStore }: CartProviderProps) {
   const [store] = useState(() => givenStore ?? createCartStore());
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const state = useStore(store);
 
   useEffect(() => {
     void store.initializeCart();

@@ -1,14 +1,15 @@
+import { storageKeys } from '@/config/storageKeys';
 import { cartText } from '@/lib/messages';
 import { asRecord, asText, isRecord, parseJson } from '@/lib/read';
+import { createStore, ReadableStore } from '@/lib/store';
 import { showAlert } from '@/platform/alert';
 import { sendAnalyticsEvent } from '@/platform/analyticsClient';
 import type { HttpResponse } from '@/platform/http';
 import { logLine, registerSecret } from '@/platform/log';
-import { showNotice } from '@/platform/notice';
 import { readSecureToken, writeSecureToken } from '@/platform/secureToken';
 import { readValue, removeValues, writeValue } from '@/platform/storage';
+import { showNotice } from '@/services/notice';
 import { changeCart, getCart, readCartNonce, readCartToken } from '@/services/shop/cartApi';
-import { storageKeys } from '@/services/storageKeys';
 
 import { type CartCopyLine, copyOfCart, readCartCopy, restoredText } from './cartCopy';
 import {
@@ -44,9 +45,7 @@ export interface CartState {
   cartRetry: CartRetry | null;
 }
 
-export interface CartStore {
-  getState(): CartState;
-  subscribe(listener: () => void): () => void;
+export interface CartStore extends ReadableStore<CartState> {
   initializeCart(): Promise<void>;
   /**
    * Loads the cart again when it is unknown, and finishes emptying a server cart whose
@@ -155,7 +154,8 @@ function refusalFacts(response: HttpResponse): string {
 export function createCartStore(options: CartStoreOptions = {}): CartStore {
   const wait = options.wait ?? waitFor;
   let state = EMPTY_STATE;
-  const listeners = new Set<() => void>();
+  // What the screens watch; every change of `state` goes through setState, which hands it on.
+  const watched = createStore(state);
   let pendingToken: Promise<string> | null = null;
   let initialized: Promise<void> | null = null;
   let isStartupLoading = false;
@@ -195,7 +195,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
     }
     state = merged;
     if (next.cart) keepCopy(next.cart);
-    for (const listener of listeners) listener();
+    watched.setState(state);
   }
 
   let endHold: () => void = () => undefined;
@@ -839,12 +839,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
 
   return {
     getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: watched.subscribe,
     initializeCart,
     refreshIfStale,
     reloadCart,

@@ -1,7 +1,7 @@
 import { asList, asRecord, asText, isRecord, isTrueValued, type UnknownRecord } from '@/lib/read';
+import { takeEarlyFeed } from '@/platform/earlyFeed';
 import { logLine } from '@/platform/log';
 
-import { takeEarlyFeed } from '../earlyFeed';
 import {
   catalogueProductsUrl,
   catalogueScriptUrl,

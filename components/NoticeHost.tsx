@@ -1,72 +1,17 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dismissNotice, useNotice } from '@/services/notice';
 import { colors, radius, space, textSize } from '@/theme';
 
-// A short, non-blocking line at the foot of the screen for things the shopper should know but
-// need not answer ("could not update the cart", "added to cart"). Unlike an alert it needs no
-// tap and steals no focus; screen readers hear it through the live region. It may offer one
-// action ("View cart", "Undo"), and then stays a little longer to leave time to reach it.
-// Drawn by NoticeHost in the root layout.
+// Draws the notice of services/notice at the foot of every screen, from the root layout. One
+// with an action stays a little longer, to leave time to reach it.
 
 export const NOTICE_SHOWN_MS = 4000;
 export const NOTICE_WITH_ACTION_MS = 6000;
 
-export interface NoticeAction {
-  label: string;
-  onPress: () => void;
-}
-
-export interface NoticeOptions {
-  /** A short heading before the text. */
-  title?: string;
-  action?: NoticeAction;
-}
-
-interface Notice extends NoticeOptions {
-  id: number;
-  text: string;
-}
-
-let current: Notice | null = null;
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function getCurrent(): Notice | null {
-  return current;
-}
-
-/** The notice on screen now, as a shopper reads it; tests observe notices through this. */
-export function currentNotice(): { title?: string; text: string; action?: string } | null {
-  if (!current) return null;
-  return { title: current.title, text: current.text, action: current.action?.label };
-}
-
-/** Shows `text` for a few seconds; a newer notice replaces an older one at once. */
-export function showNotice(text: string, options: NoticeOptions = {}): void {
-  current = { id: nextId++, text, ...options };
-  publish();
-}
-
-export function dismissNotice(id?: number): void {
-  if (!current || (id !== undefined && current.id !== id)) return;
-  current = null;
-  publish();
-}
-
 export function NoticeHost() {
-  const notice = useSyncExternalStore(subscribe, getCurrent, getCurrent);
+  const notice = useNotice();
 
   useEffect(() => {
     if (!notice) return;

@@ -1,4 +1,4 @@
-import type { AlertButton, ShownAlert } from './alert.web';
+import type { AlertButton, ShownAlert } from '@/platform/alert.web';
 
 export interface AlertDialogProps {
   /** The alert on screen; null draws nothing. */
@@ -6,7 +6,7 @@ export interface AlertDialogProps {
   onPress: (alert: ShownAlert, button: AlertButton) => void;
 }
 
-/** Android shows its own alert dialog (alert.tsx); only the web build draws one. */
+/** Android shows its own alert dialog (platform/alert.tsx); only the web build draws one. */
 export function AlertDialog(_props: AlertDialogProps): null {
   return null;
 }

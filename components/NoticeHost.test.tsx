@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  dismissNotice,
-  NOTICE_SHOWN_MS,
-  NOTICE_WITH_ACTION_MS,
-  NoticeHost,
-  showNotice,
-} from './notice';
+import { dismissNotice, showNotice } from '@/services/notice';
+
+import { NOTICE_SHOWN_MS, NOTICE_WITH_ACTION_MS, NoticeHost } from './NoticeHost';
 
 describe('notices', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,10 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type AlertButton, lastFocusOutsideDialogs, type ShownAlert } from '@/platform/alert.web';
 import { colors, radius, space, textSize } from '@/theme';
 
-import { type AlertButton, escapeAnswer, lastFocusOutsideDialogs } from './alert.web';
-import type { AlertDialogProps } from './alertDialog';
+import type { AlertDialogProps } from './AlertDialog';
+
+/** What Escape stands for: the Cancel button, a lone button, or a plain close; else nothing. */
+function escapeAnswer(alert: Pick<ShownAlert, 'buttons' | 'cancelable'>) {
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  if (cancel) return cancel;
+  if (alert.buttons.length === 1) return alert.buttons[0]!;
+  return alert.cancelable ? ({ text: '' } as AlertButton) : null;
+}
 
 function focusablesIn(element: HTMLElement | null): HTMLElement[] {
   if (!element) return [];
@@ -12,7 +20,7 @@ function focusablesIn(element: HTMLElement | null): HTMLElement[] {
 }
 
 /**
- * The web build's alert dialog, drawn by AlertHost (alert.web.tsx) for the alert on screen:
+ * The web build's alert dialog, drawn by AlertHost (AlertHost.web.tsx) for the alert on screen:
  * it takes the focus, keeps Tab inside, answers Escape and gives the focus back.
  */
 export function AlertDialog({ current, onPress }: AlertDialogProps) {
