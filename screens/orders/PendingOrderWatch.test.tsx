@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { createOrderSession, placeOrder } from '@/screens/checkout/placeOrder';
 import { CartProvider, createCartStore } from '@/services/cart';
-import { checkPendingOrder } from '@/services/orderAttempt';
+import { checkPendingOrder, isCheckingPendingOrder } from '@/services/orderAttempt';
 import { loadReceipts } from '@/services/orderReceipts';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
 
@@ -94,6 +94,8 @@ it('at the next start asks about a lost order, and on resume once the shop answe
     </CartProvider>,
   );
   await eventually(() => lookups().length === 1);
+  // A resume while that check still reads the 503 would only join it.
+  await eventually(() => !isCheckingPendingOrder());
   expect(alert).not.toHaveBeenCalled();
 
   resume();
