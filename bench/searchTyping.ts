@@ -2,6 +2,7 @@ import { Browser, Page } from 'playwright-core';
 
 import { BenchHost } from './host';
 import { median, openTab, percentile, round, Row, RUNS, spread } from './lib';
+import { shopQueryWord } from '../screens/search/searchMatching';
 
 // Every prefix of a real name, so each key still has results to draw: a query that stops
 // matching halfway would time an empty list instead.
@@ -67,7 +68,8 @@ const RESULTS_MATCH = `
  * proves nothing).
  */
 async function shopAnswerAfterLastKey(page: Page): Promise<{ ms: number; queuedMs: number }> {
-  const asked = `search=${encodeURIComponent(QUERY)}&`;
+  // The shop is asked for the query's longest word, not the whole phrase.
+  const asked = `search=${encodeURIComponent(shopQueryWord(QUERY))}&`;
   const elapsed = await page.evaluate<number>(`
     new Promise((resolve) => {
       const giveUp = performance.now() + 30000;
