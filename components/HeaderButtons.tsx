@@ -22,11 +22,7 @@ export function HeaderSearchButton({ look = 'plain' }: { look?: HeaderButtonLook
       style={styles.plainButton}
       hitSlop={slopAround(MIN_DRAWN_TARGET)}
     >
-      <Icon
-        name="search-outline"
-        size={look === 'home' ? 22 : 23}
-        color={look === 'home' ? colors.ink : colors.ink}
-      />
+      <Icon name="search-outline" size={look === 'home' ? 22 : 23} color={colors.ink} />
     </Pressable>
   );
 }
@@ -64,6 +60,16 @@ export function HeaderCartButton({ count, isKnown, look = 'plain' }: HeaderCartB
   );
 }
 
+/** The home bar's round dark button, which its menu button shares with the cart. */
+export const roundDarkButton = {
+  width: MIN_DRAWN_TARGET,
+  height: MIN_DRAWN_TARGET,
+  borderRadius: MIN_DRAWN_TARGET / 2,
+  backgroundColor: colors.ink,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   plainButton: {
     minWidth: MIN_DRAWN_TARGET,
@@ -71,13 +77,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  darkButton: {
-    width: MIN_DRAWN_TARGET,
-    height: MIN_DRAWN_TARGET,
-    borderRadius: MIN_DRAWN_TARGET / 2,
-    backgroundColor: colors.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  darkButton: roundDarkButton,
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

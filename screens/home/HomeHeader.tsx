@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { HeaderCartButton, HeaderSearchButton } from '@/components/HeaderButtons';
+import { HeaderCartButton, HeaderSearchButton, roundDarkButton } from '@/components/HeaderButtons';
 import { Icon } from '@/components/Icon';
 import { commonText, homeText } from '@/lib/messages';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
@@ -83,14 +83,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  darkButton: {
-    width: MIN_DRAWN_TARGET,
-    height: MIN_DRAWN_TARGET,
-    borderRadius: MIN_DRAWN_TARGET / 2,
-    backgroundColor: colors.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  darkButton: roundDarkButton,
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_DRAWN_TARGET },
   logoText: {
     ...logoFont,
