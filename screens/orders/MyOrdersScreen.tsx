@@ -69,14 +69,14 @@ function UnconfirmedCard({ attempt, note, onCheckAgain }: UnconfirmedCardProps) 
       {date !== '' ? <Text style={[receiptStyles.muted, styles.date]}>{date}</Text> : null}
       <Text style={styles.note}>{orderText.unconfirmedNote}</Text>
       {receipt.lines.map((line, index) => (
-        <View key={`${line.id}-${index}`} style={styles.line}>
-          <Text style={[styles.lineName, styles.lineText]}>
+        <View key={`${line.id}-${index}`} style={receiptStyles.line}>
+          <Text style={[receiptStyles.lineName, receiptStyles.lineText]}>
             {orderText.lineQuantity(decodeEntities(line.name), line.quantity)}
           </Text>
-          <Text style={styles.lineSum}>{receiptLineSum(line)}</Text>
+          <Text style={receiptStyles.lineSum}>{receiptLineSum(line)}</Text>
         </View>
       ))}
-      <View style={styles.sums}>
+      <View style={receiptStyles.sums}>
         <ReceiptRow label={commonText.grandTotal} value={confirmedTotal(receipt.total)} isStrong />
       </View>
       {note === 'unknown' ? (
@@ -227,18 +227,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.xxs,
     marginBottom: space.sm,
   },
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    gap: space.md,
-    paddingVertical: space.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  lineText: { flex: 1 },
-  lineName: { fontSize: textSize.secondary, fontWeight: '600', color: colors.ink },
-  lineSum: { fontSize: textSize.secondary, fontWeight: '600', color: colors.ink },
-  sums: { marginTop: space.sm, gap: space.xs },
   note: { fontSize: textSize.small, color: colors.muted, lineHeight: 18 },
   unconfirmed: { marginBottom: space.lg, gap: space.xs },
   checkButton: {

@@ -35,9 +35,9 @@ export function ReceiptLines({ receipt }: { receipt: OrderReceipt }) {
   return (
     <>
       {receipt.lines.map((line, index) => (
-        <View key={`${line.id}-${index}`} style={styles.line}>
-          <View style={styles.lineText}>
-            <Text style={styles.lineName}>{decodeEntities(line.name)}</Text>
+        <View key={`${line.id}-${index}`} style={receiptStyles.line}>
+          <View style={receiptStyles.lineText}>
+            <Text style={receiptStyles.lineName}>{decodeEntities(line.name)}</Text>
             {cartVariationLines(line.variation).map((text, lineIndex) => (
               <Text key={`${text}-${lineIndex}`} style={styles.variation}>
                 {text}
@@ -47,7 +47,7 @@ export function ReceiptLines({ receipt }: { receipt: OrderReceipt }) {
               {commonText.qty} {line.quantity}
             </Text>
           </View>
-          <Text style={styles.lineSum}>{receiptLineSum(line)}</Text>
+          <Text style={receiptStyles.lineSum}>{receiptLineSum(line)}</Text>
         </View>
       ))}
     </>
@@ -56,7 +56,7 @@ export function ReceiptLines({ receipt }: { receipt: OrderReceipt }) {
 
 export function ReceiptSums({ receipt }: { receipt: OrderReceipt }) {
   return (
-    <View style={styles.sums}>
+    <View style={receiptStyles.sums}>
       <ReceiptRow label={commonText.subtotal} value={formatRupees(receipt.subtotal)} />
       <ReceiptRow label={orderText.shipping} value={formatRupees(receipt.shipping)} />
       <ReceiptRow label={commonText.grandTotal} value={confirmedTotal(receipt.total)} isStrong />
@@ -93,9 +93,7 @@ export function paymentReference(receipt: OrderReceipt): string {
 export const receiptStyles = StyleSheet.create({
   heading: { fontSize: textSize.title, fontWeight: '700', color: colors.ink },
   muted: { fontSize: textSize.small, color: colors.muted },
-});
-
-const styles = StyleSheet.create({
+  // An order's lines and sums, on its receipt and on the card of an unconfirmed order.
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -106,9 +104,12 @@ const styles = StyleSheet.create({
   },
   lineText: { flex: 1 },
   lineName: { fontSize: textSize.secondary, fontWeight: '600', color: colors.ink },
-  variation: { fontSize: textSize.small, color: colors.muted, marginTop: space.xxs },
   lineSum: { fontSize: textSize.secondary, fontWeight: '600', color: colors.ink },
   sums: { marginTop: space.sm, gap: space.xs },
+});
+
+const styles = StyleSheet.create({
+  variation: { fontSize: textSize.small, color: colors.muted, marginTop: space.xxs },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
   rowLabel: { fontSize: textSize.secondary, color: colors.muted },
   rowValue: { fontSize: textSize.secondary, color: colors.ink, flexShrink: 1, textAlign: 'right' },
