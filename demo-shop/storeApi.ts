@@ -292,18 +292,24 @@ function invalidParams(reply: FastifyReply, reasons: Record<string, string>) {
   return sendParamError(reply, new ParamError('invalid', Object.keys(reasons), reasons));
 }
 
+/** `page` and `per_page` as every Store API listing checks them; a bad one adds its reason. */
+function readPaging(query: Record<string, string>, reasons: Record<string, string>) {
+  const page = query.page === undefined ? 1 : asInteger(query.page);
+  if (page === undefined || page < 1) reasons.page = 'page must be greater than or equal to 1';
+  const perPage = query.per_page === undefined ? 10 : asInteger(query.per_page);
+  if (perPage === undefined || perPage < 0 || perPage > 100) {
+    reasons.per_page = 'per_page must be between 0 (inclusive) and 100 (inclusive)';
+  }
+  return { page, perPage };
+}
+
 function registerProductRoutes(app: FastifyInstance, context: StoreContext) {
   const { catalogue } = context;
 
   app.get(`${STORE_BASE}/products`, (request, reply) => {
     const query = queryRecord(request);
     const reasons: Record<string, string> = {};
-    const page = query.page === undefined ? 1 : asInteger(query.page);
-    if (page === undefined || page < 1) reasons.page = 'page must be greater than or equal to 1';
-    const perPage = query.per_page === undefined ? 10 : asInteger(query.per_page);
-    if (perPage === undefined || perPage < 0 || perPage > 100) {
-      reasons.per_page = 'per_page must be between 0 (inclusive) and 100 (inclusive)';
-    }
+    const { page, perPage } = readPaging(query, reasons);
     const orderby = query.orderby ?? 'date';
     if (!(ORDERBY as readonly string[]).includes(orderby)) {
       reasons.orderby = `orderby is not one of ${ORDERBY.join(', ')}.`;
@@ -384,12 +390,7 @@ function registerProductRoutes(app: FastifyInstance, context: StoreContext) {
   app.get(`${STORE_BASE}/products/reviews`, (request, reply) => {
     const query = queryRecord(request);
     const reasons: Record<string, string> = {};
-    const page = query.page === undefined ? 1 : asInteger(query.page);
-    if (page === undefined || page < 1) reasons.page = 'page must be greater than or equal to 1';
-    const perPage = query.per_page === undefined ? 10 : asInteger(query.per_page);
-    if (perPage === undefined || perPage < 0 || perPage > 100) {
-      reasons.per_page = 'per_page must be between 0 (inclusive) and 100 (inclusive)';
-    }
+    const { page, perPage } = readPaging(query, reasons);
     const order = query.order ?? 'desc';
     if (order !== 'asc' && order !== 'desc') reasons.order = 'order is not one of asc and desc.';
     if (Object.keys(reasons).length > 0 || page === undefined || perPage === undefined) {
