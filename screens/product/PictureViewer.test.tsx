@@ -16,9 +16,6 @@ jest.mock('./ZoomablePicture', () => {
     ),
   };
 });
-jest.mock('./GestureRoot', () => ({
-  GestureRoot: ({ children }: { children: React.ReactNode }) => children,
-}));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

@@ -17,7 +17,6 @@ import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, glyphSize, space, textSize } from '@/theme';
 
 import { GalleryPicture } from './galleryPictures';
-import { GestureRoot } from './GestureRoot';
 import { useViewerKeys } from './useViewerKeys';
 import { ZoomablePicture } from './ZoomablePicture';
 
@@ -66,87 +65,79 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
 
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <GestureRoot>
-        <View
-          style={styles.page}
-          role="dialog"
-          aria-modal
-          aria-label={productText.picturesOf(name)}
-        >
-          <FlatList
-            ref={list}
-            data={pictures}
-            horizontal
-            pagingEnabled
-            scrollEnabled={!isZoomed && count > 1}
-            showsHorizontalScrollIndicator={false}
-            initialScrollIndex={startIndex}
-            getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
-            keyExtractor={(picture, at) => `${at}-${picture.uri}`}
-            onMomentumScrollEnd={onSettled}
-            renderItem={({ item, index: at }) => (
-              <View style={{ width, height }}>
-                {/* Only the pictures beside the one in view are loaded at full size. */}
-                {Math.abs(at - index) <= 1 ? (
-                  <ZoomablePicture
-                    uri={item.uri}
-                    placeholderUri={item.placeholderUri}
-                    label={productText.pictureOf(name, at + 1, count)}
-                    width={width}
-                    height={height}
-                    isZoomed={at === index && isZoomed}
-                    onZoomChange={setIsZoomed}
-                    onClose={onClose}
-                  />
-                ) : null}
-              </View>
-            )}
-          />
-          <View style={[styles.bar, { top: insets.top + space.sm }]}>
-            <Text style={styles.counter} accessibilityLiveRegion="polite">
-              {count > 1 ? `${index + 1} / ${count}` : ''}
+      <View style={styles.page} role="dialog" aria-modal aria-label={productText.picturesOf(name)}>
+        <FlatList
+          ref={list}
+          data={pictures}
+          horizontal
+          pagingEnabled
+          scrollEnabled={!isZoomed && count > 1}
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={startIndex}
+          getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
+          keyExtractor={(picture, at) => `${at}-${picture.uri}`}
+          onMomentumScrollEnd={onSettled}
+          renderItem={({ item, index: at }) => (
+            <View style={{ width, height }}>
+              {/* Only the pictures beside the one in view are loaded at full size. */}
+              {Math.abs(at - index) <= 1 ? (
+                <ZoomablePicture
+                  uri={item.uri}
+                  placeholderUri={item.placeholderUri}
+                  label={productText.pictureOf(name, at + 1, count)}
+                  width={width}
+                  height={height}
+                  onZoomChange={setIsZoomed}
+                  onClose={onClose}
+                />
+              ) : null}
+            </View>
+          )}
+        />
+        <View style={[styles.bar, { top: insets.top + space.sm }]}>
+          <Text style={styles.counter} accessibilityLiveRegion="polite">
+            {count > 1 ? `${index + 1} / ${count}` : ''}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={productText.closePictures}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Text style={styles.closeGlyph} aria-hidden>
+              ×
             </Text>
+          </Pressable>
+        </View>
+        {count > 1 ? (
+          <View style={[styles.arrows, { bottom: insets.bottom + space.lg }]}>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={productText.closePictures}
-              onPress={onClose}
-              style={styles.close}
+              role="button"
+              aria-label={productText.previousPicture}
+              aria-disabled={index === 0}
+              disabled={index === 0}
+              onPress={() => goTo(index - 1)}
+              style={[styles.arrow, index === 0 && styles.arrowOff]}
             >
-              <Text style={styles.closeGlyph} aria-hidden>
-                ×
+              <Text style={styles.arrowGlyph} aria-hidden>
+                ‹
+              </Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              aria-label={productText.nextPicture}
+              aria-disabled={index === count - 1}
+              disabled={index === count - 1}
+              onPress={() => goTo(index + 1)}
+              style={[styles.arrow, index === count - 1 && styles.arrowOff]}
+            >
+              <Text style={styles.arrowGlyph} aria-hidden>
+                ›
               </Text>
             </Pressable>
           </View>
-          {count > 1 ? (
-            <View style={[styles.arrows, { bottom: insets.bottom + space.lg }]}>
-              <Pressable
-                role="button"
-                aria-label={productText.previousPicture}
-                aria-disabled={index === 0}
-                disabled={index === 0}
-                onPress={() => goTo(index - 1)}
-                style={[styles.arrow, index === 0 && styles.arrowOff]}
-              >
-                <Text style={styles.arrowGlyph} aria-hidden>
-                  ‹
-                </Text>
-              </Pressable>
-              <Pressable
-                role="button"
-                aria-label={productText.nextPicture}
-                aria-disabled={index === count - 1}
-                disabled={index === count - 1}
-                onPress={() => goTo(index + 1)}
-                style={[styles.arrow, index === count - 1 && styles.arrowOff]}
-              >
-                <Text style={styles.arrowGlyph} aria-hidden>
-                  ›
-                </Text>
-              </Pressable>
-            </View>
-          ) : null}
-        </View>
-      </GestureRoot>
+        ) : null}
+      </View>
     </Modal>
   );
 }

@@ -10,10 +10,9 @@ import {
 import { productText } from '@/lib/messages';
 import { asRecord } from '@/lib/read';
 
+import { DOUBLE_TAP_MS } from './touchGestures';
 import { clampPan, DOUBLE_TAP_ZOOM, offsetForFocus } from './zoom';
 import type { ZoomablePictureProps } from './ZoomablePicture';
-
-const DOUBLE_TAP_MS = 300;
 
 /**
  * Where a tap fell inside the picture's frame. A browser's click carries the point as

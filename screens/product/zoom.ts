@@ -1,5 +1,5 @@
-// The rules of the full-screen picture's zoom, as plain numbers so both the phone's gesture
-// worklets and the web's pointer handlers follow the same ones.
+// The rules of the full-screen picture's zoom, as plain numbers so both the phone's touch
+// responder and the web's pointer handlers follow the same ones.
 
 export const MAX_ZOOM = 4;
 /** A double tap zooms this far in, at the tapped point; on a zoomed picture it zooms out. */
@@ -9,18 +9,15 @@ export const CLOSE_SWIPE_DISTANCE = 120;
 export const CLOSE_SWIPE_SPEED = 900;
 
 export function clampZoom(scale: number): number {
-  'worklet';
   return Math.min(MAX_ZOOM, Math.max(1, scale));
 }
 
 /** How far a picture zoomed by `scale` may move from the centre before its edge shows. */
 export function panLimit(scale: number, size: number): number {
-  'worklet';
   return (Math.max(1, scale) - 1) * size * 0.5;
 }
 
 export function clampPan(offset: number, scale: number, size: number): number {
-  'worklet';
   const limit = panLimit(scale, size);
   return Math.min(limit, Math.max(-limit, offset));
 }
@@ -36,17 +33,14 @@ export function offsetForFocus(
   to: number,
   size: number,
 ): number {
-  'worklet';
   const moved = offset + (focal - offset) * (1 - to / from);
   return clampPan(moved, to, size);
 }
 
 export function isZoomed(scale: number): boolean {
-  'worklet';
   return scale > 1.01;
 }
 
 export function isCloseSwipe(distance: number, speed: number, scale: number): boolean {
-  'worklet';
   return !isZoomed(scale) && (distance > CLOSE_SWIPE_DISTANCE || speed > CLOSE_SWIPE_SPEED);
 }
