@@ -17,7 +17,17 @@ const webStatusBar = path.join(
   path.dirname(require.resolve('expo-status-bar/package.json')),
   'src/StatusBar.web.ts',
 );
+// react-native-worklets is in node_modules only as a peer that npm installs for expo-router's
+// drawer (through reanimated); the app uses no worklets. Left resolvable, expo-router's header
+// toolbar on Android (@expo/ui) picks it up through an optional require in a try/catch, which
+// puts about 100 KB of bytecode, and its set-up, into every start. Refused here, that require
+// fails the way @expo/ui expects when the package is absent, and a plain import of it anywhere
+// fails the build instead of growing the bundle unnoticed.
+const REFUSED_PACKAGE = 'react-native-worklets';
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === REFUSED_PACKAGE || moduleName.startsWith(`${REFUSED_PACKAGE}/`)) {
+    throw new Error(`${moduleName} is left out of the app: nothing in it may need worklets.`);
+  }
   if (platform === 'web' && moduleName === 'expo-image') {
     return { type: 'sourceFile', filePath: webPicture };
   }

@@ -4,12 +4,12 @@ import { join } from 'node:path';
 import budget from './androidBundleBudget.json';
 
 // The Android app's script (Hermes bytecode) is the one part of a start no link can help.
-// Without the picture gallery it is 1.25× a blank app of the same SDK (SDK 57's blank is
-// 115 KB smaller than SDK 56's; the allowance is 1.20×); the gallery's pinch and pan need
-// react-native-gesture-handler, which brings reanimated and its worklets along, about 1.1 MB
-// more (1.66×), evaluated only when the gallery first opens. Each export is held to the budget in androidBundleBudget.json, so the
-// bundle does not grow unnoticed: a change that needs more raises the budget in the same
-// commit, with its reason.
+// It is 1.22× a blank expo-router app of the same SDK (the allowance is 1.20×): the picture
+// gallery pinches and pans on React Native's own touch responder, not on a gesture library
+// (gesture handler, reanimated and worklets were about 1.2 MB more, 1.67×), and nearly all
+// that is left above the blank is the app's own screens and services. Each export is held to
+// the budget in androidBundleBudget.json, so the bundle does not grow unnoticed: a change
+// that needs more raises the budget in the same commit, with its reason.
 
 const folder = join(process.argv[2] ?? 'dist-android', '_expo', 'static', 'js', 'android');
 const bytes = readdirSync(folder)

@@ -10,8 +10,7 @@ import {
 import { productText } from '@/lib/messages';
 import { asRecord } from '@/lib/read';
 
-import { DOUBLE_TAP_MS } from './touchGestures';
-import { clampPan, DOUBLE_TAP_ZOOM, offsetForFocus } from './zoom';
+import { clampPan, DOUBLE_TAP_MS, DOUBLE_TAP_ZOOM, offsetForFocus } from './zoom';
 import type { ZoomablePictureProps } from './ZoomablePicture';
 
 /**

@@ -1,6 +1,6 @@
 import { asList, asNumber, asRecord, asText } from '@/lib/read';
 
-import { clampPan, clampZoom, isZoomed, offsetForFocus } from './zoom';
+import { clampPan, clampZoom, DOUBLE_TAP_MS, isZoomed, offsetForFocus } from './zoom';
 
 // The phone's picture gestures as arithmetic on the touches React Native reports, so the
 // component only keeps the gesture's start and hands each move here.
@@ -30,8 +30,7 @@ export const WHOLE_VIEW: PictureView = { scale: 1, x: 0, y: 0 };
 export const DRAG_SLOP = 12;
 /** A tap is a touch that ends this near where it began... */
 export const TAP_SLOP = 10;
-/** ...and a second tap within this long and this near the first makes a double tap. */
-export const DOUBLE_TAP_MS = 300;
+/** ...and a second tap within `DOUBLE_TAP_MS` and this near the first makes a double tap. */
 export const DOUBLE_TAP_DISTANCE = 40;
 /** The speed a swipe ends with is taken over its last moves of this long. */
 export const SPEED_WINDOW_MS = 100;

@@ -4,6 +4,8 @@
 export const MAX_ZOOM = 4;
 /** A double tap zooms this far in, at the tapped point; on a zoomed picture it zooms out. */
 export const DOUBLE_TAP_ZOOM = 2.5;
+/** The longest gap between the two taps of a double tap, in milliseconds. */
+export const DOUBLE_TAP_MS = 300;
 /** A downward swipe this long, or this fast, closes the pictures (only while not zoomed). */
 export const CLOSE_SWIPE_DISTANCE = 120;
 export const CLOSE_SWIPE_SPEED = 900;
