@@ -19,7 +19,8 @@ type Point = [x: number, y: number];
 
 function fingers() {
   const frame = screen.getByTestId('zoomable-picture');
-  const fireEvent = (_frame: typeof frame, name: string, e: unknown): unknown => {
+  /** Calls the frame's handler for a responder or touch event, as the phone's dispatch does. */
+  const call = (name: string, e: unknown): unknown => {
     const handler = frame.props[`on${name[0]!.toUpperCase()}${name.slice(1)}`] as
       ((e: unknown) => unknown) | undefined;
     return handler?.(e);
@@ -27,6 +28,7 @@ function fingers() {
   const down = new Map<number, Point>();
   let time = 1000;
   let isResponder = false;
+  let blocksPager = false;
 
   const touch = (id: number, [x, y]: Point) => ({
     identifier: id,
@@ -44,9 +46,10 @@ function fingers() {
   };
   const ask = (question: string, e: ReturnType<typeof event>) => {
     if (isResponder) return;
-    if (fireEvent(frame, question, e) === true) {
+    if (call(question, e) === true) {
       isResponder = true;
-      fireEvent(frame, 'responderGrant', e);
+      // What the grant answers tells Android whether to keep native views (the pager) off.
+      blocksPager = call('responderGrant', e) === true;
     }
   };
 
@@ -54,15 +57,18 @@ function fingers() {
     get isResponder() {
       return isResponder;
     },
+    get blocksPager() {
+      return blocksPager;
+    },
     /** Fingers come down, each at its point. */
     press(points: Record<number, Point>, after = 16) {
       time += after;
       for (const [id, at] of Object.entries(points)) down.set(Number(id), at);
       const e = event(Object.keys(points).map(Number));
       act(() => {
-        fireEvent(frame, 'touchStart', e);
+        call('touchStart', e);
         ask('startShouldSetResponder', e);
-        if (isResponder) fireEvent(frame, 'responderStart', e);
+        if (isResponder) call('responderStart', e);
       });
     },
     /** The fingers down move to these points, in one event. */
@@ -71,9 +77,9 @@ function fingers() {
       for (const [id, at] of Object.entries(points)) down.set(Number(id), at);
       const e = event(Object.keys(points).map(Number));
       act(() => {
-        fireEvent(frame, 'touchMove', e);
+        call('touchMove', e);
         ask('moveShouldSetResponder', e);
-        if (isResponder) fireEvent(frame, 'responderMove', e);
+        if (isResponder) call('responderMove', e);
       });
     },
     /** Fingers lift; the responder lets go once the last one is up. */
@@ -84,12 +90,12 @@ function fingers() {
       const e = event([]);
       e.nativeEvent = { ...e.nativeEvent, ...changedTouches[0], changedTouches, timestamp: time };
       act(() => {
-        fireEvent(frame, 'touchEnd', e);
+        call('touchEnd', e);
         if (!isResponder) return;
-        fireEvent(frame, 'responderEnd', e);
+        call('responderEnd', e);
         if (down.size === 0) {
           isResponder = false;
-          fireEvent(frame, 'responderRelease', e);
+          call('responderRelease', e);
         }
       });
     },
@@ -99,10 +105,11 @@ function fingers() {
       const e = event([...down.keys()]);
       down.clear();
       act(() => {
-        fireEvent(frame, 'touchCancel', e);
+        call('touchCancel', e);
         if (!isResponder) return;
         isResponder = false;
-        fireEvent(frame, 'responderTerminate', e);
+        call('responderEnd', e);
+        call('responderTerminate', e);
       });
     },
     tap([x, y]: Point, after = 16) {
@@ -159,6 +166,7 @@ describe('a picture of the full-screen gallery on the phone', () => {
     hand.press({ 1: [250, 400] });
     hand.press({ 2: [350, 400] }, 30);
     expect(hand.isResponder).toBe(true);
+    expect(hand.blocksPager).toBe(true);
     hand.move({ 1: [225, 400], 2: [375, 400] });
     hand.move({ 1: [200, 400], 2: [400, 400] });
     expect(drawn()).toMatchObject({ scale: 2, x: -100, y: 0 });

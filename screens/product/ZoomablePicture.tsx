@@ -230,13 +230,17 @@ export function ZoomablePicture({
       onResponderGrant={(event) => {
         gesture.current = null;
         begin(touchesOf(event), event.nativeEvent.timestamp);
+        // True keeps the pager's native scroll from taking the touches over mid-gesture: on
+        // Android a horizontal scroll view otherwise steals any move that goes sideways, a
+        // spreading pinch included.
+        return true;
       }}
       onResponderStart={follow}
       onResponderMove={follow}
       onResponderEnd={follow}
       onResponderRelease={(event) => end(event, true)}
       onResponderTerminate={(event) => end(event, false)}
-      // A drag of the whole picture may go to the pager; a zoom is the picture's own.
+      // Another responder that asks may have a drag of the whole picture; a zoom stays here.
       onResponderTerminationRequest={() => gesture.current?.kind !== 'zoom'}
     >
       <Animated.View
