@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import budget from './androidBundleBudget.json';
 
 // The Android app's script (Hermes bytecode) is the one part of a start no link can help.
-// It is 1.22× a blank expo-router app of the same SDK (the allowance is 1.20×): the picture
+// It is 1.23× a blank expo-router app of the same SDK (the allowance is 1.20×): the picture
 // gallery pinches and pans on React Native's own touch responder, not on a gesture library
 // (gesture handler, reanimated and worklets were about 1.2 MB more, 1.67×), and nearly all
 // that is left above the blank is the app's own screens and services. Each export is held to
