@@ -11,9 +11,10 @@ import { checkPendingOrder, isCheckingPendingOrder } from '@/services/orderAttem
 import { orderReceivedMessage } from './receiptText';
 
 /**
- * Asks the shop about an order whose answer was lost, at start and whenever the app is back
- * in the foreground or online; nothing is sent when no such order is kept. An order the shop
- * turns out to hold is announced as placed.
+ * Asks the shop about an order whose answer was lost, once it is drawn (with the later piece
+ * of script, after the first screen) and whenever the app is back in the foreground or online;
+ * nothing is sent when no such order is kept. An order the shop turns out to hold is announced
+ * as placed.
  */
 export function PendingOrderWatch(): null {
   const { clearCart } = useCart();
