@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/AlertHost';
+import { appCart } from '@/components/later/appCart';
 import { NoticeHost } from '@/components/NoticeHost';
 import { startAnalyticsDelivery } from '@/platform/analyticsClient';
 import { answerSpaceOnChoices } from '@/platform/spaceKey';
 import { PendingOrderWatch } from '@/screens/orders/PendingOrderWatch';
-import { CartProvider } from '@/services/cart';
+import { CartProvider } from '@/services/cart/CartProvider';
 import { CatalogueProvider } from '@/services/CatalogueProvider';
-import { appCart } from '@/services/startupRequests';
 
 export default function RootLayout() {
   useEffect(startAnalyticsDelivery, []);

@@ -19,3 +19,5 @@ export { ProductScreen } from './product/ProductScreen';
 export { SearchScreen } from './search/SearchScreen';
 export { CategoryLinkScreen, ProductLinkScreen } from './shopLink/ShopLinkScreen';
 export { WishlistScreen } from './wishlist/WishlistScreen';
+// Not a screen: the cart's store, which the first screen reaches through services/cart/laterCart.
+export { createCartStore } from '@/services/cart/cartStore';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { commonText, orderText } from '@/lib/messages';
 import { showAlert } from '@/platform/alert';
 import { onResume } from '@/platform/reconnect';
-import { useCart } from '@/services/cart';
+import { useCart } from '@/services/cart/CartProvider';
 import { checkPendingOrder, isCheckingPendingOrder } from '@/services/orderAttempt';
 
 import { orderReceivedMessage } from './receiptText';
