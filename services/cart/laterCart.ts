@@ -9,8 +9,9 @@ import type { CartStore, CartStoreOptions } from './cartStore';
 // The cart as the first screen meets it. The store itself (its token, its copy, its retries
 // and the shop's cart API) is script that only the later screens need, so it comes with their
 // piece. Until it is in hand this stands in for it: the badge reads the cart as it is before
-// any answer, and whatever is asked of the cart fetches the piece at once and is handed to
-// the store, in the order asked, right after the store's own start-up load.
+// any answer, and what the shopper asks of the cart (an add from a card) fetches the piece at
+// once and is handed to the store, in the order asked, right after the store's own start-up
+// load.
 
 /** Makes the app's store; it comes with the later piece. */
 export type CartStoreMaker = (options: CartStoreOptions) => CartStore;
