@@ -145,10 +145,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // What the shopper reads or hears is written once, in lib/messages.ts, so a translation is
-    // one file and two screens cannot say the same thing in two ways.
+    // What the shopper reads or hears is written once, in lib/messages/, so a translation is
+    // one folder and two screens cannot say the same thing in two ways.
     files: ['routes/**', 'screens/**', 'components/**', 'platform/**', 'services/**', 'lib/**'],
-    ignores: ['lib/messages.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['lib/messages/**', '**/*.test.ts', '**/*.test.tsx'],
     plugins: { text },
     rules: { 'text/no-text-literal': 'error' },
   },

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cartButtonName, commonText } from '@/lib/messages';
+import { cartButtonName, commonText } from '@/lib/messages/common';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors } from '@/theme';
 

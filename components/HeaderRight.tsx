@@ -3,7 +3,7 @@ import { Ref, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
-import { headerText } from '@/lib/messages';
+import { headerMenuText } from '@/lib/messages/menu';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 import { colors, radius, space, textSize } from '@/theme';
@@ -11,11 +11,11 @@ import { colors, radius, space, textSize } from '@/theme';
 import { HeaderCartButton } from './HeaderButtons';
 
 const MENU_ENTRIES: { icon: IconName; label: string; href: Href }[] = [
-  { icon: 'home-outline', label: headerText.menuEntries.home, href: '/tabs' },
-  { icon: 'heart-outline', label: headerText.menuEntries.wishlist, href: '/tabs/wishlist' },
-  { icon: 'grid-outline', label: headerText.menuEntries.categories, href: '/tabs/categories' },
-  { icon: 'search-outline', label: headerText.menuEntries.search, href: '/tabs/search' },
-  { icon: 'receipt-outline', label: headerText.menuEntries.orders, href: '/tabs/orders' },
+  { icon: 'home-outline', label: headerMenuText.menuEntries.home, href: '/tabs' },
+  { icon: 'heart-outline', label: headerMenuText.menuEntries.wishlist, href: '/tabs/wishlist' },
+  { icon: 'grid-outline', label: headerMenuText.menuEntries.categories, href: '/tabs/categories' },
+  { icon: 'search-outline', label: headerMenuText.menuEntries.search, href: '/tabs/search' },
+  { icon: 'receipt-outline', label: headerMenuText.menuEntries.orders, href: '/tabs/orders' },
 ];
 
 const ENTRY_HEIGHT = 48;
@@ -39,7 +39,7 @@ export function HeaderRight({ isMenuOpen, onToggleMenu, menuButtonRef }: HeaderR
       <HeaderCartButton count={cartCount} isKnown={isCartKnown} />
       <Pressable
         role="button"
-        aria-label={headerText.menu}
+        aria-label={headerMenuText.menu}
         aria-expanded={isMenuOpen}
         ref={menuButtonRef}
         onPress={onToggleMenu}
@@ -76,7 +76,7 @@ export function HeaderDropdown({ style, onClose, ref }: HeaderDropdownProps) {
       style={[styles.dropdown, style]}
       role="dialog"
       aria-modal
-      aria-label={headerText.menu}
+      aria-label={headerMenuText.menu}
       accessibilityViewIsModal
     >
       <View role="menu">

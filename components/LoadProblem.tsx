@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { commonText, loadText } from '@/lib/messages';
+import { commonText, loadText } from '@/lib/messages/common';
 import { colors, radius, space, textSize } from '@/theme';
 
 // How a screen says the shop could not be reached: in place of what it would show when it

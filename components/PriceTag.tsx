@@ -1,6 +1,6 @@
 import { Platform, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
-import { priceText } from '@/lib/messages';
+import { priceText } from '@/lib/messages/common';
 import { ShownPrice } from '@/lib/price';
 import { colors, radius, space, textSize } from '@/theme';
 

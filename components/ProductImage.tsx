@@ -1,7 +1,7 @@
 import { Image, ImageContentFit } from 'expo-image';
 import { ImageStyle, StyleProp, StyleSheet, Text, View } from 'react-native';
 
-import { commonText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
 import { colors, radius, textSize } from '@/theme';
 
 type EmptyColor = 'pictureEmpty' | 'picture';

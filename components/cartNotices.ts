@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { cartNoticeText } from '@/lib/messages';
+import { cartNoticeText } from '@/lib/messages/common';
 import { showNotice } from '@/services/notice';
 
 // Every add, from every screen, says how it went the same way: a short notice at the foot of

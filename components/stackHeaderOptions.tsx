@@ -1,7 +1,7 @@
 import { NativeStackHeaderProps, NativeStackNavigationOptions } from 'expo-router';
 
 import { laterPart } from '@/components/later/laterPart';
-import { commonText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
 import { colors } from '@/theme';
 
 // The header is drawn only on the screens after home, so its script comes with theirs, in

@@ -1,4 +1,4 @@
-// Every text a shopper sees or hears comes from lib/messages.ts: a literal written into a
+// Every text a shopper sees or hears comes from lib/messages/: a literal written into a
 // screen is a text the next translation misses, and a second copy of an alert drifts from
 // the first ("mobile" in one, "phone" in the other).
 
@@ -72,8 +72,10 @@ function isShownPlace(child, parent) {
 const noTextLiteral = {
   meta: {
     type: 'problem',
-    docs: { description: 'Shopper-facing texts come from lib/messages.ts' },
-    messages: { literal: 'Move "{{text}}" into lib/messages.ts and use it from there.' },
+    docs: { description: 'Shopper-facing texts come from lib/messages/' },
+    messages: {
+      literal: 'Move "{{text}}" into the lib/messages/ module of its screen and use it from there.',
+    },
     schema: [],
   },
   create(context) {

@@ -1,4 +1,7 @@
-const { RuleTester } = require('eslint');
+const path = require('path');
+
+const { describe, expect, it } = require('@jest/globals');
+const { Linter, RuleTester } = require('eslint');
 
 const { rules } = require('./textRules');
 
@@ -44,4 +47,33 @@ tester.run('no-text-literal', rules['no-text-literal'], {
     { code: 'showNotice(`Removed ${name}`, { action });', errors: literal },
     { code: "const buttons = [{ text: 'OK' }];", errors: literal },
   ],
+});
+
+// Where the rule holds is the config's part: texts are written in the modules of
+// lib/messages/ and nowhere else, whichever module of that folder a screen's texts are in.
+describe('where a text may be written', () => {
+  const root = path.dirname(require.resolve('../package.json'));
+  const config = require('../eslint.config.js');
+  const linter = new Linter({ cwd: root });
+  const code = "export const cartText = { title: 'Cart' };\n";
+
+  it.each([
+    ['lib/messages/common.ts', false],
+    ['lib/messages/checkout.ts', false],
+    ['lib/messages.ts', true],
+    ['lib/money.ts', true],
+    ['screens/cart/CartScreen.tsx', true],
+    ['components/HeaderRight.tsx', true],
+    ['services/cart/cartStore.ts', true],
+    ['screens/cart/CartScreen.test.tsx', false],
+  ])('%s refuses a text literal: %s', (file, refused) => {
+    const problems = linter
+      .verify(code, config, { filename: path.join(root, file) })
+      .filter((problem) => problem.ruleId === 'text/no-text-literal' || problem.fatal);
+    expect(problems.map((problem) => problem.message)).toEqual(
+      refused
+        ? ['Move "Cart" into the lib/messages/ module of its screen and use it from there.']
+        : [],
+    );
+  });
 });

@@ -1,5 +1,5 @@
 import { contrastRatio } from './contrast';
-import { cartButtonName, productCardName } from './messages';
+import { cartButtonName, productCardName } from './messages/common';
 
 describe('productCardName', () => {
   it.each<[string, Parameters<typeof productCardName>, string]>([

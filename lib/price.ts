@@ -1,4 +1,4 @@
-import { priceText } from './messages';
+import { priceText } from './messages/common';
 import { formatRupees, groupDigits } from './money';
 import { asNumber, toNumber } from './read';
 

@@ -1,7 +1,8 @@
 import { storeSettings } from '@/config/storeSettings';
 
 import { Product } from './domain/product';
-import { commonText, productInquiryText } from './messages';
+import { commonText } from './messages/common';
+import { productInquiryText } from './messages/whatsapp';
 import { pictureForSize } from './pictureForSize';
 import { priceOf, regularPriceOf, shownPrice, ShownPrice } from './price';
 import { ratingSpoken } from './rating';

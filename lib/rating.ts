@@ -1,4 +1,4 @@
-import { reviewText } from './messages';
+import { ratingText } from './messages/common';
 import { asRecord, toNumber } from './read';
 
 // A product's stars, as the Store API's `average_rating` (a text such as "4.33") and
@@ -32,10 +32,10 @@ export function averageText(average: number): string {
 }
 
 export function reviewCountText(count: number): string {
-  return reviewText.count(count);
+  return ratingText.count(count);
 }
 
 /** What a screen reader says for the stars: "Rated 4.3 out of 5, 3 reviews". */
 export function ratingSpoken({ average, count }: RatingSummary): string {
-  return reviewText.rated(averageText(average), reviewCountText(count));
+  return ratingText.rated(averageText(average), reviewCountText(count));
 }

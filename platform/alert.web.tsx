@@ -1,4 +1,4 @@
-import { commonText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
 import { createStore, useStore } from '@/lib/store';
 
 // react-native-web's Alert.alert does nothing, so the web build shows its own dialog,

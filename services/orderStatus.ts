@@ -1,4 +1,4 @@
-import { orderText } from '@/lib/messages';
+import { orderText } from '@/lib/messages/orders';
 import { decodeEntities } from '@/lib/text';
 
 import type { OrderReceipt } from './orderReceipts';

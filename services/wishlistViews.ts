@@ -1,5 +1,5 @@
 import type { WishlistEntry } from '@/lib/domain/wishlist';
-import { wishlistText } from '@/lib/messages';
+import { wishlistNoticeText } from '@/lib/messages/common';
 
 import type { StoredWishlist } from './wishlist';
 
@@ -47,8 +47,8 @@ export const productScreenWishlist: WishlistView = {
   isShownBeforeWrite: true,
   writeErrorLog: 'Wishlist error:',
   announce: (isSaved) => [
-    wishlistText.savedTitle,
-    isSaved ? wishlistText.saved : wishlistText.unsaved,
+    wishlistNoticeText.savedTitle,
+    isSaved ? wishlistNoticeText.saved : wishlistNoticeText.unsaved,
   ],
 };
 

@@ -2,7 +2,7 @@ import { ComponentType, lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '@/components/LoadProblem';
-import { commonText, loadText } from '@/lib/messages';
+import { commonText, loadText } from '@/lib/messages/common';
 import { colors } from '@/theme';
 
 import { laterPiece } from './laterPiece';

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
-import { headerText } from '@/lib/messages';
+import { headerText } from '@/lib/messages/common';
 
 // A stack, not tabs: the folder keeps its old name because every path under it ("/tabs/…") and
 // the zelvora://tabs/… links shoppers already hold are made from it.

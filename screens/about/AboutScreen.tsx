@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '@/components/Icon';
 import { useBackOrHome } from '@/components/useBackOrHome';
 import { headingLevel } from '@/lib/headingLevel';
-import { aboutText, commonText } from '@/lib/messages';
+import { aboutText } from '@/lib/messages/about';
+import { commonText } from '@/lib/messages/common';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 

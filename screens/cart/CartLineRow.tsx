@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cartText, commonText, quantityNames } from '@/lib/messages';
+import { cartText, quantityNames } from '@/lib/messages/cart';
+import { commonText } from '@/lib/messages/common';
 import { formatRupees } from '@/lib/money';
 import { pictureForSize } from '@/lib/pictureForSize';
 import { decodeEntities } from '@/lib/text';

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { showAddFailedNotice } from '@/components/cartNotices';
 import { pageStyles } from '@/components/listPageStyles';
 import { headingLevel } from '@/lib/headingLevel';
-import { cartText } from '@/lib/messages';
+import { cartText } from '@/lib/messages/cart';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
 import { CartItem, useCart } from '@/services/cart';

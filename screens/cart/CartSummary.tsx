@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pageStyles } from '@/components/listPageStyles';
-import { cartText } from '@/lib/messages';
+import { cartText } from '@/lib/messages/cart';
 import { formatRupees } from '@/lib/money';
 import { paymentOptions } from '@/screens/checkout/totals';
 import { colors, radius, space, textSize } from '@/theme';

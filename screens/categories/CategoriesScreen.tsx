@@ -2,7 +2,7 @@ import { Href, useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBar } from '@/components/ScreenBar';
-import { categoryRowText } from '@/lib/messages';
+import { categoryRowText } from '@/lib/messages/categories';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { colors, space, textSize } from '@/theme';
 

@@ -1,4 +1,4 @@
-import { categoryText } from '@/lib/messages';
+import { categoryText } from '@/lib/messages/categories';
 import { formatRupees } from '@/lib/money';
 
 // How a shopper narrows a category: one sort and a few filters, each sent as the Store API's

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { checkoutText } from '@/lib/messages';
+import { checkoutText } from '@/lib/messages/checkout';
+import { orderReceiptText } from '@/lib/messages/receipts';
 import { shopDetails } from '@/services/shop/shopDetails';
 import { colors, radius, space, textSize } from '@/theme';
 
@@ -39,9 +40,9 @@ export function BankDetails() {
         />
       </View>
       <View style={styles.proofNote}>
-        <Text style={styles.proofText}>{checkoutText.proofNote}</Text>
+        <Text style={styles.proofText}>{orderReceiptText.proofNote}</Text>
         <Text style={styles.proofNumber}>
-          {checkoutText.proofNumber(settings.whatsappDisplayNumber)}
+          {orderReceiptText.proofNumber(settings.whatsappDisplayNumber)}
         </Text>
       </View>
     </View>

@@ -15,7 +15,8 @@ import {
 import { useBackOrHome } from '@/components/useBackOrHome';
 import { useFocusReturn } from '@/components/useFocusReturn';
 import { headingLevel } from '@/lib/headingLevel';
-import { checkoutText, commonText } from '@/lib/messages';
+import { checkoutText } from '@/lib/messages/checkout';
+import { commonText } from '@/lib/messages/common';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 import { loadRememberedDetails, rememberDetails, setRemembering } from '@/services/checkoutDetails';

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headingLevel } from '@/lib/headingLevel';
-import { checkoutText } from '@/lib/messages';
+import { checkoutText } from '@/lib/messages/checkout';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 

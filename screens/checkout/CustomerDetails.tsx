@@ -2,7 +2,7 @@ import { RefObject, useRef } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { nameProps } from '@/components/readerText';
-import { checkoutText } from '@/lib/messages';
+import { checkoutText } from '@/lib/messages/checkout';
 import { colors, space, textSize } from '@/theme';
 
 import type { CheckedField, FieldProblems } from './checkoutChecks';

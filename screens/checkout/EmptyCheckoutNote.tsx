@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { checkoutText, commonText } from '@/lib/messages';
+import { checkoutText } from '@/lib/messages/checkout';
+import { commonText } from '@/lib/messages/common';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { checkoutText, commonText } from '@/lib/messages';
+import { checkoutText } from '@/lib/messages/checkout';
+import { commonText } from '@/lib/messages/common';
 import { decodeEntities } from '@/lib/text';
 import { cartVariationLines } from '@/lib/variationLabels';
 import { cartLineKey } from '@/screens/cart/cartLineKey';

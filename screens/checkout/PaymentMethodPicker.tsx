@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { checkoutText } from '@/lib/messages';
+import { checkoutText } from '@/lib/messages/checkout';
 import { colors, radius, space, textSize } from '@/theme';
 
 import { SectionHeading } from './SectionHeading';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { checkoutText } from '@/lib/messages';
+import { checkoutText } from '@/lib/messages/checkout';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, glyphSize, radius, space, textSize } from '@/theme';
 

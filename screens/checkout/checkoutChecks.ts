@@ -1,4 +1,4 @@
-import { checkoutText } from '@/lib/messages';
+import { checkoutText } from '@/lib/messages/checkout';
 
 import type { CheckoutForm } from './checkoutForm';
 

@@ -1,4 +1,5 @@
-import { orderMessageText, whatsappText } from '@/lib/messages';
+import { orderMessageText } from '@/lib/messages/checkout';
+import { whatsappText } from '@/lib/messages/whatsapp';
 import { decodeEntities } from '@/lib/text';
 import { cartVariationLines } from '@/lib/variationLabels';
 import { whatsappWebLink } from '@/lib/whatsapp';

@@ -1,4 +1,5 @@
-import { checkoutText, commonText } from '@/lib/messages';
+import { checkoutText } from '@/lib/messages/checkout';
+import { commonText } from '@/lib/messages/common';
 import { type AlertButton, showAlert } from '@/platform/alert';
 import { type ReceiptFigures } from '@/screens/orders/receiptText';
 import type { CartItem, CartStatus } from '@/services/cart';

@@ -1,4 +1,4 @@
-import { checkoutText } from '@/lib/messages';
+import { checkoutText } from '@/lib/messages/checkout';
 import { formatRupees } from '@/lib/money';
 
 // What the payment method costs the shopper. The charge depends on the method alone: not on

@@ -1,4 +1,5 @@
-import { checkoutText, whatsappText, worldwideMessageText } from '@/lib/messages';
+import { checkoutText, worldwideMessageText } from '@/lib/messages/checkout';
+import { whatsappText } from '@/lib/messages/whatsapp';
 import { decodeEntities } from '@/lib/text';
 import { cartVariationLines } from '@/lib/variationLabels';
 import { whatsappWebLink } from '@/lib/whatsapp';

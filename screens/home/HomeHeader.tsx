@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { HeaderCartButton, HeaderSearchButton, roundDarkButton } from '@/components/HeaderButtons';
 import { Icon } from '@/components/Icon';
-import { commonText, homeText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { homeText } from '@/lib/messages/home';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, logoFont, space } from '@/theme';
 

@@ -10,7 +10,8 @@ import {
 
 import { ProductImage } from '@/components/ProductImage';
 import { markFirstScreenDrawn, useFirstScreenDrawn } from '@/lib/afterFirstScreen';
-import { commonText, homeText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { homeText } from '@/lib/messages/home';
 import { asText } from '@/lib/read';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, radius, space } from '@/theme';

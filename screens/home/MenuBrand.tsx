@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { headingLevel } from '@/lib/headingLevel';
-import { commonText, menuText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { menuText } from '@/lib/messages/menu';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { colors, logoFont, radius, space, textSize } from '@/theme';
 

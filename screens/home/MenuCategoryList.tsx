@@ -4,7 +4,7 @@ import { Icon } from '@/components/Icon';
 import { LoadingView } from '@/components/LoadingView';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { nameProps } from '@/components/readerText';
-import { menuText } from '@/lib/messages';
+import { menuText } from '@/lib/messages/menu';
 import { TOUCH_TARGET } from '@/lib/touchTarget';
 import { colors, space, textSize } from '@/theme';
 

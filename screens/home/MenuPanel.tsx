@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { menuText } from '@/lib/messages';
+import { menuText } from '@/lib/messages/menu';
 import { useStore } from '@/lib/store';
 import { onResume } from '@/platform/reconnect';
 import { colors, radius, space } from '@/theme';

@@ -3,7 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pageStyles } from '@/components/listPageStyles';
-import { commonText, orderText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { orderText } from '@/lib/messages/orders';
 import { decodeEntities } from '@/lib/text';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';

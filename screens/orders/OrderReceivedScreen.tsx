@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pageStyles } from '@/components/listPageStyles';
-import { commonText, orderText, whatsappText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { orderReceivedScreenText } from '@/lib/messages/orderReceived';
+import { whatsappText } from '@/lib/messages/whatsapp';
 import { readRouteParam } from '@/lib/routeParam';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { whatsappWebLink } from '@/lib/whatsapp';
@@ -24,7 +26,7 @@ function DeliveryCard({ delivery }: { delivery: OrderDelivery }) {
   return (
     <View style={[pageStyles.card, styles.card]}>
       <Text style={receiptStyles.heading} accessibilityRole="header">
-        {orderText.delivery}
+        {orderReceivedScreenText.delivery}
       </Text>
       <Text style={styles.deliveryText} selectable>
         {delivery.name}
@@ -95,7 +97,7 @@ export function OrderReceivedScreen() {
         <ActivityIndicator
           style={styles.loading}
           color={colors.accentDeep}
-          accessibilityLabel={orderText.loadingOne}
+          accessibilityLabel={orderReceivedScreenText.loadingOne}
         />
       </View>
     );
@@ -104,8 +106,8 @@ export function OrderReceivedScreen() {
     return (
       <ScrollView style={pageStyles.screen} contentContainerStyle={pageStyles.list}>
         <View style={pageStyles.message}>
-          <Text style={pageStyles.messageTitle}>{orderText.notFoundTitle}</Text>
-          <Text style={styles.thanks}>{orderText.notFoundText}</Text>
+          <Text style={pageStyles.messageTitle}>{orderReceivedScreenText.notFoundTitle}</Text>
+          <Text style={styles.thanks}>{orderReceivedScreenText.notFoundText}</Text>
         </View>
         {actions}
       </ScrollView>
@@ -129,12 +131,16 @@ export function OrderReceivedScreen() {
         <Text style={styles.check} aria-hidden>
           ✓
         </Text>
-        <Text style={styles.thanks}>{orderText.thanks}</Text>
-        <Text style={styles.thanks}>{orderText.placed}</Text>
+        <Text style={styles.thanks}>{orderReceivedScreenText.thanks}</Text>
+        <Text style={styles.thanks}>{orderReceivedScreenText.placed}</Text>
       </View>
 
       <View style={[pageStyles.card, styles.card]}>
-        <ReceiptRow label={orderText.orderNumber} value={receipt.orderNumber} isStrong />
+        <ReceiptRow
+          label={orderReceivedScreenText.orderNumber}
+          value={receipt.orderNumber}
+          isStrong
+        />
         <ReceiptLines receipt={receipt} />
         <ReceiptSums receipt={receipt} />
       </View>
@@ -144,7 +150,7 @@ export function OrderReceivedScreen() {
       {isBankTransfer ? (
         <View style={[pageStyles.card, styles.card]}>
           <Text style={receiptStyles.heading} accessibilityRole="header">
-            {orderText.bankTransfer}
+            {orderReceivedScreenText.bankTransfer}
           </Text>
           <PayTo receipt={receipt} />
           <Pressable
@@ -152,7 +158,7 @@ export function OrderReceivedScreen() {
             onPress={() => void sendProof()}
             style={({ pressed }) => [styles.whatsappButton, pressed && styles.pressed]}
           >
-            <Text style={styles.primaryText}>{orderText.sendProof}</Text>
+            <Text style={styles.primaryText}>{orderReceivedScreenText.sendProof}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 
-import { commonText, orderText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { orderReceiptText } from '@/lib/messages/receipts';
 import { showAlert } from '@/platform/alert';
 import { onResume } from '@/platform/reconnect';
 import { useCart } from '@/services/cart/CartProvider';
@@ -24,10 +25,10 @@ export function PendingOrderWatch(): null {
         if (result.kind !== 'placed') return;
         const { receipt } = result;
         // Wherever the shopper is, the order's own confirmation is one tap away.
-        showAlert(orderText.receivedTitle, orderReceivedMessage(receipt), [
+        showAlert(orderReceiptText.receivedTitle, orderReceivedMessage(receipt), [
           { text: commonText.ok },
           {
-            text: orderText.viewOrder,
+            text: orderReceiptText.viewOrder,
             onPress: () =>
               router.push({
                 pathname: '/tabs/order-received',

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { checkoutText, commonText, orderText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { orderReceiptText } from '@/lib/messages/receipts';
 import { formatRupees } from '@/lib/money';
 import { decodeEntities } from '@/lib/text';
 import { cartVariationLines } from '@/lib/variationLabels';
@@ -58,9 +59,9 @@ export function ReceiptSums({ receipt }: { receipt: OrderReceipt }) {
   return (
     <View style={receiptStyles.sums}>
       <ReceiptRow label={commonText.subtotal} value={formatRupees(receipt.subtotal)} />
-      <ReceiptRow label={orderText.shipping} value={formatRupees(receipt.shipping)} />
+      <ReceiptRow label={orderReceiptText.shipping} value={formatRupees(receipt.shipping)} />
       <ReceiptRow label={commonText.grandTotal} value={confirmedTotal(receipt.total)} isStrong />
-      <ReceiptRow label={orderText.paymentMethod} value={receipt.paymentMethod} />
+      <ReceiptRow label={orderReceiptText.paymentMethod} value={receipt.paymentMethod} />
     </View>
   );
 }
@@ -69,7 +70,7 @@ export function ReceiptSums({ receipt }: { receipt: OrderReceipt }) {
 export function PayTo({ receipt }: { receipt: OrderReceipt }) {
   return (
     <View style={styles.payTo}>
-      <Text style={styles.payToTitle}>{orderText.payTo}</Text>
+      <Text style={styles.payToTitle}>{orderReceiptText.payTo}</Text>
       {receipt.payTo.map((account, index) => (
         <View key={`${account.title}-${index}`} style={styles.account}>
           <Text style={styles.accountTitle}>{account.title}</Text>
@@ -78,16 +79,18 @@ export function PayTo({ receipt }: { receipt: OrderReceipt }) {
           ))}
         </View>
       ))}
-      <ReceiptRow label={orderText.reference} value={paymentReference(receipt)} isStrong />
-      <Text style={styles.note}>{checkoutText.proofNote}</Text>
-      <Text style={styles.note}>{checkoutText.proofNumber(shopDetails.whatsappDisplayNumber)}</Text>
+      <ReceiptRow label={orderReceiptText.reference} value={paymentReference(receipt)} isStrong />
+      <Text style={styles.note}>{orderReceiptText.proofNote}</Text>
+      <Text style={styles.note}>
+        {orderReceiptText.proofNumber(shopDetails.whatsappDisplayNumber)}
+      </Text>
     </View>
   );
 }
 
 /** What the shopper writes in the transfer's reference field. */
 export function paymentReference(receipt: OrderReceipt): string {
-  return orderText.heading(receipt.orderNumber);
+  return orderReceiptText.heading(receipt.orderNumber);
 }
 
 export const receiptStyles = StyleSheet.create({

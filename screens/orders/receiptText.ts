@@ -1,4 +1,4 @@
-import { orderReceivedText, orderText, paymentProofText } from '@/lib/messages';
+import { orderReceiptText, orderReceivedText, paymentProofText } from '@/lib/messages/receipts';
 import { formatRupees } from '@/lib/money';
 import type { OrderReceipt, ReceiptLine } from '@/services/orderReceipts';
 
@@ -8,8 +8,8 @@ export function receiptDate(placedAt: number): string {
   const date = new Date(placedAt);
   const hours = date.getHours();
   const minutes = String(date.getMinutes()).padStart(2, '0');
-  const clock = `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? orderText.morning : orderText.evening}`;
-  return `${date.getDate()} ${orderText.months[date.getMonth()]} ${date.getFullYear()}, ${clock}`;
+  const clock = `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? orderReceiptText.morning : orderReceiptText.evening}`;
+  return `${date.getDate()} ${orderReceiptText.months[date.getMonth()]} ${date.getFullYear()}, ${clock}`;
 }
 
 /** The line's sum, written as the checkout summary writes it. */
@@ -24,7 +24,7 @@ export function confirmedTotal(total: string): string {
 
 /** What one receipt reads as in a list: its number and when it was placed. */
 export function receiptHeading(receipt: OrderReceipt): string {
-  return orderText.heading(receipt.orderNumber);
+  return orderReceiptText.heading(receipt.orderNumber);
 }
 
 export interface ReceiptFigures {

@@ -6,7 +6,7 @@ import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { Product } from '@/lib/domain/product';
-import { commonText, productCardName } from '@/lib/messages';
+import { commonText, productCardName } from '@/lib/messages/common';
 import { cardName, cardPicture, cardPrice } from '@/lib/productCard';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';

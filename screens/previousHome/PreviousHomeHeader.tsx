@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderCartButton, HeaderSearchButton } from '@/components/HeaderButtons';
 import { Icon } from '@/components/Icon';
-import { commonText, previousHomeText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { previousHomeText } from '@/lib/messages/previousHome';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { useCart } from '@/services/cart';
 import { colors, space, textSize } from '@/theme';

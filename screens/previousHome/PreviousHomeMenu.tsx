@@ -2,7 +2,7 @@ import { Href } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
-import { categoryRowText } from '@/lib/messages';
+import { categoryRowText } from '@/lib/messages/categories';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { TOUCH_TARGET } from '@/lib/touchTarget';
 import { colors, radius, space, textSize } from '@/theme';

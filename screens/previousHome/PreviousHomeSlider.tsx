@@ -10,7 +10,7 @@ import {
 
 import { ProductImage } from '@/components/ProductImage';
 import { Product } from '@/lib/domain/product';
-import { commonText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
 import { firstImageSrc } from '@/lib/productPicture';
 import { colors, radius, space } from '@/theme';
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { productText } from '@/lib/messages';
+import { pictureViewerText } from '@/lib/messages/pictures';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
 import { colors, glyphSize, space, textSize } from '@/theme';
 
@@ -71,7 +71,7 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
           style={styles.page}
           role="dialog"
           aria-modal
-          aria-label={productText.picturesOf(name)}
+          aria-label={pictureViewerText.picturesOf(name)}
         >
           <FlatList
             ref={list}
@@ -91,7 +91,7 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
                   <ZoomablePicture
                     uri={item.uri}
                     placeholderUri={item.placeholderUri}
-                    label={productText.pictureOf(name, at + 1, count)}
+                    label={pictureViewerText.pictureOf(name, at + 1, count)}
                     width={width}
                     height={height}
                     isZoomed={at === index && isZoomed}
@@ -108,7 +108,7 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={productText.closePictures}
+              accessibilityLabel={pictureViewerText.closePictures}
               onPress={onClose}
               style={styles.close}
             >
@@ -121,7 +121,7 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
             <View style={[styles.arrows, { bottom: insets.bottom + space.lg }]}>
               <Pressable
                 role="button"
-                aria-label={productText.previousPicture}
+                aria-label={pictureViewerText.previousPicture}
                 aria-disabled={index === 0}
                 disabled={index === 0}
                 onPress={() => goTo(index - 1)}
@@ -133,7 +133,7 @@ export default function PictureViewer({ pictures, startIndex, name, onClose }: P
               </Pressable>
               <Pressable
                 role="button"
-                aria-label={productText.nextPicture}
+                aria-label={pictureViewerText.nextPicture}
                 aria-disabled={index === count - 1}
                 disabled={index === count - 1}
                 onPress={() => goTo(index + 1)}

@@ -3,7 +3,9 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAddedNotice, showAddFailedNotice } from '@/components/cartNotices';
-import { commonText, productText, whatsappText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { productText } from '@/lib/messages/product';
+import { whatsappText } from '@/lib/messages/whatsapp';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';

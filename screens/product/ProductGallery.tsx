@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { commonText, productText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { productText } from '@/lib/messages/product';
 import type { Picture } from '@/lib/pictureForSize';
 import { logLine } from '@/platform/log';
 import { colors, radius, space, textSize } from '@/theme';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PriceTag } from '@/components/PriceTag';
 import { headingLevel } from '@/lib/headingLevel';
-import { productText } from '@/lib/messages';
+import { productText } from '@/lib/messages/product';
 import { shownPrice } from '@/lib/price';
 import { RatingSummary } from '@/lib/rating';
 import { colors, space, textSize } from '@/theme';

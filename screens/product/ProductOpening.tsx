@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProductPlaceholder } from '@/components/CardPlaceholders';
 import { useBackOrHome } from '@/components/useBackOrHome';
-import { productText } from '@/lib/messages';
+import { productPreviewText } from '@/lib/messages/productPreview';
 import { readRouteParam } from '@/lib/routeParam';
 import { productPreviewFor } from '@/services/productPreview';
 import { colors } from '@/theme';
@@ -20,7 +20,7 @@ export function ProductOpening({ id, onBack }: { id: string; onBack: () => void 
   if (preview) return <ProductPreviewView preview={preview} onBack={onBack} />;
   return (
     <View style={styles.page}>
-      <ProductPlaceholder label={productText.loading} />
+      <ProductPlaceholder label={productPreviewText.loading} />
     </View>
   );
 }

@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { PriceTag } from '@/components/PriceTag';
 import { headingLevel } from '@/lib/headingLevel';
-import { commonText, productText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { productPreviewText } from '@/lib/messages/productPreview';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { ProductPreview } from '@/services/productPreview';
 import { colors, space } from '@/theme';
@@ -63,7 +64,7 @@ export function ProductPreviewView({ preview, onBack }: ProductPreviewViewProps)
         <ActivityIndicator
           color={colors.accent}
           style={styles.more}
-          accessibilityLabel={productText.loading}
+          accessibilityLabel={productPreviewText.loading}
         />
       </View>
     </ScrollView>

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { headingLevel } from '@/lib/headingLevel';
-import { commonText, loadText, reviewText } from '@/lib/messages';
+import { commonText, loadText } from '@/lib/messages/common';
+import { reviewText } from '@/lib/messages/product';
 import { averageText, RatingSummary, ratingSpoken, reviewCountText, starsText } from '@/lib/rating';
 import { logLine } from '@/platform/log';
 import { LoadOutcome, useLoad } from '@/services/load';

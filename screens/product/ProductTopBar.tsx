@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { commonText, productText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { productPreviewText } from '@/lib/messages/productPreview';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { type ShareContent, shareContent } from '@/platform/share';
@@ -51,7 +52,7 @@ export function ProductTopBar({
         {share ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={productText.share}
+            accessibilityLabel={productPreviewText.share}
             onPress={() => void shareProduct(share)}
             style={styles.button}
             hitSlop={slopAround(MIN_DRAWN_TARGET)}
@@ -62,7 +63,7 @@ export function ProductTopBar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={
-            isWishlisted ? productText.removeFromWishlist : productText.addToWishlist
+            isWishlisted ? productPreviewText.removeFromWishlist : productPreviewText.addToWishlist
           }
           onPress={onToggleWishlist}
           style={styles.button}

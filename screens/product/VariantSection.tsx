@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { productText } from '@/lib/messages';
+import { productText } from '@/lib/messages/product';
 import { decodeEntities } from '@/lib/text';
 import { colors, radius, space, textSize } from '@/theme';
 

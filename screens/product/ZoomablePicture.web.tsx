@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { productText } from '@/lib/messages';
+import { pictureViewerText } from '@/lib/messages/pictures';
 import { asRecord } from '@/lib/read';
 
 import { clampPan, DOUBLE_TAP_ZOOM, offsetForFocus } from './zoom';
@@ -89,8 +89,8 @@ export function ZoomablePicture({ uri, label, width, height, onZoomChange }: Zoo
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={view.scale > 1 ? productText.zoomedIn(label) : label}
-        accessibilityHint={productText.zoomHint}
+        accessibilityLabel={view.scale > 1 ? pictureViewerText.zoomedIn(label) : label}
+        accessibilityHint={pictureViewerText.zoomHint}
         onPress={(event) => {
           const now = Date.now();
           if (now - lastTap.current < DOUBLE_TAP_MS) {

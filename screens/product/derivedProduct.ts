@@ -1,4 +1,5 @@
-import { commonText, productText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { productText } from '@/lib/messages/product';
 
 import { CartVariation, getCartVariation } from './variantForCart';
 import { AttributeGroup, getAttributeGroups, Selection, VariantData } from './variantMatching';

@@ -1,4 +1,6 @@
-import { commonText, productInquiryText, productText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { productText } from '@/lib/messages/product';
+import { productInquiryText } from '@/lib/messages/whatsapp';
 import { decodeEntities } from '@/lib/text';
 import { whatsappWebLink } from '@/lib/whatsapp';
 import { productPageUrl } from '@/services/shop/addresses';

@@ -1,4 +1,4 @@
-import { commonText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
 import type { ShareContent } from '@/platform/share';
 
 import { ProductDetail } from './productDetail';

@@ -7,7 +7,7 @@ import { productCardStyles } from '@/components/productCardStyles';
 import { ProductImage } from '@/components/ProductImage';
 import { nameProps } from '@/components/readerText';
 import { Product } from '@/lib/domain/product';
-import { productCardName } from '@/lib/messages';
+import { productCardName } from '@/lib/messages/common';
 import { ShownPrice } from '@/lib/price';
 import { cardName, cardPicture, cardPrice, cardRatingWords } from '@/lib/productCard';
 import { space } from '@/theme';

@@ -5,7 +5,8 @@ import { LoadingView } from '@/components/LoadingView';
 import { LoadFailed, StoredCopyNotice } from '@/components/LoadProblem';
 import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
-import { commonText, searchText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { searchText } from '@/lib/messages/search';
 import { SHOP_CATEGORIES, ShopCategory } from '@/lib/shopCategories';
 import { colors, radius, space, textSize } from '@/theme';
 

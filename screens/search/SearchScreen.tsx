@@ -5,7 +5,8 @@ import { PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { CardPlaceholders } from '@/components/CardPlaceholders';
 import { Product } from '@/lib/domain/product';
 import { headingLevel } from '@/lib/headingLevel';
-import { commonText, searchText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { searchText } from '@/lib/messages/search';
 import { cardPicture } from '@/lib/productCard';
 import { productRoute } from '@/lib/productRoute';
 import { ShopCategory } from '@/lib/shopCategories';

@@ -1,5 +1,5 @@
 import { lazyPattern } from '@/lib/lazyPattern';
-import { searchText } from '@/lib/messages';
+import { searchText } from '@/lib/messages/search';
 import { asRecord, asText } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 

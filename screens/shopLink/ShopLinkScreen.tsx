@@ -5,7 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingView } from '@/components/LoadingView';
 import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
 import { useBackOrHome } from '@/components/useBackOrHome';
-import { commonText, loadText, productText, shopLinkText } from '@/lib/messages';
+import { commonText, loadText } from '@/lib/messages/common';
+import { productText } from '@/lib/messages/product';
+import { productPreviewText } from '@/lib/messages/productPreview';
+import { shopLinkText } from '@/lib/messages/shopLink';
 import { productRoute } from '@/lib/productRoute';
 import { centeredStyles } from '@/screens/product/productTheme';
 import { findProductIdBySlug } from '@/services/shop/storeProducts';
@@ -99,7 +102,7 @@ const PRODUCT_LINK: LinkKind<number> = {
   resolve: findProductIdBySlug,
   screenOf: productRoute,
   title: shopLinkText.productTitle,
-  loadingText: productText.loading,
+  loadingText: productPreviewText.loading,
   unknownText: productText.notFound,
 };
 

@@ -1,5 +1,6 @@
 import { WishlistEntry } from '@/lib/domain/wishlist';
-import { commonText, wishlistText } from '@/lib/messages';
+import { commonText } from '@/lib/messages/common';
+import { wishlistText } from '@/lib/messages/wishlist';
 import { priceOf, regularPriceOf, ShownPrice, shownPrice } from '@/lib/price';
 import { cardRowKey } from '@/lib/productCard';
 import { decodeEntities } from '@/lib/text';

@@ -1,4 +1,5 @@
-import { cartText, commonText } from '@/lib/messages';
+import { cartServiceText } from '@/lib/messages/cartService';
+import { commonText } from '@/lib/messages/common';
 import { asList, asNumber, asText, isRecord } from '@/lib/read';
 import { decodeEntities } from '@/lib/text';
 
@@ -45,10 +46,13 @@ export function readCartCopy(raw: unknown): CartCopyLine[] {
   return lines;
 }
 
-const REASONS = cartText.restoredReasons;
+const REASONS = cartServiceText.restoredReasons;
 
 function lineText(line: CartCopyLine): string {
-  return cartText.restoredLine(decodeEntities(line.name) || commonText.product, line.quantity);
+  return cartServiceText.restoredLine(
+    decodeEntities(line.name) || commonText.product,
+    line.quantity,
+  );
 }
 
 /** What the shopper is told after an expired cart was put back. */
@@ -56,18 +60,18 @@ export function restoredText(
   restored: readonly CartCopyLine[],
   missing: readonly { line: CartCopyLine; reason: string }[],
 ): string {
-  const parts: string[] = [cartText.restoredExpired];
+  const parts: string[] = [cartServiceText.restoredExpired];
   if (restored.length > 0) {
-    parts.push([cartText.restoredBack, ...restored.map(lineText)].join('\n'));
+    parts.push([cartServiceText.restoredBack, ...restored.map(lineText)].join('\n'));
   }
   if (missing.length > 0) {
     parts.push(
       [
-        cartText.restoredMissing,
+        cartServiceText.restoredMissing,
         ...missing.map(({ line, reason }) =>
-          cartText.restoredMissingLine(
+          cartServiceText.restoredMissingLine(
             lineText(line),
-            REASONS[reason] ?? cartText.restoredUnknownReason,
+            REASONS[reason] ?? cartServiceText.restoredUnknownReason,
           ),
         ),
       ].join('\n'),

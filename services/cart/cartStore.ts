@@ -1,5 +1,5 @@
 import { storageKeys } from '@/config/storageKeys';
-import { cartText } from '@/lib/messages';
+import { cartServiceText } from '@/lib/messages/cartService';
 import { asRecord, asText, isRecord, parseJson } from '@/lib/read';
 import { createStore, ReadableStore } from '@/lib/store';
 import { showAlert } from '@/platform/alert';
@@ -79,7 +79,7 @@ export function readRateLimitWait(response: HttpResponse): number | null {
 
 /** What the shopper reads while a change waits for the shop's limiter. */
 export function busyText(seconds: number): string {
-  return cartText.busy(seconds);
+  return cartServiceText.busy(seconds);
 }
 
 /** The server's `items` list of an answer, or null when the answer holds no such list. */
@@ -672,7 +672,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
       .filter((line) => !restored.includes(line))
       .map((line) => ({ line, reason: refused.get(line) ?? '' }));
     logLine('Cart Restore:', restored.length, 'back,', missing.length, 'not');
-    showAlert(cartText.restoredTitle, restoredText(restored, missing));
+    showAlert(cartServiceText.restoredTitle, restoredText(restored, missing));
   }
 
   /**

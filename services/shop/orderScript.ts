@@ -1,4 +1,4 @@
-import { checkoutText } from '@/lib/messages';
+import { orderAnswerText } from '@/lib/messages/receipts';
 import { asRecord, asText, firstText, isRecord, parseJson, toNumber } from '@/lib/read';
 import { httpLimits, JSON_HEADERS } from '@/platform/http';
 import { logLine } from '@/platform/log';
@@ -71,14 +71,14 @@ export function readOrderAnswer(text: string): OrderAnswer {
   if (answer.success !== true) {
     return {
       kind: 'refused',
-      message: firstText(answer.message, answer.error) || checkoutText.refusedFallback,
+      message: firstText(answer.message, answer.error) || orderAnswerText.refusedFallback,
     };
   }
   const hasTotal = answer.total !== undefined && answer.total !== null;
   const totalNumber = hasTotal ? toNumber(answer.total) : NaN;
   return {
     kind: 'accepted',
-    orderNumber: firstText(answer.order_number, answer.order_id) || checkoutText.noOrderNumber,
+    orderNumber: firstText(answer.order_number, answer.order_id) || orderAnswerText.noOrderNumber,
     totalText: hasTotal ? totalAsText(answer.total) : null,
     totalValue: Number.isFinite(totalNumber) ? totalNumber : null,
     paymentMethod: asText(answer.payment_method),

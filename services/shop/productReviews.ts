@@ -1,5 +1,5 @@
 import { cleanText } from '@/lib/cleanText';
-import { reviewText } from '@/lib/messages';
+import { reviewText } from '@/lib/messages/product';
 import { asList, asRecord, asText, toNumber } from '@/lib/read';
 
 import { reviewsUrl } from './addresses';
