@@ -6,15 +6,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/AlertHost';
 import { appCart } from '@/components/later/appCart';
+import { laterWork } from '@/components/later/laterWork';
 import { NoticeHost } from '@/components/NoticeHost';
-import { startAnalyticsDelivery } from '@/platform/analyticsClient';
 import { answerSpaceOnChoices } from '@/platform/spaceKey';
-import { PendingOrderWatch } from '@/screens/orders/PendingOrderWatch';
 import { CartProvider } from '@/services/cart/CartProvider';
 import { CatalogueProvider } from '@/services/CatalogueProvider';
 
+// The lost-order watch and the analytics delivery come with the later piece of script, once
+// the first screen is drawn.
+const BehindScreens = laterWork(() => import('@/screens/later').then((m) => m.BehindScreens));
+
 export default function RootLayout() {
-  useEffect(startAnalyticsDelivery, []);
   useEffect(answerSpaceOnChoices, []);
   return (
     <SafeAreaProvider>
@@ -22,7 +24,7 @@ export default function RootLayout() {
         <CartProvider store={appCart}>
           <View style={styles.root}>
             <Stack screenOptions={{ headerShown: false }} />
-            <PendingOrderWatch />
+            <BehindScreens />
             <NoticeHost />
             <AlertHost />
           </View>

@@ -8,12 +8,14 @@
 export { StackHeader } from '@/components/StackHeader';
 export { AlertDialog } from '@/components/AlertDialog';
 export { AboutScreen } from './about/AboutScreen';
+export { BehindScreens } from './behindScreens';
 export { CartScreen } from './cart/CartScreen';
 export { CategoriesScreen } from './categories/CategoriesScreen';
 export { CategoryProductsScreen } from './categoryProducts/CategoryProductsScreen';
 export { CheckoutScreen } from './checkout/CheckoutScreen';
 export { MenuPanel } from './home/MenuPanel';
 export { MyOrdersScreen } from './orders/MyOrdersScreen';
+export { OrderReceivedScreen } from './orders/OrderReceivedScreen';
 export { PreviousHomeScreen } from './previousHome/PreviousHomeScreen';
 export { ProductScreen } from './product/ProductScreen';
 export { SearchScreen } from './search/SearchScreen';

@@ -1,4 +1,5 @@
 import { analyticsQueue } from '@/platform/analyticsClient';
+import { analyticsDelivery } from '@/platform/analyticsDelivery';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 import {
@@ -69,7 +70,7 @@ describe('the events as the collector receives them', () => {
     ],
   ])('%s', async (_case, report, expected) => {
     await report();
-    await analyticsQueue.flush();
+    await analyticsDelivery.flush();
     expect(sent()).toEqual([expected]);
   });
 });
@@ -81,7 +82,7 @@ describe('failures stay inside', () => {
     ['items not a list', 'Analytics begin_checkout error:', () => logBeginCheckoutEvent(10, {})],
   ])('%s sends nothing and logs %s', async (_case, label, report) => {
     await expect(report()).resolves.toBeUndefined();
-    await analyticsQueue.flush();
+    await analyticsDelivery.flush();
     expect(sent()).toEqual([]);
     expect(log.lines().some((line) => line.startsWith(label))).toBe(true);
   });
@@ -89,10 +90,10 @@ describe('failures stay inside', () => {
   it('a collector that fails keeps the event queued, and the caller goes on', async () => {
     shop().injectFault({ method: 'POST', path: '/app-analytics.php' }, { status: 500 });
     await expect(logAddToCartEvent({ id: 1 })).resolves.toBeUndefined();
-    await analyticsQueue.flush();
+    await analyticsDelivery.flush();
     expect(sent()).toEqual([]);
     expect(await analyticsQueue.pending()).toHaveLength(1);
-    await analyticsQueue.flush();
+    await analyticsDelivery.flush();
     expect(sent().map((event) => event.name)).toEqual(['add_to_cart']);
     expect(await analyticsQueue.pending()).toEqual([]);
   });

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { buildStoreSettings, storeSettings } from '@/config/storeSettings';
 import { RunningShop, ShopOptions, startShop } from '@/demo-shop/server';
 import { analyticsQueue } from '@/platform/analyticsClient';
+import { analyticsDelivery } from '@/platform/analyticsDelivery';
 
 /** The app's settings for a stand-in shop, whose collector takes the analytics events. */
 export function standInSettings(shopUrl: string) {
@@ -12,7 +13,7 @@ export function standInSettings(shopUrl: string) {
 
 /** What the stand-in's collector holds once the phone's queue has been delivered. */
 export async function deliveredEvents(shop: RunningShop) {
-  await analyticsQueue.flush();
+  await analyticsDelivery.flush();
   return shop.analyticsEvents;
 }
 
@@ -31,6 +32,7 @@ export function useStandInShop(options: ShopOptions = {}): () => RunningShop {
     Object.assign(storeSettings, standInSettings(shop.url));
   });
   afterAll(async () => {
+    analyticsDelivery.stop();
     analyticsQueue.stop();
     await shop?.close();
   });
@@ -39,6 +41,7 @@ export function useStandInShop(options: ShopOptions = {}): () => RunningShop {
     shop?.reset();
     await AsyncStorage.clear();
     // Events of the previous test must not be delivered into this one.
+    analyticsDelivery.stop();
     analyticsQueue.stop();
     (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
   });

@@ -1,5 +1,3 @@
 import { laterScreen } from '@/components/later/laterScreen';
 
-export default laterScreen(() =>
-  import('@/screens/orders/OrderReceivedScreen').then((m) => m.OrderReceivedScreen),
-);
+export default laterScreen(() => import('@/screens/later').then((m) => m.OrderReceivedScreen));

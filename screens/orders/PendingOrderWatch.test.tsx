@@ -1,13 +1,16 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
+import { laterWork } from '@/components/later/laterWork';
+import { markFirstScreenDrawn, resetFirstScreen } from '@/lib/afterFirstScreen';
+import { BehindScreens } from '@/screens/behindScreens';
 import { createOrderSession, placeOrder } from '@/screens/checkout/placeOrder';
-import { CartProvider, createCartStore } from '@/services/cart';
+import { CartProvider, CartStore, createCartStore } from '@/services/cart';
 import { checkPendingOrder, isCheckingPendingOrder } from '@/services/orderAttempt';
 import { loadReceipts } from '@/services/orderReceipts';
+import { controlledPiece } from '@/testing/controlledPiece';
 import { captureLog, eventually, useStandInShop } from '@/testing/standInShop';
-
-import { PendingOrderWatch } from './PendingOrderWatch';
 
 // The app's return to the foreground or online, fired by hand.
 jest.mock('@/platform/reconnect', () => {
@@ -28,13 +31,35 @@ const lookups = () => shop().requests.filter((r) => r.path === ORDER_PATH && r.m
 let log: ReturnType<typeof captureLog>;
 let alert: jest.SpyInstance;
 beforeEach(() => {
+  resetFirstScreen();
   log = captureLog();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  resetFirstScreen();
   log.restore();
   jest.restoreAllMocks();
 });
+
+/**
+ * A start of the app as the root layout makes it: the watch comes with the later piece of
+ * script, which the test hands over once the first screen is drawn.
+ */
+async function startApp(store: CartStore) {
+  const piece = controlledPiece<ComponentType>();
+  const Behind = laterWork(piece.load);
+  render(
+    <CartProvider store={store}>
+      <Behind />
+    </CartProvider>,
+  );
+  // Nothing is asked before the first screen is drawn: the watch is not even loaded.
+  expect(piece.load).not.toHaveBeenCalled();
+  expect(isCheckingPendingOrder()).toBe(false);
+  act(() => markFirstScreenDrawn());
+  expect(piece.load).toHaveBeenCalledTimes(1);
+  await act(async () => piece.calls[0]!.resolve(BehindScreens));
+}
 
 /** An order the shop took whose answer, and the lookup after it, never came back. */
 async function lostOrder() {
@@ -71,28 +96,20 @@ async function lostOrder() {
 }
 
 it('with no lost order kept, sends nothing at start or on resume', async () => {
-  render(
-    <CartProvider store={createCartStore()}>
-      <PendingOrderWatch />
-    </CartProvider>,
-  );
+  await startApp(createCartStore());
   resume();
   // Joins the watch's own check, if it started one, and waits for it.
   await checkPendingOrder(async () => undefined);
   expect(lookups()).toHaveLength(0);
 });
 
-it('at the next start asks about a lost order, and on resume once the shop answers', async () => {
+it('at the next start asks about a lost order once the first screen is drawn, and on resume once the shop answers', async () => {
   await lostOrder();
   // The next start: a new cart store on the same phone, the shop still unreachable for lookups.
   shop().injectFault({ method: 'GET', path: ORDER_PATH }, { status: 503 });
   const store = createCartStore();
   await store.initializeCart();
-  render(
-    <CartProvider store={store}>
-      <PendingOrderWatch />
-    </CartProvider>,
-  );
+  await startApp(store);
   await eventually(() => lookups().length === 1);
   // A resume while that check still reads the 503 would only join it.
   await eventually(() => !isCheckingPendingOrder());
@@ -111,6 +128,7 @@ it('at the next start asks about a lost order, and on resume once the shop answe
 
   // Settled: nothing more to ask.
   resume();
-  await checkPendingOrder(async () => undefined);
+  // Joins the watch's check, and the cart's own reload that the resume started.
+  await Promise.all([checkPendingOrder(async () => undefined), store.reloadCart()]);
   expect(lookups()).toHaveLength(2);
 });

@@ -5,15 +5,16 @@ import { commonText } from '@/lib/messages/common';
 import { orderReceiptText } from '@/lib/messages/receipts';
 import { showAlert } from '@/platform/alert';
 import { onResume } from '@/platform/reconnect';
-import { useCart } from '@/services/cart/CartProvider';
+import { useCart } from '@/services/cart';
 import { checkPendingOrder, isCheckingPendingOrder } from '@/services/orderAttempt';
 
 import { orderReceivedMessage } from './receiptText';
 
 /**
- * Asks the shop about an order whose answer was lost, at start and whenever the app is back
- * in the foreground or online; nothing is sent when no such order is kept. An order the shop
- * turns out to hold is announced as placed.
+ * Asks the shop about an order whose answer was lost, once it is drawn (with the later piece
+ * of script, after the first screen) and whenever the app is back in the foreground or online;
+ * nothing is sent when no such order is kept. An order the shop turns out to hold is announced
+ * as placed.
  */
 export function PendingOrderWatch(): null {
   const { clearCart } = useCart();
