@@ -174,8 +174,24 @@ export async function keepAttempt(attempt: OrderAttempt): Promise<void> {
   ]);
 }
 
-/** The shop answered the attempt for good (placed or refused): the next order is new. */
-export async function settleAttempt(key: string): Promise<void> {
+// The attempts this run of the app saw placed, by key. An alert about a lost answer can still
+// be open when a check behind it (the lost-order watch, My Orders) learns the shop has the
+// order and settles the attempt; that alert's "Try again" or "Check again" then finds the
+// order here instead of sending it again under a new key. Only those buttons ask by key, so a
+// new checkout of the same things is a new order. A run places a handful of orders at most.
+const placedThisRun = new Map<string, OrderReceipt>();
+
+/** The receipt of an attempt this run saw placed; null when it did not. */
+export function placedReceiptOf(key: string): OrderReceipt | null {
+  return placedThisRun.get(key) ?? null;
+}
+
+/**
+ * The shop answered the attempt for good (placed, with its receipt, or refused): the next
+ * order is new.
+ */
+export async function settleAttempt(key: string, placed?: OrderReceipt): Promise<void> {
+  if (placed) placedThisRun.set(key, placed);
   const kept = await loadAttempts();
   if (!kept.some((attempt) => attempt.key === key)) return;
   await storeAttempts(kept.filter((attempt) => attempt.key !== key));
@@ -244,13 +260,13 @@ async function checkOne(
       return { kind: 'none' };
     }
     case 'placed': {
-      await settleAttempt(attempt.key);
       const receipt: OrderReceipt = {
         ...attempt.receipt,
         orderNumber: answer.orderNumber,
         total: totalText(answer.total, attempt.receipt.total),
         paymentMethod: answer.paymentMethod || attempt.receipt.paymentMethod,
       };
+      await settleAttempt(attempt.key, receipt);
       const value = asNumber(answer.total, asNumber(attempt.receipt.total, 0));
       await completePlacedOrder(receipt, clearCart, value);
       return { kind: 'placed', receipt };

@@ -9,6 +9,7 @@ import {
   keepAttempt,
   type OrderAttempt,
   orderFingerprint,
+  placedReceiptOf,
   settleAttempt,
 } from './orderAttempt';
 import type { OrderReceipt } from './orderReceipts';
@@ -32,6 +33,8 @@ export interface OrderToPlace {
   paymentMethod: string;
   /** The receipt of this order under the given terms. */
   receiptFor(terms: ReceiptTerms, placedAt: number): OrderReceipt;
+  /** The key of the attempt this sends again, when it is that attempt's alert's "Try again". */
+  retryOf?: string;
 }
 
 export interface PlacementHooks {
@@ -47,11 +50,11 @@ export type PlacementOutcome =
   /** The shop asked to wait; the same attempt (same key) may be placed after it. */
   | { kind: 'limited'; retryAfter: number | null }
   /** The request never reached the shop (offline, refused, no such name). */
-  | { kind: 'notSent' }
+  | { kind: 'notSent'; attemptKey: string }
   /** The answer was lost, and the shop then said it holds no order under the key. */
-  | { kind: 'notPlaced' }
+  | { kind: 'notPlaced'; attemptKey: string }
   /** The answer was lost, and the shop, asked at once, could not say either. */
-  | { kind: 'unconfirmed' };
+  | { kind: 'unconfirmed'; attemptKey: string };
 
 /** What asking again about an unconfirmed order came to. */
 export type RecheckOutcome =
@@ -88,8 +91,17 @@ async function mayHaveReachedShop(error: unknown, hooks: PlacementHooks): Promis
   return (hooks.isShopReachable ?? isShopSiteReachable)();
 }
 
-/** Asks the shop about every unconfirmed attempt; the newest one's answer decides. */
-export async function recheckOrder(clearCart: () => Promise<void>): Promise<RecheckOutcome> {
+/**
+ * Asks the shop about every unconfirmed attempt; the newest one's answer decides. An attempt
+ * asked about by key (`attemptKey`) that a check behind the asker has already seen placed
+ * needs no question: the shop has said so.
+ */
+export async function recheckOrder(
+  clearCart: () => Promise<void>,
+  attemptKey?: string,
+): Promise<RecheckOutcome> {
+  const known = attemptKey === undefined ? null : placedReceiptOf(attemptKey);
+  if (known) return { kind: 'placed', receipt: known };
   const check = await checkPendingOrder(clearCart);
   if (check.kind === 'placed') return { kind: 'placed', receipt: check.receipt };
   return check.kind === 'none' ? { kind: 'notPlaced' } : { kind: 'stillUnknown' };
@@ -104,6 +116,10 @@ export async function placeOrderAttempt(
   hooks: PlacementHooks,
 ): Promise<PlacementOutcome> {
   const { body } = order;
+  // A check behind the alert (the lost-order watch) may have learned since that the shop
+  // placed the attempt this sends again: that order is the outcome, and nothing goes again.
+  const known = order.retryOf === undefined ? null : placedReceiptOf(order.retryOf);
+  if (known) return { kind: 'placed', receipt: known };
   // An earlier order of this cart may have reached the shop though its answer was lost: the
   // shop is asked first, so a changed detail (another payment method) cannot make it twice.
   if (await hasUnconfirmedOrder()) {
@@ -134,7 +150,11 @@ export async function placeOrderAttempt(
   const settleUnknown = async (): Promise<PlacementOutcome> => {
     await keep('unconfirmed');
     const check = await recheckOrder(hooks.clearCart);
-    return check.kind === 'stillUnknown' ? { kind: 'unconfirmed' } : check;
+    if (check.kind === 'placed') return check;
+    return {
+      kind: check.kind === 'notPlaced' ? 'notPlaced' : 'unconfirmed',
+      attemptKey: attempt.key,
+    };
   };
 
   let reply: OrderReply;
@@ -146,7 +166,7 @@ export async function placeOrderAttempt(
     if (await mayHaveReachedShop(error, hooks)) return settleUnknown();
     // Kept open with its key: should it have arrived after all, the retry meets itself.
     await keep('open');
-    return { kind: 'notSent' };
+    return { kind: 'notSent', attemptKey: attempt.key };
   }
 
   try {
@@ -176,7 +196,6 @@ export async function placeOrderAttempt(
         if (!attempt.wasUnconfirmed) await settleAttempt(attempt.key);
         return { kind: 'refused', message: answer.message };
       case 'accepted': {
-        await settleAttempt(attempt.key);
         const receipt = order.receiptFor(
           {
             orderNumber: answer.orderNumber,
@@ -185,6 +204,7 @@ export async function placeOrderAttempt(
           },
           Date.now(),
         );
+        await settleAttempt(attempt.key, receipt);
         // The phone's cart empties at once; the server's is emptied behind, never awaited.
         await completePlacedOrder(receipt, hooks.clearCart, answer.totalValue ?? body.total);
         return { kind: 'placed', receipt };

@@ -742,6 +742,52 @@ describe('an order sent again after its answer was lost', () => {
   });
 });
 
+describe('the alert of a lost answer, after the lost-order watch learned it was placed', () => {
+  /** An order the shop took whose answer and first lookup were lost; the alert is still up. */
+  async function lostThenSettled() {
+    await fillCart();
+    shop().injectFault({ method: 'POST', path: ORDER_PATH }, { loseAnswer: true });
+    shop().injectFault({ method: 'GET', path: ORDER_PATH }, { status: 503 });
+    expect(await placeOrder(session, snapshot(), actions)).toBe('unconfirmed');
+    const shown = lastAlert();
+    // The watch, on a resume, asks the shop behind the open alert and settles the attempt.
+    const check = await checkPendingOrder(store.clearCart);
+    expect(check).toMatchObject({ kind: 'placed' });
+    expect(store.getState().cart).toEqual([]);
+    return { shown, watched: check.kind === 'placed' ? check.receipt : null };
+  }
+
+  it.each(['Try again', 'Check again'])(
+    '"%s" ends as the order the shop already holds, and nothing is sent again',
+    async (button) => {
+      const { shown, watched } = await lostThenSettled();
+      const alertsBefore = alert.mock.calls.length;
+      press(shown, button);
+      await eventually(
+        () => actions.onPlaced.mock.calls.length > 0 || alert.mock.calls.length > alertsBefore,
+      );
+      expect(shop().orders).toHaveLength(1);
+      expect(orderRequests()).toHaveLength(1);
+      expect(alert.mock.calls.length).toBe(alertsBefore);
+      expect(placedReceipt()).toEqual(watched);
+      expect(placedReceipt().orderNumber).toBe(shop().orders[0]!.order_number);
+      expect((await loadReceipts()).map((receipt) => receipt.orderNumber)).toEqual([
+        shop().orders[0]!.order_number,
+      ]);
+    },
+  );
+
+  it('a new checkout of the same things afterwards is a new order', async () => {
+    await lostThenSettled();
+    await fillCart();
+    expect(await placeOrder(createOrderSession(), snapshot(), actions)).toBe('placed');
+    expect(shop().orders).toHaveLength(2);
+    const [first, second] = orderRequests();
+    expect(second!.headers['idempotency-key']).not.toBe(first!.headers['idempotency-key']);
+    expect(placedReceipt().orderNumber).toBe(shop().orders[1]!.order_number);
+  });
+});
+
 describe("the order script's limit", () => {
   it('says how long to wait, and the same attempt goes through after it with its key', async () => {
     await fillCart();

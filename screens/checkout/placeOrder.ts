@@ -228,11 +228,12 @@ function showOutcome(
 }
 
 /** The order as the placement service takes it: the body, and how its receipt reads. */
-function orderToPlace(snapshot: OrderSnapshot): OrderToPlace {
+function orderToPlace(snapshot: OrderSnapshot, retryOf?: string): OrderToPlace {
   const totals = checkoutTotals(snapshot.cartTotal, snapshot.paymentMethod);
   return {
     body: buildOrderBody(snapshot),
     paymentMethod: snapshot.paymentMethod,
+    retryOf,
     receiptFor: (terms, placedAt) =>
       buildReceipt(
         snapshot,
@@ -247,20 +248,26 @@ async function sendOrder(
   session: OrderSession,
   snapshot: OrderSnapshot,
   actions: PlaceOrderActions,
+  retryOf?: string,
 ): Promise<PlaceOrderResult> {
   if (!session.hasReportedBeginCheckout) {
     const totals = checkoutTotals(snapshot.cartTotal, snapshot.paymentMethod);
     session.hasReportedBeginCheckout = await reportBeginCheckout(totals.grandTotal, snapshot.cart);
   }
-  const outcome = await placeOrderAttempt(orderToPlace(snapshot), actions);
+  const outcome = await placeOrderAttempt(orderToPlace(snapshot, retryOf), actions);
 
   const placed = (receipt: OrderReceipt) => actions.onPlaced(receipt, deliveryOf(snapshot.form));
-  const retry = () => void placeOrder(session, snapshot, actions);
-  // "Check again" asks the shop once more; only the shop's own answer ends the question.
-  const checkAgain = async () => {
-    const check = await recheckOrder(actions.clearCart);
-    if (check.kind === 'placed') placed(check.receipt);
-    else showOutcome(check.kind, snapshot, retry, () => void checkAgain());
+  // The alert's buttons act on the attempt it tells of: by its key they find an order that a
+  // check behind the alert has meanwhile seen placed, rather than send it again.
+  const showOpen = (result: OpenOutcome, attemptKey: string) => {
+    const retry = () => void placeOrder(session, snapshot, actions, attemptKey);
+    // "Check again" asks the shop once more; only the shop's own answer ends the question.
+    const checkAgain = async () => {
+      const check = await recheckOrder(actions.clearCart, attemptKey);
+      if (check.kind === 'placed') placed(check.receipt);
+      else showOutcome(check.kind, snapshot, retry, () => void checkAgain());
+    };
+    showOutcome(result, snapshot, retry, () => void checkAgain());
   };
 
   switch (outcome.kind) {
@@ -281,7 +288,7 @@ async function sendOrder(
     case 'notSent':
     case 'notPlaced':
     case 'unconfirmed':
-      showOutcome(outcome.kind, snapshot, retry, () => void checkAgain());
+      showOpen(outcome.kind, outcome.attemptKey);
       return outcome.kind;
   }
 }
@@ -289,12 +296,13 @@ async function sendOrder(
 /**
  * Sends the order once the form and cart are complete. Every outcome ends in a message that
  * tells the shopper the truth and what they can do; the cart is emptied only after the shop
- * confirmed the order.
+ * confirmed the order. `retryOf` is the attempt that a "Try again" sends again.
  */
 export async function placeOrder(
   session: OrderSession,
   snapshot: OrderSnapshot,
   actions: PlaceOrderActions,
+  retryOf?: string,
 ): Promise<PlaceOrderResult> {
   const problems = findFieldProblems(snapshot.form);
   actions.onFieldProblems(problems);
@@ -309,7 +317,7 @@ export async function placeOrder(
   session.isPlacing = true;
   actions.onPlacingChange(true);
   try {
-    return await sendOrder(session, snapshot, actions);
+    return await sendOrder(session, snapshot, actions, retryOf);
   } finally {
     session.isPlacing = false;
     actions.onPlacingChange(false);
