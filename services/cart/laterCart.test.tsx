@@ -107,11 +107,11 @@ function renderBadge(cart: CartStore) {
 }
 
 describe('the start-up load', () => {
-  it('waits for the feed and the drawn first screen, then loads the kept cart once and the badge shows its count', async () => {
+  it('on the web waits for the feed and the drawn first screen, then loads the kept cart once and the badge shows its count', async () => {
     await keptCart(CHAIN.id, BRACELET.id, CHAIN.id);
     const feed = deferred<void>();
     const held = heldPiece();
-    const cart = createLaterCart(held.piece, { loadAfter: feed.promise });
+    const cart = createLaterCart(held.piece, { loadAfter: feed.promise, waitForFirstScreen: true });
     renderBadge(cart);
     const started = cart.initializeCart();
 
@@ -125,6 +125,24 @@ describe('the start-up load', () => {
     held.arrive();
     await act(() => started);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    expect(cartRequests()).toEqual([`GET ${CART_PATH}`]);
+  });
+
+  it('on the phone, where the piece is inside the app, loads once the feed has answered, drawn or not', async () => {
+    await keptCart(CHAIN.id);
+    const feed = deferred<void>();
+    const held = heldPiece();
+    const cart = createLaterCart(held.piece, { loadAfter: feed.promise });
+    renderBadge(cart);
+    const started = cart.initializeCart();
+    expect(held.fetches()).toBe(0);
+
+    feed.resolve();
+    await act(() => feed.promise);
+    expect(held.fetches()).toBe(1);
+    held.arrive();
+    await act(() => started);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
     expect(cartRequests()).toEqual([`GET ${CART_PATH}`]);
   });
 

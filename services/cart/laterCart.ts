@@ -32,13 +32,24 @@ const settled = (promise: Promise<unknown>) =>
     () => undefined,
   );
 
+export interface LaterCartOptions extends CartStoreOptions {
+  /**
+   * The start-up load also waits for the first screen to be drawn, when the piece comes
+   * anyway, so its fetch does not share the line with the first screen's pictures. Only where
+   * the piece is fetched over the network: on the phone it ships inside the app.
+   */
+  waitForFirstScreen?: boolean;
+}
+
 /**
- * A cart whose store comes with `piece`, made with `options`. With `loadAfter` the start-up
- * load also waits for the first screen to be drawn, when the piece comes anyway, so its
- * fetch does not share the line with the first screen's pictures; without it (a start on
- * a later screen, which needs the piece at once) the piece is fetched at once.
+ * A cart whose store comes with `piece`, made with `options`. The start-up load waits for
+ * `loadAfter` (and, with `waitForFirstScreen`, for the drawn first screen); without
+ * `loadAfter` (a start on a later screen, which needs the piece at once) it starts at once.
  */
-export function createLaterCart(piece: StorePiece, options: CartStoreOptions = {}): CartStore {
+export function createLaterCart(
+  piece: StorePiece,
+  { waitForFirstScreen = false, ...options }: LaterCartOptions = {},
+): CartStore {
   const watched = createStore(EMPTY_CART_STATE);
   let store: CartStore | null = null;
   const waiting: Waiting[] = [];
@@ -89,7 +100,9 @@ export function createLaterCart(piece: StorePiece, options: CartStoreOptions = {
   async function startLoad(): Promise<void> {
     if (options.loadAfter) {
       let stopWaiting: () => void = () => undefined;
-      const drawn = new Promise<void>((done) => (stopWaiting = afterFirstScreen(done)));
+      const drawn = waitForFirstScreen
+        ? new Promise<void>((done) => (stopWaiting = afterFirstScreen(done)))
+        : undefined;
       await Promise.race([Promise.all([settled(options.loadAfter), drawn]), wanted]);
       stopWaiting();
     }
