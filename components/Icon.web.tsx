@@ -2,7 +2,9 @@ import { View } from 'react-native';
 
 import { colors } from '@/theme';
 
-import { Glyph, GLYPHS, IconProps, STROKE_WIDTH } from './iconGlyphs';
+import { STROKE_WIDTH } from './glyphShape';
+import type { IconProps } from './iconGlyphs';
+import { glyphFor } from './webGlyphs';
 
 export type { IconName, IconProps } from './iconGlyphs';
 
@@ -11,7 +13,7 @@ export type { IconName, IconProps } from './iconGlyphs';
 
 /** A glyph at `size` points in `color`; decorative, so the control around it names it. */
 export function Icon({ name, size = 12, color = colors.ink, style }: IconProps) {
-  const glyph: Glyph = GLYPHS[name] ?? [];
+  const glyph = glyphFor(name);
   const paint = String(color);
   const drawing = (
     <svg

@@ -4,17 +4,12 @@ import { ImageSourcePropType } from 'react-native';
 import type { IconName } from './iconGlyphs';
 
 export const ICON_IMAGES: Record<IconName, ImageSourcePropType> = {
-  add: require('@/assets/icons/add.png'),
   'arrow-back': require('@/assets/icons/arrow-back.png'),
   'arrow-forward': require('@/assets/icons/arrow-forward.png'),
   'cart-outline': require('@/assets/icons/cart-outline.png'),
-  checkmark: require('@/assets/icons/checkmark.png'),
-  'chevron-back': require('@/assets/icons/chevron-back.png'),
-  'chevron-down': require('@/assets/icons/chevron-down.png'),
   'chevron-forward': require('@/assets/icons/chevron-forward.png'),
   close: require('@/assets/icons/close.png'),
   'close-circle': require('@/assets/icons/close-circle.png'),
-  'close-circle-outline': require('@/assets/icons/close-circle-outline.png'),
   'close-outline': require('@/assets/icons/close-outline.png'),
   'diamond-outline': require('@/assets/icons/diamond-outline.png'),
   'grid-outline': require('@/assets/icons/grid-outline.png'),
@@ -25,11 +20,7 @@ export const ICON_IMAGES: Record<IconName, ImageSourcePropType> = {
   menu: require('@/assets/icons/menu.png'),
   'menu-outline': require('@/assets/icons/menu-outline.png'),
   'receipt-outline': require('@/assets/icons/receipt-outline.png'),
-  refresh: require('@/assets/icons/refresh.png'),
-  remove: require('@/assets/icons/remove.png'),
   'search-outline': require('@/assets/icons/search-outline.png'),
-  'share-outline': require('@/assets/icons/share-outline.png'),
   'share-social-outline': require('@/assets/icons/share-social-outline.png'),
   'sparkles-outline': require('@/assets/icons/sparkles-outline.png'),
-  'trash-outline': require('@/assets/icons/trash-outline.png'),
 };

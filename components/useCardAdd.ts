@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { cartProductOf, Product } from '@/lib/domain/product';
 import { logLine } from '@/platform/log';
-import { useCart } from '@/services/cart';
+import { useCart } from '@/services/cart/CartProvider';
 
 import { showAddedNotice, showAddFailedNotice } from './cartNotices';
 

@@ -1,8 +1,4 @@
-import { storeSettings } from '@/config/storeSettings';
-
 import { Product } from './domain/product';
-import { commonText } from './messages/common';
-import { productInquiryText } from './messages/whatsapp';
 import { pictureForSize } from './pictureForSize';
 import { priceOf, regularPriceOf, shownPrice, ShownPrice } from './price';
 import { ratingSpoken } from './rating';
@@ -68,10 +64,4 @@ export function cardPrice(product: Product): ShownPrice {
 /** What a card's name adds for its stars: nothing for a product without reviews. */
 export function cardRatingWords(product: Product): string[] {
   return product.rating ? [ratingSpoken(product.rating)] : [];
-}
-
-/** The WhatsApp text a card's inquiry button sends. */
-export function inquiryMessage(product: Product): string {
-  const permalink = product.permalink || `${storeSettings.storeSiteUrl}/?p=${product.id}`;
-  return productInquiryText(product.name || commonText.product, permalink);
 }

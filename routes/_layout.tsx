@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/AlertHost';
+import { appCart } from '@/components/later/appCart';
 import { laterWork } from '@/components/later/laterWork';
 import { NoticeHost } from '@/components/NoticeHost';
 import { answerSpaceOnChoices } from '@/platform/spaceKey';
-import { CartProvider } from '@/services/cart';
+import { CartProvider } from '@/services/cart/CartProvider';
 import { CatalogueProvider } from '@/services/CatalogueProvider';
-import { appCart } from '@/services/startupRequests';
 
 // The lost-order watch and the analytics delivery come with the later piece of script, once
 // the first screen is drawn.

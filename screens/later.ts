@@ -5,6 +5,8 @@
 // It is fetched once the first screen is drawn (components/later/laterPiece), so it arrives while the
 // shopper looks at home; on Android it ships inside the app and this is only a list.
 
+import '@/components/laterIcons';
+
 export { StackHeader } from '@/components/StackHeader';
 export { AlertDialog } from '@/components/AlertDialog';
 export { AboutScreen } from './about/AboutScreen';
@@ -21,3 +23,5 @@ export { ProductScreen } from './product/ProductScreen';
 export { SearchScreen } from './search/SearchScreen';
 export { CategoryLinkScreen, ProductLinkScreen } from './shopLink/ShopLinkScreen';
 export { WishlistScreen } from './wishlist/WishlistScreen';
+// Not a screen: the cart's store, which the first screen reaches through services/cart/laterCart.
+export { createCartStore } from '@/services/cart/cartStore';

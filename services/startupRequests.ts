@@ -1,13 +1,13 @@
 import { HOME_PAGE_SIZE } from '@/platform/earlyFeed';
 import { keepShellOnPhone } from '@/platform/keepShell';
 import { startsOnHome } from '@/platform/startRoute';
-import { createCartStore } from '@/services/cart';
 import { CatalogueAnswer, getAppCatalogue } from '@/services/catalogueCache';
 import { offerStartPage, readSavedFeedEarly } from '@/services/homeFirstLook';
 
-// The two loads a start needs, begun while the rest of the app is still being read and
-// drawn: on a slow link they are the longest wait, and the screens' own calls later join
-// them instead of starting over. Imported once, by the entry file.
+// The home feed a start needs, begun while the rest of the app is still being read and
+// drawn: on a slow link it is the longest wait, and the screens' own calls later join it
+// instead of starting over. The cart's start-up load waits for it (components/later/appCart).
+// Imported once, by the entry file.
 
 // A returning shopper's saved feed, so home's first frame can already show it.
 if (startsOnHome()) readSavedFeedEarly();
@@ -17,13 +17,6 @@ export const startupFeed: Promise<CatalogueAnswer> | null = startsOnHome()
   ? getAppCatalogue().startPageEarly(0, 1, HOME_PAGE_SIZE)
   : null;
 if (startupFeed) offerStartPage(startupFeed);
-
-/**
- * The app's one cart. Its token and lines are asked for once the feed has answered, so on a
- * slow link they do not share the line with the one answer the first screen waits for.
- */
-export const appCart = createCartStore({ loadAfter: startupFeed ?? undefined });
-void appCart.initializeCart();
 
 // The web build's page and scripts stay on the phone for the next start.
 keepShellOnPhone();

@@ -1,5 +1,5 @@
 import { Product } from '@/lib/domain/product';
-import { inquiryMessage } from '@/lib/productCard';
+import { inquiryMessage } from '@/lib/productInquiry';
 import { whatsappAppLink, whatsappWebLink } from '@/lib/whatsapp';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';

@@ -28,7 +28,7 @@ import { homeText } from '@/lib/messages/home';
 import { cardPicture, cardRowKey } from '@/lib/productCard';
 import { productRoute } from '@/lib/productRoute';
 import { UnknownRecord } from '@/lib/read';
-import { useCart } from '@/services/cart';
+import { useCart } from '@/services/cart/CartProvider';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { takeSavedFeed, takeStartPage } from '@/services/homeFirstLook';
 import { rememberProductPreview } from '@/services/productPreview';

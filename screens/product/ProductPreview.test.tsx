@@ -2,7 +2,7 @@ import { Slot } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { readCatalogueProduct } from '@/lib/domain/product';
-import { CartProvider } from '@/services/cart';
+import { CartProvider, createCartStore } from '@/services/cart';
 import { rememberProductPreview } from '@/services/productPreview';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
@@ -17,7 +17,7 @@ afterEach(() => log.restore());
 
 function Layout() {
   return (
-    <CartProvider>
+    <CartProvider store={createCartStore()}>
       <Slot />
     </CartProvider>
   );

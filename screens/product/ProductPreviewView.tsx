@@ -10,7 +10,7 @@ import { ProductPreview } from '@/services/productPreview';
 import { colors, space } from '@/theme';
 
 import { detailStyles } from './detailStyles';
-import { topBarStyles } from './ProductTopBar';
+import { topBarStyles } from './topBarStyles';
 
 interface ProductPreviewViewProps {
   preview: ProductPreview;

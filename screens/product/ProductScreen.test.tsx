@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Alert, Linking, Text } from 'react-native';
 
 import { whatsappWebLink } from '@/lib/whatsapp';
-import { CartProvider } from '@/services/cart';
+import { CartProvider, createCartStore } from '@/services/cart';
 import { dismissNotice } from '@/services/notice';
 import { currentNotice } from '@/testing/notices';
 import { captureLog, deliveredEvents, useStandInShop } from '@/testing/standInShop';
@@ -33,7 +33,7 @@ afterEach(() => {
 
 function Layout() {
   return (
-    <CartProvider>
+    <CartProvider store={createCartStore()}>
       <Slot />
     </CartProvider>
   );

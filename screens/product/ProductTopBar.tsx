@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { commonText } from '@/lib/messages/common';
@@ -6,7 +6,9 @@ import { productPreviewText } from '@/lib/messages/productPreview';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
 import { logLine } from '@/platform/log';
 import { type ShareContent, shareContent } from '@/platform/share';
-import { colors, glyphSize, space, textSize } from '@/theme';
+import { colors } from '@/theme';
+
+import { topBarStyles as styles } from './topBarStyles';
 
 interface ProductTopBarProps {
   /** null where the phone or browser cannot share: then there is no Share button. */
@@ -77,30 +79,3 @@ export function ProductTopBar({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: space.sm,
-    paddingVertical: space.sm,
-    backgroundColor: colors.surface,
-  },
-  // Both sides as wide, so the logo stays centred with one button on the left and two on the right.
-  side: { width: 88, flexDirection: 'row', justifyContent: 'flex-end' },
-  sideStart: { justifyContent: 'flex-start' },
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: glyphSize.lg, lineHeight: 38, color: colors.ink },
-  logo: {
-    fontSize: textSize.title,
-    fontWeight: '700',
-    color: colors.ink,
-    letterSpacing: 1,
-  },
-  heart: { fontSize: glyphSize.md, lineHeight: 30, color: colors.ink },
-  heartFilled: { color: colors.heart },
-});
-
-/** The bar's shapes, for the preview that stands in for the screen while it loads. */
-export { styles as topBarStyles };

@@ -22,11 +22,10 @@ async function galleryModulesLoadedBy(load: () => void): Promise<string[]> {
       jest.requireActual<typeof import('@/config/storeSettings')>('@/config/storeSettings');
     Object.assign(storeSettings, buildStoreSettings('http://127.0.0.1:9'));
     load();
-    const { appCart, startupFeed } = jest.requireActual<
-      typeof import('@/services/startupRequests')
-    >('@/services/startupRequests');
+    const { startupFeed } = jest.requireActual<typeof import('@/services/startupRequests')>(
+      '@/services/startupRequests',
+    );
     await startupFeed;
-    await appCart.initializeCart();
     jest
       .requireActual<typeof import('@/lib/afterFirstScreen')>('@/lib/afterFirstScreen')
       .resetFirstScreen();

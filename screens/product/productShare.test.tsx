@@ -2,7 +2,7 @@ import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
-import { CartProvider } from '@/services/cart';
+import { CartProvider, createCartStore } from '@/services/cart';
 import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 import { readProductDetail } from './productDetail';
@@ -50,7 +50,7 @@ describe('the Share button', () => {
     renderRouter(
       {
         _layout: () => (
-          <CartProvider>
+          <CartProvider store={createCartStore()}>
             <Slot />
           </CartProvider>
         ),

@@ -3,8 +3,9 @@ import { createContext, ReactNode, useContext, useEffect, useMemo, useState } fr
 import { useStore } from '@/lib/store';
 import { onResume } from '@/platform/reconnect';
 
-import { CartItem } from './cartItems';
-import { CartRetry, CartStatus, CartStore, createCartStore } from './cartStore';
+import type { CartItem } from './cartItems';
+import type { CartRetry, CartStatus } from './cartState';
+import type { CartStore } from './cartStore';
 
 export interface CartValue {
   cart: CartItem[];
@@ -26,12 +27,15 @@ const CartContext = createContext<CartValue | null>(null);
 
 interface CartProviderProps {
   children: ReactNode;
-  /** Tests hand in their own store; the app makes one for the whole run. */
-  store?: CartStore;
+  /**
+   * The app hands in its one cart, whose store comes with the later piece; tests hand in a
+   * store of their own.
+   */
+  store: CartStore;
 }
 
 export function CartProvider({ children, store: givenStore }: CartProviderProps) {
-  const [store] = useState(() => givenStore ?? createCartStore());
+  const [store] = useState(givenStore);
   const state = useStore(store);
 
   useEffect(() => {

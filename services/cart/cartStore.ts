@@ -7,7 +7,7 @@ import { sendAnalyticsEvent } from '@/platform/analyticsClient';
 import type { HttpResponse } from '@/platform/http';
 import { logLine, registerSecret } from '@/platform/log';
 import { readSecureToken, writeSecureToken } from '@/platform/secureToken';
-import { readValue, removeValues, writeValue } from '@/platform/storage';
+import { readValue, writeValue } from '@/platform/storage';
 import { showNotice } from '@/services/notice';
 import { changeCart, getCart, readCartNonce, readCartToken } from '@/services/shop/cartApi';
 
@@ -20,30 +20,9 @@ import {
   getCartCount,
   getCartTotal,
 } from './cartItems';
+import { CartState, EMPTY_CART_STATE, saveClearMark } from './cartState';
 
-/**
- * Whether `cart` is what the server holds: `loading` until the first answer, `ready` after
- * an answer with the server's list, `unknown` when the last load failed. An unknown cart
- * is not an empty one: screens say it could not be loaded instead of "empty".
- */
-export type CartStatus = 'loading' | 'ready' | 'unknown';
-
-/** A change held back by the shop's limiter: the wait it asked for, and when it ends. */
-export interface CartRetry {
-  seconds: number;
-  /** Milliseconds since the Unix epoch. */
-  at: number;
-}
-
-export interface CartState {
-  cart: CartItem[];
-  cartToken: string;
-  cartTotal: number;
-  cartCount: number;
-  cartStatus: CartStatus;
-  /** While the shop's limiter holds a change back; null otherwise. */
-  cartRetry: CartRetry | null;
-}
+export type { CartRetry, CartState, CartStatus } from './cartState';
 
 export interface CartStore extends ReadableStore<CartState> {
   initializeCart(): Promise<void>;
@@ -64,15 +43,6 @@ export interface CartStore extends ReadableStore<CartState> {
   decreaseQuantity(key: string): Promise<boolean>;
   clearCart(): Promise<void>;
 }
-
-const EMPTY_STATE: CartState = {
-  cart: [],
-  cartToken: '',
-  cartTotal: 0,
-  cartCount: 0,
-  cartStatus: 'loading',
-  cartRetry: null,
-};
 
 export interface CartStoreOptions {
   /** How the store waits out the shop's limiter; tests hand in one that records the wait. */
@@ -153,7 +123,7 @@ function refusalFacts(response: HttpResponse): string {
 
 export function createCartStore(options: CartStoreOptions = {}): CartStore {
   const wait = options.wait ?? waitFor;
-  let state = EMPTY_STATE;
+  let state = EMPTY_CART_STATE;
   // What the screens watch; every change of `state` goes through setState, which hands it on.
   const watched = createStore(state);
   let pendingToken: Promise<string> | null = null;
@@ -408,12 +378,7 @@ export function createCartStore(options: CartStoreOptions = {}): CartStore {
 
   async function setClearMark(isOwed: boolean): Promise<void> {
     isClearOwed = isOwed;
-    try {
-      if (isOwed) await writeValue(storageKeys.cartClearPending, String(Date.now()));
-      else await removeValues([storageKeys.cartClearPending]);
-    } catch (error) {
-      logLine('Cart Clear Mark Error:', error);
-    }
+    await saveClearMark(isOwed);
   }
 
   // While the mark is set the server cart holds only the lines of a placed order: every load
