@@ -172,6 +172,11 @@ test('a whole purchase: home, a variant, cart, checkout, city sheet, bank transf
   assert.equal(await page.getByTestId('cart-badge').count(), 0);
   // The server cart is emptied behind the confirmation.
   await waitUntil(async () => (await serverCartCount(app.shop, token)) === 0);
+  // The purchase is reported behind the confirmation too. The page is left only once the
+  // queue on the phone is empty: a batch still out when the app closes is sent again on the
+  // next start, which is what a lost answer must do, but it would count twice here.
+  await waitUntil(() => shop.analyticsEvents.some((event) => event.name === 'purchase'));
+  await page.waitForFunction(() => localStorage.getItem('zelvora_analytics_queue_v1') === '[]');
   await page.goto('/tabs/cart');
   await page.getByText('Your Cart is Empty').waitFor();
   await app.screenshot('cart-empty');
@@ -205,8 +210,6 @@ test('a whole purchase: home, a variant, cart, checkout, city sheet, bank transf
       ],
     },
   );
-  // The purchase is reported behind the confirmation too.
-  await waitUntil(() => shop.analyticsEvents.some((event) => event.name === 'purchase'));
   const names = shop.analyticsEvents.map((event) => event.name);
   assert.equal(names.filter((name) => name === 'add_to_cart').length, 2);
   assert.deepEqual(
