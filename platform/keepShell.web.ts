@@ -12,15 +12,21 @@ export async function buildIdOf(page: ArrayBuffer): Promise<string> {
   return Array.from(digest.slice(0, 8), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+let isAsked = false;
+
 /**
- * Keeps the page and its scripts on the phone for the next start. Registered once the first
- * screen is drawn, so neither the page's check nor the worker's download shares the link with
- * what the shopper waits for; the scripts it keeps are the ones this visit has fetched
- * already. The page is asked of the network (the worker never answers a plain fetch of it),
- * so a build published since shows up as a new worker, taken in on the start after this one.
+ * Keeps the page and its scripts on the phone for the next start; once a run. It comes with
+ * the later piece of script and registers once the first screen is drawn, so neither the
+ * page's check nor the worker's download shares the link with what the shopper waits for;
+ * the scripts it keeps are the ones this visit has fetched already. The page is asked of the
+ * network (the worker never answers a plain fetch of it), so a build published since shows
+ * up as a new worker, taken in on the start after this one.
  */
 export function keepShellOnPhone(): void {
-  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  if (isAsked || __DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
+    return;
+  }
+  isAsked = true;
   afterFirstScreen(() => {
     // Without a worker (offline, a browser that refuses one) the app simply starts from the
     // network as before.

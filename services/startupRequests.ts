@@ -1,5 +1,4 @@
 import { HOME_PAGE_SIZE } from '@/platform/earlyFeed';
-import { keepShellOnPhone } from '@/platform/keepShell';
 import { startsOnHome } from '@/platform/startRoute';
 import { CatalogueAnswer, getAppCatalogue } from '@/services/catalogueCache';
 import { offerStartPage, readSavedFeedEarly } from '@/services/homeFirstLook';
@@ -17,6 +16,3 @@ export const startupFeed: Promise<CatalogueAnswer> | null = startsOnHome()
   ? getAppCatalogue().startPageEarly(0, 1, HOME_PAGE_SIZE)
   : null;
 if (startupFeed) offerStartPage(startupFeed);
-
-// The web build's page and scripts stay on the phone for the next start.
-keepShellOnPhone();
