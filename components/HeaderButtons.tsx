@@ -60,7 +60,7 @@ export function HeaderCartButton({ count, isKnown, look = 'plain' }: HeaderCartB
   );
 }
 
-/** The home bar's round dark button, which its menu button shares with the cart. */
+/** The home bar's round dark button, which its menu and cart buttons and the cards' add share. */
 export const roundDarkButton = {
   width: MIN_DRAWN_TARGET,
   height: MIN_DRAWN_TARGET,

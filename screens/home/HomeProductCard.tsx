@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardStars } from '@/components/CardStars';
+import { roundDarkButton } from '@/components/HeaderButtons';
 import { Icon } from '@/components/Icon';
 import { PriceTag } from '@/components/PriceTag';
 import { ProductImage } from '@/components/ProductImage';
@@ -160,13 +161,6 @@ const styles = StyleSheet.create({
   },
   price: { fontSize: textSize.secondary, fontWeight: '700', color: colors.accentText },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: space.sm, paddingTop: 0 },
-  cartButton: {
-    width: MIN_DRAWN_TARGET,
-    height: MIN_DRAWN_TARGET,
-    borderRadius: MIN_DRAWN_TARGET / 2,
-    backgroundColor: colors.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cartButton: roundDarkButton,
   pressed: { opacity: 0.7 },
 });
