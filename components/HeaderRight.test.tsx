@@ -8,16 +8,9 @@ import { HeaderRight } from './HeaderRight';
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 // The app's return to the foreground or online, fired by hand.
-jest.mock('@/platform/reconnect', () => {
-  const listeners = new Set<() => void>();
-  return {
-    onResume: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    resume: () => listeners.forEach((listener) => listener()),
-  };
-});
+jest.mock('@/platform/reconnect', () =>
+  jest.requireActual<typeof import('@/testing/handResume')>('@/testing/handResume').handResume(),
+);
 const { resume } = jest.requireMock<{ resume: () => void }>('@/platform/reconnect');
 
 const CART_PATH = '/wp-json/wc/store/v1/cart';

@@ -7,16 +7,9 @@ import { controlledPiece } from '@/testing/controlledPiece';
 import { laterWork } from './laterWork';
 
 // The app's return to the foreground or online, fired by hand.
-jest.mock('@/platform/reconnect', () => {
-  const listeners = new Set<() => void>();
-  return {
-    onResume: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    resume: () => [...listeners].forEach((listener) => listener()),
-  };
-});
+jest.mock('@/platform/reconnect', () =>
+  jest.requireActual<typeof import('@/testing/handResume')>('@/testing/handResume').handResume(),
+);
 const { resume } = jest.requireMock<{ resume: () => void }>('@/platform/reconnect');
 
 let mockStartsOnHome = true;

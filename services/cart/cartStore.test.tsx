@@ -19,16 +19,9 @@ import { CartProvider, useCart } from './CartProvider';
 import { createCartStore } from './cartStore';
 
 // The app's return to the foreground or online, fired by hand.
-jest.mock('@/platform/reconnect', () => {
-  const listeners = new Set<() => void>();
-  return {
-    onResume: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    resume: () => listeners.forEach((listener) => listener()),
-  };
-});
+jest.mock('@/platform/reconnect', () =>
+  jest.requireActual<typeof import('@/testing/handResume')>('@/testing/handResume').handResume(),
+);
 const { resume } = jest.requireMock<{ resume: () => void }>('@/platform/reconnect');
 
 const TOKEN_KEY = 'zelvora_woocommerce_cart_token_v1';
