@@ -12,6 +12,11 @@ const outsideDoors = [
   { name: 'expo-secure-store', message: 'Use platform/secureToken.' },
   { name: 'expo-linking', message: 'Use platform/links.' },
   {
+    name: 'expo-router',
+    allowTypeImports: true,
+    message: 'Use platform/router: the whole of expo-router would come into the bundle.',
+  },
+  {
     name: 'react-native',
     importNames: ['Alert', 'Linking', 'Share'],
     message: 'Use platform/alert, platform/links or platform/share.',

@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cartButtonName, commonText } from '@/lib/messages/common';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { useRouter } from '@/platform/router';
 import { colors } from '@/theme';
 
 import { CountBadge } from './CountBadge';

@@ -5,7 +5,7 @@ import { captureLog, useStandInShop } from '@/testing/standInShop';
 
 import { HeaderRight } from './HeaderRight';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('@/platform/router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 // The app's return to the foreground or online, fired by hand.
 jest.mock('@/platform/reconnect', () =>

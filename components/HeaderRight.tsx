@@ -1,10 +1,10 @@
-import { Href, useRouter } from 'expo-router';
 import { Ref, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
 import { headerMenuText } from '@/lib/messages/menu';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { Href, useRouter } from '@/platform/router';
 import { useCart } from '@/services/cart';
 import { colors, radius, space, textSize } from '@/theme';
 

@@ -1,4 +1,3 @@
-import { NativeStackHeaderProps } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { headingLevel } from '@/lib/headingLevel';
 import { commonText } from '@/lib/messages/common';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { NativeStackHeaderProps } from '@/platform/router';
 import { colors, space, textSize } from '@/theme';
 
 import { DROPDOWN_HEIGHT, HeaderDropdown, HeaderRight } from './HeaderRight';

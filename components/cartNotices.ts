@@ -1,6 +1,5 @@
-import { router } from 'expo-router';
-
 import { cartNoticeText } from '@/lib/messages/common';
+import { router } from '@/platform/router';
 import { showNotice } from '@/services/notice';
 
 // Every add, from every screen, says how it went the same way: a short notice at the foot of

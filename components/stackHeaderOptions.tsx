@@ -1,7 +1,6 @@
-import { NativeStackHeaderProps, NativeStackNavigationOptions } from 'expo-router';
-
 import { laterPart } from '@/components/later/laterPart';
 import { commonText } from '@/lib/messages/common';
+import { NativeStackHeaderProps, NativeStackNavigationOptions } from '@/platform/router';
 import { colors } from '@/theme';
 
 // The header is drawn only on the screens after home, so its script comes with theirs, in

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter } from '@/platform/router';
 
 /** Back one screen; a screen opened by a link has nothing below it, so back leads home. */
 export function useBackOrHome(): () => void {

@@ -1,4 +1,3 @@
-import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { AlertHost } from '@/components/AlertHost';
 import { appCart } from '@/components/later/appCart';
 import { laterWork } from '@/components/later/laterWork';
 import { NoticeHost } from '@/components/NoticeHost';
+import { Stack } from '@/platform/router';
 import { answerSpaceOnChoices } from '@/platform/spaceKey';
 import { CartProvider } from '@/services/cart/CartProvider';
 import { CatalogueProvider } from '@/services/CatalogueProvider';

@@ -21,7 +21,7 @@ import { WishlistScreen } from './wishlist/WishlistScreen';
 // never the entities the shop sent.
 
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
+jest.mock('@/platform/router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn() }),
   useLocalSearchParams: () => mockParams,
   useFocusEffect: (effect: () => void) =>

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { LoadOutcome, useLoad } from './load';
 
-jest.mock('expo-router', () => ({
+jest.mock('@/platform/router', () => ({
   useFocusEffect: (effect: () => void) =>
     jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));

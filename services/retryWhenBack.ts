@@ -1,7 +1,7 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { onResume } from '@/platform/reconnect';
+import { useFocusEffect } from '@/platform/router';
 
 /**
  * Tries `retry` again while `hasFailed` holds, each time the shopper comes back to the

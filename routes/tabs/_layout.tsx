@@ -1,7 +1,6 @@
-import { Stack } from 'expo-router';
-
 import { STACK_HEADER_OPTIONS } from '@/components/stackHeaderOptions';
 import { headerText } from '@/lib/messages/common';
+import { Stack } from '@/platform/router';
 
 // A stack, not tabs: the folder keeps its old name because every path under it ("/tabs/…") and
 // the zelvora://tabs/… links shoppers already hold are made from it.

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pageStyles } from '@/components/listPageStyles';
 import { cartText } from '@/lib/messages/cart';
 import { commonText, loadText } from '@/lib/messages/common';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { useRouter } from '@/platform/router';
 import { busyText } from '@/services/cart';
 import { colors, glyphSize, radius, space, textSize } from '@/theme';
 

@@ -10,7 +10,7 @@ import { CartScreen } from './CartScreen';
 
 const mockPush = jest.fn();
 const mockNavigate = jest.fn();
-jest.mock('expo-router', () => ({
+jest.mock('@/platform/router', () => ({
   useRouter: () => ({ push: mockPush, navigate: mockNavigate }),
   useFocusEffect: (effect: () => void) =>
     jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),

@@ -1,4 +1,3 @@
-import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { headingLevel } from '@/lib/headingLevel';
 import { cartText } from '@/lib/messages/cart';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
+import { useFocusEffect, useRouter } from '@/platform/router';
 import { CartItem, useCart } from '@/services/cart';
 import { showNotice } from '@/services/notice';
 import { colors, space } from '@/theme';

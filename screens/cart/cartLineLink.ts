@@ -1,6 +1,5 @@
-import type { Href } from 'expo-router';
-
 import { productRoute } from '@/lib/productRoute';
+import type { Href } from '@/platform/router';
 import { productSlugOf } from '@/screens/shopLink/shopLinkPaths';
 import type { CartItem } from '@/services/cart';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CategoriesScreen } from './CategoriesScreen';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
+jest.mock('@/platform/router', () => ({
   useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }),
 }));
 

@@ -1,9 +1,9 @@
-import { Href, useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBar } from '@/components/ScreenBar';
 import { categoryRowText } from '@/lib/messages/categories';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
+import { Href, useRouter } from '@/platform/router';
 import { colors, space, textSize } from '@/theme';
 
 // Rows the shop's web menu carries too. Perfume is a category of the shop that the built-in

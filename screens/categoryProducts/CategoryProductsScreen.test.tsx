@@ -15,7 +15,7 @@ import { CategoryProductsScreen } from './CategoryProductsScreen';
 
 const mockPush = jest.fn();
 let mockParams: Record<string, string | string[]> = {};
-jest.mock('expo-router', () => ({
+jest.mock('@/platform/router', () => ({
   useRouter: () => ({ push: mockPush, back: jest.fn() }),
   useLocalSearchParams: () => mockParams,
   useFocusEffect: (effect: () => void) =>

@@ -1,4 +1,3 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { readRouteParam } from '@/lib/routeParam';
 import { useStore } from '@/lib/store';
 import { decodeEntities } from '@/lib/text';
 import { logLine } from '@/platform/log';
+import { useLocalSearchParams, useRouter } from '@/platform/router';
 import { useCart } from '@/services/cart';
 import { rememberProductPreview } from '@/services/productPreview';
 import { useRetryWhenBack } from '@/services/retryWhenBack';

@@ -17,7 +17,7 @@ const mockRouter = {
   navigate: jest.fn(),
   canGoBack: jest.fn(() => false),
 };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/platform/router', () => ({ useRouter: () => mockRouter }));
 
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> })
   .__values;

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
@@ -18,6 +17,7 @@ import { headingLevel } from '@/lib/headingLevel';
 import { checkoutText } from '@/lib/messages/checkout';
 import { commonText } from '@/lib/messages/common';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { useRouter } from '@/platform/router';
 import { useCart } from '@/services/cart';
 import { loadRememberedDetails, rememberDetails, setRemembering } from '@/services/checkoutDetails';
 import { holdConfirmation } from '@/services/orderReceipts';

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { commonText } from '@/lib/messages/common';
 import { homeText } from '@/lib/messages/home';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { useRouter } from '@/platform/router';
 import { colors, logoFont, space } from '@/theme';
 
 // What the bar gives the three round buttons, their gaps and its own padding.

@@ -19,7 +19,7 @@ import { unnamedTouchables } from '@/testing/touchables';
 import { HomeScreen } from './HomeScreen';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
+jest.mock('@/platform/router', () => ({
   useRouter: () => ({ push: mockPush }),
   // Focus is the first show here: the screen is alone on its stack.
   useFocusEffect: (effect: () => void) =>

@@ -1,4 +1,3 @@
-import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -28,6 +27,7 @@ import { homeText } from '@/lib/messages/home';
 import { cardPicture, cardRowKey } from '@/lib/productCard';
 import { productRoute } from '@/lib/productRoute';
 import { UnknownRecord } from '@/lib/read';
+import { useFocusEffect, useRouter } from '@/platform/router';
 import { useCart } from '@/services/cart/CartProvider';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { takeSavedFeed, takeStartPage } from '@/services/homeFirstLook';

@@ -10,7 +10,7 @@ import { unnamedTouchables } from '@/testing/touchables';
 import { MenuPanel } from './MenuPanel';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('@/platform/router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const MENU_KEY = 'zelvora_wordpress_menu_v2';
 const SCRIPT = '/app-api.php';

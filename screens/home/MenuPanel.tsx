@@ -1,4 +1,3 @@
-import { Href, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { menuText } from '@/lib/messages/menu';
 import { useStore } from '@/lib/store';
 import { onResume } from '@/platform/reconnect';
+import { Href, useRouter } from '@/platform/router';
 import { colors, radius, space } from '@/theme';
 
 import { AppMenuItem } from './menu';

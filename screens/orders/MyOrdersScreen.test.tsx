@@ -11,7 +11,7 @@ import { captureLog, useStandInShop } from '@/testing/standInShop';
 import { MyOrdersScreen } from './MyOrdersScreen';
 import { receiptDate } from './receiptText';
 
-jest.mock('expo-router', () => ({
+jest.mock('@/platform/router', () => ({
   useFocusEffect: (effect: () => void) =>
     jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));

@@ -1,4 +1,3 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { commonText } from '@/lib/messages/common';
 import { orderText } from '@/lib/messages/orders';
 import { decodeEntities } from '@/lib/text';
 import { MIN_DRAWN_TARGET } from '@/lib/touchTarget';
+import { useFocusEffect } from '@/platform/router';
 import { useCart } from '@/services/cart';
 import {
   checkPendingOrder,

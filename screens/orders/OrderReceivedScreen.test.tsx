@@ -9,7 +9,7 @@ import { OrderReceivedScreen } from './OrderReceivedScreen';
 
 const mockReplace = jest.fn();
 let mockOrder = '';
-jest.mock('expo-router', () => ({
+jest.mock('@/platform/router', () => ({
   useRouter: () => ({ replace: mockReplace }),
   useLocalSearchParams: () => ({ order: mockOrder }),
 }));

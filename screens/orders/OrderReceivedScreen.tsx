@@ -1,4 +1,3 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { whatsappWebLink } from '@/lib/whatsapp';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';
+import { useLocalSearchParams, useRouter } from '@/platform/router';
 import { type Confirmation, findConfirmation, type OrderDelivery } from '@/services/orderReceipts';
 import { colors, glyphSize, radius, space, textSize } from '@/theme';
 

@@ -1,10 +1,10 @@
-import { router } from 'expo-router';
 import { useEffect } from 'react';
 
 import { commonText } from '@/lib/messages/common';
 import { orderReceiptText } from '@/lib/messages/receipts';
 import { showAlert } from '@/platform/alert';
 import { onResume } from '@/platform/reconnect';
+import { router } from '@/platform/router';
 import { useCart } from '@/services/cart';
 import { checkPendingOrder, isCheckingPendingOrder } from '@/services/orderAttempt';
 

@@ -1,10 +1,10 @@
-import { Href } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
 import { categoryRowText } from '@/lib/messages/categories';
 import { SHOP_CATEGORIES } from '@/lib/shopCategories';
 import { TOUCH_TARGET } from '@/lib/touchTarget';
+import { Href } from '@/platform/router';
 import { colors, radius, space, textSize } from '@/theme';
 
 interface PreviousHomeMenuProps {

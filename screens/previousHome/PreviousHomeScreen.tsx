@@ -1,4 +1,3 @@
-import { Href, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -21,6 +20,7 @@ import { previousHomeText } from '@/lib/messages/previousHome';
 import { cardRowKey } from '@/lib/productCard';
 import { productRoute } from '@/lib/productRoute';
 import { logLine } from '@/platform/log';
+import { Href, useRouter } from '@/platform/router';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { LoadOutcome, useLoad } from '@/services/load';
 import { colors, space, textSize } from '@/theme';

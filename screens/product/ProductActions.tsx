@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { whatsappText } from '@/lib/messages/whatsapp';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { logLine } from '@/platform/log';
+import { useRouter } from '@/platform/router';
 import { useCart } from '@/services/cart';
 import { colors, space } from '@/theme';
 

@@ -1,10 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductPlaceholder } from '@/components/CardPlaceholders';
 import { useBackOrHome } from '@/components/useBackOrHome';
 import { productPreviewText } from '@/lib/messages/productPreview';
 import { readRouteParam } from '@/lib/routeParam';
+import { useLocalSearchParams } from '@/platform/router';
 import { productPreviewFor } from '@/services/productPreview';
 import { colors } from '@/theme';
 

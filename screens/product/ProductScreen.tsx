@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { type Dispatch, useEffect, useReducer } from 'react';
 import {
   PixelRatio,
@@ -17,6 +16,7 @@ import { WIDE_SCREEN } from '@/lib/gridColumns';
 import { commonText } from '@/lib/messages/common';
 import { productText } from '@/lib/messages/product';
 import { readRouteParam } from '@/lib/routeParam';
+import { useLocalSearchParams } from '@/platform/router';
 import { canShare } from '@/platform/share';
 import { LoadState, useLoad } from '@/services/load';
 import { useWishlist } from '@/services/wishlistStore';

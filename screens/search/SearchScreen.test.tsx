@@ -9,7 +9,7 @@ import { captureLog, useStandInShop } from '@/testing/standInShop';
 import { SearchScreen } from './SearchScreen';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
+jest.mock('@/platform/router', () => ({
   useRouter: () => ({ push: mockPush, back: jest.fn() }),
   useFocusEffect: (effect: () => void) =>
     jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),

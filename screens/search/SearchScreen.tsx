@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { cardPicture } from '@/lib/productCard';
 import { productRoute } from '@/lib/productRoute';
 import { ShopCategory } from '@/lib/shopCategories';
 import { logLine } from '@/platform/log';
+import { useRouter } from '@/platform/router';
 import { useCatalogue } from '@/services/CatalogueProvider';
 import { readHeldProducts } from '@/services/heldProducts';
 import { rememberProductPreview } from '@/services/productPreview';

@@ -1,4 +1,3 @@
-import { type Href, Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { productText } from '@/lib/messages/product';
 import { productPreviewText } from '@/lib/messages/productPreview';
 import { shopLinkText } from '@/lib/messages/shopLink';
 import { productRoute } from '@/lib/productRoute';
+import { type Href, Stack, useLocalSearchParams, useRouter } from '@/platform/router';
 import { centeredStyles } from '@/screens/product/productTheme';
 import { findProductIdBySlug } from '@/services/shop/storeProducts';
 import { colors, radius, space, textSize } from '@/theme';

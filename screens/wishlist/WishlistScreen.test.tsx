@@ -8,7 +8,7 @@ import { wishlistCountLine } from './wishlistRows';
 import { WishlistScreen } from './WishlistScreen';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => {
+jest.mock('@/platform/router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     useRouter: () => ({ push: mockPush, back: jest.fn() }),

@@ -1,4 +1,3 @@
-import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { commonText, productCardName } from '@/lib/messages/common';
 import { wishlistText } from '@/lib/messages/wishlist';
 import { productRoute } from '@/lib/productRoute';
 import { MIN_DRAWN_TARGET, slopAround } from '@/lib/touchTarget';
+import { useFocusEffect, useRouter } from '@/platform/router';
 import { rememberPreview } from '@/services/productPreview';
 import { useWishlist } from '@/services/wishlistStore';
 import { wishlistScreenWishlist } from '@/services/wishlistViews';
