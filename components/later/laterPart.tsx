@@ -1,8 +1,6 @@
-import { ComponentType, useEffect, useState } from 'react';
+import { ComponentType, useEffect } from 'react';
 
-import { afterFirstScreen } from '@/lib/afterFirstScreen';
-
-import { laterPiece } from './laterPiece';
+import { laterPiece, usePieceInHand } from './laterPiece';
 
 /**
  * A part of the first screen that draws nothing until the shopper asks for it (a panel
@@ -18,21 +16,10 @@ export function laterPart<P extends object>(
   const piece = laterPiece(load);
 
   return function LaterPart(props: P) {
-    const [Part, setPart] = useState<ComponentType<P> | null>(piece.ready);
+    const Part = usePieceInHand(piece);
     const wanted = isWanted(props);
     useEffect(() => {
-      if (Part) return;
-      let live = true;
-      const take = () =>
-        piece.fetch().then(
-          (loaded) => live && setPart(() => loaded),
-          () => undefined,
-        );
-      const stopWaiting = wanted ? (take(), () => undefined) : afterFirstScreen(take);
-      return () => {
-        live = false;
-        stopWaiting();
-      };
+      if (wanted && !Part) void piece.fetch().catch(() => undefined);
     }, [Part, wanted]);
     return Part ? <Part {...props} /> : null;
   };

@@ -1,10 +1,9 @@
-import { ComponentType, useEffect, useState } from 'react';
+import { ComponentType, useEffect } from 'react';
 
-import { afterFirstScreen } from '@/lib/afterFirstScreen';
 import { onResume } from '@/platform/reconnect';
 import { startsOnHome } from '@/platform/startRoute';
 
-import { laterPiece } from './laterPiece';
+import { laterPiece, usePieceInHand } from './laterPiece';
 
 /**
  * Work the app does behind the screens (checks, deliveries) that draws nothing the first
@@ -16,26 +15,16 @@ import { laterPiece } from './laterPiece';
  */
 export function laterWork(load: () => Promise<ComponentType>): ComponentType {
   const piece = laterPiece(load);
+  const take = () => void piece.fetch().catch(() => undefined);
 
   return function LaterWork() {
-    const [Work, setWork] = useState<ComponentType | null>(piece.ready);
+    const Work = usePieceInHand(piece);
     useEffect(() => {
       if (Work) return;
-      let live = true;
-      const take = () =>
-        void piece.fetch().then(
-          (loaded) => live && setWork(() => loaded),
-          () => undefined,
-        );
-      const stopWaiting = startsOnHome() ? afterFirstScreen(take) : (take(), () => undefined);
+      if (!startsOnHome()) take();
       // A piece that could not be fetched (the link dropped) is asked for again once the app is
       // back, as the work itself would have asked the shop again then.
-      const stopRetrying = onResume(take);
-      return () => {
-        live = false;
-        stopWaiting();
-        stopRetrying();
-      };
+      return onResume(take);
     }, [Work]);
     return Work ? <Work /> : null;
   };
